@@ -1,0 +1,68 @@
+// Prints the figures the app is held to; it passes or fails nothing.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { DemoServer } from '../src/demo_backend/server';
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+}
+
+function firstLoadJs(): { files: number; gzipKiB: number } {
+  // The entry script and the modules it preloads: what the first page downloads before any lazy chunk.
+  const html = readFileSync('dist/index.html', 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  const total = refs.reduce((n, f) => n + gzipSync(readFileSync(join('dist', f))).length, 0);
+  return { files: refs.length, gzipKiB: total / 1024 };
+}
+
+function allJsKiB(): number {
+  return readdirSync('dist/assets')
+    .filter((f) => f.endsWith('.js'))
+    .reduce((n, f) => n + statSync(join('dist/assets', f)).size, 0) / 1024;
+}
+
+function dispatchMedian(language: 'en' | 'id'): { seedMs: number; dispatchMs: number; routes: number } {
+  const data = JSON.parse(readFileSync(`public/assets/demo/demo_${language}.json`, 'utf8'));
+  const seeds: number[] = [];
+  let server!: DemoServer;
+  for (let i = 0; i < 21; i++) {
+    const t0 = performance.now();
+    server = new DemoServer(language, { hashCost: 1 });
+    server.registerRoutes();
+    server.seedFromFixture(data);
+    seeds.push(performance.now() - t0);
+  }
+  const mix: [string, string][] = [
+    ['GET', '/api/v1/specialties'],
+    ['GET', '/api/v1/doctors'],
+    ['GET', '/api/v1/business-profile'],
+    ['GET', '/api/v1/policies'],
+    ['GET', '/api/v1/no/such/route'],
+  ];
+  const times: number[] = [];
+  for (let round = 0; round < 400; round++) {
+    for (const [verb, path] of mix) {
+      const t0 = performance.now();
+      try {
+        server.dispatch(verb, path, {}, null, null);
+      } catch {
+        // refusals are part of the mix
+      }
+      times.push(performance.now() - t0);
+    }
+  }
+  return { seedMs: median(seeds), dispatchMs: median(times), routes: server.routes.length };
+}
+
+const js = firstLoadJs();
+console.log(`first-load JS (sign-in page): ${js.gzipKiB.toFixed(1)} KiB gzipped in ${js.files} file(s)  [bar: <= 200 KiB]`);
+console.log(`all JS chunks: ${allJsKiB().toFixed(1)} KiB raw`);
+for (const lang of ['en', 'id'] as const) {
+  const r = dispatchMedian(lang);
+  console.log(
+    `server (${lang}): build+seed median ${r.seedMs.toFixed(2)} ms [bar: < 50 ms]; ` +
+      `dispatch median ${(r.dispatchMs * 1000).toFixed(1)} µs over ${r.routes} routes [bar: < 1 ms]`,
+  );
+}

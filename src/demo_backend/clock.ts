@@ -1,0 +1,117 @@
+import { asBool, asInt, asString } from '../models/json';
+import type { Rec } from './records';
+import type { DemoServer } from './server';
+import { addDays, dateText, wholeSeconds } from './time';
+
+/** Moves every visit on the join clock that is due: waiting 7 s goes live, live 90 s completes. */
+export function advanceClock(server: DemoServer): void {
+  const now = server.now();
+  for (const [id, moment] of [...server.joinClock.entries()]) {
+    const c = server.consultations.get(id);
+    if (!c) continue;
+    const status = asString(c.status);
+    const elapsed = wholeSeconds(moment, now);
+    if (status === 'waiting' && elapsed >= 7) {
+      c.status = 'live';
+      c.started_at = server.nowText();
+      c.wait_minutes = 1;
+      server.joinClock.set(id, now);
+      server.addMessage(id, 'system', server.t('Consultation started', 'Konsultasi dimulai'));
+      server.addMessage(
+        id,
+        'doctor',
+        server.t(
+          'Hello, I have read your note. Tell me when the symptoms started.',
+          'Halo, saya sudah membaca keluhan Anda. Sejak kapan gejalanya muncul?',
+        ),
+      );
+      server.addNotification(
+        'patient',
+        server.t('The doctor admitted you', 'Dokter mempersilakan Anda masuk'),
+        asString(c.doctor_name),
+        'video',
+      );
+    } else if (status === 'live' && elapsed >= 90) {
+      finishConsultation(server, id);
+      server.joinClock.delete(id);
+    }
+  }
+}
+
+function pickMedicine(server: DemoServer): Rec | undefined {
+  for (const d of server.drugs.values()) {
+    if (!asBool(d.controlled) && asString(d.name).toLowerCase().includes('parac')) return d;
+  }
+  return server.drugs.values().next().value;
+}
+
+/** The simulated doctor's end of a visit: notes, diagnosis, an e-prescription and a follow-up. */
+export function finishConsultation(server: DemoServer, id: number): void {
+  const c = server.requireConsultation(id);
+  const doctorId = asInt(c.doctor_id);
+  const doctor = server.doctors.get(doctorId) ?? {};
+  const now = server.now();
+  c.status = 'completed';
+  c.ended_at = server.nowText();
+  c.diagnosis_code = 'J06.9';
+  c.diagnosis_name = server.t('Acute upper respiratory infection', 'Infeksi saluran napas atas akut');
+  c.notes = {
+    s: asString(c.complaint),
+    o: server.t('Alert, no distress on video.', 'Sadar, tampak tidak sesak pada video.'),
+    a: server.t('Likely viral upper respiratory infection.', 'Kemungkinan infeksi virus saluran napas atas.'),
+    p: server.t('Rest, fluids, paracetamol as needed.', 'Istirahat, banyak minum, parasetamol bila perlu.'),
+  };
+  server.addMessage(id, 'system', server.t('Consultation ended', 'Konsultasi selesai'));
+  const drug = pickMedicine(server);
+  // The data sets always hold drugs; without one the visit still ends, with no e-prescription.
+  if (drug) {
+    const rxId = server.nextId(server.prescriptions);
+    server.prescriptions.set(rxId, {
+      id: rxId,
+      consultation_id: id,
+      patient_id: c.patient_id,
+      doctor_id: doctorId,
+      doctor_name: doctor.name ?? c.doctor_name,
+      issued_at: server.nowText(),
+      valid_until: dateText(addDays(now, 30)),
+      valid: true,
+      status: 'issued',
+      override_reason: null,
+      items: [
+        {
+          drug_id: drug.id,
+          name: drug.name,
+          dose: '1 tablet',
+          frequency: server.t('3 times a day', '3 kali sehari'),
+          days: 5,
+          quantity: 15,
+          note: null,
+        },
+      ],
+    });
+  }
+  const fuId = server.nextId(server.followUps);
+  server.followUps.set(fuId, {
+    id: fuId,
+    consultation_id: id,
+    patient_id: c.patient_id,
+    doctor_id: doctorId,
+    due_on: dateText(addDays(now, 5)),
+    kind: 'chat',
+    note: server.t('Check how the cough is doing', 'Pantau perkembangan batuk'),
+    status: 'scheduled',
+    free: true,
+  });
+  server.addNotification(
+    'patient',
+    server.t('Your prescription is ready', 'Resep Anda sudah terbit'),
+    asString(c.doctor_name),
+    'rx',
+  );
+  server.addNotification(
+    'patient',
+    server.t('Please rate your visit', 'Mohon nilai konsultasi Anda'),
+    asString(c.doctor_name),
+    'star',
+  );
+}

@@ -1,0 +1,3 @@
+import type { DemoServer } from '../server';
+
+export function registerCatalogueRoutes(_server: DemoServer): void {}

@@ -1,0 +1,3 @@
+import type { DemoServer } from '../server';
+
+export function registerPatientRoutes(_server: DemoServer): void {}

@@ -1,0 +1,3 @@
+import type { DemoServer } from '../server';
+
+export function registerPharmacyRoutes(_server: DemoServer): void {}

@@ -1,0 +1,367 @@
+import { asDouble, asInt, asJsonMap, asString } from '../models/json';
+import { DemoError } from './errors';
+import { seededRandom } from './random';
+import { consultationSummary, roundMoneyFor } from './records';
+import type { Rec } from './records';
+import { DemoRequest } from './request';
+import { parseDate, timeText, wholeMinutes } from './time';
+import { newTokenKey, verifyToken } from './tokens';
+import type { TokenKind } from './tokens';
+import { advanceClock, finishConsultation } from './clock';
+import { seedFromFixture } from './seed';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerPatientRoutes } from './routes/patient';
+import { registerDoctorRoutes } from './routes/doctor';
+import { registerPharmacyRoutes } from './routes/pharmacy';
+import { registerAdminRoutes } from './routes/admin';
+
+export { consultationSummary };
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type Handler = (req: DemoRequest) => unknown;
+
+export interface DemoRoute {
+  readonly verb: Verb;
+  readonly segments: readonly string[];
+  readonly handler: Handler;
+}
+
+export interface DemoServerOptions {
+  /** The device clock; tests pin it. */
+  now?: () => Date;
+  /** Random source for the canned replies; a fresh server starts it from seed 7. */
+  random?: () => number;
+  /** Key that signs and checks tokens; the transport shares one per process. */
+  tokenKey?: Uint8Array;
+  /** PBKDF2 iterations for stored passwords. */
+  hashCost?: number;
+}
+
+const STAFF_ROLES = new Set(['admin', 'manager', 'finance', 'coordinator']);
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((p) => p !== '');
+}
+
+function isActive(user: Rec): boolean {
+  const a = user.active;
+  return !(a === false || a === 0);
+}
+
+/** The simulated clinic server: in-memory tables, a route table and the clinic's rules. */
+export class DemoServer {
+  readonly language: 'en' | 'id';
+  readonly routes: DemoRoute[] = [];
+  random: () => number;
+  readonly now: () => Date;
+  readonly tokenKey: Uint8Array;
+  readonly hashCost: number;
+
+  businessProfile: Rec = {};
+  seededBusinessProfile: Rec = {};
+  policies: Rec = {};
+  settings: Rec = {};
+  specialties: Rec[] = [];
+  pharmacies: Rec[] = [];
+  faqs: Rec[] = [];
+  banners: Rec[] = [];
+  templates: Rec[] = [];
+  readonly contentPages = new Map<string, string>();
+  readonly doctors = new Map<number, Rec>();
+  readonly profiles = new Map<number, Rec>();
+  readonly consultations = new Map<number, Rec>();
+  readonly chatMessages = new Map<number, Rec[]>();
+  readonly prescriptions = new Map<number, Rec>();
+  readonly orders = new Map<number, Rec>();
+  readonly referrals = new Map<number, Rec>();
+  readonly followUps = new Map<number, Rec>();
+  readonly reviews = new Map<number, Rec>();
+  readonly payments = new Map<number, Rec>();
+  readonly payouts = new Map<number, Rec>();
+  readonly drugs = new Map<number, Rec>();
+  readonly coupons = new Map<number, Rec>();
+  readonly tickets = new Map<number, Rec>();
+  readonly users = new Map<number, Rec>();
+  readonly vitals = new Map<number, Rec[]>();
+  readonly files = new Map<number, Rec[]>();
+  notifications: Rec[] = [];
+  consentLog: Rec[] = [];
+  accessLog: Rec[] = [];
+  dataRequests: Rec[] = [];
+  auditLog: Rec[] = [];
+  consents: Rec = {};
+  permissions: Rec = {};
+  dashboard: Rec = {};
+  reconciliation: Rec = {};
+  privacySummary: Rec = {};
+  doctorSchedule: Rec = {};
+  doctorEarnings: Rec = {};
+  readonly reports = new Map<string, Rec>();
+  readonly joinClock = new Map<number, Date>();
+  readonly passwords = new Map<string, string>();
+  idCounter = 9000;
+
+  /** Highest id each table has ever handed out or held, so a deleted record's id is never reused. */
+  private readonly highWater = new WeakMap<Map<number, Rec>, number>();
+
+  constructor(language: string, options: DemoServerOptions = {}) {
+    this.language = language === 'en' ? 'en' : 'id';
+    this.now = options.now ?? (() => new Date());
+    this.random = options.random ?? seededRandom(7);
+    this.tokenKey = options.tokenKey ?? newTokenKey();
+    // Low on purpose: the hashing runs on the UI thread of a phone. A real server would use a far
+    // higher cost (hundreds of thousands of iterations).
+    this.hashCost = options.hashCost ?? 10_000;
+  }
+
+  /** The text of this server's language. */
+  t(en: string, id: string): string {
+    return this.language === 'en' ? en : id;
+  }
+
+  nowText(): string {
+    return timeText(this.now());
+  }
+
+  // ---- route table -------------------------------------------------------------------------
+
+  registerRoutes(): void {
+    registerAuthRoutes(this);
+    registerCatalogueRoutes(this);
+    registerPatientRoutes(this);
+    registerDoctorRoutes(this);
+    registerPharmacyRoutes(this);
+    registerAdminRoutes(this);
+  }
+
+  addRoute(verb: Verb, path: string, handler: Handler): void {
+    this.routes.push({ verb, segments: splitPath(path), handler });
+  }
+  get(path: string, handler: Handler): void {
+    this.addRoute('GET', path, handler);
+  }
+  post(path: string, handler: Handler): void {
+    this.addRoute('POST', path, handler);
+  }
+  put(path: string, handler: Handler): void {
+    this.addRoute('PUT', path, handler);
+  }
+  patch(path: string, handler: Handler): void {
+    this.addRoute('PATCH', path, handler);
+  }
+  delete(path: string, handler: Handler): void {
+    this.addRoute('DELETE', path, handler);
+  }
+
+  dispatch(
+    verb: string,
+    path: string,
+    query: Readonly<Record<string, string>>,
+    body: unknown,
+    authorization: string | null,
+  ): unknown {
+    const rel = path.startsWith('/api/v1') ? path.slice(7) : path;
+    const parts = splitPath(rel);
+    const user = this.userForToken(authorization);
+    this.advanceClock();
+    for (const route of this.routes) {
+      if (route.verb !== verb || route.segments.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      let ok = true;
+      for (let i = 0; i < parts.length; i++) {
+        const seg = route.segments[i]!;
+        const part = parts[i]!;
+        if (seg.startsWith(':')) params[seg.slice(1)] = part;
+        else if (seg !== part) {
+          ok = false;
+          break;
+        }
+      }
+      if (ok) return route.handler(new DemoRequest(query, body, user, params));
+    }
+    throw new DemoError(404, 'Not found');
+  }
+
+  /**
+   * The active user a well-signed token names. Requests carry access tokens; only the renewal
+   * route asks for a refresh token.
+   */
+  userForToken(authorization: string | null | undefined, kind: TokenKind = 'access'): Rec | null {
+    if (authorization === null || authorization === undefined) return null;
+    const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : authorization;
+    const username = verifyToken(this.tokenKey, token, kind);
+    if (username === null) return null;
+    for (const user of this.users.values()) {
+      if (user.username === username && isActive(user)) return user;
+    }
+    return null;
+  }
+
+  seedFromFixture(dataSet: Rec): void {
+    seedFromFixture(this, dataSet);
+  }
+
+  // ---- clock ---------------------------------------------------------------------------------
+
+  advanceClock(): void {
+    advanceClock(this);
+  }
+
+  finishConsultation(id: number): void {
+    finishConsultation(this, id);
+  }
+
+  // ---- ids and appenders ---------------------------------------------------------------------
+
+  nextId(table: Map<number, Rec>): number {
+    let top = Math.max(this.idCounter, this.highWater.get(table) ?? 0);
+    for (const k of table.keys()) if (k > top) top = k;
+    const id = top + 1;
+    this.highWater.set(table, id);
+    return id;
+  }
+
+  /** Removes a record and remembers its id, so no later record takes it over. */
+  removeRecord(table: Map<number, Rec>, id: number): void {
+    if (!table.has(id)) return;
+    table.delete(id);
+    this.highWater.set(table, Math.max(this.highWater.get(table) ?? 0, id));
+  }
+
+  newId(): number {
+    this.idCounter += 1;
+    return this.idCounter;
+  }
+
+  addNotification(to: string, title: string, body: string, kind: string): Rec {
+    const n: Rec = { id: this.newId(), title, body, kind, read: false, at: this.nowText(), to };
+    this.notifications.unshift(n);
+    return n;
+  }
+
+  addMessage(consultationId: number, sender: string, text: string, attachmentName: string | null = null): Rec {
+    let list = this.chatMessages.get(consultationId);
+    if (!list) {
+      list = [];
+      this.chatMessages.set(consultationId, list);
+    }
+    const line: Rec = { id: this.newId(), sender, text, attachment_name: attachmentName, at: this.nowText() };
+    list.push(line);
+    return line;
+  }
+
+  addAudit(user: Rec | null, action: string, detail: string): Rec {
+    const entry: Rec = { id: this.newId(), user: asString(user?.name), action, detail, at: this.nowText() };
+    this.auditLog.unshift(entry);
+    return entry;
+  }
+
+  // ---- access checks -------------------------------------------------------------------------
+
+  requireUser(req: DemoRequest): Rec {
+    if (!req.user) throw new DemoError(401, 'Not authenticated');
+    return req.user;
+  }
+
+  requireRole(req: DemoRequest, roles: Iterable<string>): Rec {
+    const user = this.requireUser(req);
+    const role = user.role;
+    for (const r of roles) if (role === r) return user;
+    throw new DemoError(403, 'Not allowed for this role');
+  }
+
+  requireAdmin(req: DemoRequest): Rec {
+    return this.requireRole(req, ['admin']);
+  }
+  requirePatient(req: DemoRequest): Rec {
+    return this.requireRole(req, ['patient']);
+  }
+  requireDoctor(req: DemoRequest): Rec {
+    return this.requireRole(req, ['doctor']);
+  }
+  requirePharmacist(req: DemoRequest): Rec {
+    return this.requireRole(req, ['pharmacist']);
+  }
+
+  requireConsoleModule(req: DemoRequest, module: string): Rec {
+    const user = this.requireRole(req, STAFF_ROLES);
+    if (user.role === 'admin') return user;
+    const matrix = asJsonMap(this.permissions.matrix);
+    const forRole = asJsonMap(matrix[asString(user.role)]);
+    if (forRole[module] === false) throw new DemoError(403, 'Your role cannot open this module');
+    return user;
+  }
+
+  requireConsultation(id: number): Rec {
+    const c = this.consultations.get(id);
+    if (!c) throw new DemoError(404, 'Consultation not found');
+    return c;
+  }
+
+  requirePatientProfile(id: number): Rec {
+    const p = this.profiles.get(id);
+    if (!p) throw new DemoError(404, 'Patient not found');
+    return p;
+  }
+
+  requireDoctorRecord(id: number): Rec {
+    const d = this.doctors.get(id);
+    if (!d) throw new DemoError(404, 'Doctor not found');
+    return d;
+  }
+
+  accountHeadId(user: Rec): number {
+    const pid = asInt(user.patient_id);
+    const profile = this.profiles.get(pid);
+    if (!profile) return pid;
+    return asInt(profile.head_id, asInt(profile.id, pid));
+  }
+
+  accountProfiles(user: Rec): Rec[] {
+    const head = this.accountHeadId(user);
+    return [...this.profiles.values()]
+      .filter((p) => asInt(p.head_id, asInt(p.id)) === head)
+      .sort((a, b) => asInt(a.id) - asInt(b.id));
+  }
+
+  // ---- money and views -----------------------------------------------------------------------
+
+  roundMoney(x: number): number {
+    return roundMoneyFor(this.language, x);
+  }
+
+  consultationView(record: Rec): Rec {
+    const view: Rec = { ...record };
+    const now = this.now();
+    const start = parseDate(record.start_at) ?? now;
+    const minutes = wholeMinutes(now, start);
+    view.join = {
+      ok: minutes < 11,
+      state: record.status === 'live' ? 'live' : minutes < 11 ? 'open' : 'early',
+      minutes,
+    };
+    if (!('notes' in view)) view.notes = { s: null, o: null, a: null, p: null };
+    if (record.status === 'booked' || record.status === 'waiting') {
+      const fullHours = asInt(this.policies.cancel_full_hours, 2);
+      const full = minutes >= fullHours * 60;
+      const pct = full ? 100 : asInt(this.policies.cancel_half_pct, 50);
+      view.refund_if_cancelled_now = {
+        pct,
+        amount: this.roundMoney((asDouble(record.total) * pct) / 100),
+        reason: full ? 'full' : 'late',
+      };
+    }
+    const id = asInt(record.id);
+    const firstFor = (table: Map<number, Rec>) => {
+      for (const r of table.values()) if (asInt(r.consultation_id) === id) return r;
+      return null;
+    };
+    view.prescription_id = firstFor(this.prescriptions)?.id ?? null;
+    view.referral_id = firstFor(this.referrals)?.id ?? null;
+    view.follow_up_id = firstFor(this.followUps)?.id ?? null;
+    view.payment_reference = firstFor(this.payments)?.reference ?? null;
+    view.queue_position = record.status === 'waiting' ? 1 : null;
+    return view;
+  }
+}
