@@ -9,6 +9,7 @@ import { newTokenKey, verifyToken } from './tokens';
 import type { TokenKind } from './tokens';
 import { advanceClock, finishConsultation } from './clock';
 import { seedFromFixture } from './seed';
+import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerPatientRoutes } from './routes/patient';
@@ -36,6 +37,8 @@ export interface DemoServerOptions {
   tokenKey?: Uint8Array;
   /** PBKDF2 iterations for stored passwords. */
   hashCost?: number;
+  /** The one-time code of the demo (no message can reach a phone here). */
+  demoOneTimeCode?: string;
 }
 
 const STAFF_ROLES = new Set(['admin', 'manager', 'finance', 'coordinator']);
@@ -57,6 +60,7 @@ export class DemoServer {
   readonly now: () => Date;
   readonly tokenKey: Uint8Array;
   readonly hashCost: number;
+  readonly demoOneTimeCode: string;
 
   businessProfile: Rec = {};
   seededBusinessProfile: Rec = {};
@@ -113,6 +117,7 @@ export class DemoServer {
     // Low on purpose: the hashing runs on the UI thread of a phone. A real server would use a far
     // higher cost (hundreds of thousands of iterations).
     this.hashCost = options.hashCost ?? 10_000;
+    this.demoOneTimeCode = options.demoOneTimeCode ?? '580297';
   }
 
   /** The text of this server's language. */
@@ -200,6 +205,20 @@ export class DemoServer {
 
   seedFromFixture(dataSet: Rec): void {
     seedFromFixture(this, dataSet);
+  }
+
+  /** Stores a fresh salted hash of the user's new password. */
+  setPassword(username: string, password: string): void {
+    this.passwords.set(username, hashPassword(password, this.hashCost));
+  }
+
+  /** A seeded demo account: its password is its user name until first set. */
+  setDemoPassword(username: string): void {
+    this.passwords.set(username, DEMO_RULE);
+  }
+
+  passwordMatches(username: string, password: string): boolean {
+    return passwordMatches(this.passwords.get(username), username, password);
   }
 
   // ---- clock ---------------------------------------------------------------------------------
