@@ -1,0 +1,128 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appStore } from '../models/store';
+import { dictionary } from '../ui/dictionary';
+import { appLanguage } from '../ui/translate';
+import { apiErrorCodeText, apiErrorCodes, apiErrorText } from './apiErrorText';
+
+afterEach(() => appStore.set(appLanguage, 'id'));
+
+const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+
+function answered(status: number, data: unknown): AxiosError {
+  const response: AxiosResponse = { data, status, statusText: '', headers: {}, config };
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_REQUEST',
+    config,
+    null,
+    response,
+  );
+}
+
+const unanswered = (code: string) => new AxiosError('failed', code, config);
+
+describe('apiErrorText', () => {
+  it.each([
+    [
+      'a code',
+      answered(409, { detail: 'slot_taken' }),
+      'That time slot was just taken. Please pick another.',
+      'Jadwal itu baru saja terisi. Silakan pilih yang lain.',
+    ],
+    [
+      'an unknown code',
+      answered(400, { detail: 'refund_exceeds_payment' }),
+      'Refund exceeds payment.',
+      'Refund exceeds payment.',
+    ],
+    ['a message with an entry', answered(400, { detail: 'Out of stock' }), 'Out of stock', 'Stok habis'],
+    ['a message without one', answered(404, { detail: 'Not found' }), 'Not found', 'Not found'],
+    ['one letter', answered(400, { detail: 'x' }), 'x', 'x'],
+    ['a code-like text with a digit', answered(400, { detail: 'error_2' }), 'error_2', 'error_2'],
+    [
+      'the list form',
+      answered(422, { detail: [{ loc: ['body', 'phone'], msg: 'field required' }] }),
+      'phone: field required',
+      'phone: field required',
+    ],
+    [
+      'the list form with a number last',
+      answered(422, { detail: [{ loc: ['body', 'items', 0], msg: 'bad' }] }),
+      '0: bad',
+      '0: bad',
+    ],
+    [
+      'the list form without loc',
+      answered(422, { detail: [{ msg: 'field required' }] }),
+      'field required',
+      'field required',
+    ],
+    ['the list form with an empty loc', answered(422, { detail: [{ loc: [], msg: 'bad' }] }), 'bad', 'bad'],
+    [
+      'the list form with a loc that is no list',
+      answered(422, { detail: [{ loc: 'body', msg: 'bad' }] }),
+      'bad',
+      'bad',
+    ],
+    [
+      'a list without msg',
+      answered(422, { detail: [{ loc: ['a'] }] }),
+      'Request failed (422)',
+      'Permintaan gagal (422)',
+    ],
+    ['an empty list', answered(422, { detail: [] }), 'Request failed (422)', 'Permintaan gagal (422)'],
+    ['a number', answered(400, { detail: 7 }), 'Request failed (400)', 'Permintaan gagal (400)'],
+    ['a null detail', answered(400, { detail: null }), 'Request failed (400)', 'Permintaan gagal (400)'],
+    ['a text body', answered(500, 'Internal Server Error'), 'Request failed (500)', 'Permintaan gagal (500)'],
+    [
+      'a list body',
+      answered(500, [{ detail: 'slot_taken' }]),
+      'Request failed (500)',
+      'Permintaan gagal (500)',
+    ],
+    [
+      'no connection',
+      unanswered('ERR_NETWORK'),
+      'Cannot reach the clinic server. Check your connection.',
+      'Tidak dapat terhubung ke server klinik. Periksa koneksi Anda.',
+    ],
+    [
+      'a time-out',
+      unanswered('ECONNABORTED'),
+      'Cannot reach the clinic server. Check your connection.',
+      'Tidak dapat terhubung ke server klinik. Periksa koneksi Anda.',
+    ],
+    [
+      'another time-out',
+      unanswered('ETIMEDOUT'),
+      'Cannot reach the clinic server. Check your connection.',
+      'Tidak dapat terhubung ke server klinik. Periksa koneksi Anda.',
+    ],
+    [
+      'a server fault',
+      unanswered('ERR_DEMO_SERVER'),
+      'Request failed (network)',
+      'Permintaan gagal (network)',
+    ],
+    ['a program error', new TypeError('x is undefined'), 'x is undefined', 'x is undefined'],
+    ['a thrown text', 'boom', 'boom', 'boom'],
+  ])('%s', (_, error, english, indonesian) => {
+    appStore.set(appLanguage, 'en');
+    expect(apiErrorText(error)).toBe(english);
+    appStore.set(appLanguage, 'id');
+    expect(apiErrorText(error)).toBe(indonesian);
+  });
+});
+
+describe('apiErrorCodeText', () => {
+  it('has a sentence with an Indonesian text for each of the 36 codes', () => {
+    expect(apiErrorCodes.size).toBe(36);
+    expect([...apiErrorCodes.values()].filter((s) => !Object.hasOwn(dictionary, s))).toEqual([]);
+  });
+
+  it('forms a sentence for a code without one, object members included', () => {
+    expect(apiErrorCodeText('constructor')).toBe('Constructor.');
+    expect(apiErrorCodeText('rx_expired')).toBe('Resep ini sudah kedaluwarsa.');
+  });
+});

@@ -1,0 +1,94 @@
+import { isAxiosError } from 'axios';
+import { translate } from '../ui/translate';
+
+/** The server's error codes and their sentences (each sentence is a dictionary key). */
+export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
+  ['cannot_join_early', 'The waiting room opens 10 minutes before the start.'],
+  ['not_live', 'The doctor has not admitted you yet.'],
+  ['doctor_offline', 'The doctor is offline right now. Pick a time slot instead.'],
+  ['slot_taken', 'That time slot was just taken. Please pick another.'],
+  ['overlap', 'You already have a consultation at this time.'],
+  ['consent_required', 'Please accept the telemedicine consent first.'],
+  ['payment_failed', 'The payment failed. Please try another method.'],
+  ['diagnosis_required', 'Enter a diagnosis before issuing this.'],
+  ['order_closed', 'This order is already closed.'],
+  ['no_show', 'This consultation was missed.'],
+  ['rx_exists', 'A prescription was already issued for this consultation.'],
+  ['allergy_conflict', 'Allergy conflict: record an override reason or choose another drug.'],
+  ['controlled_drug', 'Controlled substances cannot be prescribed online.'],
+  ['not_treating_doctor', 'Only the treating doctor can do this.'],
+  ['too_early', 'Too early for this action.'],
+  ['out_of_stock', 'Out of stock.'],
+  ['consultation_not_active', 'The consultation is not active.'],
+  ['no_items', 'Add at least one medicine.'],
+  ['prescription_exists', 'A prescription was already issued for this consultation.'],
+  ['supply_too_long', 'The supply is longer than the allowed maximum.'],
+  ['controlled_substance', 'Controlled substances cannot be prescribed online.'],
+  ['prescription_expired', 'This prescription has expired.'],
+  ['already_sent', 'This prescription was already sent to a pharmacy.'],
+  ['referral_exists', 'A referral was already issued for this consultation.'],
+  ['insufficient_stock', 'Not enough stock to prepare this order.'],
+  ['cannot_reject', 'Only new orders can be rejected.'],
+  ['already_rated', 'You already rated this consultation.'],
+  ['not_completed', 'The consultation is not completed yet.'],
+  ['cannot_cancel', 'This can no longer be cancelled.'],
+  ['cannot_reschedule', 'This booking cannot be rescheduled.'],
+  ['slot_too_soon', 'Pick a time at least 15 minutes from now.'],
+  ['not_open', 'The consultation is not open.'],
+  ['not_waiting', 'The patient is not in the waiting room.'],
+  ['bookings_exist', 'There are bookings on that day. Move them first.'],
+  ['rx_expired', 'This prescription has expired.'],
+  ['rx_already_sent', 'This prescription was already sent to a pharmacy.'],
+]);
+
+const CODE = /^[a-z][a-z_]+$/;
+
+/** The translated sentence of an error code; an unknown code reads as a short English sentence. */
+export function apiErrorCodeText(code: string): string {
+  const sentence = apiErrorCodes.get(code);
+  if (sentence !== undefined) return translate(sentence);
+  const words = code.replaceAll('_', ' ');
+  return `${words.charAt(0).toUpperCase()}${words.slice(1)}.`;
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON value as text: strings as they are, anything else as JSON (a location part may be an index). */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+}
+
+/** The line that "detail" gives, or null when it says nothing usable. */
+function detailText(detail: unknown): string | null {
+  if (typeof detail === 'string') return CODE.test(detail) ? apiErrorCodeText(detail) : translate(detail);
+  // The list form of validation answers: [{ loc: ['body', 'field'], msg: '…' }]; shown as sent.
+  if (Array.isArray(detail) && detail.length > 0) {
+    const first: unknown = detail[0];
+    if (!isObject(first) || first.msg == null) return null;
+    const msg = textOf(first.msg);
+    const loc: unknown[] = Array.isArray(first.loc) ? first.loc : [];
+    return loc.length > 0 ? `${textOf(loc[loc.length - 1])}: ${msg}` : msg;
+  }
+  return null;
+}
+
+const UNREACHABLE = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
+
+/** One line of user text for any failure of a request (or of the code that read its answer). */
+export function apiErrorText(error: unknown): string {
+  if (!isAxiosError(error)) return error instanceof Error ? error.message || error.name : String(error);
+  const body: unknown = error.response?.data;
+  if (isObject(body) && body.detail != null) {
+    const text = detailText(body.detail);
+    if (text !== null) return text;
+  }
+  if (error.code !== undefined && UNREACHABLE.has(error.code)) {
+    return translate('Cannot reach the clinic server. Check your connection.');
+  }
+  // "network" stays English: it names the kind of failure, like the status number does.
+  return `${translate('Request failed')} (${error.response?.status ?? 'network'})`;
+}
