@@ -54,12 +54,12 @@ describe('DemoHttpAdapter', () => {
   it('answers JSON with a status, and joins every file part of a form', async () => {
     const a = adapterWith(async () => ({}));
     const server = await a.currentServer();
-    server.post('/admin/import/:kind', (req) => req.body);
+    server.post('/test/echo', (req) => req.body);
     const form = new FormData();
     form.append('note', 'ignored');
     form.append('file', new Blob(['a,b\n']), 'drugs.csv');
     form.append('file2', new Blob([new Uint8Array([0x31, 0xff])]), 'more.csv');
-    const res = await a.fetch({ method: 'post', url: 'http://x/api/v1/admin/import/drugs', body: form });
+    const res = await a.fetch({ method: 'post', url: 'http://x/api/v1/test/echo', body: form });
     expect(res.status).toBe(200);
     expect(JSON.parse(res.body)).toEqual({ _csv: 'a,b\n1\uFFFD' });
     expect(res.headers).toEqual({ 'content-type': 'application/json; charset=utf-8' });

@@ -1,4 +1,4 @@
-import { asDouble, asInt, asJsonMap, asString } from '../models/json';
+import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
 import { DemoError } from './errors';
 import { seededRandom } from './random';
 import { consultationSummary, roundMoneyFor } from './records';
@@ -42,6 +42,10 @@ export interface DemoServerOptions {
 }
 
 const STAFF_ROLES = new Set(['admin', 'manager', 'finance', 'coordinator']);
+
+function zeroUnpaid(): Rec {
+  return { gross: 0, commission: 0, net: 0, consultations: 0 };
+}
 
 function splitPath(path: string): string[] {
   return path.split('/').filter((p) => p !== '');
@@ -95,12 +99,16 @@ export class DemoServer {
   dataRequests: Rec[] = [];
   auditLog: Rec[] = [];
   consents: Rec = {};
+  /** Consent states of the patient accounts other than the demo account, by head id. */
+  readonly accountConsents = new Map<number, Rec>();
   permissions: Rec = {};
   dashboard: Rec = {};
   reconciliation: Rec = {};
   privacySummary: Rec = {};
-  doctorSchedule: Rec = {};
-  doctorEarnings: Rec = {};
+  /** Each doctor's weekly hours, leave days and online switch, by doctor id. */
+  readonly doctorSchedule = new Map<number, Rec>();
+  /** Each doctor's earnings, by doctor id; its "unpaid" part is the one ledger that payouts settle. */
+  readonly doctorEarnings = new Map<number, Rec>();
   readonly reports = new Map<string, Rec>();
   readonly joinClock = new Map<number, Date>();
   readonly passwords = new Map<string, string>();
@@ -306,9 +314,13 @@ export class DemoServer {
   requireConsoleModule(req: DemoRequest, module: string): Rec {
     const user = this.requireRole(req, STAFF_ROLES);
     if (user.role === 'admin') return user;
+    // Only a cell that grants the module opens it: a cell the matrix lacks denies.
     const matrix = asJsonMap(this.permissions.matrix);
-    const forRole = asJsonMap(matrix[asString(user.role)]);
-    if (forRole[module] === false) throw new DemoError(403, 'Your role cannot open this module');
+    const role = asString(user.role);
+    const forRole = Object.hasOwn(matrix, role) ? asJsonMap(matrix[role]) : {};
+    if (!(Object.hasOwn(forRole, module) && asBool(forRole[module]))) {
+      throw new DemoError(403, 'Your role cannot open this module');
+    }
     return user;
   }
 
@@ -342,6 +354,80 @@ export class DemoServer {
     return [...this.profiles.values()]
       .filter((p) => asInt(p.head_id, asInt(p.id)) === head)
       .sort((a, b) => asInt(a.id) - asInt(b.id));
+  }
+
+  // ---- patient accounts ----------------------------------------------------------------------
+  // Notifications, consents and the consent and access logs belong to one patient account (its head
+  // id). What the data set records without an account belongs to the demo patient's account.
+
+  /** The demo patient's account: that of the first account holder's profile (the seeded household). */
+  demoAccountId(): number {
+    for (const p of this.profiles.values()) if (p.relation === 'self') return asInt(p.head_id, 1);
+    return 1;
+  }
+
+  /** The recipient text of a notification to one patient account. */
+  patientRecipient(headId: number): string {
+    return `patient:${headId}`;
+  }
+
+  /**
+   * The account a notification is addressed to: "patient:<head id>", or the demo account for the
+   * seeded forms (no "to", or "patient"); null for a doctor, a pharmacy or the staff.
+   */
+  notificationAccount(n: Rec, demoAccount = this.demoAccountId()): number | null {
+    const to = n.to;
+    if (to === undefined || to === null || to === 'patient') return demoAccount;
+    if (typeof to === 'string' && /^patient:\d+$/.test(to)) return Number(to.slice(8));
+    return null;
+  }
+
+  /**
+   * The consent state of a patient account ({"consents", "current_version"}); the demo account's is
+   * `consents`. An account that has none yet reads an empty state, stored only when `create` is set.
+   */
+  consentState(headId: number, create = false): Rec {
+    if (headId === this.demoAccountId()) return this.consents;
+    const stored = this.accountConsents.get(headId);
+    if (stored) return stored;
+    const fresh: Rec = { consents: {}, current_version: this.consents.current_version ?? null };
+    if (create) this.accountConsents.set(headId, fresh);
+    return fresh;
+  }
+
+  // ---- doctors' practice ---------------------------------------------------------------------
+
+  /** The doctor's schedule record (stored on first use, online as the doctor record says). */
+  scheduleOf(doctorId: number): Rec {
+    let schedule = this.doctorSchedule.get(doctorId);
+    if (!schedule) {
+      schedule = { windows: [], leave: [], online: asBool(this.doctors.get(doctorId)?.online) };
+      this.doctorSchedule.set(doctorId, schedule);
+    }
+    return schedule;
+  }
+
+  /** The doctor's earnings record (stored on first use). */
+  earningsOf(doctorId: number): Rec {
+    let earnings = this.doctorEarnings.get(doctorId);
+    if (!earnings) {
+      earnings = { completed_consultations: 0, unpaid: zeroUnpaid(), paid_out: 0 };
+      this.doctorEarnings.set(doctorId, earnings);
+    }
+    return earnings;
+  }
+
+  /**
+   * Takes everything unpaid off the doctor's ledger for a payout and answers what was taken. The
+   * doctor record's "unpaid_net" mirrors the ledger's net, so it drops to 0 as well.
+   */
+  settleUnpaidEarnings(doctorId: number): Rec {
+    const earnings = this.earningsOf(doctorId);
+    const unpaid = asJsonMap(earnings.unpaid);
+    earnings.unpaid = zeroUnpaid();
+    const doctor = this.doctors.get(doctorId);
+    if (doctor) doctor.unpaid_net = 0;
+    return unpaid;
   }
 
   // ---- money and views -----------------------------------------------------------------------

@@ -1,3 +1,12 @@
 import type { DemoServer } from '../server';
+import { registerDoctorConsultationRoutes, registerDoctorEndRoute } from './doctor_consultations';
+import { registerPracticeRoutes } from './doctor_practice';
+import { registerPrescribingRoutes } from './doctor_prescribing';
 
-export function registerDoctorRoutes(_server: DemoServer): void {}
+/** The "/doctor/" routes, in a fixed order: visits, prescribing, the end of a visit, the practice. */
+export function registerDoctorRoutes(server: DemoServer): void {
+  registerDoctorConsultationRoutes(server);
+  registerPrescribingRoutes(server);
+  registerDoctorEndRoute(server);
+  registerPracticeRoutes(server);
+}

@@ -1,3 +1,196 @@
+import { asDouble, asInt, asJsonMapList, asString } from '../../models/json';
+import { DemoError } from '../errors';
+import { sortedByKey } from '../records';
+import type { Rec } from '../records';
 import type { DemoServer } from '../server';
+import { notifyPatient } from './doctor_common';
 
-export function registerPharmacyRoutes(_server: DemoServer): void {}
+const CHAIN = ['new', 'preparing', 'ready', 'out', 'delivered'] as const;
+
+/** Stock is kept in packs of 10 units; the pharmacy never takes more than 999 packs for one item. */
+export function packsFor(quantity: number): number {
+  return Math.min(999, Math.max(1, Math.ceil(quantity / 10)));
+}
+
+/** Pharmacies are numbered from 1; a user or order without one belongs to no pharmacy. */
+function pharmacyIdOf(record: Rec): number {
+  return asInt(record.pharmacy_id);
+}
+
+function isOwnOrder(user: Rec, order: Rec): boolean {
+  const mine = pharmacyIdOf(user);
+  return mine > 0 && pharmacyIdOf(order) === mine;
+}
+
+function orderPrescription(server: DemoServer, order: Rec): Rec | undefined {
+  return server.prescriptions.get(asInt(order.prescription_id));
+}
+
+/** The pharmacist's view of an order: the patient's name and, when the order has none, its items. */
+export function pharmacyOrderView(server: DemoServer, order: Rec): Rec {
+  const view: Rec = { ...order };
+  delete view.prescription;
+  if (view.patient_name === undefined || view.patient_name === null) {
+    const name = server.profiles.get(asInt(order.patient_id))?.name;
+    view.patient_name = name === undefined || name === null ? '-' : name;
+  }
+  const rx = orderPrescription(server, order);
+  if ((view.items !== undefined && view.items !== null) || !rx) return view;
+  view.items = asJsonMapList(rx.items).map((item) => {
+    const stock = server.drugs.get(asInt(item.drug_id))?.stock;
+    return {
+      name: item.name,
+      quantity: item.quantity,
+      stock: stock === undefined || stock === null ? 0 : stock,
+    };
+  });
+  return view;
+}
+
+export function requirePharmacyOrder(server: DemoServer, user: Rec, orderId: number): Rec {
+  const order = server.orders.get(orderId);
+  if (!order || !isOwnOrder(user, order)) throw new DemoError(404, 'Order not found');
+  return order;
+}
+
+function appendEvent(server: DemoServer, order: Rec, status: string): void {
+  const entry = { status, at: server.nowText() };
+  if (Array.isArray(order.events)) order.events.push(entry);
+  else order.events = [entry];
+}
+
+/** Moves an order one step along its chain; stock is taken when preparation starts. */
+export function advanceOrder(server: DemoServer, order: Rec): Rec {
+  const status = asString(order.status);
+  if (status === 'delivered' || status === 'cancelled') throw new DemoError(409, 'order_closed');
+  const rx = orderPrescription(server, order);
+  // A prescription the clinic cancelled or declared invalid must not be dispensed.
+  if (rx && (rx.valid === false || rx.status === 'cancelled')) throw new DemoError(409, 'rx_expired');
+  const at = CHAIN.indexOf(status as (typeof CHAIN)[number]);
+  let next: string;
+  if (order.delivery === 'pickup' && status === 'ready') next = 'delivered';
+  else if (at < 0) next = 'new';
+  else next = CHAIN[at + 1] ?? 'delivered';
+
+  if (next === 'preparing' && rx) {
+    const takes: { drug: Rec; packs: number }[] = [];
+    const needed = new Map<Rec, number>();
+    for (const item of asJsonMapList(rx.items)) {
+      const drug = server.drugs.get(asInt(item.drug_id));
+      if (!drug) continue;
+      const packs = packsFor(asInt(item.quantity, 1));
+      takes.push({ drug, packs });
+      needed.set(drug, (needed.get(drug) ?? 0) + packs);
+    }
+    for (const [drug, packs] of needed) {
+      if (asInt(drug.stock) < packs) throw new DemoError(409, 'insufficient_stock');
+    }
+    for (const { drug, packs } of takes) {
+      drug.stock = asInt(drug.stock) - packs;
+      drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
+    }
+  }
+
+  order.status = next;
+  appendEvent(server, order, next);
+  if (next === 'delivered' && rx) rx.status = 'dispensed';
+  notifyPatient(
+    server,
+    order.patient_id,
+    server.t('Pharmacy update', 'Pembaruan apotek'),
+    `#${asString(order.id)} - ${next}`,
+    'truck',
+  );
+  return order;
+}
+
+const STOCK_FIELDS = ['stock', 'add', 'min_stock', 'price'] as const;
+type StockField = (typeof STOCK_FIELDS)[number];
+
+/** A stock figure is a whole number of packs, a price a decimal amount; neither may be negative. */
+function readStockValue(field: StockField, value: unknown): number {
+  const whole = field !== 'price';
+  const numeric =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+      : typeof value === 'string' &&
+        (whole ? /^[+-]?\d+$/ : /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/).test(value);
+  const n = whole ? asInt(value) : asDouble(value);
+  if (!numeric || n < 0) throw new DemoError(422, `${field}: Enter a number of 0 or more`);
+  return n;
+}
+
+export function registerPharmacyRoutes(server: DemoServer): void {
+  server.get('/pharmacy/orders', (req) => {
+    const user = server.requirePharmacist(req);
+    return [...server.orders.values()]
+      .filter((o) => isOwnOrder(user, o))
+      .sort((a, b) => asInt(b.id) - asInt(a.id))
+      .map((o) => pharmacyOrderView(server, o));
+  });
+
+  server.get('/pharmacy/orders/:oid', (req) => {
+    const user = server.requirePharmacist(req);
+    const order = requirePharmacyOrder(server, user, req.intParam('oid'));
+    return { ...pharmacyOrderView(server, order), prescription: orderPrescription(server, order) ?? null };
+  });
+
+  server.post('/pharmacy/orders/:oid/advance', (req) => {
+    const user = server.requirePharmacist(req);
+    const order = requirePharmacyOrder(server, user, req.intParam('oid'));
+    return pharmacyOrderView(server, advanceOrder(server, order));
+  });
+
+  server.post('/pharmacy/orders/:oid/reject', (req) => {
+    const user = server.requirePharmacist(req);
+    const order = requirePharmacyOrder(server, user, req.intParam('oid'));
+    if (order.status !== 'new') throw new DemoError(409, 'cannot_reject');
+    order.status = 'cancelled';
+    appendEvent(server, order, 'cancelled');
+    const rx = orderPrescription(server, order);
+    // The patient may send the prescription again, unless the clinic has cancelled it meanwhile.
+    if (rx && rx.status !== 'cancelled') rx.status = 'issued';
+    const orderId = asInt(order.id);
+    for (const p of server.payments.values()) {
+      if (asInt(p.order_id) === orderId) {
+        p.refunded = p.amount;
+        p.status = 'refunded';
+      }
+    }
+    notifyPatient(
+      server,
+      order.patient_id,
+      server.t('Order rejected, refunded', 'Pesanan ditolak, dana dikembalikan'),
+      `#${asString(order.id)} - ${asString(req.bodyMap().reason)}`,
+      'truck',
+    );
+    return pharmacyOrderView(server, order);
+  });
+
+  server.get('/pharmacy/stock', (req) => {
+    server.requirePharmacist(req);
+    return sortedByKey(server.drugs.values(), 'name', false);
+  });
+
+  server.patch('/pharmacy/stock/:did', (req) => {
+    server.requirePharmacist(req);
+    const drug = server.drugs.get(req.intParam('did'));
+    if (!drug) throw new DemoError(404, 'Drug not found');
+    const body = req.bodyMap();
+    const given = new Map<StockField, number>();
+    for (const field of STOCK_FIELDS) {
+      const value = body[field];
+      if (value !== undefined && value !== null) given.set(field, readStockValue(field, value));
+    }
+    const stock = given.get('stock');
+    if (stock !== undefined) drug.stock = stock;
+    const add = given.get('add');
+    if (add !== undefined) drug.stock = asInt(drug.stock) + add;
+    const minStock = given.get('min_stock');
+    if (minStock !== undefined) drug.min_stock = minStock;
+    const price = given.get('price');
+    if (price !== undefined) drug.price = price;
+    drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
+    return drug;
+  });
+}

@@ -1,0 +1,206 @@
+import { asBool, asDouble, asInt, asJsonMap, asJsonMapList, asString } from '../../models/json';
+import { DemoError } from '../errors';
+import { compareText, consultationSummary, sortedByKey } from '../records';
+import type { Rec } from '../records';
+import type { DemoServer } from '../server';
+import { addDays, dateText, parseDate, parseTime } from '../time';
+import { doctorConsultations, doctorIdOf, isDoctorsOwn, treatsPatient } from './doctor_common';
+
+const PATIENT_KEYS = ['id', 'head_id', 'relation', 'name', 'dob', 'sex', 'city'] as const;
+
+/** A day text in canonical yyyy-MM-dd form, or null when it names no real calendar day. */
+function canonicalDay(text: string): string | null {
+  const parsed = parseTime(text);
+  if (!parsed) return null;
+  const day = dateText(parsed.date);
+  // The reader rolls impossible days over (Feb 30 becomes Mar 2); such a day was never meant.
+  if (!parsed.zoned && day !== text.trim().slice(0, 10)) return null;
+  return day;
+}
+
+function leaveDays(schedule: Rec): unknown[] {
+  return Array.isArray(schedule.leave) ? [...(schedule.leave as unknown[])] : [];
+}
+
+function payoutReference(id: number): string {
+  return `PAY-${((id * 7919) % 90_000_000) + 10_000_000}`;
+}
+
+/** Patients and records, hours, leave, the online switch, money and reviews. */
+export function registerPracticeRoutes(server: DemoServer): void {
+  server.get('/doctor/patients', (req) => {
+    const user = server.requireDoctor(req);
+    const counts = new Map<number, number>();
+    for (const c of doctorConsultations(server, doctorIdOf(user))) {
+      const pid = asInt(c.patient_id);
+      counts.set(pid, (counts.get(pid) ?? 0) + 1);
+    }
+    const entries: Rec[] = [];
+    for (const [pid, visits] of counts) {
+      const profile = server.profiles.get(pid);
+      if (!profile) continue;
+      const entry: Rec = {};
+      for (const k of PATIENT_KEYS) entry[k] = profile[k] ?? null;
+      entry.visits = visits;
+      entry.sharing_consent = asBool(profile.sharing_consent);
+      entries.push(entry);
+    }
+    return sortedByKey(entries, 'name', false);
+  });
+
+  server.get('/doctor/patients/:pid/record', (req) => {
+    const user = server.requireDoctor(req);
+    const pid = req.intParam('pid');
+    const profile = server.requirePatientProfile(pid);
+    const doctorId = doctorIdOf(user);
+    if (!treatsPatient(server, doctorId, pid)) throw new DemoError(403, 'not_treating_doctor');
+    const live = doctorConsultations(server, doctorId).some(
+      (c) => asInt(c.patient_id) === pid && c.status === 'live',
+    );
+    if (!live && !asBool(profile.sharing_consent)) throw new DemoError(403, 'consent_required');
+    server.accessLog.unshift({
+      patient_id: asInt(profile.head_id, asInt(profile.id, pid)),
+      accessor: asString(user.name),
+      role: 'doctor',
+      reason: server.t('Consultation', 'Konsultasi'),
+      at: server.nowText(),
+    });
+    const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === pid);
+    return {
+      patient: profile,
+      vitals: server.vitals.get(pid) ?? [],
+      visits: sortedByKey(visits, 'start_at').map(consultationSummary),
+      files: (server.files.get(pid) ?? []).filter((f) => asBool(f.shared)),
+    };
+  });
+
+  server.get('/doctor/schedule', (req) => {
+    const user = server.requireDoctor(req);
+    return server.scheduleOf(doctorIdOf(user));
+  });
+
+  server.put('/doctor/schedule', (req) => {
+    const user = server.requireDoctor(req);
+    const windows = asJsonMapList(req.bodyMap().windows);
+    for (const w of windows) {
+      if (asInt(w.start_min) >= asInt(w.end_min)) {
+        throw new DemoError(422, 'The end time must be after the start time');
+      }
+    }
+    const schedule = server.scheduleOf(doctorIdOf(user));
+    schedule.windows = windows;
+    server.addAudit(user, 'Schedule', String(windows.length));
+    return schedule;
+  });
+
+  server.post('/doctor/leave', (req) => {
+    const user = server.requireDoctor(req);
+    const day = canonicalDay(req.queryValue('day') ?? '');
+    if (day === null) throw new DemoError(422, 'day: Field required');
+    const doctorId = doctorIdOf(user);
+    const booked = doctorConsultations(server, doctorId).filter((c) => {
+      if (c.status !== 'booked') return false;
+      const start = parseDate(c.start_at);
+      return start !== null && dateText(start) === day;
+    }).length;
+    if (booked > 0) {
+      throw new DemoError(
+        409,
+        `${booked}` +
+          server.t(
+            ' booked consultations that day; cancel or move them first',
+            ' konsultasi terjadwal pada hari itu; batalkan atau pindahkan dulu',
+          ),
+      );
+    }
+    const schedule = server.scheduleOf(doctorId);
+    const leave = leaveDays(schedule);
+    if (!leave.includes(day)) leave.push(day);
+    leave.sort((a, b) => compareText(asString(a), asString(b)));
+    schedule.leave = leave;
+    return { day };
+  });
+
+  server.delete('/doctor/leave/:day', (req) => {
+    const user = server.requireDoctor(req);
+    const schedule = server.scheduleOf(doctorIdOf(user));
+    const leave = leaveDays(schedule);
+    const at = leave.indexOf(req.params.day ?? '');
+    if (at >= 0) leave.splice(at, 1);
+    schedule.leave = leave;
+    return { ok: true };
+  });
+
+  server.post('/doctor/online', (req) => {
+    const user = server.requireDoctor(req);
+    const doctorId = doctorIdOf(user);
+    const online = req.queryFlag('online');
+    server.scheduleOf(doctorId).online = online;
+    const doctor = server.doctors.get(doctorId);
+    if (doctor) doctor.online = online;
+    return { online };
+  });
+
+  server.get('/doctor/earnings', (req) => {
+    const user = server.requireDoctor(req);
+    return server.earningsOf(doctorIdOf(user));
+  });
+
+  server.post('/doctor/payouts/request', (req) => {
+    const user = server.requireDoctor(req);
+    const doctorId = doctorIdOf(user);
+    const unpaid = asJsonMap(server.earningsOf(doctorId).unpaid);
+    if (asDouble(unpaid.net) <= 0) throw new DemoError(409, 'nothing_to_pay');
+    const id = server.nextId(server.payouts);
+    const now = server.now();
+    const payout: Rec = {
+      id,
+      doctor_id: doctorId,
+      period_from: dateText(addDays(now, -6)),
+      period_to: dateText(now),
+      consultations: unpaid.consultations ?? 0,
+      gross: unpaid.gross ?? 0,
+      commission: unpaid.commission ?? 0,
+      net: unpaid.net ?? 0,
+      status: 'processing',
+      reference: payoutReference(id),
+      paid_at: null,
+    };
+    server.payouts.set(id, payout);
+    server.settleUnpaidEarnings(doctorId);
+    return payout;
+  });
+
+  server.get('/doctor/payouts', (req) => {
+    const doctorId = doctorIdOf(server.requireDoctor(req));
+    return [...server.payouts.values()]
+      .filter((p) => isDoctorsOwn(doctorId, p))
+      .sort((a, b) => asInt(b.id) - asInt(a.id));
+  });
+
+  server.get('/doctor/prescriptions', (req) => {
+    const doctorId = doctorIdOf(server.requireDoctor(req));
+    return sortedByKey(
+      [...server.prescriptions.values()].filter((rx) => isDoctorsOwn(doctorId, rx)),
+      'issued_at',
+    );
+  });
+
+  server.get('/doctor/reviews', (req) => {
+    const doctorId = doctorIdOf(server.requireDoctor(req));
+    return sortedByKey(
+      [...server.reviews.values()].filter((r) => isDoctorsOwn(doctorId, r)),
+      'created_at',
+    );
+  });
+
+  server.post('/doctor/reviews/:rid/reply', (req) => {
+    const doctorId = doctorIdOf(server.requireDoctor(req));
+    const review = server.reviews.get(req.intParam('rid'));
+    if (!review || !isDoctorsOwn(doctorId, review)) throw new DemoError(404, 'Review not found');
+    const reply = asString(req.bodyMap().reply).trim();
+    if (reply === '') throw new DemoError(422, 'reply: Field required');
+    review.reply = reply;
+    return review;
+  });
+}
