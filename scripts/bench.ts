@@ -3,6 +3,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { DemoServer } from '../src/demo_backend/server';
+import { signToken } from '../src/demo_backend/tokens';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -34,19 +35,34 @@ function dispatchMedian(language: 'en' | 'id'): { seedMs: number; dispatchMs: nu
     server.seedFromFixture(data);
     seeds.push(performance.now() - t0);
   }
-  const mix: [string, string][] = [
-    ['GET', '/api/v1/specialties'],
-    ['GET', '/api/v1/doctors'],
-    ['GET', '/api/v1/business-profile'],
-    ['GET', '/api/v1/policies'],
-    ['GET', '/api/v1/no/such/route'],
+  // The demo patient's requests are signed in, as the app sends them.
+  const patient = `Bearer ${signToken(server.tokenKey, 'access', 'patient')}`;
+  const mix: [string, string, string | null, unknown][] = [
+    ['GET', '/api/v1/specialties', null, null],
+    ['GET', '/api/v1/doctors', null, null],
+    ['GET', '/api/v1/business-profile', null, null],
+    ['GET', '/api/v1/policies', null, null],
+    ['GET', '/api/v1/no/such/route', null, null],
+    ['POST', '/api/v1/auth/login', null, { username: 'patient', password: 'patient' }],
+    ['GET', '/api/v1/doctors/1/slots', null, null],
+    ['GET', '/api/v1/me/consultations', patient, null],
+    ['GET', '/api/v1/me/consultations/1', patient, null],
+    ['POST', '/api/v1/me/consultations/quote', patient, { doctor_id: 1, mode: 'video', coupon: 'WELCOME10' }],
+    ['GET', '/api/v1/me/family', patient, null],
+    ['GET', '/api/v1/me/consents', patient, null],
+    ['GET', '/api/v1/me/prescriptions', patient, null],
+    ['GET', '/api/v1/me/orders', patient, null],
+    ['GET', '/api/v1/me/records/1', patient, null],
+    ['GET', '/api/v1/me/payments', patient, null],
+    ['GET', '/api/v1/me/notifications', patient, null],
+    ['GET', '/api/v1/me/tickets', patient, null],
   ];
   const times: number[] = [];
   for (let round = 0; round < 400; round++) {
-    for (const [verb, path] of mix) {
+    for (const [verb, path, auth, body] of mix) {
       const t0 = performance.now();
       try {
-        server.dispatch(verb, path, {}, null, null);
+        server.dispatch(verb, path, {}, body, auth);
       } catch {
         // refusals are part of the mix
       }

@@ -19,7 +19,7 @@ class TestAdapter extends DemoHttpAdapter {
     const s = new DemoServer(language, { tokenKey: this.tokenKey });
     s.users.set(1, { id: 1, username: 'ana', role: 'patient' });
     const record = (path: string) => (req: Parameters<Parameters<DemoServer['get']>[1]>[0]) =>
-      void this.seen.push({ path, auth: req.user?.username ?? null, body: req.body });
+      void this.seen.push({ path, auth: (req.user?.username as string | undefined) ?? null, body: req.body });
     s.get('/me/thing', (req) => {
       record('/me/thing')(req);
       return { who: s.requireUser(req).username };
@@ -50,14 +50,14 @@ class TestAdapter extends DemoHttpAdapter {
 
 let adapter: TestAdapter;
 let store: TokenStore;
-let expired: ReturnType<typeof vi.fn>;
+let expired: ReturnType<typeof vi.fn<() => void>>;
 let client: ApiClient;
 
 beforeEach(async () => {
   adapter = new TestAdapter({ delayMs: 0, loader: async () => ({}) });
   installDemoAdapterForTests(adapter);
   store = new TokenStore();
-  expired = vi.fn();
+  expired = vi.fn<() => void>();
   client = new ApiClient(store, expired);
   // An access token the server no longer accepts, and a good refresh token.
   await store.saveTokens('demo-access-ana.stale', signToken(adapter.tokenKey, 'refresh', 'ana'));

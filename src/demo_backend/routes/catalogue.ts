@@ -1,3 +1,166 @@
+import { asBool, asDouble, asInt, asString, asStringList } from '../../models/json';
+import { DemoError } from '../errors';
+import { daySlots } from '../pricing';
+import { compareText, sortedByKey } from '../records';
+import type { Rec } from '../records';
 import type { DemoServer } from '../server';
+import { parseDate } from '../time';
+import { isAccount } from './me_shared';
 
-export function registerCatalogueRoutes(_server: DemoServer): void {}
+// The public catalogue: read before or without signing in, so no route here looks at the user.
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** A query value that is present and not empty. */
+function given(value: string | null): value is string {
+  return value !== null && value !== '';
+}
+
+function without(record: Rec, keys: readonly string[]): Rec {
+  const copy: Rec = { ...record };
+  for (const k of keys) delete copy[k];
+  return copy;
+}
+
+function hasFreeSlot(server: DemoServer, doctor: Rec, day: Date): boolean {
+  return daySlots(server, asInt(doctor.id), day).some((s) => s.free === true);
+}
+
+/** The verified doctors that pass the search filters, in the filters' order. */
+function searchDoctors(server: DemoServer, query: (name: string) => string | null): Rec[] {
+  let list = [...server.doctors.values()].filter((d) => d.status === 'verified');
+
+  const specialty = query('specialty');
+  if (given(specialty)) list = list.filter((d) => d.specialty_code === specialty);
+
+  const q = query('q');
+  if (given(q)) {
+    const needle = q.toLowerCase();
+    list = list.filter((d) =>
+      [d.name, d.specialty, d.hospital].some((v) => asString(v).toLowerCase().includes(needle)),
+    );
+  }
+
+  const gender = query('gender');
+  if (given(gender)) list = list.filter((d) => d.gender === gender.toUpperCase());
+
+  const language = query('language');
+  if (given(language)) {
+    const needle = language.toLowerCase();
+    list = list.filter((d) => asStringList(d.languages).some((l) => l.toLowerCase().includes(needle)));
+  }
+
+  // The chat fee is compared, also for doctors booked by video; a value that is no number filters nothing.
+  const maxPrice = query('max_price');
+  if (given(maxPrice) && DECIMAL.test(maxPrice)) {
+    const limit = Number(maxPrice);
+    list = list.filter((d) => asDouble(d.chat_fee) <= limit);
+  }
+
+  const available = query('available');
+  if (available === 'now') {
+    list = list.filter((d) => asBool(d.online) && !asBool(d.busy));
+  } else if (available === 'today' || available === 'tomorrow') {
+    const now = server.now();
+    const day = available === 'today' ? now : new Date(now.getTime() + 24 * 3_600_000);
+    list = list.filter((d) => hasFreeSlot(server, d, day));
+  }
+  return list.map((d) => without(d, ['bio', 'documents', 'unpaid_net']));
+}
+
+function sortDoctors(list: Rec[], sort: string | null): Rec[] {
+  const out = [...list];
+  switch (sort) {
+    case 'price':
+      return out.sort((a, b) => asDouble(a.chat_fee) - asDouble(b.chat_fee));
+    case 'experience':
+      return out.sort((a, b) => asInt(b.years_experience) - asInt(a.years_experience));
+    case 'soonest': {
+      const key = (d: Rec) =>
+        d.next_slot === undefined || d.next_slot === null ? '9999' : asString(d.next_slot);
+      return out.sort((a, b) => compareText(key(a), key(b)));
+    }
+    default:
+      return out.sort((a, b) => asDouble(b.rating) - asDouble(a.rating));
+  }
+}
+
+export function registerCatalogueRoutes(server: DemoServer): void {
+  server.get('/business-profile', () => server.businessProfile);
+  server.get('/specialties', () => server.specialties);
+  server.get('/policies', () => server.policies);
+  server.get('/pharmacies', () => server.pharmacies);
+  server.get('/faq', () => server.faqs);
+
+  server.get('/banners', () => server.banners.filter((b) => asBool(b.active, true)));
+
+  server.get('/content/:key', (req) => {
+    const key = req.params.key ?? '';
+    const body = server.contentPages.get(key);
+    if (body === undefined) throw new DemoError(404, 'Not found');
+    return { key, body };
+  });
+
+  // Expired coupons are offered like the others; the quote decides whether one applies.
+  server.get('/coupons', () =>
+    [...server.coupons.values()]
+      .filter((c) => asBool(c.active, true))
+      .map((c) => ({
+        code: c.code ?? null,
+        description: c.description ?? null,
+        kind: c.kind ?? null,
+        value: c.value ?? null,
+        min_spend: c.min_spend ?? null,
+        expires_on: c.expires_on ?? null,
+      })),
+  );
+
+  server.get('/doctors', (req) =>
+    sortDoctors(
+      searchDoctors(server, (name) => req.queryValue(name)),
+      req.queryValue('sort'),
+    ),
+  );
+
+  server.get('/doctors/:id', (req) => {
+    const doctor = server.requireDoctorRecord(req.intParam('id'));
+    if (doctor.status !== 'verified') throw new DemoError(404, 'Doctor not found');
+    return without(doctor, ['documents', 'unpaid_net']);
+  });
+
+  server.get('/doctors/:id/slots', (req) => {
+    const doctor = server.requireDoctorRecord(req.intParam('id'));
+    const dayText = req.queryValue('day');
+    const day = parseDate(dayText) ?? server.now();
+    return {
+      doctor_id: doctor.id ?? null,
+      day: dayText,
+      slots: daySlots(
+        server,
+        asInt(doctor.id),
+        day,
+        slotsPatient(server, req.user, req.queryValue('patient_id')),
+      ),
+    };
+  });
+
+  server.get('/doctors/:id/reviews', (req) => {
+    const id = req.intParam('id');
+    const published = [...server.reviews.values()].filter(
+      (r) => asInt(r.doctor_id) === id && r.status === 'published',
+    );
+    return sortedByKey(published, 'created_at').slice(0, 20);
+  });
+}
+
+/**
+ * The person whose own visits the slot list marks: only a person of the signed-in patient's
+ * account, so the list never tells a stranger when someone else has a visit.
+ */
+function slotsPatient(server: DemoServer, user: Rec | null, raw: string | null): number | null {
+  if (raw === null || !/^[+-]?\d+$/.test(raw) || !user || user.role !== 'patient') return null;
+  const id = asInt(raw);
+  const profile = server.profiles.get(id);
+  if (!profile || !isAccount(profile.head_id, server.accountHeadId(user))) return null;
+  return id;
+}

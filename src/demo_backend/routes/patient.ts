@@ -1,3 +1,13 @@
 import type { DemoServer } from '../server';
+import { registerMeCareRoutes } from './me_care';
+import { registerMeConsultationRoutes } from './me_consultations';
+import { registerMeProfileRoutes } from './me_profile';
+import { registerMeRecordRoutes } from './me_records';
 
-export function registerPatientRoutes(_server: DemoServer): void {}
+/** The "/me" group, in this order: profile and privacy, visits, care after a visit, records and support. */
+export function registerPatientRoutes(server: DemoServer): void {
+  registerMeProfileRoutes(server);
+  registerMeConsultationRoutes(server);
+  registerMeCareRoutes(server);
+  registerMeRecordRoutes(server);
+}

@@ -1,0 +1,51 @@
+import { queryOptions } from '@tanstack/react-query';
+import { appStore } from '../models/store';
+import { publicApiProvider } from './providers';
+import { loaderKey } from './queryClient';
+
+// The public catalogue that every audience shares. The policies and the specialties are kept for the
+// whole process once loaded; the key still starts with the session counter, so a sign-in, sign-out or
+// language change loads them again.
+
+const KEPT = { staleTime: Infinity, gcTime: Infinity } as const;
+
+export function policiesProvider() {
+  return queryOptions({
+    queryKey: loaderKey('public', 'policies'),
+    queryFn: () => appStore.get(publicApiProvider).fetchPolicies(),
+    ...KEPT,
+  });
+}
+
+export function specialtiesProvider() {
+  return queryOptions({
+    queryKey: loaderKey('public', 'specialties'),
+    queryFn: () => appStore.get(publicApiProvider).fetchSpecialties(),
+    ...KEPT,
+  });
+}
+
+export function bannersProvider() {
+  return queryOptions({
+    queryKey: loaderKey('public', 'banners'),
+    queryFn: () => appStore.get(publicApiProvider).fetchBanners(),
+    gcTime: 0,
+  });
+}
+
+export function faqProvider() {
+  return queryOptions({
+    queryKey: loaderKey('public', 'faq'),
+    queryFn: () => appStore.get(publicApiProvider).fetchFaq(),
+    gcTime: 0,
+  });
+}
+
+/** A legal or help text by its page key ("terms", "privacy"). */
+export function contentPageProvider(key: string) {
+  return queryOptions({
+    queryKey: loaderKey('public', 'content', key),
+    queryFn: () => appStore.get(publicApiProvider).fetchContentPage(key),
+    gcTime: 0,
+  });
+}

@@ -1,0 +1,169 @@
+import { asBool, asDouble, asInt, asJsonMapList, asString, asStringOrNull } from '../../models/json';
+import { DemoError } from '../errors';
+import { addPayment } from '../pricing';
+import { sortedByKey } from '../records';
+import type { Rec } from '../records';
+import type { DemoRequest } from '../request';
+import type { DemoServer } from '../server';
+import { dateText } from '../time';
+import { accountProfileIds, without } from './me_shared';
+
+// The account's e-prescriptions, their pharmacy orders, referral letters and follow-ups.
+
+/** Medicines are sold in packs of 10 units; one item is charged at least 1 and at most 99 packs. */
+export function packsFor(quantity: number): number {
+  return Math.min(99, Math.max(1, Math.ceil(quantity / 10)));
+}
+
+/** The patient's view of an order. */
+export function patientOrderView(order: Rec): Rec {
+  return without(order, ['items', 'patient_name', 'prescription']);
+}
+
+export function requireOwnPrescription(server: DemoServer, user: Rec, id: number): Rec {
+  const rx = server.prescriptions.get(id);
+  if (!rx || !accountProfileIds(server, user).has(asInt(rx.patient_id))) {
+    throw new DemoError(404, 'Prescription not found');
+  }
+  return rx;
+}
+
+export function requireOwnOrder(server: DemoServer, user: Rec, id: number): Rec {
+  const order = server.orders.get(id);
+  if (!order || !accountProfileIds(server, user).has(asInt(order.patient_id))) {
+    throw new DemoError(404, 'Order not found');
+  }
+  return order;
+}
+
+/** No longer usable: declared invalid, cancelled, or past its last day of validity. */
+function isExpired(rx: Rec, today: string): boolean {
+  if (asBool(rx.valid, true) === false || rx.status === 'cancelled') return true;
+  const until = asString(rx.valid_until).slice(0, 10);
+  return /^\d{4}-\d{2}-\d{2}$/.test(until) && until < today;
+}
+
+function appendEvent(server: DemoServer, order: Rec, status: string): void {
+  const entry = { status, at: server.nowText() };
+  if (Array.isArray(order.events)) order.events.push(entry);
+  else order.events = [entry];
+}
+
+export function registerMeCareRoutes(server: DemoServer): void {
+  const mineOf = (req: DemoRequest, table: Map<number, Rec>): Rec[] => {
+    const ids = accountProfileIds(server, server.requirePatient(req));
+    return [...table.values()].filter((r) => ids.has(asInt(r.patient_id)));
+  };
+
+  server.get('/me/prescriptions', (req) => sortedByKey(mineOf(req, server.prescriptions), 'issued_at'));
+
+  server.get('/me/prescriptions/:rid', (req) =>
+    requireOwnPrescription(server, server.requirePatient(req), req.intParam('rid')),
+  );
+
+  server.post('/me/prescriptions/:rid/send', (req) => {
+    const user = server.requirePatient(req);
+    const rx = requireOwnPrescription(server, user, req.intParam('rid'));
+    const body = req.bodyMap();
+    const pharmacyId = asInt(body.pharmacy_id);
+    const pharmacy = server.pharmacies.find((p) => asInt(p.id) === pharmacyId);
+    if (!pharmacy) throw new DemoError(404, 'Pharmacy not found');
+    if (isExpired(rx, dateText(server.now()))) throw new DemoError(409, 'rx_expired');
+    if (rx.status === 'sent' || rx.status === 'dispensed') throw new DemoError(409, 'rx_already_sent');
+    if (asBool(body.simulate_failure)) throw new DemoError(402, 'payment_failed');
+    const delivery = asString(body.delivery, 'courier');
+
+    let amount = 0;
+    const items: Rec[] = [];
+    for (const item of asJsonMapList(rx.items)) {
+      const drugId = asInt(item.drug_id);
+      const drug = server.drugs.get(drugId);
+      const packs = packsFor(asInt(item.quantity, 1));
+      amount += (drug ? asDouble(drug.price) : 0) * packs;
+      // The packs charged here are the packs the pharmacy later takes from its stock.
+      items.push({
+        name: item.name ?? null,
+        quantity: item.quantity ?? null,
+        stock: drug ? (drug.stock ?? 0) : 50,
+        drug_id: drugId,
+        packs,
+      });
+    }
+    const subtotal = server.roundMoney(amount);
+    const courier = delivery === 'courier';
+    const fee = courier ? asDouble(pharmacy.delivery_fee) : 0;
+    const person = server.requirePatientProfile(asInt(rx.patient_id));
+
+    const id = server.nextId(server.orders);
+    const now = server.nowText();
+    const order: Rec = {
+      id,
+      prescription_id: rx.id ?? null,
+      patient_id: rx.patient_id ?? null,
+      pharmacy_id: pharmacy.id ?? null,
+      pharmacy_name: pharmacy.name ?? null,
+      delivery,
+      subtotal,
+      delivery_fee: fee,
+      total: server.roundMoney(subtotal + fee),
+      status: 'new',
+      address: courier ? asStringOrNull(person.city) : null,
+      eta_min: pharmacy.eta_min ?? null,
+      events: [{ status: 'new', at: now }],
+      created_at: now,
+      patient_name: person.name ?? null,
+      items,
+    };
+    server.orders.set(id, order);
+    rx.status = 'sent';
+    addPayment(server, asString(body.payment_method, 'card'), asDouble(order.total), null, id);
+    server.addNotification(
+      `pharm:${asInt(pharmacy.id)}`,
+      server.t('New prescription order', 'Pesanan resep baru'),
+      asString(person.name),
+      'rx',
+    );
+    return patientOrderView(order);
+  });
+
+  server.get('/me/orders', (req) =>
+    mineOf(req, server.orders)
+      .sort((a, b) => asInt(b.id) - asInt(a.id))
+      .map(patientOrderView),
+  );
+
+  server.get('/me/orders/:oid', (req) =>
+    patientOrderView(requireOwnOrder(server, server.requirePatient(req), req.intParam('oid'))),
+  );
+
+  server.post('/me/orders/:oid/received', (req) => {
+    const order = requireOwnOrder(server, server.requirePatient(req), req.intParam('oid'));
+    if (order.status !== 'out') throw new DemoError(409, 'The order is not out for delivery');
+    order.status = 'delivered';
+    appendEvent(server, order, 'delivered');
+    const rx = server.prescriptions.get(asInt(order.prescription_id));
+    if (rx) rx.status = 'dispensed';
+    return patientOrderView(order);
+  });
+
+  server.post('/me/orders/:oid/cancel', (req) => {
+    const order = requireOwnOrder(server, server.requirePatient(req), req.intParam('oid'));
+    if (order.status !== 'new') throw new DemoError(409, 'cannot_cancel');
+    order.status = 'cancelled';
+    appendEvent(server, order, 'cancelled');
+    // It can be sent again, unless the clinic has cancelled it meanwhile.
+    const rx = server.prescriptions.get(asInt(order.prescription_id));
+    if (rx && rx.status === 'sent') rx.status = 'issued';
+    const orderId = asInt(order.id);
+    for (const p of server.payments.values()) {
+      if (p.order_id === null || p.order_id === undefined || asInt(p.order_id) !== orderId) continue;
+      p.refunded = p.amount;
+      p.status = 'refunded';
+    }
+    return patientOrderView(order);
+  });
+
+  server.get('/me/referrals', (req) => mineOf(req, server.referrals));
+
+  server.get('/me/follow-ups', (req) => sortedByKey(mineOf(req, server.followUps), 'due_on', false));
+}

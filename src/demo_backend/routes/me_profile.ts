@@ -1,0 +1,199 @@
+import { asBool, asInt, asString, isJsonMap } from '../../models/json';
+import { consultationSummary } from '../records';
+import type { Rec } from '../records';
+import { DemoError } from '../errors';
+import type { DemoServer } from '../server';
+import { accountProfileIds, inAccount, isAccount, isAccountEntry, without } from './me_shared';
+
+// The patient's profile, household, consents, access log and privacy requests.
+
+const RELATIONS = new Set(['child', 'parent', 'spouse']);
+
+/** The profile fields the family and profile pages edit; every other key of a body is ignored. */
+const EDITABLE = [
+  'name',
+  'dob',
+  'sex',
+  'relation',
+  'blood_type',
+  'allergies',
+  'conditions',
+  'insurance_provider',
+  'insurance_no',
+  'phone',
+  'email',
+  'city',
+] as const;
+
+const REQUIRED_CONSENTS = new Set(['tele', 'data']);
+
+/** Sets a key as an own property, also one named like a built-in ("__proto__"). */
+function setOwn(target: Rec, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+export function registerMeProfileRoutes(server: DemoServer): void {
+  const ownProfile = (user: Rec, id: number): Rec => {
+    const profile = server.requirePatientProfile(id);
+    if (!inAccount(server, user, profile)) throw new DemoError(404, 'Patient not found');
+    return profile;
+  };
+
+  server.get('/me/profile', (req) => {
+    const user = server.requirePatient(req);
+    return server.requirePatientProfile(asInt(user.patient_id));
+  });
+
+  server.get('/me/family', (req) => server.accountProfiles(server.requirePatient(req)));
+
+  server.post('/me/family', (req) => {
+    const user = server.requirePatient(req);
+    const body = req.bodyMap();
+    const name = asString(body.name).trim();
+    if (name.length < 2) throw new DemoError(422, 'name: String should have at least 2 characters');
+    const relation = asString(body.relation, 'child');
+    if (!RELATIONS.has(relation)) throw new DemoError(422, 'relation must be child, parent or spouse');
+    const holder = server.requirePatientProfile(asInt(user.patient_id));
+    const id = server.nextId(server.profiles);
+    const profile: Rec = {
+      id,
+      head_id: server.accountHeadId(user),
+      relation,
+      name,
+      dob: body.dob ?? null,
+      sex: body.sex ?? 'F',
+      city: holder.city ?? null,
+      blood_type: body.blood_type ?? null,
+      phone: body.phone ?? holder.phone ?? null,
+      email: holder.email ?? null,
+      allergies: body.allergies ?? [],
+      conditions: body.conditions ?? [],
+      insurance_provider: body.insurance_provider ?? null,
+      insurance_no: body.insurance_no ?? null,
+    };
+    server.profiles.set(id, profile);
+    return profile;
+  });
+
+  server.put('/me/family/:pid', (req) => {
+    const user = server.requirePatient(req);
+    const profile = ownProfile(user, req.intParam('pid'));
+    const body = req.bodyMap();
+    const isHolder = profile.relation === 'self';
+    // The holder stays "self"; a member keeps one of the member relations.
+    if (!isHolder && 'relation' in body && !RELATIONS.has(asString(body.relation))) {
+      throw new DemoError(422, 'relation must be child, parent or spouse');
+    }
+    for (const key of EDITABLE) {
+      if (!(key in body) || (key === 'relation' && isHolder)) continue;
+      profile[key] = body[key];
+    }
+    return profile;
+  });
+
+  server.delete('/me/family/:pid', (req) => {
+    const user = server.requirePatient(req);
+    const id = req.intParam('pid');
+    const profile = ownProfile(user, id);
+    if (profile.relation === 'self') throw new DemoError(409, 'The account holder cannot be removed');
+    server.removeRecord(server.profiles, id);
+    return { ok: true };
+  });
+
+  server.get('/me/consents', (req) => {
+    const user = server.requirePatient(req);
+    return server.consentState(server.accountHeadId(user));
+  });
+
+  server.put('/me/consents/:kind', (req) => {
+    const user = server.requirePatient(req);
+    const kind = req.params.kind ?? '';
+    const granted = asBool(req.bodyMap().granted);
+    if (REQUIRED_CONSENTS.has(kind) && !granted) {
+      throw new DemoError(422, 'The telemedicine and health data consents are required to use the service');
+    }
+    const head = server.accountHeadId(user);
+    const state = server.consentState(head, true);
+    const version = state.current_version ?? null;
+    if (!isJsonMap(state.consents)) state.consents = {};
+    const consents = state.consents as Rec;
+    setOwn(consents, kind, { granted, version: granted ? version : null, up_to_date: granted });
+    server.consentLog.unshift({ kind, granted, version, at: server.nowText(), patient_id: head });
+    return state;
+  });
+
+  server.get('/me/consents/log', (req) => {
+    const user = server.requirePatient(req);
+    const head = server.accountHeadId(user);
+    const demo = server.demoAccountId();
+    return server.consentLog
+      .filter((e) => isAccountEntry(e, head, demo))
+      .map((e) => without(e, ['patient_id']));
+  });
+
+  server.get('/me/access-log', (req) => {
+    const user = server.requirePatient(req);
+    const head = server.accountHeadId(user);
+    const demo = server.demoAccountId();
+    return server.accessLog
+      .filter((e) => isAccountEntry(e, head, demo))
+      .map((e) => ({
+        accessor: e.accessor ?? null,
+        role: e.role ?? null,
+        reason: e.reason ?? null,
+        at: e.at ?? null,
+      }));
+  });
+
+  server.post('/me/data-export', (req) => {
+    const user = server.requirePatient(req);
+    const head = server.accountHeadId(user);
+    const demo = server.demoAccountId();
+    const ids = accountProfileIds(server, user);
+    const exported: Rec = {
+      exported_at: server.nowText(),
+      profiles: server.accountProfiles(user),
+      consultations: [...server.consultations.values()]
+        .filter((c) => isAccount(c.head_id, head))
+        .map(consultationSummary),
+      prescriptions: [...server.prescriptions.values()].filter((p) => ids.has(asInt(p.patient_id))),
+      // The account's own consent history, not the whole clinic's.
+      consents: server.consentLog
+        .filter((e) => isAccountEntry(e, head, demo))
+        .map((e) => without(e, ['patient_id'])),
+    };
+    server.dataRequests.unshift({
+      id: server.newId(),
+      patient_id: head,
+      kind: 'export',
+      status: 'completed',
+      created_at: server.nowText(),
+    });
+    return exported;
+  });
+
+  server.post('/me/delete-request', (req) => {
+    const user = server.requirePatient(req);
+    const id = server.newId();
+    server.dataRequests.unshift({
+      id,
+      patient_id: server.accountHeadId(user),
+      kind: 'delete',
+      status: 'pending',
+      created_at: server.nowText(),
+    });
+    server.addNotification(
+      'staff',
+      server.t('Data deletion request', 'Permintaan hapus data'),
+      asString(user.name),
+      'shield',
+    );
+    return { id, status: 'pending' };
+  });
+
+  server.get('/me/data-requests', (req) => {
+    const user = server.requirePatient(req);
+    const head = server.accountHeadId(user);
+    return server.dataRequests.filter((r) => isAccount(r.patient_id, head));
+  });
+}
