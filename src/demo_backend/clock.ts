@@ -1,4 +1,4 @@
-import { asBool, asInt, asString } from '../models/json';
+import { asBool, asInt, asJsonMapList, asString } from '../models/json';
 import type { Rec } from './records';
 import type { DemoServer } from './server';
 import { addDays, dateText, wholeSeconds } from './time';
@@ -26,7 +26,7 @@ export function advanceClock(server: DemoServer): void {
         ),
       );
       server.addNotification(
-        'patient',
+        server.patientRecipient(asInt(c.head_id)),
         server.t('The doctor admitted you', 'Dokter mempersilakan Anda masuk'),
         asString(c.doctor_name),
         'video',
@@ -38,11 +38,20 @@ export function advanceClock(server: DemoServer): void {
   }
 }
 
-function pickMedicine(server: DemoServer): Rec | undefined {
-  for (const d of server.drugs.values()) {
-    if (!asBool(d.controlled) && asString(d.name).toLowerCase().includes('parac')) return d;
-  }
-  return server.drugs.values().next().value;
+const normClass = (v: unknown) => asString(v).trim().toLowerCase();
+
+/**
+ * The medicine of the automatic end: never a controlled drug nor one of a class the patient is
+ * allergic to; paracetamol when allowed, else the first allowed drug; none when nothing is allowed.
+ */
+function pickMedicine(server: DemoServer, patientId: number): Rec | undefined {
+  const allergic = new Set(
+    asJsonMapList(server.profiles.get(patientId)?.allergies).map((a) => normClass(a.drug_class)),
+  );
+  const allowed = [...server.drugs.values()].filter(
+    (d) => !asBool(d.controlled) && !allergic.has(normClass(d.drug_class)),
+  );
+  return allowed.find((d) => asString(d.name).toLowerCase().includes('parac')) ?? allowed[0];
 }
 
 /** The simulated doctor's end of a visit: notes, diagnosis, an e-prescription and a follow-up. */
@@ -62,8 +71,7 @@ export function finishConsultation(server: DemoServer, id: number): void {
     p: server.t('Rest, fluids, paracetamol as needed.', 'Istirahat, banyak minum, parasetamol bila perlu.'),
   };
   server.addMessage(id, 'system', server.t('Consultation ended', 'Konsultasi selesai'));
-  const drug = pickMedicine(server);
-  // The data sets always hold drugs; without one the visit still ends, with no e-prescription.
+  const drug = pickMedicine(server, asInt(c.patient_id));
   if (drug) {
     const rxId = server.nextId(server.prescriptions);
     server.prescriptions.set(rxId, {
@@ -73,7 +81,7 @@ export function finishConsultation(server: DemoServer, id: number): void {
       doctor_id: doctorId,
       doctor_name: doctor.name ?? c.doctor_name,
       issued_at: server.nowText(),
-      valid_until: dateText(addDays(now, 30)),
+      valid_until: dateText(addDays(now, asInt(server.settings.rx_valid_days, 30))),
       valid: true,
       status: 'issued',
       override_reason: null,
@@ -102,14 +110,17 @@ export function finishConsultation(server: DemoServer, id: number): void {
     status: 'scheduled',
     free: true,
   });
+  const recipient = server.patientRecipient(asInt(c.head_id));
+  if (drug) {
+    server.addNotification(
+      recipient,
+      server.t('Your prescription is ready', 'Resep Anda sudah terbit'),
+      asString(c.doctor_name),
+      'rx',
+    );
+  }
   server.addNotification(
-    'patient',
-    server.t('Your prescription is ready', 'Resep Anda sudah terbit'),
-    asString(c.doctor_name),
-    'rx',
-  );
-  server.addNotification(
-    'patient',
+    recipient,
     server.t('Please rate your visit', 'Mohon nilai konsultasi Anda'),
     asString(c.doctor_name),
     'star',

@@ -1,0 +1,171 @@
+// The booking road's money and calendar rules: a doctor's bookable half hours, the quote of a visit,
+// simulated payments and the refund of a cancelled visit.
+import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
+import type { Rec } from './records';
+import type { DemoServer } from './server';
+import { parseDate, timeText } from './time';
+
+/** year-month-day-hour-(0|30) of a date-time: a start inside a half hour occupies that half hour. */
+export function slotKey(d: Date): string {
+  const half = d.getMinutes() >= 30 ? 30 : 0;
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}-${d.getHours()}-${half}`;
+}
+
+function midnight(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+function keysOf(server: DemoServer, match: (c: Rec) => boolean): Set<string> {
+  const keys = new Set<string>();
+  for (const c of server.consultations.values()) {
+    if (!match(c)) continue;
+    const start = parseDate(c.start_at);
+    if (start) keys.add(slotKey(start));
+  }
+  return keys;
+}
+
+const HOLDING_SLOT = new Set(['booked', 'waiting', 'live']);
+const PATIENT_OVERLAP = new Set(['booked', 'waiting']);
+
+/**
+ * The day's 16 half-hour slots of a doctor, 09:00 to 17:30 without lunch; none on a Sunday.
+ * With a patient id, slots where that patient already has a visit read "overlap".
+ */
+export function daySlots(server: DemoServer, doctorId: number, day: Date, patientId?: number | null): Rec[] {
+  const now = server.now();
+  const today = midnight(now);
+  const date = midnight(day);
+  if (date.getDay() === 0) return [];
+  const taken = keysOf(
+    server,
+    (c) => asInt(c.doctor_id) === doctorId && HOLDING_SLOT.has(asString(c.status)),
+  );
+  const overlap =
+    patientId === undefined || patientId === null
+      ? new Set<string>()
+      : keysOf(server, (c) => asInt(c.patient_id) === patientId && PATIENT_OVERLAP.has(asString(c.status)));
+  const earliest = now.getTime() + 15 * 60_000;
+  const dayOfMonth = date.getDate();
+  const slots: Rec[] = [];
+  for (let n = 1; n <= 18; n++) {
+    if (n === 7 || n === 8) continue; // lunch, still counted in n
+    const minutes = 9 * 60 + (n - 1) * 30;
+    const start = new Date(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      Math.floor(minutes / 60),
+      minutes % 60,
+    );
+    const key = slotKey(start);
+    // Simulated bookings of other patients: about one slot in five, stable per doctor and day of month.
+    const pseudoBusy = (((doctorId * 31 + dayOfMonth * 7 + n * 13) % 5) + 5) % 5 === 0;
+    let reason = '';
+    if (date < today || start.getTime() < earliest) reason = 'past';
+    else if (taken.has(key) || pseudoBusy) reason = 'taken';
+    else if (overlap.has(key)) reason = 'overlap';
+    slots.push({ time: timeText(start), free: reason === '', reason });
+  }
+  return slots;
+}
+
+/** The quote of a visit with this doctor and mode, with an optional coupon code. Nothing is stored. */
+export function priceConsultation(server: DemoServer, doctor: Rec, mode: string, code?: string | null): Rec {
+  const fee = asDouble(mode === 'chat' ? doctor.chat_fee : doctor.video_fee);
+  let discount = 0;
+  let couponCode: string | null = null;
+  let couponError: string | null = null;
+  const typed = (code ?? '').trim().toLowerCase();
+  if (typed !== '') {
+    let coupon: Rec | undefined;
+    for (const c of server.coupons.values()) {
+      if (asString(c.code).toLowerCase() === typed) {
+        coupon = c;
+        break;
+      }
+    }
+    if (!coupon || !asBool(coupon.active, true)) couponError = 'invalid';
+    else if (fee < asDouble(coupon.min_spend)) couponError = 'min';
+    else {
+      if (coupon.kind === 'percent') {
+        discount = (fee * asDouble(coupon.value)) / 100;
+        const cap = asDouble(coupon.max_discount);
+        if (cap > 0 && discount > cap) discount = cap;
+      } else {
+        discount = asDouble(coupon.value);
+      }
+      discount = Math.min(discount, fee);
+      couponCode = asString(coupon.code);
+    }
+  }
+  // Each figure is rounded before the next one is taken from it.
+  discount = server.roundMoney(discount);
+  const share = ((fee - discount) * asDouble(server.policies.platform_pct, 5)) / 100;
+  const minimum = asDouble(server.policies.platform_min);
+  const platformFee = server.roundMoney(minimum > share ? minimum : share);
+  const tax = server.roundMoney((platformFee * asDouble(server.policies.tax_pct)) / 100);
+  const total = server.roundMoney(fee - discount + platformFee + tax);
+  return {
+    base_fee: fee,
+    discount,
+    coupon_code: couponCode,
+    coupon_error: couponError,
+    platform_fee: platformFee,
+    tax,
+    tax_label: asString(server.policies.tax_label, 'Tax'),
+    total,
+    free_followup: false,
+  };
+}
+
+/** The reference of a payment id: PAY- and six digits. */
+export function paymentReference(id: number): string {
+  return `PAY-${((id * 7919 + 100000) % 900000) + 100000}`;
+}
+
+/** Records a simulated, always successful payment. */
+export function addPayment(
+  server: DemoServer,
+  method: string,
+  amount: number,
+  consultationId: number | null = null,
+  orderId: number | null = null,
+): Rec {
+  const id = server.nextId(server.payments);
+  const payment: Rec = {
+    id,
+    consultation_id: consultationId,
+    order_id: orderId,
+    method,
+    amount,
+    refunded: 0,
+    status: 'paid',
+    reference: paymentReference(id),
+    created_at: server.nowText(),
+  };
+  server.payments.set(id, payment);
+  return payment;
+}
+
+/** Refunds a visit: the visit and every payment of it carry the refunded amount. */
+export function refundConsultation(server: DemoServer, consultation: Rec, amount: number): void {
+  consultation.refund_amount = amount;
+  if (amount > 0) consultation.payment_status = 'refunded';
+  const id = asInt(consultation.id);
+  for (const p of server.payments.values()) {
+    if (asInt(p.consultation_id) !== id) continue;
+    p.refunded = amount;
+    if (amount > 0) p.status = 'refunded';
+  }
+}
+
+/**
+ * Whether the telemedicine consent counts as granted: only an explicit false (or 0) refuses, so a
+ * consent never recorded counts as given. With a head id, that account's consent state is read.
+ */
+export function hasTeleConsent(server: DemoServer, headId?: number): boolean {
+  const state = headId === undefined ? server.consents : server.consentState(headId);
+  const tele = asJsonMap(asJsonMap(state.consents).tele);
+  return asBool(tele.granted, true);
+}
