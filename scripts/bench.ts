@@ -37,6 +37,7 @@ function dispatchMedian(language: 'en' | 'id'): { seedMs: number; dispatchMs: nu
   }
   // The demo patient's requests are signed in, as the app sends them.
   const patient = `Bearer ${signToken(server.tokenKey, 'access', 'patient')}`;
+  const admin = `Bearer ${signToken(server.tokenKey, 'access', 'admin')}`;
   const mix: [string, string, string | null, unknown][] = [
     ['GET', '/api/v1/specialties', null, null],
     ['GET', '/api/v1/doctors', null, null],
@@ -56,6 +57,12 @@ function dispatchMedian(language: 'en' | 'id'): { seedMs: number; dispatchMs: nu
     ['GET', '/api/v1/me/payments', patient, null],
     ['GET', '/api/v1/me/notifications', patient, null],
     ['GET', '/api/v1/me/tickets', patient, null],
+    ['GET', '/api/v1/admin/dashboard', admin, null],
+    ['GET', '/api/v1/admin/consultations', admin, null],
+    ['GET', '/api/v1/admin/live', admin, null],
+    ['GET', '/api/v1/admin/payments', admin, null],
+    ['GET', '/api/v1/admin/patients', admin, null],
+    ['GET', '/api/v1/admin/audit', admin, null],
   ];
   const times: number[] = [];
   for (let round = 0; round < 400; round++) {

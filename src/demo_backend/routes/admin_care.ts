@@ -1,0 +1,266 @@
+// Console: the doctor roster with onboarding, the patient directory with audited record openings, and
+// the care lists (prescriptions, referrals, follow-ups, reviews).
+import { asDouble, asInt, asString, isJsonMap } from '../../models/json';
+import { DemoError } from '../errors';
+import { consultationSummary, sortedByKey } from '../records';
+import type { Rec } from '../records';
+import type { DemoServer } from '../server';
+import {
+  byIdAscending,
+  fieldError,
+  filterBy,
+  LIST_LIMIT,
+  nonNegativeAmount,
+  queryText,
+  requireRecord,
+  userName,
+} from './admin_shared';
+import { patientHasTeleConsent, notifyPatient, refundOrder } from './admin_links';
+
+const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
+const REVIEW_STATUSES = new Set(['published', 'flagged', 'removed']);
+const NAME_RULE = 'String should have at least 3 characters';
+
+function languagesOf(value: unknown): string[] {
+  return asString(value)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+function findSpecialty(server: DemoServer, id: number): Rec | undefined {
+  return server.specialties.find((s) => asInt(s.id) === id);
+}
+
+function documentsOf(doctor: Rec): Rec[] {
+  return Array.isArray(doctor.documents) ? doctor.documents.filter(isJsonMap) : [];
+}
+
+/** A fee of a new doctor: read leniently, but never negative. */
+function feeField(field: string, v: unknown): number {
+  const fee = asDouble(v);
+  if (fee < 0) throw fieldError(field, 'Input should be greater than or equal to 0');
+  return fee;
+}
+
+/** The "head_id" of a profile: the account holder, the profile itself when it names none. */
+function holderId(profile: Rec): number {
+  return asInt(profile.head_id, asInt(profile.id));
+}
+
+export function clinicalRecord(server: DemoServer, patientId: number): Rec {
+  const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === patientId);
+  return {
+    patient: server.requirePatientProfile(patientId),
+    vitals: server.vitals.get(patientId) ?? [],
+    visits: sortedByKey(visits, 'start_at').map(consultationSummary),
+    files: server.files.get(patientId) ?? [],
+  };
+}
+
+export function registerConsoleCareRoutes(server: DemoServer): void {
+  server.get('/admin/doctors', (req) => {
+    server.requireConsoleModule(req, 'doctors');
+    return byIdAscending(server.doctors.values());
+  });
+
+  server.post('/admin/doctors', (req) => {
+    const user = server.requireConsoleModule(req, 'doctors');
+    const body = req.bodyMap();
+    if (asString(body.name).trim().length < 3) throw fieldError('name', NAME_RULE);
+    const specialty = findSpecialty(server, asInt(body.specialty_id));
+    if (!specialty) throw new DemoError(404, 'Specialty not found');
+    const chatFee = feeField('chat_fee', body.chat_fee);
+    const videoFee = feeField('video_fee', body.video_fee);
+    const id = server.nextId(server.doctors);
+    const doctor: Rec = {
+      id,
+      name: body.name,
+      specialty_id: specialty.id,
+      specialty: specialty.name,
+      specialty_code: specialty.code,
+      gender: body.gender ?? 'F',
+      years_experience: asInt(body.years_experience, 1),
+      hospital: body.hospital ?? '',
+      languages: languagesOf(body.languages),
+      chat_fee: chatFee,
+      video_fee: videoFee,
+      rating: 0,
+      review_count: 0,
+      status: 'pending',
+      online: false,
+      busy: false,
+      next_slot: null,
+      license_no: body.license_no ?? null,
+      bio: body.bio ?? '',
+      documents: [
+        server.t('Medical license', 'Surat izin praktik'),
+        server.t('Identity document', 'Kartu identitas'),
+        server.t('Specialist certificate', 'Sertifikat spesialis'),
+      ].map((name) => ({ id: server.newId(), name, approved: false })),
+      unpaid_net: 0,
+    };
+    server.doctors.set(id, doctor);
+    server.addAudit(user, 'Add doctor', asString(doctor.name));
+    return doctor;
+  });
+
+  server.put('/admin/doctors/:did', (req) => {
+    const user = server.requireConsoleModule(req, 'doctors');
+    const doctor = server.requireDoctorRecord(req.intParam('did'));
+    const body = req.bodyMap();
+    const given = (k: string) => body[k] !== undefined && body[k] !== null;
+    // Checked before anything is written, so a refused edit changes nothing.
+    if (given('name') && (typeof body.name !== 'string' || body.name.trim().length < 3)) {
+      throw fieldError('name', NAME_RULE);
+    }
+    const fees: Rec = {};
+    for (const k of ['chat_fee', 'video_fee']) if (given(k)) fees[k] = nonNegativeAmount(k, body[k]);
+    for (const k of ['name', 'gender', 'years_experience', 'license_no', 'bio', 'hospital']) {
+      if (given(k)) doctor[k] = body[k];
+    }
+    Object.assign(doctor, fees);
+    if (given('specialty_id')) {
+      const specialty = findSpecialty(server, asInt(body.specialty_id));
+      if (specialty) {
+        doctor.specialty_id = specialty.id;
+        doctor.specialty = specialty.name;
+        doctor.specialty_code = specialty.code;
+      }
+    }
+    if (given('languages')) doctor.languages = languagesOf(body.languages);
+    server.addAudit(user, 'Update doctor', asString(doctor.name));
+    return doctor;
+  });
+
+  server.post('/admin/doctors/:did/documents/:docid/approve', (req) => {
+    server.requireConsoleModule(req, 'doctors');
+    const doctor = server.requireDoctorRecord(req.intParam('did'));
+    const docId = req.intParam('docid');
+    const matching = documentsOf(doctor).filter((d) => asInt(d.id) === docId);
+    if (matching.length === 0) throw new DemoError(404, 'Document not found');
+    for (const d of matching) d.approved = true;
+    return doctor;
+  });
+
+  server.post('/admin/doctors/:did/verify', (req) => {
+    const user = server.requireConsoleModule(req, 'doctors');
+    const doctor = server.requireDoctorRecord(req.intParam('did'));
+    if (documentsOf(doctor).some((d) => d.approved !== true)) throw new DemoError(409, 'documents_pending');
+    doctor.status = 'verified';
+    server.addAudit(user, 'Verify doctor', asString(doctor.name));
+    return doctor;
+  });
+
+  server.post('/admin/doctors/:did/suspend', (req) => {
+    const user = server.requireConsoleModule(req, 'doctors');
+    const doctor = server.requireDoctorRecord(req.intParam('did'));
+    doctor.status = 'suspended';
+    doctor.online = false;
+    server.addAudit(user, 'Suspend doctor', asString(doctor.name));
+    return doctor;
+  });
+
+  server.get('/admin/patients', (req) => {
+    server.requireConsoleModule(req, 'patients');
+    const q = (req.queryValue('q') ?? '').toLowerCase();
+    return byIdAscending(server.profiles.values())
+      .filter((p) => asString(p.name).toLowerCase().includes(q))
+      .map((p) => ({
+        id: p.id,
+        head_id: p.head_id,
+        relation: p.relation,
+        name: p.name,
+        dob: p.dob,
+        sex: p.sex,
+        city: p.city,
+        phone: p.phone,
+        tele_consent: patientHasTeleConsent(server, p),
+      }));
+  });
+
+  server.post('/admin/patients/:pid/clinical-record', (req) => {
+    const user = server.requireConsoleModule(req, 'patients');
+    const reason = asString(req.bodyMap().reason).trim();
+    if (reason.length < 3) throw fieldError('reason', NAME_RULE);
+    const profile = server.requirePatientProfile(req.intParam('pid'));
+    server.accessLog.unshift({
+      patient_id: holderId(profile),
+      accessor: userName(user),
+      role: asString(user.role),
+      reason,
+      at: server.nowText(),
+    });
+    server.addAudit(user, 'Clinical record', `${asString(profile.name)}: ${reason}`);
+    return clinicalRecord(server, asInt(profile.id));
+  });
+
+  server.get('/admin/prescriptions', (req) => {
+    server.requireConsoleModule(req, 'rx');
+    const list = filterBy(server.prescriptions.values(), 'status', queryText(req, 'status'));
+    return sortedByKey(list, 'issued_at').slice(0, LIST_LIMIT);
+  });
+
+  server.post('/admin/prescriptions/:rid/cancel', (req) => {
+    const user = server.requireConsoleModule(req, 'rx');
+    const rx = requireRecord(server.prescriptions, req.intParam('rid'), 'Prescription not found');
+    if (rx.status === 'dispensed') throw new DemoError(409, 'already_dispensed');
+    rx.status = 'cancelled';
+    rx.valid = false;
+    // A cancelled prescription must not be dispensed: its open order goes too, refunded in full.
+    const rxId = asInt(rx.id);
+    for (const order of server.orders.values()) {
+      if (asInt(order.prescription_id) !== rxId || CLOSED_ORDER.has(asString(order.status))) continue;
+      order.status = 'cancelled';
+      const events = Array.isArray(order.events) ? order.events : [];
+      events.push({ status: 'cancelled', at: server.nowText() });
+      order.events = events;
+      refundOrder(server, order);
+    }
+    server.addAudit(user, 'Cancel Rx', asString(rx.id));
+    return rx;
+  });
+
+  server.get('/admin/referrals', (req) => {
+    server.requireConsoleModule(req, 'referrals');
+    return sortedByKey(server.referrals.values(), 'issued_at');
+  });
+
+  server.get('/admin/follow-ups', (req) => {
+    server.requireConsoleModule(req, 'followups');
+    const list = filterBy(server.followUps.values(), 'status', queryText(req, 'status'));
+    return sortedByKey(list, 'due_on', false);
+  });
+
+  server.post('/admin/follow-ups/:fid/remind', (req) => {
+    const user = server.requireConsoleModule(req, 'followups');
+    const fu = requireRecord(server.followUps, req.intParam('fid'), 'Follow-up not found');
+    notifyPatient(
+      server,
+      asInt(fu.patient_id),
+      server.t('Follow-up reminder', 'Pengingat kontrol'),
+      asString(fu.note),
+      'cal',
+    );
+    server.addAudit(user, 'Follow-up reminder', asString(fu.id));
+    return { ok: true };
+  });
+
+  server.get('/admin/reviews', (req) => {
+    server.requireConsoleModule(req, 'reviews');
+    const list = filterBy(server.reviews.values(), 'status', queryText(req, 'status'));
+    return sortedByKey(list, 'created_at');
+  });
+
+  server.post('/admin/reviews/:rid/moderate', (req) => {
+    const user = server.requireConsoleModule(req, 'reviews');
+    const review = requireRecord(server.reviews, req.intParam('rid'), 'Review not found');
+    const body = req.bodyMap();
+    const status = asString(body.status);
+    if (!REVIEW_STATUSES.has(status)) throw new DemoError(422, 'status: invalid');
+    review.status = status;
+    if (body.reply !== undefined && body.reply !== null) review.reply = body.reply;
+    server.addAudit(user, 'Moderate review', `${asString(review.id)} ${status}`);
+    return review;
+  });
+}

@@ -1,0 +1,365 @@
+// Console: support tickets, the privacy centre, staff accounts and permissions, policy settings and
+// the business profile.
+import { asBool, asInt, asJsonMap, asString, isJsonMap } from '../../models/json';
+import { DemoError } from '../errors';
+import { sortedByKey } from '../records';
+import type { Rec } from '../records';
+import type { DemoServer } from '../server';
+import { allConsentStates, currentConsentVersion, eraseAccount, notifyPatient } from './admin_links';
+import {
+  byIdAscending,
+  fieldError,
+  filterBy,
+  isText,
+  queryText,
+  queryWhole,
+  requireRecord,
+} from './admin_shared';
+
+const ACCESS_LOG_LIMIT = 120;
+
+/** The public link base of the messaging service's click-to-chat, followed by the number's digits. */
+export const WHATSAPP_CHAT_PREFIX = 'https://wa.me/';
+
+type SettingRule = 'pct' | 'amount' | 'whole' | 'switch' | 'text';
+
+/** How each known policy setting must look; a key not named here is stored as sent. */
+const SETTING_RULES: Record<string, SettingRule> = {
+  platform_pct: 'pct',
+  tax_pct: 'pct',
+  commission_pct: 'pct',
+  cancel_half_pct: 'pct',
+  platform_min: 'amount',
+  payout_min: 'amount',
+  payout_hold_hours: 'whole',
+  follow_days: 'whole',
+  cancel_full_hours: 'whole',
+  join_window_min: 'whole',
+  no_show_min: 'whole',
+  slot_min: 'whole',
+  consult_min: 'whole',
+  lead_min: 'whole',
+  max_rx_days: 'whole',
+  rx_valid_days: 'whole',
+  retention_years: 'whole',
+  minor_age: 'whole',
+  instant_enabled: 'switch',
+  recording_allowed: 'switch',
+  two_factor_staff: 'switch',
+  tax_label: 'text',
+  consent_version: 'text',
+};
+
+function checkSetting(key: string, value: unknown): void {
+  const rule = Object.hasOwn(SETTING_RULES, key) ? SETTING_RULES[key] : undefined;
+  if (rule === undefined) return;
+  if (rule === 'switch') {
+    if (typeof value !== 'boolean') throw fieldError(key, 'Input should be a valid boolean');
+    return;
+  }
+  if (rule === 'text') {
+    if (!isText(value)) throw fieldError(key, 'Input should be a valid string');
+    return;
+  }
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw fieldError(key, 'Input should be a valid number');
+  if (rule === 'whole' && !Number.isInteger(value)) throw fieldError(key, 'Input should be a valid integer');
+  if (value < 0) throw fieldError(key, 'Input should be greater than or equal to 0');
+  if (rule === 'pct' && value > 100) throw fieldError(key, 'Input should be less than or equal to 100');
+}
+
+const LINK_KEYS = new Set(['website', 'maps_url', 'instagram', 'facebook', 'tiktok', 'logo_url']);
+const COLOUR_KEYS = new Set(['primary_color', 'accent_color']);
+const PROFILE_TEXT_KEYS = new Set([
+  'name',
+  'legal_name',
+  'tagline',
+  'phone',
+  'whatsapp',
+  'email',
+  'address_street',
+  'address_city',
+  'address_state',
+  'postal_code',
+  'country',
+  'currency',
+  'tax_number',
+  'receipt_note',
+  'terms',
+  'refund_policy',
+]);
+const COLOUR = /^#[0-9A-Fa-f]{6}$/;
+
+function isHttpsUrl(text: string): boolean {
+  if (!/^https:\/\//i.test(text)) return false;
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The profile keys of an edit with their checked values; keys of no profile field are left out. */
+function profileChanges(body: Rec): Rec {
+  if (Object.hasOwn(body, 'name') && asString(body.name).trim() === '') {
+    throw fieldError('name', 'String should have at least 1 character');
+  }
+  const currency = body.currency;
+  if (currency !== undefined && currency !== null && currency !== 'IDR' && currency !== 'USD') {
+    throw fieldError('currency', 'String should match pattern');
+  }
+  const changes: Rec = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (value === null) continue;
+    if (LINK_KEYS.has(key)) {
+      // An empty link means the clinic has none; any other must be a secure web address.
+      if (!isText(value) || (value !== '' && !isHttpsUrl(value))) {
+        throw fieldError(key, 'URL should have the https scheme');
+      }
+    } else if (COLOUR_KEYS.has(key)) {
+      if (!isText(value) || !COLOUR.test(value)) throw fieldError(key, 'String should match pattern');
+    } else if (key === 'opening_hours') {
+      if (!isJsonMap(value) || !Object.values(value).every((v) => v === null || isText(v))) {
+        throw fieldError(key, 'Input should be a valid dictionary of texts');
+      }
+    } else if (PROFILE_TEXT_KEYS.has(key)) {
+      if (!isText(value)) throw fieldError(key, 'Input should be a valid string');
+    } else {
+      continue;
+    }
+    changes[key] = value;
+  }
+  return changes;
+}
+
+function ticketThread(ticket: Rec): Rec[] {
+  if (Array.isArray(ticket.messages)) return ticket.messages as Rec[];
+  return [{ sender: 'patient', text: ticket.subject, at: ticket.created_at }];
+}
+
+/** "2.1" -> "2.2", "2.9" -> "2.10", "3" -> "3.1", "2.x" -> "2.1". */
+export function nextConsentVersion(current: string): string {
+  const [major = '', minor] = current.split('.');
+  const n = minor !== undefined && /^[+-]?\d+$/.test(minor) ? Number(minor) : 0;
+  return `${major}.${n + 1}`;
+}
+
+export function registerConsoleClinicRoutes(server: DemoServer): void {
+  server.get('/admin/tickets', (req) => {
+    server.requireConsoleModule(req, 'support');
+    const list = filterBy(server.tickets.values(), 'status', queryText(req, 'status'));
+    return sortedByKey(list, 'created_at').map((t) => {
+      const copy: Rec = { ...t };
+      delete copy.messages;
+      return copy;
+    });
+  });
+
+  server.get('/admin/tickets/:tid', (req) => {
+    server.requireConsoleModule(req, 'support');
+    const ticket = requireRecord(server.tickets, req.intParam('tid'), 'Ticket not found');
+    if (!Object.hasOwn(ticket, 'messages')) ticket.messages = ticketThread(ticket);
+    return ticket;
+  });
+
+  server.post('/admin/tickets/:tid/reply', (req) => {
+    const user = server.requireConsoleModule(req, 'support');
+    const ticket = requireRecord(server.tickets, req.intParam('tid'), 'Ticket not found');
+    const body = req.bodyMap();
+    const thread = [
+      ...ticketThread(ticket),
+      { sender: 'staff', text: body.message ?? null, at: server.nowText() },
+    ];
+    ticket.messages = thread;
+    ticket.messages_count = thread.length;
+    ticket.status = asString(body.status, 'pending');
+    notifyPatient(
+      server,
+      asInt(ticket.patient_id),
+      server.t('Support replied', 'Dukungan membalas'),
+      asString(ticket.subject),
+      'chat',
+    );
+    server.addAudit(user, 'Ticket reply', asString(ticket.id));
+    return ticket;
+  });
+
+  server.get('/admin/privacy', (req) => {
+    server.requireConsoleModule(req, 'privacy');
+    const summary: Rec = { ...server.privacySummary };
+    summary.consent_version = currentConsentVersion(server) ?? summary.consent_version ?? null;
+    summary.open_requests = server.dataRequests.filter((r) => r.status === 'pending').length;
+    return summary;
+  });
+
+  server.get('/admin/privacy/requests', (req) => {
+    server.requireConsoleModule(req, 'privacy');
+    return server.dataRequests;
+  });
+
+  server.post('/admin/privacy/requests/:rid/handle', (req) => {
+    const user = server.requireConsoleModule(req, 'privacy');
+    const id = req.intParam('rid');
+    const request = server.dataRequests.find((r) => asInt(r.id) === id);
+    if (!request) throw new DemoError(404, 'Request not found');
+    // The decision is explicit: a missing or garbled flag must never erase an account.
+    const approve = req.queryValue('approve');
+    if (approve !== 'true' && approve !== 'false')
+      throw fieldError('approve', 'Input should be a valid boolean');
+    const deletion = request.kind === 'delete';
+    if (deletion && request.status === 'completed') throw new DemoError(409, 'request_completed');
+    if (approve === 'true' && deletion) eraseAccount(server, asInt(request.patient_id));
+    request.status = approve === 'true' ? 'completed' : 'rejected';
+    server.addAudit(user, 'Data request', `${asString(request.id)} ${asString(request.status)}`);
+    return request;
+  });
+
+  server.get('/admin/privacy/access-log', (req) => {
+    server.requireConsoleModule(req, 'privacy');
+    const patientId = queryWhole(req, 'patient_id');
+    const list =
+      patientId === null
+        ? server.accessLog
+        : server.accessLog.filter((e) => asInt(e.patient_id) === patientId);
+    return list.slice(0, ACCESS_LOG_LIMIT);
+  });
+
+  server.post('/admin/privacy/consent-version', (req) => {
+    const user = server.requireConsoleModule(req, 'privacy');
+    const version = nextConsentVersion(asString(currentConsentVersion(server), '2.1'));
+    for (const state of allConsentStates(server)) {
+      state.current_version = version;
+      const consents = asJsonMap(state.consents);
+      for (const entry of Object.values(consents)) if (isJsonMap(entry)) entry.up_to_date = false;
+      state.consents = consents;
+    }
+    server.policies.consent_version = version;
+    server.settings.consent_version = version;
+    server.addAudit(user, 'Consent version', version);
+    return { consent_version: version };
+  });
+
+  server.get('/admin/users', (req) => {
+    server.requireConsoleModule(req, 'users');
+    return byIdAscending(filterBy(server.users.values(), 'role', queryText(req, 'role')));
+  });
+
+  server.post('/admin/users', (req) => {
+    const user = server.requireAdmin(req);
+    const body = req.bodyMap();
+    const username = asString(body.username).trim();
+    if (username.length < 3) throw fieldError('username', 'String should have at least 3 characters');
+    const password = asString(body.password);
+    if (password.length < 4) throw fieldError('password', 'String should have at least 4 characters');
+    for (const u of server.users.values()) {
+      if (u.username === username) throw new DemoError(409, 'Username already taken');
+    }
+    const doctorId = body.doctor_id ?? null;
+    if (doctorId !== null && !server.doctors.has(asInt(doctorId, -1)))
+      throw fieldError('doctor_id', 'Doctor not found');
+    const pharmacyId = body.pharmacy_id ?? null;
+    if (pharmacyId !== null && !server.pharmacies.some((p) => asInt(p.id) === asInt(pharmacyId, -1))) {
+      throw fieldError('pharmacy_id', 'Pharmacy not found');
+    }
+    const id = server.nextId(server.users);
+    const created: Rec = {
+      id,
+      username,
+      name: body.name ?? null,
+      role: body.role ?? null,
+      email: body.email ?? null,
+      active: true,
+      two_factor: asBool(body.two_factor),
+      doctor_id: doctorId === null ? null : asInt(doctorId),
+      patient_id: null,
+      pharmacy_id: pharmacyId === null ? null : asInt(pharmacyId),
+    };
+    server.users.set(id, created);
+    server.setPassword(username, password);
+    server.addAudit(user, 'Add user', username);
+    return created;
+  });
+
+  server.patch('/admin/users/:uid', (req) => {
+    const user = server.requireAdmin(req);
+    const target = requireRecord(server.users, req.intParam('uid'), 'User not found');
+    const body = req.bodyMap();
+    const changes: Rec = {};
+    for (const key of ['name', 'role', 'email', 'password']) {
+      const v = body[key];
+      if (v === undefined || v === null) continue;
+      if (!isText(v)) throw fieldError(key, 'Input should be a valid string');
+      changes[key] = v;
+    }
+    for (const key of ['active', 'two_factor']) {
+      const v = body[key];
+      if (v === undefined || v === null) continue;
+      if (typeof v !== 'boolean') throw fieldError(key, 'Input should be a valid boolean');
+      changes[key] = v;
+    }
+    const { password, ...fields } = changes;
+    if (isText(password)) server.setPassword(asString(target.username), password);
+    Object.assign(target, fields);
+    server.addAudit(user, 'Update user', asString(target.username));
+    return target;
+  });
+
+  server.get('/admin/permissions', (req) => {
+    server.requireConsoleModule(req, 'users');
+    return server.permissions;
+  });
+
+  server.put('/admin/permissions', (req) => {
+    const user = server.requireAdmin(req);
+    const body = req.bodyMap();
+    const role = asString(body.role);
+    const module = asString(body.module);
+    const allowed = asBool(body.allowed);
+    const matrix = asJsonMap(server.permissions.matrix);
+    const row = Object.hasOwn(matrix, role) ? asJsonMap(matrix[role]) : {};
+    // Built with computed keys, so no role or module text can reach an object's prototype.
+    server.permissions.matrix = { ...matrix, [role]: { ...row, [module]: allowed } };
+    server.addAudit(user, 'Permission', `${role} ${asString(body.module)} ${asString(body.allowed)}`);
+    return { ok: true };
+  });
+
+  server.get('/admin/settings', (req) => {
+    server.requireConsoleModule(req, 'settings');
+    return server.settings;
+  });
+
+  server.put('/admin/settings', (req) => {
+    const user = server.requireConsoleModule(req, 'settings');
+    const body = req.bodyMap();
+    const keys = Object.keys(body);
+    for (const key of keys) {
+      if (Object.hasOwn(server.settings, key) || Object.hasOwn(server.policies, key))
+        checkSetting(key, body[key]);
+    }
+    for (const key of keys) {
+      if (Object.hasOwn(server.settings, key)) server.settings[key] = body[key];
+      if (Object.hasOwn(server.policies, key)) server.policies[key] = body[key];
+    }
+    server.addAudit(user, 'Settings', keys.join(','));
+    return server.settings;
+  });
+
+  server.put('/admin/business-profile', (req) => {
+    const user = server.requireConsoleModule(req, 'profile');
+    const body = req.bodyMap();
+    const changes = profileChanges(body);
+    Object.assign(server.businessProfile, changes);
+    if (isText(changes.whatsapp)) {
+      server.businessProfile.whatsapp_link = WHATSAPP_CHAT_PREFIX + changes.whatsapp.replace(/[^0-9]/g, '');
+    }
+    server.addAudit(user, 'Business profile', asString(server.businessProfile.name));
+    return server.businessProfile;
+  });
+
+  server.post('/admin/business-profile/reset', (req) => {
+    const user = server.requireConsoleModule(req, 'profile');
+    server.businessProfile = { ...server.seededBusinessProfile };
+    server.addAudit(user, 'Business profile reset', '');
+    return server.businessProfile;
+  });
+}

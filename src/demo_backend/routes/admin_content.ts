@@ -1,0 +1,200 @@
+// Console: help-centre entries, banners, legal texts, message templates, the audit log and CSV import.
+import { asInt, asString } from '../../models/json';
+import { DemoError } from '../errors';
+import type { Rec } from '../records';
+import type { DemoServer } from '../server';
+import { fieldError, findInList, isText, LIST_LIMIT } from './admin_shared';
+
+const DECIMAL = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const WHOLE = /^\d+$/;
+
+/** The data lines of a CSV text, header dropped, each split into trimmed cells (no quoting). */
+function csvRows(text: string): string[][] {
+  return text
+    .split('\n')
+    .map((l) => (l.endsWith('\r') ? l.slice(0, -1) : l))
+    .filter((l) => l.trim() !== '')
+    .slice(1)
+    .map((l) => l.split(',').map((c) => c.trim()));
+}
+
+/**
+ * A number cell: absent or empty gives the fallback; anything else must be a number that is not
+ * negative (whole where asked), else the import is refused naming the row.
+ */
+function numberCell(
+  cells: string[],
+  index: number,
+  row: number,
+  field: string,
+  whole: boolean,
+  fallback: number,
+) {
+  const cell = cells[index];
+  if (cell === undefined || cell === '') return fallback;
+  if (!(whole ? WHOLE : DECIMAL).test(cell)) {
+    throw new DemoError(422, `row ${row}: ${field}: Input should be a valid ${whole ? 'integer' : 'number'}`);
+  }
+  return Number(cell);
+}
+
+function textCell(cells: string[], index: number, fallback: string): string {
+  const cell = cells[index];
+  return cell === undefined || cell === '' ? fallback : cell;
+}
+
+function importDrugs(server: DemoServer, lines: string[][]): number {
+  const drafts = lines.map((cells, i) =>
+    !cells[0]
+      ? null
+      : {
+          id: 0,
+          name: cells[0],
+          form: textCell(cells, 1, 'tablet'),
+          drug_class: textCell(cells, 2, 'other'),
+          price: numberCell(cells, 3, i + 1, 'price', false, 0),
+          stock: numberCell(cells, 4, i + 1, 'stock', true, 0),
+          min_stock: 25,
+          controlled: false,
+          low_stock: false,
+        },
+  );
+  let imported = 0;
+  for (const draft of drafts) {
+    if (!draft) continue;
+    if ([...server.drugs.values()].some((d) => d.name === draft.name)) continue;
+    const id = server.nextId(server.drugs);
+    server.drugs.set(id, { ...draft, id, low_stock: draft.stock < draft.min_stock });
+    imported++;
+  }
+  return imported;
+}
+
+function importDoctors(server: DemoServer, lines: string[][]): number {
+  const drafts = lines.map((cells, i) => {
+    if (!cells[0]) return null;
+    const row = i + 1;
+    const code = cells.length === 1 ? 'gp' : cells[1];
+    const specialty = server.specialties.find((s) => s.code === code) ?? server.specialties[0];
+    if (!specialty) throw new DemoError(422, `row ${row}: specialty: No specialty is set up`);
+    return {
+      name: cells[0],
+      specialty,
+      years: numberCell(cells, 2, row, 'years_experience', true, 1),
+      chatFee: numberCell(cells, 3, row, 'chat_fee', false, 0),
+      videoFee: numberCell(cells, 4, row, 'video_fee', false, 0),
+      license: cells.length >= 6 ? cells[5] : '-',
+    };
+  });
+  let imported = 0;
+  for (const d of drafts) {
+    if (!d) continue;
+    const id = server.nextId(server.doctors);
+    server.doctors.set(id, {
+      id,
+      name: d.name,
+      specialty_id: d.specialty.id,
+      specialty: d.specialty.name,
+      specialty_code: d.specialty.code,
+      gender: 'F',
+      years_experience: d.years,
+      hospital: '',
+      languages: [],
+      chat_fee: d.chatFee,
+      video_fee: d.videoFee,
+      rating: 0,
+      review_count: 0,
+      status: 'pending',
+      online: false,
+      busy: false,
+      next_slot: null,
+      license_no: d.license,
+      bio: '',
+      documents: [],
+      unpaid_net: 0,
+    });
+    imported++;
+  }
+  return imported;
+}
+
+export function registerConsoleContentRoutes(server: DemoServer): void {
+  server.post('/admin/cms/faq', (req) => {
+    const user = server.requireConsoleModule(req, 'cms');
+    const body = req.bodyMap();
+    const entry: Rec = { id: server.newId(), question: body.question ?? null, answer: body.answer ?? null };
+    server.faqs.push(entry);
+    server.addAudit(user, 'Add FAQ', asString(entry.question));
+    return entry;
+  });
+
+  server.delete('/admin/cms/faq/:fid', (req) => {
+    server.requireConsoleModule(req, 'cms');
+    const id = req.intParam('fid');
+    for (let i = server.faqs.length - 1; i >= 0; i--) {
+      if (asInt(server.faqs[i]?.id) === id) server.faqs.splice(i, 1);
+    }
+    return { ok: true };
+  });
+
+  server.post('/admin/cms/banners', (req) => {
+    server.requireConsoleModule(req, 'cms');
+    const body = req.bodyMap();
+    const banner: Rec = {
+      id: server.newId(),
+      title: body.title ?? null,
+      subtitle: body.subtitle ?? '',
+      active: true,
+    };
+    server.banners.push(banner);
+    return banner;
+  });
+
+  server.patch('/admin/cms/banners/:bid', (req) => {
+    server.requireConsoleModule(req, 'cms');
+    const banner = findInList(server.banners, req.intParam('bid'));
+    if (!banner) throw new DemoError(404, 'Banner not found');
+    banner.active = req.queryFlag('active');
+    return banner;
+  });
+
+  server.put('/admin/cms/content/:key', (req) => {
+    const user = server.requireConsoleModule(req, 'cms');
+    const key = req.params.key ?? '';
+    const text = req.bodyMap().body ?? null;
+    // Legal pages are shown as text; anything but a text has no place there.
+    if (text !== null && !isText(text)) throw fieldError('body', 'Input should be a valid string');
+    server.contentPages.set(key, text ?? '');
+    server.addAudit(user, 'Content', key);
+    return { key, body: text };
+  });
+
+  server.get('/admin/cms/templates', (req) => {
+    server.requireConsoleModule(req, 'cms');
+    return server.templates;
+  });
+
+  server.put('/admin/cms/templates/:tid', (req) => {
+    server.requireConsoleModule(req, 'cms');
+    const template = findInList(server.templates, req.intParam('tid'));
+    if (!template) throw new DemoError(404, 'Template not found');
+    template.body = req.bodyMap().body ?? null;
+    return template;
+  });
+
+  server.get('/admin/audit', (req) => {
+    server.requireConsoleModule(req, 'audit');
+    return server.auditLog.slice(0, LIST_LIMIT);
+  });
+
+  server.post('/admin/import/:kind', (req) => {
+    const user = server.requireConsoleModule(req, 'import');
+    const kind = req.params.kind ?? '';
+    const lines = csvRows(asString(req.bodyMap()._csv));
+    if (kind !== 'drugs' && kind !== 'doctors') throw new DemoError(404, 'Unknown import kind');
+    // Every row is read and checked before the first record is stored: a refusal imports nothing.
+    const imported = kind === 'drugs' ? importDrugs(server, lines) : importDoctors(server, lines);
+    server.addAudit(user, 'CSV import', `${kind} x${imported}`);
+    return { imported, rows: lines.length };
+  });
+}

@@ -1,0 +1,272 @@
+// Console: the medicine catalogue, every pharmacy order, payments with refunds, payouts and coupons.
+import { asBool, asDouble, asInt, asString } from '../../models/json';
+import { DemoError } from '../errors';
+import { compareText, sortedByKey } from '../records';
+import type { Rec } from '../records';
+import type { DemoServer } from '../server';
+import { addDays, dateText, parseTime } from '../time';
+import { settleUnpaid, syncPaymentOwner, unpaidNet } from './admin_links';
+import {
+  byIdAscending,
+  fieldError,
+  filterBy,
+  isText,
+  LIST_LIMIT,
+  nonNegativeAmount,
+  nonNegativeWhole,
+  queryDays,
+  queryText,
+  requireRecord,
+} from './admin_shared';
+
+const MONEY_TOLERANCE = 0.001;
+const GREATER_THAN_ZERO = 'Input should be greater than 0';
+
+function setLowStock(drug: Rec): void {
+  drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
+}
+
+/** A whole count from a body, read leniently as a number but never negative. */
+function lenientCount(field: string, v: unknown, fallback: number): number {
+  const n = asInt(v, fallback);
+  if (n < 0) throw fieldError(field, 'Input should be greater than or equal to 0');
+  return n;
+}
+
+/** The drug keys a console edit may change, each with the check its value must pass. */
+const DRUG_EDITS: Record<string, (v: unknown) => unknown> = {
+  name: (v) => {
+    if (!isText(v) || v.trim() === '') throw fieldError('name', 'Field required');
+    return v.trim();
+  },
+  form: (v) => {
+    if (!isText(v)) throw fieldError('form', 'Input should be a valid string');
+    return v;
+  },
+  drug_class: (v) => {
+    if (!isText(v)) throw fieldError('drug_class', 'Input should be a valid string');
+    return v;
+  },
+  price: (v) => nonNegativeAmount('price', v),
+  stock: (v) => nonNegativeWhole('stock', v),
+  min_stock: (v) => nonNegativeWhole('min_stock', v),
+  controlled: (v) => {
+    if (typeof v !== 'boolean') throw fieldError('controlled', 'Input should be a valid boolean');
+    return v;
+  },
+};
+
+/** Validates a coupon body and builds the record for creation (no id) or for replacing a coupon. */
+export function couponFromBody(server: DemoServer, body: Rec, id?: number): Rec {
+  const code = asString(body.code).trim().toUpperCase();
+  if (code.length < 3) throw fieldError('code', 'String should have at least 3 characters');
+  const value = asDouble(body.value);
+  if (value <= 0) throw fieldError('value', GREATER_THAN_ZERO);
+  const maxDiscount = asDouble(body.max_discount);
+  if (maxDiscount < 0) throw fieldError('max_discount', 'Input should be greater than or equal to 0');
+  const minSpend = asDouble(body.min_spend);
+  if (minSpend < 0) throw fieldError('min_spend', 'Input should be greater than or equal to 0');
+  const usageLimit = lenientCount('usage_limit', body.usage_limit, 0);
+  const expires = body.expires_on ?? null;
+  if (expires !== null && expires !== '' && !(isText(expires) && parseTime(expires))) {
+    throw fieldError('expires_on', 'Input should be a valid date');
+  }
+  // Quotes match codes whatever their case, so two codes that differ only in case would clash there.
+  for (const c of server.coupons.values()) {
+    if (asInt(c.id) !== id && asString(c.code).toUpperCase() === code) {
+      throw new DemoError(409, 'Coupon code already exists');
+    }
+  }
+  const stored = id === undefined ? undefined : server.coupons.get(id);
+  return {
+    id: id ?? server.nextId(server.coupons),
+    code,
+    description: body.description ?? null,
+    kind: body.kind ?? 'percent',
+    value,
+    max_discount: maxDiscount,
+    min_spend: minSpend,
+    usage_limit: usageLimit,
+    used_count: stored ? asInt(stored.used_count) : 0,
+    expires_on: expires,
+    active: asBool(body.active, true),
+  };
+}
+
+export function registerConsoleMoneyRoutes(server: DemoServer): void {
+  server.get('/admin/drugs', (req) => {
+    server.requireConsoleModule(req, 'drugs');
+    return [...server.drugs.values()].sort((a, b) => compareText(asString(a.name), asString(b.name)));
+  });
+
+  server.post('/admin/drugs', (req) => {
+    const user = server.requireConsoleModule(req, 'drugs');
+    const body = req.bodyMap();
+    const name = asString(body.name).trim();
+    if (name === '') throw fieldError('name', 'Field required');
+    const price = asDouble(body.price);
+    if (price < 0) throw fieldError('price', 'Input should be greater than or equal to 0');
+    const stock = lenientCount('stock', body.stock, 0);
+    const minStock = lenientCount('min_stock', body.min_stock, 25);
+    const id = server.nextId(server.drugs);
+    const drug: Rec = {
+      id,
+      name,
+      form: body.form ?? 'tablet',
+      drug_class: body.drug_class ?? 'other',
+      price,
+      stock,
+      min_stock: minStock,
+      controlled: asBool(body.controlled),
+      low_stock: stock < minStock,
+    };
+    server.drugs.set(id, drug);
+    server.addAudit(user, 'Add drug', name);
+    return drug;
+  });
+
+  server.put('/admin/drugs/:did', (req) => {
+    const user = server.requireConsoleModule(req, 'drugs');
+    const drug = requireRecord(server.drugs, req.intParam('did'), 'Drug not found');
+    const changes: Rec = {};
+    for (const [key, value] of Object.entries(req.bodyMap())) {
+      const check = Object.hasOwn(DRUG_EDITS, key) ? DRUG_EDITS[key] : undefined;
+      if (check && value !== null) changes[key] = check(value);
+    }
+    Object.assign(drug, changes);
+    setLowStock(drug);
+    server.addAudit(user, 'Update drug', asString(drug.name));
+    return drug;
+  });
+
+  server.get('/admin/pharmacy-orders', (req) => {
+    server.requireConsoleModule(req, 'pharmacy');
+    return sortedByKey(server.orders.values(), 'created_at').map((o) => {
+      const view: Rec = { ...o };
+      delete view.items;
+      delete view.patient_name;
+      delete view.prescription;
+      return view;
+    });
+  });
+
+  server.get('/admin/payments', (req) => {
+    server.requireConsoleModule(req, 'payments');
+    let list = filterBy(server.payments.values(), 'status', queryText(req, 'status'));
+    list = filterBy(list, 'method', queryText(req, 'method'));
+    return sortedByKey(list, 'created_at').slice(0, LIST_LIMIT);
+  });
+
+  server.get('/admin/payments/reconciliation', (req) => {
+    server.requireConsoleModule(req, 'payments');
+    return { ...server.reconciliation, days: queryDays(req) };
+  });
+
+  server.post('/admin/payments/:pid/refund', (req) => {
+    const user = server.requireConsoleModule(req, 'payments');
+    const payment = requireRecord(server.payments, req.intParam('pid'), 'Payment not found');
+    const amount = asDouble(req.bodyMap().amount);
+    if (amount <= 0) throw fieldError('amount', GREATER_THAN_ZERO);
+    const paid = asDouble(payment.amount);
+    const before = asDouble(payment.refunded);
+    if (amount > paid - before + MONEY_TOLERANCE) throw new DemoError(409, 'refund_exceeds_payment');
+    // The sum is kept in the brand currency; a refund below its smallest unit would move nothing.
+    const refunded = Math.min(server.roundMoney(before + amount), paid);
+    if (refunded <= before) throw fieldError('amount', GREATER_THAN_ZERO);
+    payment.refunded = refunded;
+    if (Math.abs(paid - refunded) < MONEY_TOLERANCE) payment.status = 'refunded';
+    syncPaymentOwner(server, payment);
+    server.addAudit(user, 'Refund', `${asString(payment.reference)} ${refunded}`);
+    return payment;
+  });
+
+  server.post('/admin/payments/:pid/mark-paid', (req) => {
+    const user = server.requireConsoleModule(req, 'payments');
+    const payment = requireRecord(server.payments, req.intParam('pid'), 'Payment not found');
+    if (payment.status === 'refunded') throw new DemoError(409, 'already_refunded');
+    payment.status = 'paid';
+    syncPaymentOwner(server, payment);
+    server.addAudit(user, 'Mark paid', asString(payment.reference));
+    return payment;
+  });
+
+  server.get('/admin/payouts', (req) => {
+    server.requireConsoleModule(req, 'payouts');
+    const list = filterBy(server.payouts.values(), 'status', queryText(req, 'status'));
+    return sortedByKey(list, 'period_to').slice(0, LIST_LIMIT);
+  });
+
+  server.post('/admin/payouts/create', (req) => {
+    const user = server.requireConsoleModule(req, 'payouts');
+    const now = server.now();
+    const created: Rec[] = [];
+    for (const doctor of server.doctors.values()) {
+      const net = unpaidNet(server, doctor);
+      if (net <= 0) continue;
+      // Drawn per payout and stored at once, so the next doctor's payout gets the next id.
+      const id = server.nextId(server.payouts);
+      const gross = server.roundMoney(net / 0.8);
+      const fee = asDouble(doctor.video_fee);
+      const consultations = Math.min(99, Math.max(1, Math.ceil(gross / (fee === 0 ? 1 : fee))));
+      const payout: Rec = {
+        id,
+        doctor_id: doctor.id,
+        period_from: dateText(addDays(now, -6)),
+        period_to: dateText(now),
+        consultations,
+        gross,
+        commission: server.roundMoney(gross - net),
+        net,
+        status: 'processing',
+        reference: `PAY-${((id * 104729) % 90_000_000) + 10_000_000}`,
+        paid_at: null,
+      };
+      server.payouts.set(id, payout);
+      settleUnpaid(server, doctor);
+      created.push(payout);
+    }
+    server.addAudit(user, 'Create payouts', String(created.length));
+    return { created };
+  });
+
+  server.post('/admin/payouts/:poid/paid', (req) => {
+    const user = server.requireConsoleModule(req, 'payouts');
+    const payout = requireRecord(server.payouts, req.intParam('poid'), 'Payout not found');
+    payout.status = 'paid';
+    payout.paid_at = server.nowText();
+    server.addAudit(user, 'Payout paid', asString(payout.reference));
+    return payout;
+  });
+
+  server.get('/admin/coupons', (req) => {
+    server.requireConsoleModule(req, 'coupons');
+    return byIdAscending(server.coupons.values());
+  });
+
+  server.post('/admin/coupons', (req) => {
+    const user = server.requireConsoleModule(req, 'coupons');
+    const coupon = couponFromBody(server, req.bodyMap());
+    server.coupons.set(asInt(coupon.id), coupon);
+    server.addAudit(user, 'Add coupon', asString(coupon.code));
+    return coupon;
+  });
+
+  server.put('/admin/coupons/:cid', (req) => {
+    const user = server.requireConsoleModule(req, 'coupons');
+    const id = req.intParam('cid');
+    requireRecord(server.coupons, id, 'Coupon not found');
+    const coupon = couponFromBody(server, req.bodyMap(), id);
+    server.coupons.set(id, coupon);
+    server.addAudit(user, 'Update coupon', asString(coupon.code));
+    return coupon;
+  });
+
+  server.delete('/admin/coupons/:cid', (req) => {
+    const user = server.requireConsoleModule(req, 'coupons');
+    const id = req.intParam('cid');
+    const coupon = requireRecord(server.coupons, id, 'Coupon not found');
+    server.removeRecord(server.coupons, id);
+    server.addAudit(user, 'Delete coupon', asString(coupon.code));
+    return { ok: true };
+  });
+}

@@ -1,0 +1,194 @@
+// Console: dashboard, reports, the consultation list with the clinic's own actions, live monitor, sweep.
+import { asBool, asDouble, asInt, asString } from '../../models/json';
+import { DemoError } from '../errors';
+import { consultationSummary, sortedByKey } from '../records';
+import type { Rec } from '../records';
+import type { DemoServer } from '../server';
+import { parseDate, parseTime, timeText } from '../time';
+import { notifyPatient } from './admin_links';
+import { filterBy, LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
+
+const CANCELLABLE = new Set(['booked', 'waiting', 'live']);
+const NO_SHOW_AFTER_MS = 10 * 60_000;
+
+function countWhere(records: Iterable<Rec>, test: (r: Rec) => boolean): number {
+  let n = 0;
+  for (const r of records) if (test(r)) n++;
+  return n;
+}
+
+export function registerConsoleOperationRoutes(server: DemoServer): void {
+  server.get('/admin/dashboard', (req) => {
+    server.requireConsoleModule(req, 'dashboard');
+    const visits = [...server.consultations.values()];
+    return {
+      ...server.dashboard,
+      days: queryDays(req),
+      live_now: countWhere(visits, (c) => c.status === 'live'),
+      waiting_rooms: countWhere(visits, (c) => c.status === 'waiting'),
+      doctors_online: countWhere(server.doctors.values(), (d) => asBool(d.online)),
+      alerts: {
+        doctors_pending: countWhere(server.doctors.values(), (d) => d.status === 'pending'),
+        flagged_reviews: countWhere(server.reviews.values(), (r) => r.status === 'flagged'),
+        low_stock: countWhere(server.drugs.values(), (d) => asBool(d.low_stock)),
+        privacy_requests: countWhere(server.dataRequests, (r) => r.status === 'pending'),
+        open_tickets: countWhere(server.tickets.values(), (t) => t.status === 'open'),
+      },
+    };
+  });
+
+  server.get('/admin/reports/:kind', (req) => {
+    server.requireConsoleModule(req, 'reports');
+    const report = server.reports.get(req.params.kind ?? '');
+    if (!report) throw new DemoError(404, 'Unknown report');
+    return { ...report, days: queryDays(req) };
+  });
+
+  server.get('/admin/consultations', (req) => {
+    server.requireConsoleModule(req, 'consults');
+    let list = filterBy(server.consultations.values(), 'status', queryText(req, 'status'));
+    list = filterBy(list, 'mode', queryText(req, 'mode'));
+    const doctorId = queryWhole(req, 'doctor_id');
+    if (doctorId !== null) list = list.filter((c) => asInt(c.doctor_id) === doctorId);
+    const q = queryText(req, 'q')?.toLowerCase() ?? null;
+    if (q !== null) {
+      list = list.filter((c) =>
+        [c.patient_name, c.doctor_name, c.complaint, c.id].some((v) => asString(v).toLowerCase().includes(q)),
+      );
+    }
+    return sortedByKey(list, 'start_at').slice(0, LIST_LIMIT).map(consultationSummary);
+  });
+
+  server.get('/admin/consultations/:cid', (req) => {
+    server.requireConsoleModule(req, 'consults');
+    return server.consultationView(server.requireConsultation(req.intParam('cid')));
+  });
+
+  server.post('/admin/consultations/:cid/cancel', (req) => {
+    const user = server.requireConsoleModule(req, 'consults');
+    const c = server.requireConsultation(req.intParam('cid'));
+    if (!CANCELLABLE.has(asString(c.status))) throw new DemoError(409, 'cannot_cancel');
+    const body = req.bodyMap();
+    c.status = 'cancelled';
+    c.cancel_by = 'clinic';
+    c.cancel_reason = asString(body.reason, 'Cancelled by clinic');
+    c.refund_amount = asDouble(c.total);
+    c.payment_status = 'refunded';
+    const id = asInt(c.id);
+    for (const p of server.payments.values()) {
+      if (asInt(p.consultation_id) !== id) continue;
+      p.refunded = asDouble(p.amount);
+      p.status = 'refunded';
+    }
+    server.joinClock.delete(id);
+    server.addAudit(user, 'Cancel consultation', String(id));
+    notifyPatient(
+      server,
+      asInt(c.patient_id),
+      server.t('Consultation cancelled by the clinic', 'Konsultasi dibatalkan klinik'),
+      server.t('You were refunded in full.', 'Dana dikembalikan penuh.'),
+      'cal',
+    );
+    return server.consultationView(c);
+  });
+
+  server.post('/admin/consultations/:cid/admit', (req) => {
+    const user = server.requireConsoleModule(req, 'live');
+    const c = server.requireConsultation(req.intParam('cid'));
+    if (c.status !== 'waiting') throw new DemoError(409, 'not_waiting');
+    c.status = 'live';
+    c.started_at = server.nowText();
+    // A person took the visit over: the simulated clock neither admits nor completes it any more.
+    server.joinClock.delete(asInt(c.id));
+    server.addAudit(user, 'Admit patient', asString(c.id));
+    return server.consultationView(c);
+  });
+
+  server.post('/admin/consultations', (req) => {
+    const user = server.requireConsoleModule(req, 'consults');
+    const body = req.bodyMap();
+    const profile = server.requirePatientProfile(asInt(body.patient_id));
+    const doctor = server.requireDoctorRecord(asInt(body.doctor_id));
+    const start = parseTime(asString(body.start_at));
+    if (!start) throw new DemoError(422, 'start_at: Field required');
+    const mode = asString(body.mode, 'video');
+    const fee = asDouble(mode === 'chat' ? doctor.chat_fee : doctor.video_fee);
+    const platformFee = server.roundMoney((fee * asDouble(server.policies.platform_pct, 5)) / 100);
+    const tax = server.roundMoney((platformFee * asDouble(server.policies.tax_pct, 0)) / 100);
+    const id = server.nextId(server.consultations);
+    const method = body.payment_method ?? 'bank';
+    const visit: Rec = {
+      id,
+      patient_id: profile.id,
+      patient_name: profile.name,
+      head_id: asInt(profile.head_id, asInt(profile.id)),
+      doctor_id: doctor.id,
+      doctor_name: doctor.name,
+      specialty: doctor.specialty,
+      mode,
+      start_at: timeText(start.date),
+      duration_min: 20,
+      status: 'booked',
+      complaint: asString(body.complaint),
+      base_fee: fee,
+      discount: 0,
+      coupon_code: null,
+      platform_fee: platformFee,
+      tax,
+      total: server.roundMoney(fee + platformFee + tax),
+      payment_status: 'paid',
+      payment_method: method,
+      instant: false,
+      recording: false,
+      diagnosis_code: null,
+      diagnosis_name: null,
+      rating: null,
+      refund_amount: 0,
+      wait_minutes: null,
+    };
+    server.consultations.set(id, visit);
+    const paymentId = server.nextId(server.payments);
+    server.payments.set(paymentId, {
+      id: paymentId,
+      consultation_id: id,
+      order_id: null,
+      method,
+      amount: visit.total,
+      refunded: 0,
+      status: 'paid',
+      reference: `PAY-${id}`,
+      created_at: server.nowText(),
+    });
+    server.addAudit(user, 'Book for patient', String(id));
+    return server.consultationView(visit);
+  });
+
+  server.get('/admin/live', (req) => {
+    server.requireConsoleModule(req, 'live');
+    const visits = [...server.consultations.values()];
+    const liveDoctors = new Set(visits.filter((c) => c.status === 'live').map((c) => asInt(c.doctor_id)));
+    return {
+      live: visits.filter((c) => c.status === 'live').map(consultationSummary),
+      waiting: visits.filter((c) => c.status === 'waiting').map(consultationSummary),
+      doctors: [...server.doctors.values()]
+        .filter((d) => d.status === 'verified')
+        .map((d) => ({ id: d.id, name: d.name, online: d.online, busy: liveDoctors.has(asInt(d.id)) })),
+    };
+  });
+
+  server.post('/admin/sweep', (req) => {
+    const user = server.requireConsoleModule(req, 'consults');
+    const cutoff = server.now().getTime() - NO_SHOW_AFTER_MS;
+    let updated = 0;
+    for (const c of server.consultations.values()) {
+      if (c.status !== 'booked') continue;
+      const start = parseDate(c.start_at);
+      if (start && start.getTime() < cutoff) {
+        c.status = 'no_show';
+        updated++;
+      }
+    }
+    server.addAudit(user, 'Sweep', String(updated));
+    return { updated };
+  });
+}
