@@ -32,7 +32,17 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      treeshake: {
+        // The colour utilities declare no "sideEffects", so their unused scheme code would stay in
+        // the entry chunk; the package is pure (the theme uses only its tonal palettes).
+        moduleSideEffects: [{ test: /@material[\\/]material-color-utilities/, sideEffects: false }],
+      },
+    },
+  },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
 });

@@ -1,9 +1,43 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appStore } from '../models/store';
+import { openPreferenceStore, prefsProvider } from './prefs';
+import type { PreferenceStore } from './prefs';
 import { RootApp } from './RootApp';
+import { settingsController } from './settings';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <RootApp />
-  </StrictMode>,
-);
+/**
+ * Portrait only: the manifest asks for it in the installed app; the lock is tried as well but the
+ * browser refuses it outside fullscreen, and start-up goes on either way.
+ */
+async function lockPortrait(): Promise<void> {
+  const orientation = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  if (!orientation?.lock) return;
+  const attempt = orientation.lock('portrait-primary').catch(() => {});
+  await Promise.race([attempt, new Promise((resolve) => setTimeout(resolve, 300))]);
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  await lockPortrait();
+  // The date formats' "en" and "id" locale data are bundled with the formatters: nothing to load.
+  let prefs: PreferenceStore;
+  try {
+    prefs = openPreferenceStore();
+  } catch {
+    const { StoreUnavailablePage } = await import('./StoreUnavailablePage');
+    root.render(<StoreUnavailablePage />);
+    return;
+  }
+  appStore.set(prefsProvider, prefs);
+  settingsController();
+  root.render(
+    <StrictMode>
+      <RootApp />
+    </StrictMode>,
+  );
+  if (import.meta.env.PROD) void import('./pwaUpdate').then((m) => m.watchForUpdates());
+}
+
+void main();

@@ -1,0 +1,21 @@
+import { lazy, Suspense } from 'react';
+import { RouterView } from '../router/RouterView';
+
+/** The UI gallery's location; it exists only in development and test builds. */
+export const GALLERY_PATH = '/dev/gallery';
+
+const GalleryPage = import.meta.env.DEV
+  ? lazy(() => import('./gallery/GalleryPage').then((m) => ({ default: m.GalleryPage })))
+  : null;
+
+/** The pages: the navigator's stack, which starts on the splash. */
+export function AppContent() {
+  if (GalleryPage && window.location.pathname === GALLERY_PATH) {
+    return (
+      <Suspense fallback={null}>
+        <GalleryPage />
+      </Suspense>
+    );
+  }
+  return <RouterView />;
+}

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes } from '@mui/material/styles';
+import { useBrand } from './brand';
+import { BrandMark } from './BrandMark';
+import { brandColors } from './theme';
+
+// Scale and opacity follow one overshooting value from 0.7 to 1; CSS clamps the opacity above 1.
+const growIn = keyframes`
+  from { transform: scale(0.7); opacity: 0.7; }
+  to { transform: scale(1); opacity: 1; }
+`;
+
+/** The first page of every start, shown while the session is being restored. */
+export function SplashPage() {
+  const { primary, accent } = brandColors(useBrand());
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'grid',
+        placeItems: 'center',
+        backgroundColor: primary,
+        backgroundImage: `linear-gradient(135deg, ${primary}, ${accent})`,
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '28px',
+          animation: `${growIn} 700ms cubic-bezier(0.175, 0.885, 0.32, 1.275) both`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        <BrandMark size={84} lightVariant showName vertical />
+        <CircularProgress aria-hidden size={26} thickness={(2.5 / 26) * 44} sx={{ color: '#FFFFFF' }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import InboxRounded from '@mui/icons-material/InboxRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { Key, ReactNode } from 'react';
+import type { AsyncValue } from './asyncValue';
+import { CenteredSpinner } from './CenteredSpinner';
+import { EmptyState } from './EmptyState';
+import { ErrorState } from './ErrorState';
+import { PullToRefresh } from './PullToRefresh';
+import { useT } from './translate';
+
+/** A loader's list: spinner, error with "Retry" (which refreshes), or the items under pull-to-refresh. */
+export function AsyncListView<T>({
+  value,
+  onRefresh,
+  item,
+  itemKey = (_item, index) => index,
+  emptyText = 'Nothing here yet',
+  emptyIcon = InboxRounded,
+  header,
+  footer,
+}: {
+  value: AsyncValue<readonly T[]>;
+  onRefresh: () => Promise<unknown>;
+  item: (entry: T, index: number) => ReactNode;
+  itemKey?: (entry: T, index: number) => Key;
+  /** English; the view translates it. */
+  emptyText?: string;
+  emptyIcon?: SvgIconComponent;
+  header?: ReactNode;
+  /** Shown after the items (or the empty state). */
+  footer?: ReactNode;
+}) {
+  const t = useT();
+  if (value.status === 'error') return <ErrorState error={value.error} onRetry={() => void onRefresh()} />;
+  if (value.status === 'pending') return <CenteredSpinner />;
+  const list = value.data;
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box sx={{ pt: '8px', px: '16px', pb: '24px', minHeight: '100%' }}>
+        {header}
+        {list.length === 0 ? (
+          <Box sx={{ pt: '40px' }}>
+            <EmptyState message={t(emptyText)} icon={emptyIcon} />
+          </Box>
+        ) : (
+          list.map((entry, i) => <Box key={itemKey(entry, i)}>{item(entry, i)}</Box>)
+        )}
+        {footer}
+      </Box>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,167 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { FormEvent } from 'react';
+import { digitsOnlyText, formResult, initialFormValues, validateField } from './formSheet';
+import type { FieldKeyboard, FormFieldSpec, FormResult } from './formSheet';
+import type { OverlayControls } from './overlay';
+import { statusLabel } from './statusLabels';
+import { useKeyboardInset } from './useKeyboardInset';
+import { useT } from './translate';
+
+export interface FormSheetOptions {
+  readonly fields: readonly FormFieldSpec[];
+  /** Shown as passed. */
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly submitLabel?: string;
+}
+
+function inputAttributes(keyboard: FieldKeyboard, digitsOnly: boolean) {
+  if (digitsOnly) return { type: 'text', inputMode: 'numeric' as const };
+  switch (keyboard) {
+    case 'number':
+      return { type: 'text', inputMode: 'decimal' as const };
+    case 'wholeNumber':
+      return { type: 'text', inputMode: 'numeric' as const };
+    case 'email':
+      return { type: 'email', inputMode: 'email' as const, autoComplete: 'email' };
+    case 'password':
+      return { type: 'password', autoComplete: 'new-password' };
+    default:
+      return { type: 'text' };
+  }
+}
+
+/** A bottom sheet of fields, checked when submitted; it gives every key's trimmed text. */
+export function FormSheet({
+  open,
+  close,
+  onExited,
+  fields,
+  title,
+  subtitle,
+  submitLabel,
+}: OverlayControls<FormResult | null> & FormSheetOptions) {
+  const t = useT();
+  const [values, setValues] = useState(() => initialFormValues(fields));
+  const [errors, setErrors] = useState<Record<string, string | null>>({});
+  const keyboardInset = useKeyboardInset();
+  const setValue = (key: string, value: string) => setValues((v) => ({ ...v, [key]: value }));
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    const next: Record<string, string | null> = {};
+    let ok = true;
+    for (const field of fields) {
+      next[field.key] = validateField(field, values[field.key], t);
+      if (next[field.key]) ok = false;
+    }
+    setErrors(next);
+    if (ok) close(formResult(fields, values));
+  };
+
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={() => {}}
+      onClose={() => close(null)}
+      disableSwipeToOpen
+      slotProps={{ transition: { onExited }, paper: { sx: { maxHeight: '100dvh' } } }}
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={submit}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          px: '20px',
+          pt: 0,
+          pb: `${16 + keyboardInset}px`,
+          overflowY: 'auto',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            alignSelf: 'center',
+            width: 32,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: 'text.disabled',
+            my: '12px',
+          }}
+        />
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
+          {title}
+        </Typography>
+        {subtitle !== undefined && (
+          <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary' }}>{subtitle}</Typography>
+        )}
+        <Box sx={{ height: 14 }} />
+        {fields.map((field) => {
+          const error = errors[field.key] ?? null;
+          const value = values[field.key] ?? '';
+          if (field.options) {
+            const options = field.options;
+            return (
+              <TextField
+                key={field.key}
+                select
+                fullWidth
+                label={t(field.label)}
+                value={options.includes(value) ? value : ''}
+                onChange={(e) => setValue(field.key, e.target.value)}
+                error={error !== null}
+                helperText={error}
+                sx={{ mb: '12px' }}
+              >
+                {options.map((code, i) => (
+                  <MenuItem key={`${i}:${code}`} value={code} sx={{ whiteSpace: 'normal' }}>
+                    <Box
+                      component="span"
+                      sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                    >
+                      {field.optionLabels?.[i] ?? (code === '' ? '' : statusLabel(code, t))}
+                    </Box>
+                  </MenuItem>
+                ))}
+              </TextField>
+            );
+          }
+          const lines = field.maxLines ?? 1;
+          const { type, ...html } = inputAttributes(field.keyboard ?? 'text', field.digitsOnly ?? false);
+          return (
+            <TextField
+              key={field.key}
+              fullWidth
+              type={type}
+              label={t(field.label)}
+              placeholder={field.hint === undefined ? undefined : t(field.hint)}
+              value={value}
+              onChange={(e) =>
+                setValue(field.key, field.digitsOnly ? digitsOnlyText(e.target.value) : e.target.value)
+              }
+              multiline={lines > 1}
+              rows={lines > 1 ? lines : undefined}
+              error={error !== null}
+              helperText={error}
+              slotProps={{ htmlInput: html }}
+              sx={{ mb: '12px' }}
+            />
+          );
+        })}
+        <Box sx={{ height: 4 }} />
+        <Button type="submit" variant="contained" fullWidth>
+          {submitLabel ?? t('Save')}
+        </Button>
+      </Box>
+    </SwipeableDrawer>
+  );
+}

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import StarRounded from '@mui/icons-material/StarRounded';
+import Typography from '@mui/material/Typography';
+
+export const STAR_COLOR = '#F59E0B';
+
+/** A star, the rating with one decimal and, when given, the count in brackets. */
+export function RatingDisplay({
+  rating,
+  size = 13,
+  count,
+}: {
+  rating: number;
+  size?: number;
+  count?: number;
+}) {
+  return (
+    <Box sx={{ display: 'inline-flex', alignItems: 'center' }}>
+      <StarRounded aria-hidden sx={{ fontSize: size + 2, color: STAR_COLOR, mr: '2px' }} />
+      <Typography component="span" sx={{ fontSize: size, fontWeight: 700 }}>
+        {rating.toFixed(1)}
+      </Typography>
+      {count !== undefined && (
+        <Typography component="span" sx={{ fontSize: size - 1, color: 'text.secondary' }}>
+          {` (${count})`}
+        </Typography>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,9 @@
+import { IconPill } from './IconPill';
+import { statusColor, statusLabel } from './statusLabels';
+import { useT } from './translate';
+
+/** The translated label of a status code in the colour of its group. */
+export function StatusChip({ status }: { status: string }) {
+  const t = useT();
+  return <IconPill text={statusLabel(status, t)} color={statusColor(status)} />;
+}

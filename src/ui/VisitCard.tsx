@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import VideocamRounded from '@mui/icons-material/VideocamRounded';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { Consultation } from '../models/consultation';
+import { CardBox } from './CardBox';
+import { formatDateAndTimeOrDash, formatMoney } from './format';
+import { StatusChip } from './StatusChip';
+import { useT } from './translate';
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** One visit in a list: mode tile, who and why, when, and its status and total (or a trailing view). */
+export function VisitCard({
+  visit,
+  onTap,
+  showPatient = false,
+  trailing,
+}: {
+  visit: Consultation;
+  onTap: () => void;
+  showPatient?: boolean;
+  trailing?: ReactNode;
+}) {
+  useT(); // dates and money follow the scope's language and currency
+  const ModeIcon = visit.mode === 'chat' ? ChatBubbleOutlineRounded : VideocamRounded;
+  const title = showPatient ? visit.patientName : visit.doctorName;
+  const subtitle = showPatient
+    ? visit.complaint
+    : visit.specialty + (visit.patientName !== '' ? ` · ${visit.patientName}` : '');
+  return (
+    <CardBox onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '14px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: (t) => alpha(t.palette.primary.main, 0.1),
+            color: 'primary.main',
+          }}
+        >
+          <ModeIcon aria-hidden />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 800, ...twoLines }}>{title}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...twoLines }}>{subtitle}</Typography>
+          <Typography sx={{ mt: '4px', fontSize: 12.5, fontWeight: 600 }}>
+            {formatDateAndTimeOrDash(visit.startAt)}
+          </Typography>
+        </Box>
+        {trailing ?? (
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: '6px',
+              flexShrink: 0,
+            }}
+          >
+            <StatusChip status={visit.status} />
+            <Typography sx={{ fontSize: 12.5, fontWeight: 700 }}>{formatMoney(visit.total)}</Typography>
+          </Box>
+        )}
+      </Box>
+    </CardBox>
+  );
+}

@@ -1,0 +1,61 @@
+import { atom } from 'jotai';
+import type { ReactNode } from 'react';
+import { appStore } from '../models/store';
+
+/** What an open dialog or sheet receives from the host. */
+export interface OverlayControls<T> {
+  /** False once closed: the overlay then plays its exit transition and calls `onExited`. */
+  readonly open: boolean;
+  readonly close: (value: T) => void;
+  readonly onExited: () => void;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly open: boolean;
+  readonly node: (controls: OverlayControls<never>) => ReactNode;
+  readonly close: (value: never) => void;
+  readonly dismiss: () => void;
+  readonly remove: () => void;
+}
+
+/** The open dialogs and sheets, drawn by `OverlayHost` in order (the last on top). */
+export const overlaysAtom = atom<readonly OverlayEntry[]>([]);
+
+let nextId = 0;
+
+/**
+ * Shows a dialog or sheet and resolves with the value it closes with; `dismissValue` is the answer
+ * when it is closed from outside (`dismissAllOverlays`, e.g. before a navigation).
+ */
+export function openOverlay<T>(
+  render: (controls: OverlayControls<T>) => ReactNode,
+  dismissValue: T,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const id = ++nextId;
+    let settled = false;
+    const patch = (fn: (list: readonly OverlayEntry[]) => readonly OverlayEntry[]) =>
+      appStore.set(overlaysAtom, fn);
+    const close = (value: T) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+      patch((list) => list.map((e) => (e.id === id ? { ...e, open: false } : e)));
+    };
+    const entry: OverlayEntry = {
+      id,
+      open: true,
+      node: render as OverlayEntry['node'],
+      close,
+      dismiss: () => close(dismissValue),
+      remove: () => patch((list) => list.filter((e) => e.id !== id)),
+    };
+    patch((list) => [...list, entry]);
+  });
+}
+
+/** Closes every open dialog and sheet with its dismiss answer. */
+export function dismissAllOverlays(): void {
+  for (const entry of appStore.get(overlaysAtom)) entry.dismiss();
+}
