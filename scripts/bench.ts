@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { DemoServer } from '../src/demo_backend/server';
 import { signToken } from '../src/demo_backend/tokens';
+import { lighthouseSignIn } from './lighthouseSignIn';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -89,3 +90,8 @@ for (const lang of ['en', 'id'] as const) {
       `dispatch median ${(r.dispatchMs * 1000).toFixed(1)} µs over ${r.routes} routes [bar: < 1 ms]`,
   );
 }
+
+const lh = await lighthouseSignIn();
+console.log(
+  `Lighthouse mobile, sign-in page: performance ${lh.performance} [bar: >= 90], accessibility ${lh.accessibility} [bar: 100]`,
+);

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The home tab each demo role lands on, with that tab's label in the bottom bar. */
+export const demoRoles = [
+  { chip: 'Patient (app)', home: '/home', tab: 'Home' },
+  { chip: 'Doctor', home: '/d/today', tab: 'Today' },
+  { chip: 'Pharmacist', home: '/p/orders', tab: 'Orders' },
+  { chip: 'Admin', home: '/a/home', tab: 'Dashboard' },
+  { chip: 'Finance', home: '/a/home', tab: 'Dashboard' },
+  { chip: 'Care coordinator', home: '/a/home', tab: 'Dashboard' },
+  { chip: 'Manager', home: '/a/home', tab: 'Dashboard' },
+] as const;
+
+/** The shell on screen shows this tab. */
+export async function expectTab(page: Page, label: string): Promise<void> {
+  await expect(page.getByRole('button', { name: label, exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+}
+
+/** Opens the app (a cold start) and waits for the sign-in page, in English. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+}
+
+export async function signInWithChip(page: Page, chip: string, home: string): Promise<void> {
+  await page.getByRole('button', { name: chip, exact: true }).click();
+  await expect(page).toHaveURL(home);
+}
+
+export async function signInWith(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Signs out from the role's Account tab, through the confirm dialog. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Sign out of this device?');
+  await dialog.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await expect(page).toHaveURL('/login');
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+}

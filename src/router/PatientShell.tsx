@@ -1,0 +1,33 @@
+import FolderIcon from '@mui/icons-material/Folder';
+import FolderOutlinedIcon from '@mui/icons-material/FolderOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import ManageSearchIcon from '@mui/icons-material/ManageSearch';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
+import { DoctorSearchPage } from '../patient/DoctorSearchPage';
+import { MyCarePage } from '../patient/MyCarePage';
+import { PatientHomePage } from '../patient/PatientHomePage';
+import { VisitsPage } from '../patient/VisitsPage';
+import { AccountPage } from '../records/AccountPage';
+import { patientTourTips } from '../session/tour';
+import { RoleShell } from './RoleShell';
+import type { NavigationShell, ShellDestination } from './RoleShell';
+
+const destinations: readonly ShellDestination[] = [
+  { label: 'Home', icon: HomeOutlinedIcon, selectedIcon: HomeIcon, page: <PatientHomePage /> },
+  { label: 'Doctors', icon: SearchIcon, selectedIcon: ManageSearchIcon, page: <DoctorSearchPage /> },
+  { label: 'Visits', icon: VideocamOutlinedIcon, selectedIcon: VideocamIcon, page: <VisitsPage /> },
+  { label: 'My care', icon: FolderOutlinedIcon, selectedIcon: FolderIcon, page: <MyCarePage /> },
+  { label: 'Account', icon: PersonOutlinedIcon, selectedIcon: PersonIcon, page: <AccountPage /> },
+];
+
+/** The patient's five tabs. */
+export function PatientShell({ navigationShell }: { navigationShell: NavigationShell }) {
+  return (
+    <RoleShell navigationShell={navigationShell} destinations={destinations} tourTips={patientTourTips} />
+  );
+}

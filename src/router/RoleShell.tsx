@@ -1,0 +1,141 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useSetAtom } from 'jotai';
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Route, Routes } from 'react-router';
+import type { TourTip } from '../session/tour';
+import { showTourOnce } from '../session/tour';
+import { useMountedRef } from '../ui/pageContext';
+import { snackbarBottomOffsetAtom } from '../ui/snackbar';
+import { useT } from '../ui/translate';
+import { useIsTopLayer } from './pageNavigator';
+import { pathOf } from './redirect';
+import { hiddenLayerStyle } from './layerStyle';
+
+/** What the navigator hands a shell: its tabs and the way to switch between them. */
+export interface NavigationShell {
+  readonly currentIndex: number;
+  /** Tab locations in tab order. */
+  readonly tabs: readonly string[];
+  /** Locations of the tabs visited so far; each of their pages stays mounted. */
+  readonly visited: readonly string[];
+  /** Switches to a tab; with `initialLocation` a selected tab returns to its own location. */
+  goBranch(index: number, options?: { initialLocation?: boolean }): void;
+}
+
+export interface ShellDestination {
+  readonly label: string;
+  readonly icon: SvgIconComponent;
+  readonly selectedIcon: SvgIconComponent;
+  readonly page: ReactNode;
+}
+
+export const NAV_BAR_HEIGHT = 66;
+
+/**
+ * A role's tab page: every visited tab in its own scroll box (hidden ones stay mounted, so their
+ * state and timers live on), a bottom navigation bar, and the role's tour after the first frame.
+ */
+export function RoleShell({
+  navigationShell,
+  destinations,
+  tourTips,
+}: {
+  navigationShell: NavigationShell;
+  destinations: readonly ShellDestination[];
+  tourTips?: readonly TourTip[];
+}) {
+  const t = useT();
+  const mounted = useMountedRef();
+  const tourScheduled = useRef(false);
+  const top = useIsTopLayer();
+  const setSnackOffset = useSetAtom(snackbarBottomOffsetAtom);
+  const { currentIndex, tabs, visited } = navigationShell;
+
+  useEffect(() => {
+    // Once per shell, also under StrictMode's second run; the frame checks the shell is still there.
+    if (!tourTips || tourScheduled.current) return;
+    tourScheduled.current = true;
+    requestAnimationFrame(() => {
+      if (mounted.current) void showTourOnce(tourTips);
+    });
+  }, [tourTips, mounted]);
+
+  useEffect(() => {
+    if (!top) return;
+    setSnackOffset(NAV_BAR_HEIGHT);
+    return () => setSnackOffset(0);
+  }, [top, setSnackOffset]);
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      {visited.map((location) => {
+        const path = pathOf(location);
+        const index = tabs.indexOf(path);
+        const destination = destinations[index];
+        if (!destination) return null;
+        const active = index === currentIndex;
+        return (
+          <Box
+            key={path}
+            inert={!active}
+            aria-hidden={active ? undefined : true}
+            data-tab={path}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              bottom: `calc(${NAV_BAR_HEIGHT}px + env(safe-area-inset-bottom))`,
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              ...(active ? null : hiddenLayerStyle),
+            }}
+          >
+            <Routes location={location}>
+              <Route path={path} element={destination.page} />
+            </Routes>
+          </Box>
+        );
+      })}
+      <Paper
+        component="nav"
+        square
+        elevation={0}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          pb: 'env(safe-area-inset-bottom)',
+          borderTop: 1,
+          borderColor: 'divider',
+        }}
+      >
+        <BottomNavigation
+          showLabels
+          value={currentIndex}
+          onChange={(_event, index: number) =>
+            navigationShell.goBranch(index, { initialLocation: index === currentIndex })
+          }
+        >
+          {destinations.map((d, i) => {
+            const Icon = i === currentIndex ? d.selectedIcon : d.icon;
+            return (
+              <BottomNavigationAction
+                key={d.label}
+                label={t(d.label)}
+                icon={<Icon />}
+                aria-current={i === currentIndex ? 'page' : undefined}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,10 @@
+import { useParams, useSearchParams } from 'react-router';
+import { parseIdParam } from './redirect';
+import type { PageRoute } from './routeTable';
+
+/** Builds a route's page from the entry's own location. */
+export function RouteElement({ route }: { route: PageRoute }) {
+  const params = useParams();
+  const [search] = useSearchParams();
+  return <>{route.render({ params, search, id: parseIdParam(params) })}</>;
+}

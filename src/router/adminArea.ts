@@ -1,0 +1,27 @@
+// The clinic console, loaded on first use: the shell and every module page.
+export { AdminShell } from './AdminShell';
+export { AdminConsultationDetailPage } from '../admin/AdminConsultationDetailPage';
+export { AdminConsultationsPage } from '../admin/AdminConsultationsPage';
+export { AdminContentPage } from '../admin/AdminContentPage';
+export { AdminCouponsPage } from '../admin/AdminCouponsPage';
+export { AdminDoctorDetailPage } from '../admin/AdminDoctorDetailPage';
+export { AdminDoctorsPage } from '../admin/AdminDoctorsPage';
+export { AdminFollowUpsPage } from '../admin/AdminFollowUpsPage';
+export { AdminPatientsPage } from '../admin/AdminPatientsPage';
+export { AdminPaymentsPage } from '../admin/AdminPaymentsPage';
+export { AdminPayoutsPage } from '../admin/AdminPayoutsPage';
+export { AdminPharmacyOrdersPage } from '../admin/AdminPharmacyOrdersPage';
+export { AdminPrescriptionsPage } from '../admin/AdminPrescriptionsPage';
+export { AdminPrivacyCentrePage } from '../admin/AdminPrivacyCentrePage';
+export { AdminReferralsPage } from '../admin/AdminReferralsPage';
+export { AdminReviewsPage } from '../admin/AdminReviewsPage';
+export { AdminSettingsPage } from '../admin/AdminSettingsPage';
+export { AdminTicketDetailPage } from '../admin/AdminTicketDetailPage';
+export { AdminTicketsPage } from '../admin/AdminTicketsPage';
+export { AuditLogPage } from '../admin/AuditLogPage';
+export { BusinessProfilePage } from '../admin/BusinessProfilePage';
+export { ImportCsvPage } from '../admin/ImportCsvPage';
+export { MedicinesPage } from '../admin/MedicinesPage';
+export { PermissionsPage } from '../admin/PermissionsPage';
+export { ReportsPage } from '../admin/ReportsPage';
+export { StaffUsersPage } from '../admin/StaffUsersPage';

@@ -1,0 +1,24 @@
+// The patient's area, loaded on first use: the shell and every page above it.
+export { PatientShell } from './PatientShell';
+export { BookingPage } from '../patient/BookingPage';
+export { ConsultationRoomPage } from '../patient/ConsultationRoomPage';
+export { DoctorProfilePage } from '../patient/DoctorProfilePage';
+export { FollowUpsPage } from '../patient/FollowUpsPage';
+export { OffersPage } from '../patient/OffersPage';
+export { PaymentsPage } from '../patient/PaymentsPage';
+export { RateVisitPage } from '../patient/RateVisitPage';
+export { ReceiptPage } from '../patient/ReceiptPage';
+export { ReferralLettersPage } from '../patient/ReferralLettersPage';
+export { VisitDetailPage } from '../patient/VisitDetailPage';
+export { WaitingRoomPage } from '../patient/WaitingRoomPage';
+export { FamilyPage } from '../records/FamilyPage';
+export { NotificationsPage } from '../records/NotificationsPage';
+export { OrderDetailPage } from '../records/OrderDetailPage';
+export { OrdersPage } from '../records/OrdersPage';
+export { PrescriptionDetailPage } from '../records/PrescriptionDetailPage';
+export { PrescriptionsPage } from '../records/PrescriptionsPage';
+export { PrivacyCentrePage } from '../records/PrivacyCentrePage';
+export { ProfilePage } from '../records/ProfilePage';
+export { RecordsPage } from '../records/RecordsPage';
+export { TicketDetailPage } from '../records/TicketDetailPage';
+export { TicketsPage } from '../records/TicketsPage';

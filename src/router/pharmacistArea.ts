@@ -1,0 +1,3 @@
+// The pharmacist's area, loaded on first use.
+export { PharmacistShell } from './PharmacistShell';
+export { PharmacistOrderPage } from '../clinician/PharmacistOrderPage';

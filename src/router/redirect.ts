@@ -1,0 +1,67 @@
+import { AuthStatus } from '../session/sessionState';
+import type { SessionState } from '../session/sessionState';
+
+const SIGN_IN_LOCATIONS = new Set(['/login', '/register', '/forgot', '/otp', '/onboarding']);
+const OPEN_TO_EVERY_ROLE = new Set(['/about', '/security', '/terms', '/privacy-policy', '/help']);
+
+/** The path of a location, without its query or fragment. */
+export function pathOf(location: string): string {
+  const cut = location.search(/[?#]/);
+  return cut < 0 ? location : location.slice(0, cut);
+}
+
+/** The home location of the signed-in role; a role the app does not know counts as staff. */
+export function roleHome(session: SessionState): string {
+  switch (session.user?.role ?? '') {
+    case 'patient':
+      return '/home';
+    case 'doctor':
+      return '/d/today';
+    case 'pharmacist':
+      return '/p/orders';
+    default:
+      return '/a/home';
+  }
+}
+
+/**
+ * Where a location must go instead for this session, or null to stay. Areas are matched by prefix
+ * with the trailing "/", so "/doctor/5" is not in the doctor's area. The answer never redirects again.
+ */
+export function redirectForSession(
+  location: string,
+  session: SessionState,
+  onboarded: boolean,
+): string | null {
+  const path = pathOf(location);
+  if (session.status === AuthStatus.unknown) return path === '/splash' ? null : '/splash';
+  if (session.status === AuthStatus.signedOut) {
+    if (!onboarded) return path === '/onboarding' ? null : '/onboarding';
+    if (path === '/onboarding') return '/login';
+    return SIGN_IN_LOCATIONS.has(path) ? null : '/login';
+  }
+  if (path === '/splash' || SIGN_IN_LOCATIONS.has(path)) return roleHome(session);
+  if (OPEN_TO_EVERY_ROLE.has(path)) return null;
+  const role = session.user?.role ?? '';
+  const inArea = (prefix: string) => path.startsWith(prefix);
+  switch (role) {
+    case 'doctor':
+      return inArea('/d/') ? null : '/d/today';
+    case 'pharmacist':
+      return inArea('/p/') ? null : '/p/orders';
+    case 'patient':
+      return inArea('/d/') || inArea('/p/') || inArea('/a/') ? '/home' : null;
+    default:
+      return inArea('/a/') ? null : '/a/home';
+  }
+}
+
+const WHOLE = /^[+-]?\d+$/;
+
+/** A path parameter read as a whole number; 0 when missing or not one ("12abc" gives 0). */
+export function parseIdParam(params: Readonly<Record<string, string | undefined>>, name = 'id'): number {
+  const raw = params[name] ?? '';
+  if (!WHOLE.test(raw)) return 0;
+  const n = Number(raw);
+  return Number.isSafeInteger(n) ? n + 0 : 0;
+}

@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import { alpha, keyframes } from '@mui/material/styles';
+import { useId, useState } from 'react';
+import { useT } from '../ui/translate';
+import type { TourTip } from './tour';
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** The guided tour: one tip at a time, dots, "Skip" and "Next"/"Done"; a tap beside it does nothing. */
+export function RoleTourDialog({
+  tips,
+  open,
+  onClose,
+  onExited,
+}: {
+  tips: readonly TourTip[];
+  open: boolean;
+  onClose: () => void;
+  onExited: () => void;
+}) {
+  const t = useT();
+  const titleId = useId();
+  const [index, setIndex] = useState(0);
+  const tip = tips[index];
+  const last = index >= tips.length - 1;
+  if (!tip) return null;
+  const Icon = tip.icon;
+  return (
+    <Dialog
+      open={open}
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onClose();
+      }}
+      aria-labelledby={titleId}
+      slotProps={{
+        transition: { onExited },
+        backdrop: { sx: { backgroundColor: 'rgba(0,0,0,.72)' } },
+        paper: {
+          sx: {
+            width: 340,
+            maxWidth: 'calc(100% - 40px)',
+            m: '20px',
+            p: '22px',
+            borderRadius: '24px',
+            bgcolor: 'background.paper',
+            backgroundImage: 'none',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          key={index}
+          sx={(theme) => ({
+            width: 84,
+            height: 84,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: alpha(theme.palette.primary.main, 0.12),
+            animation: `${fadeIn} 220ms ease-out`,
+          })}
+        >
+          <Icon aria-hidden sx={{ fontSize: 42, color: 'primary.main' }} />
+        </Box>
+        <Typography id={titleId} variant="h6" component="h2" sx={{ mt: '16px', fontWeight: 800 }}>
+          {t(tip.title)}
+        </Typography>
+        <Typography variant="body2" sx={{ mt: '8px' }}>
+          {t(tip.text)}
+        </Typography>
+        <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>
+          {tips.map((tp, i) => (
+            <Box
+              key={tp.title}
+              sx={(theme) => ({
+                height: 7,
+                width: i === index ? 18 : 7,
+                m: '3px',
+                borderRadius: '6px',
+                bgcolor: i === index ? theme.palette.primary.main : theme.palette.m3.outlineVariant,
+                transition: 'width 200ms, background-color 200ms',
+              })}
+            />
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch', mt: '14px' }}>
+          <Button variant="text" onClick={onClose}>
+            {t('Skip')}
+          </Button>
+          <Button variant="contained" onClick={() => (last ? onClose() : setIndex(index + 1))}>
+            {t(last ? 'Done' : 'Next')}
+          </Button>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}

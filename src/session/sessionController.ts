@@ -1,0 +1,175 @@
+import { atom } from 'jotai';
+import { apiErrorText } from '../api/apiErrorText';
+import {
+  apiClientProvider,
+  bindUnauthorizedHandler,
+  sessionEpochProvider,
+  tokenStoreProvider,
+} from '../api/providers';
+import { appStore } from '../models/store';
+import { appLanguage, translateFor } from '../ui/translate';
+import { AuthRepository } from './authRepository';
+import { AuthStatus, SessionState } from './sessionState';
+
+type Store = typeof appStore;
+
+/** Who is signed in; the navigator's redirect follows every change of it. */
+export const sessionProvider = atom<SessionState>(SessionState.initial());
+
+/** Not tied to the session counter: signing in must not rebuild the repository that signs in. */
+export const authRepositoryProvider = atom(
+  (get) => new AuthRepository(get(apiClientProvider), get(tokenStoreProvider)),
+);
+
+export const SESSION_EXPIRED_TEXT = 'Your session expired. Please sign in again.';
+
+export interface RegisterInput {
+  acceptTerms: boolean;
+  /** "yyyy-MM-dd" */
+  dob: string;
+  name: string;
+  password: string;
+  phone: string;
+  sex: string;
+  username: string;
+}
+
+export function bumpSessionEpoch(store: Store = appStore): void {
+  store.set(sessionEpochProvider, (n) => n + 1);
+}
+
+// Lets the splash page show for one turn before the first redirect.
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Changes the session. Operations are not serialised: each replaces the state when its own answer
+ * arrives, so the last answer decides. Failures come back as one line of text.
+ */
+export class SessionController {
+  constructor(private readonly store: Store) {}
+
+  get state(): SessionState {
+    return this.store.get(sessionProvider);
+  }
+
+  private setState(state: SessionState): void {
+    this.store.set(sessionProvider, state);
+  }
+
+  // Read afresh for every operation.
+  private repo(): AuthRepository {
+    return this.store.get(authRepositoryProvider);
+  }
+
+  async restore(): Promise<void> {
+    await nextTurn();
+    try {
+      const repo = this.repo();
+      if (!(await repo.hasToken())) {
+        this.setState(new SessionState(AuthStatus.signedOut));
+        return;
+      }
+      const user = await repo.fetchMe();
+      this.setState(new SessionState(AuthStatus.signedIn, { user }));
+    } catch {
+      this.setState(new SessionState(AuthStatus.signedOut));
+    }
+  }
+
+  /** Null when signed in, "otp" when a one-time code must follow, else the error text. */
+  async login(username: string, password: string): Promise<string | null> {
+    try {
+      const result = await this.repo().login(username.trim(), password);
+      if (result.codeRequired || !result.user) {
+        this.setState(
+          new SessionState(AuthStatus.signedOut, {
+            pendingUsername: result.username,
+            demoCode: result.demoCode,
+          }),
+        );
+        return 'otp';
+      }
+      this.setState(new SessionState(AuthStatus.signedIn, { user: result.user }));
+      bumpSessionEpoch(this.store);
+      return null;
+    } catch (e) {
+      return apiErrorText(e);
+    }
+  }
+
+  async verifyOtp(code: string): Promise<string | null> {
+    try {
+      const user = await this.repo().verifyOtp(this.state.pendingUsername ?? '', code.trim());
+      this.setState(new SessionState(AuthStatus.signedIn, { user }));
+      bumpSessionEpoch(this.store);
+      return null;
+    } catch (e) {
+      return apiErrorText(e);
+    }
+  }
+
+  async register(input: RegisterInput): Promise<string | null> {
+    try {
+      const user = await this.repo().register({
+        name: input.name.trim(),
+        username: input.username.trim(),
+        password: input.password,
+        phone: input.phone,
+        dob: input.dob,
+        sex: input.sex,
+        acceptTerms: input.acceptTerms,
+      });
+      this.setState(new SessionState(AuthStatus.signedIn, { user }));
+      bumpSessionEpoch(this.store);
+      return null;
+    } catch (e) {
+      return apiErrorText(e);
+    }
+  }
+
+  /** The switch shows what the server answered, not what was asked; the counter stays. */
+  async setTwoFactor(enabled: boolean): Promise<string | null> {
+    try {
+      const value = await this.repo().setTwoFactor(enabled);
+      const user = this.state.user;
+      if (user)
+        this.setState(new SessionState(AuthStatus.signedIn, { user: user.copyWith({ twoFactor: value }) }));
+      return null;
+    } catch (e) {
+      return apiErrorText(e);
+    }
+  }
+
+  async signOut(): Promise<void> {
+    await this.repo().signOut();
+    this.setState(new SessionState(AuthStatus.signedOut));
+    bumpSessionEpoch(this.store);
+  }
+
+  /** The client has already cleared the tokens; only a signed-in session reacts, and only once. */
+  expire(): void {
+    if (this.state.status !== AuthStatus.signedIn) return;
+    const text = translateFor(this.store.get(appLanguage), SESSION_EXPIRED_TEXT);
+    this.setState(new SessionState(AuthStatus.signedOut, { message: text }));
+  }
+}
+
+const controllers = new WeakMap<Store, SessionController>();
+
+/** The store's controller; the first call creates it and starts the restore without waiting. */
+export function sessionController(store: Store = appStore): SessionController {
+  let controller = controllers.get(store);
+  if (!controller) {
+    const created = new SessionController(store);
+    controller = created;
+    controllers.set(store, created);
+    bindUnauthorizedHandler(() => expireSession(store));
+    void created.restore();
+  }
+  return controller;
+}
+
+/** The REST client's callback for a failed token renewal. */
+export function expireSession(store: Store = appStore): void {
+  sessionController(store).expire();
+}
