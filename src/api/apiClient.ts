@@ -1,7 +1,7 @@
-import axios, { AxiosError } from 'axios';
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { asJsonMap, asJsonMapList } from '../models/json';
 import type { JsonMap } from '../models/json';
+import { isHttpClientError } from './httpError';
 import { demoTransport } from './transport';
 import type { TokenStore } from './tokenStore';
 
@@ -21,10 +21,34 @@ function isAuthPath(url: string | undefined): boolean {
   return path.startsWith('/auth/login') || path.startsWith('/auth/refresh');
 }
 
+/** The calls of an HTTP client whose library is loaded with the first request. */
+export interface HttpClient {
+  request(config: AxiosRequestConfig): Promise<AxiosResponse>;
+  get(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+  delete(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+  put(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+  patch(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+}
+
+// axios is not needed to draw the first page, so it stays out of the entry chunk.
+function lazyHttpClient(create: () => Promise<AxiosInstance>): HttpClient {
+  let instance: Promise<AxiosInstance> | null = null;
+  const ready = () => (instance ??= create());
+  return {
+    request: (config) => ready().then((i) => i.request(config)),
+    get: (url, config) => ready().then((i) => i.get(url, config)),
+    delete: (url, config) => ready().then((i) => i.delete(url, config)),
+    post: (url, data, config) => ready().then((i) => i.post(url, data, config)),
+    put: (url, data, config) => ready().then((i) => i.put(url, data, config)),
+    patch: (url, data, config) => ready().then((i) => i.patch(url, data, config)),
+  };
+}
+
 /** Every REST request of the app: bearer token, and one shared renewal on 401. */
 export class ApiClient {
-  readonly main: AxiosInstance;
-  readonly refresh: AxiosInstance;
+  readonly main: HttpClient;
+  readonly refresh: HttpClient;
   private pendingRefresh: Promise<boolean> | null = null;
 
   constructor(
@@ -33,15 +57,22 @@ export class ApiClient {
   ) {
     // Time-outs are left out: only axios' own adapters apply them, and this transport is in-app.
     // No default Content-Type either: axios would turn a FormData upload into JSON.
-    this.main = axios.create({
-      baseURL: API_BASE_URL,
-      headers: { Accept: 'application/json' },
-      responseType: 'json',
-      adapter: demoTransport,
+    this.main = lazyHttpClient(async () => {
+      const { default: axios } = await import('axios');
+      const main = axios.create({
+        baseURL: API_BASE_URL,
+        headers: { Accept: 'application/json' },
+        responseType: 'json',
+        adapter: demoTransport,
+      });
+      main.interceptors.request.use((config) => this.onRequest(config));
+      main.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+      return main;
     });
-    this.refresh = axios.create({ baseURL: API_BASE_URL, responseType: 'json', adapter: demoTransport });
-    this.main.interceptors.request.use((config) => this.onRequest(config));
-    this.main.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    this.refresh = lazyHttpClient(async () => {
+      const { default: axios } = await import('axios');
+      return axios.create({ baseURL: API_BASE_URL, responseType: 'json', adapter: demoTransport });
+    });
   }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -51,7 +82,7 @@ export class ApiClient {
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {
-    if (!(error instanceof AxiosError)) throw error;
+    if (!isHttpClientError(error)) throw error;
     const config = error.config;
     if (!config || !error.response || error.response.status !== 401 || isAuthPath(config.url)) throw error;
     if (config.extra?.retried === true) throw error;

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from './httpError';
 import { translate } from '../ui/translate';
 
 /** The server's error codes and their sentences (each sentence is a dictionary key). */
@@ -80,7 +80,7 @@ const UNREACHABLE = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
 
 /** One line of user text for any failure of a request (or of the code that read its answer). */
 export function apiErrorText(error: unknown): string {
-  if (!isAxiosError(error)) return error instanceof Error ? error.message || error.name : String(error);
+  if (!isHttpClientError(error)) return error instanceof Error ? error.message || error.name : String(error);
   const body: unknown = error.response?.data;
   if (isObject(body) && body.detail != null) {
     const text = detailText(body.detail);

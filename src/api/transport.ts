@@ -1,4 +1,3 @@
-import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { DemoHttpAdapter } from '../demo_backend';
 
@@ -30,13 +29,14 @@ export function setDemoLanguage(code: string): void {
   loaded?.useLanguage(code);
 }
 
-function headerText(config: InternalAxiosRequestConfig, name: string): string | null {
-  const v = AxiosHeaders.from(config.headers).get(name);
-  return typeof v === 'string' ? v : null;
-}
-
 /** The axios adapter of both HTTP clients. */
 export const demoTransport: AxiosAdapter = async (config) => {
+  // axios is loaded by now: only an axios client calls its adapter.
+  const { default: axios, AxiosError, AxiosHeaders } = await import('axios');
+  const headerText = (c: InternalAxiosRequestConfig, name: string): string | null => {
+    const v = AxiosHeaders.from(c.headers).get(name);
+    return typeof v === 'string' ? v : null;
+  };
   let answer;
   try {
     const demo = await adapter();
