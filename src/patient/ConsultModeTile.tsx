@@ -1,0 +1,49 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { formatMoney } from '../ui/format';
+import { useT } from '../ui/translate';
+
+/** One way to talk (video or chat) with its price; the label is English and translated here. */
+export function ConsultModeTile({
+  label,
+  icon: Icon,
+  price,
+  selected,
+  onTap,
+}: {
+  label: string;
+  icon: SvgIconComponent;
+  price: number;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const t = useT();
+  const { palette } = useTheme();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: '14px',
+        borderRadius: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        textAlign: 'start',
+        bgcolor: selected ? alpha(palette.primary.main, 0.1) : 'background.paper',
+        border: '1px solid',
+        borderColor: selected ? 'primary.main' : 'divider',
+        // The second pixel of the selected border, without moving the content.
+        boxShadow: selected ? `inset 0 0 0 1px ${palette.primary.main}` : 'none',
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 28, color: 'primary.main', mb: '6px' }} />
+      <Typography sx={{ fontWeight: 800 }}>{t(label)}</Typography>
+      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{formatMoney(price)}</Typography>
+    </ButtonBase>
+  );
+}

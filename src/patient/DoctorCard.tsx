@@ -1,0 +1,85 @@
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { Doctor } from '../models/catalogue';
+import { CardBox } from '../ui/CardBox';
+import { formatMoney, formatRelativeDay } from '../ui/format';
+import { IconPill } from '../ui/IconPill';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { RatingDisplay } from '../ui/RatingDisplay';
+import { useT } from '../ui/translate';
+
+export const ONLINE_GREEN = '#15803D';
+export const SLATE = '#64748B';
+
+function presenceDotColor(doctor: Doctor): string {
+  if (doctor.online && !doctor.busy) return '#16A34A';
+  return doctor.busy ? '#D97706' : '#9E9E9E';
+}
+
+function Fee({ amount, label }: { amount: number; label: string }) {
+  return (
+    <Box sx={{ textAlign: 'end' }}>
+      <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.3, whiteSpace: 'nowrap' }}>
+        {formatMoney(amount)}
+      </Typography>
+      <Typography sx={{ fontSize: 11.5, color: 'text.secondary', lineHeight: 1.2 }}>{label}</Typography>
+    </Box>
+  );
+}
+
+/** A doctor in a list: presence, practice, rating and the two fees. */
+export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => void }) {
+  const t = useT();
+  const available = doctor.online && !doctor.busy;
+  const presence = available
+    ? t('Online now')
+    : doctor.busy
+      ? t('In a consultation')
+      : doctor.nextSlot === null
+        ? t('Offline')
+        : `${t('Next')} ${formatRelativeDay(doctor.nextSlot)}`;
+  return (
+    <CardBox onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+        <Badge
+          variant="dot"
+          overlap="circular"
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+          sx={{
+            flexShrink: 0,
+            '& .MuiBadge-dot': {
+              width: 12,
+              height: 12,
+              borderRadius: '50%',
+              bgcolor: presenceDotColor(doctor),
+              border: '2px solid',
+              borderColor: 'background.paper',
+            },
+          }}
+        >
+          <InitialsAvatar name={doctor.name} size={48} />
+        </Badge>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+            {doctor.name}
+          </Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', mt: '2px' }}>
+            {`${doctor.specialty} · ${doctor.yearsExperience} ${t('yrs')}`}
+          </Typography>
+          {doctor.hospital !== '' && (
+            <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{doctor.hospital}</Typography>
+          )}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px 8px', mt: '6px' }}>
+            <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />
+            <IconPill text={presence} color={available ? ONLINE_GREEN : SLATE} />
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flexShrink: 0 }}>
+          <Fee amount={doctor.chatFee} label={t('chat')} />
+          <Fee amount={doctor.videoFee} label={t('video')} />
+        </Box>
+      </Box>
+    </CardBox>
+  );
+}

@@ -1,0 +1,207 @@
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { doctorDetailProvider, doctorReviewsProvider } from '../api/doctorLoaders';
+import { sessionEpochProvider } from '../api/providers';
+import type { Doctor } from '../models/catalogue';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { ErrorState } from '../ui/ErrorState';
+import { formatDateOrDash, formatMoney, formatRelativeDay } from '../ui/format';
+import { IconPill } from '../ui/IconPill';
+import { InfoRowList } from '../ui/InfoRowList';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { RatingDisplay } from '../ui/RatingDisplay';
+import { SectionCard } from '../ui/SectionCard';
+import { SectionHeader } from '../ui/SectionHeader';
+import { useT } from '../ui/translate';
+import { ONLINE_GREEN, SLATE } from './DoctorCard';
+
+const VERIFIED_BLUE = '#0369A1';
+
+function profileStatTile(value: string, label: string) {
+  return (
+    <Card key={label} sx={{ flex: 1, minWidth: 0, p: '12px', textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 20, fontWeight: 800 }}>{value}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+    </Card>
+  );
+}
+
+function FeeRow({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: string; amount: number }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
+      <Icon aria-hidden sx={{ color: 'primary.main' }} />
+      <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700 }}>{formatMoney(amount)}</Typography>
+    </Box>
+  );
+}
+
+function Reviews({ id }: { id: number }) {
+  const t = useT();
+  const reviews = useQuery(doctorReviewsProvider(id));
+  if (reviews.status === 'pending')
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
+        <CircularProgress aria-label={t('Patient reviews')} />
+      </Box>
+    );
+  if (reviews.status === 'error') return <ErrorState error={reviews.error} />;
+  if (reviews.data.length === 0)
+    return <Typography sx={{ color: 'text.secondary' }}>{t('No reviews yet')}</Typography>;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+      {reviews.data.slice(0, 6).map((r, i) => (
+        <Card key={`${r.id}:${i}`} sx={{ p: '14px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ flex: 1 }}>
+              <RatingDisplay rating={r.stars} />
+            </Box>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {formatDateOrDash(r.createdAt)}
+            </Typography>
+          </Box>
+          {r.text !== '' && <Typography sx={{ mt: '6px', overflowWrap: 'anywhere' }}>{r.text}</Typography>}
+          {r.reply !== null && (
+            <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+              {`${t('Doctor reply')}: ${r.reply}`}
+            </Typography>
+          )}
+        </Card>
+      ))}
+    </Box>
+  );
+}
+
+function Profile({ doctor }: { doctor: Doctor }) {
+  const t = useT();
+  const available = doctor.online && !doctor.busy;
+  const presence = available ? t('Online now') : doctor.busy ? t('In a consultation') : t('Offline');
+  return (
+    <Box sx={{ px: '16px', pt: '8px', pb: '110px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+        <InitialsAvatar name={doctor.name} size={72} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 21, fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
+          >
+            {doctor.name}
+          </Typography>
+          <Typography sx={{ fontWeight: 700, color: 'primary.main', mt: '2px' }}>
+            {doctor.specialty}
+          </Typography>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
+            <IconPill text={presence} color={available ? ONLINE_GREEN : SLATE} />
+            {doctor.status === 'verified' && (
+              <IconPill text={t('Verified')} color={VERIFIED_BLUE} icon={VerifiedRounded} />
+            )}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
+        {profileStatTile(String(doctor.yearsExperience), t('years'))}
+        {profileStatTile(doctor.rating.toFixed(1), t('rating'))}
+        {profileStatTile(String(doctor.reviewCount), t('reviews'))}
+      </Box>
+      <SectionCard title={t('About')}>
+        <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          {doctor.bio === '' ? '-' : doctor.bio}
+        </Typography>
+      </SectionCard>
+      <SectionCard title={t('Practice')}>
+        <InfoRowList
+          rows={[
+            [t('Hospital'), doctor.hospital],
+            [t('Languages'), doctor.languages.join(', ')],
+            [t('Licence'), doctor.licenseNo],
+            [t('Next slot'), doctor.nextSlot === null ? '-' : formatRelativeDay(doctor.nextSlot)],
+          ]}
+        />
+      </SectionCard>
+      <SectionCard title={t('Consultation fees')}>
+        <FeeRow icon={ChatBubbleOutlineRounded} label={t('Chat consultation')} amount={doctor.chatFee} />
+        <FeeRow icon={VideocamOutlined} label={t('Video consultation')} amount={doctor.videoFee} />
+        <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>
+          {t('A small platform fee and tax are added at checkout.')}
+        </Typography>
+      </SectionCard>
+      <SectionHeader title={t('Patient reviews')} />
+      <Reviews id={doctor.id} />
+    </Box>
+  );
+}
+
+/** A doctor's public profile with the doors to booking. */
+export function DoctorProfilePage({ id }: { id: number }) {
+  const t = useT();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  useAtomValue(sessionEpochProvider);
+  const doctor = useQuery(doctorDetailProvider(id));
+  const loaded = doctor.data;
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <PageBar title={t('Doctor')} />
+      <AsyncValueView
+        value={doctor}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: doctorDetailProvider(id).queryKey })}
+        builder={(d) => <Profile doctor={d} />}
+      />
+      {loaded && doctor.status === 'success' && (
+        <Paper
+          square
+          elevation={0}
+          sx={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            maxWidth: 480,
+            mx: 'auto',
+            borderTop: 1,
+            borderColor: 'divider',
+            px: '16px',
+            pt: '10px',
+            pb: 'calc(10px + env(safe-area-inset-bottom))',
+            display: 'flex',
+            gap: '10px',
+            zIndex: 2,
+          }}
+        >
+          {loaded.online && !loaded.busy && (
+            <Button
+              variant="outlined"
+              startIcon={<BoltRounded />}
+              onClick={() => nav.push(`/book/${id}?instant=1`)}
+              sx={{ flex: 1, minHeight: 48, lineHeight: 1.2 }}
+            >
+              {t('Consult now')}
+            </Button>
+          )}
+          <Button
+            variant="contained"
+            startIcon={<CalendarMonthRounded />}
+            onClick={() => nav.push(`/book/${id}`)}
+            sx={{ flex: 1, minHeight: 48, lineHeight: 1.2 }}
+          >
+            {t('Book a visit')}
+          </Button>
+        </Paper>
+      )}
+    </Box>
+  );
+}

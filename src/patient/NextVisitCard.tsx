@@ -1,0 +1,59 @@
+import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
+import MeetingRoomRounded from '@mui/icons-material/MeetingRoomRounded';
+import VideocamRounded from '@mui/icons-material/VideocamRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import type { Consultation } from '../models/consultation';
+import { useNavigator } from '../router/pageNavigator';
+import { formatDateAndTimeOrDash } from '../ui/format';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { StatusChip } from '../ui/StatusChip';
+import { useT } from '../ui/translate';
+import { countdownText, minutesToStart, nextVisitAction } from './nextVisit';
+
+/** The next upcoming visit with its countdown and the way in (room, waiting room or details). */
+export function NextVisitCard({ visit }: { visit: Consultation }) {
+  const t = useT();
+  const nav = useNavigator();
+  const minutes = minutesToStart(visit.startAt, new Date());
+  const action = nextVisitAction(visit.status, minutes);
+  const button =
+    action === 'room'
+      ? { icon: <VideocamRounded />, label: t('Rejoin the room'), to: `/room/${visit.id}` }
+      : action === 'waiting'
+        ? { icon: <MeetingRoomRounded />, label: t('Open the waiting room'), to: `/waiting/${visit.id}` }
+        : { icon: <MeetingRoomRounded />, label: t('View details'), to: `/consult/${visit.id}` };
+  return (
+    <Card sx={{ borderRadius: '16px' }}>
+      <CardActionArea onClick={() => nav.push(`/consult/${visit.id}`)} sx={{ p: '14px', pb: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <InitialsAvatar name={visit.doctorName} size={46} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{visit.doctorName}</Typography>
+            <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+              {`${visit.specialty} · ${visit.mode === 'video' ? t('Video') : t('Chat')}`}
+            </Typography>
+          </Box>
+          <StatusChip status={visit.status} />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '10px', gap: '6px' }}>
+          <AccessTimeRounded aria-hidden sx={{ fontSize: 16, color: 'primary.main' }} />
+          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 700 }}>
+            {formatDateAndTimeOrDash(visit.startAt)}
+          </Typography>
+          <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap' }}>
+            {countdownText(minutes, t)}
+          </Typography>
+        </Box>
+      </CardActionArea>
+      <Box sx={{ px: '14px', pb: '14px', pt: '2px' }}>
+        <Button variant="contained" fullWidth startIcon={button.icon} onClick={() => nav.push(button.to)}>
+          {button.label}
+        </Button>
+      </Box>
+    </Card>
+  );
+}

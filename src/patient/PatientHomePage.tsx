@@ -1,0 +1,296 @@
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import EventRepeatRounded from '@mui/icons-material/EventRepeatRounded';
+import FamilyRestroomRounded from '@mui/icons-material/FamilyRestroomRounded';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { bannersProvider, specialtiesProvider } from '../api/catalogueLoaders';
+import { myConsultationsProvider } from '../api/consultationLoaders';
+import { myNotificationsProvider } from '../api/notificationLoaders';
+import { sessionEpochProvider } from '../api/providers';
+import { useBrand } from '../app/brand';
+import { BrandMark } from '../app/BrandMark';
+import { LanguageToggle } from '../app/LanguageToggle';
+import { cssColor, parseHexColor } from '../app/theme';
+import { DoctorSearchFilter } from '../models/doctorSearchFilter';
+import { useNavigator } from '../router/pageNavigator';
+import { sessionProvider } from '../session/sessionController';
+import { ErrorState } from '../ui/ErrorState';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { SectionHeader } from '../ui/SectionHeader';
+import { touchTarget } from '../ui/touchTarget';
+import { useT } from '../ui/translate';
+import { DoctorCard } from './DoctorCard';
+import { setDoctorSearchFilter } from './doctorSearch';
+import { NextVisitCard } from './NextVisitCard';
+import { nextUpcomingVisit } from './nextVisit';
+import { refreshPatientHome, seeDoctorNow, topDoctorsProvider } from './patientHome';
+import { QuickActionTile } from './QuickActionTile';
+
+const QUICK_ACTIONS: readonly (readonly [SvgIconComponent, string, string])[] = [
+  [MedicationOutlined, 'Prescriptions', '/prescriptions'],
+  [LocalShippingOutlined, 'Orders', '/orders'],
+  [EventRepeatRounded, 'Follow-ups', '/follow-ups'],
+  [DescriptionOutlined, 'Referrals', '/referrals'],
+  [MonitorHeartOutlined, 'Records', '/records'],
+  [FamilyRestroomRounded, 'Family', '/family'],
+  [LocalOfferOutlined, 'Offers', '/coupons'],
+  [ShieldOutlined, 'Privacy', '/privacy'],
+];
+
+// Strips that scroll sideways reach the screen edge instead of stopping at the page padding.
+const strip = {
+  display: 'flex',
+  overflowX: 'auto',
+  mx: '-16px',
+  px: '16px',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+} as const;
+
+// Two buttons share a narrow card: tighter padding, so a label wraps to two lines at most.
+const greetingButton = {
+  lineHeight: 1.2,
+  px: '10px',
+  '& .MuiButton-startIcon': { ml: 0, mr: '6px' },
+} as const;
+
+/** The patient's home tab: greeting, next visit, banners, shortcuts, specialties and top doctors. */
+export function PatientHomePage() {
+  const t = useT();
+  const theme = useTheme();
+  const nav = useNavigator();
+  const brand = useBrand();
+  const session = useAtomValue(sessionProvider);
+  useAtomValue(sessionEpochProvider); // a new session means new loader keys
+  const queryClient = useQueryClient();
+  const visits = useQuery(myConsultationsProvider());
+  const banners = useQuery(bannersProvider());
+  const specialties = useQuery(specialtiesProvider());
+  const topDoctors = useQuery(topDoctorsProvider());
+  const notifications = useQuery(myNotificationsProvider());
+
+  const unread = notifications.data?.filter((n) => !n.read).length ?? 0;
+  const next = visits.data ? nextUpcomingVisit(visits.data) : null;
+  const accentArgb = parseHexColor(brand.accentColor, 0);
+  const accent = accentArgb === 0 ? theme.palette.m3.tertiary : cssColor(accentArgb);
+  // The dark theme's primary is a light tone; white text needs the deeper container tone there.
+  const greetingStart =
+    theme.palette.mode === 'dark' ? theme.palette.m3.primaryContainer : theme.palette.primary.main;
+  const firstName = (session.user?.name ?? '').split(' ')[0] ?? '';
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar sx={{ gap: '10px' }}>
+          <BrandMark size={30} showName={false} />
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {brand.name}
+          </Typography>
+          <LanguageToggle />
+          <Tooltip title={t('Notifications')}>
+            <IconButton
+              aria-label={t('Notifications')}
+              onClick={() => nav.push('/notifications')}
+              sx={{ ml: '-6px' }}
+            >
+              <Badge badgeContent={unread} color="error" invisible={unread < 1}>
+                <NotificationsOutlined />
+              </Badge>
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={refreshPatientHome}>
+          <Box sx={{ px: '16px', pt: '4px', pb: '28px' }}>
+            <Box
+              sx={{
+                borderRadius: '22px',
+                p: '18px',
+                background: `linear-gradient(to bottom right, ${greetingStart}, ${accent})`,
+              }}
+            >
+              <Typography
+                component="p"
+                sx={{ color: '#FFFFFF', fontSize: 21, fontWeight: 800, lineHeight: 1.25 }}
+              >
+                {`${t('Good day')}, ${firstName}`}
+              </Typography>
+              <Typography sx={{ color: alpha('#FFFFFF', 0.7), mt: '4px', fontSize: 14 }}>
+                {brand.tagline}
+              </Typography>
+              <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', mt: '14px' }}>
+                <Button
+                  variant="contained"
+                  startIcon={<SearchRounded />}
+                  onClick={() => nav.go('/doctors')}
+                  sx={{
+                    bgcolor: '#FFFFFF',
+                    color: greetingStart,
+                    ...greetingButton,
+                    '&:hover': { bgcolor: alpha('#FFFFFF', 0.9) },
+                  }}
+                >
+                  {t('Find a doctor')}
+                </Button>
+                <Button
+                  variant="outlined"
+                  startIcon={<BoltRounded />}
+                  onClick={() => seeDoctorNow(nav)}
+                  sx={{
+                    color: '#FFFFFF',
+                    borderColor: alpha('#FFFFFF', 0.7),
+                    ...greetingButton,
+                    '&:hover': { borderColor: '#FFFFFF', bgcolor: alpha('#FFFFFF', 0.08) },
+                  }}
+                >
+                  {t('See a doctor now')}
+                </Button>
+              </Box>
+            </Box>
+
+            {next && (
+              <section>
+                <SectionHeader title={t('Your next visit')} />
+                <NextVisitCard visit={next} />
+              </section>
+            )}
+
+            {banners.data && banners.data.length > 0 && (
+              // Focusable, so the strip can be scrolled from the keyboard too.
+              <Box
+                role="region"
+                aria-label={t('Offers')}
+                tabIndex={0}
+                sx={{ ...strip, height: 78, gap: '10px', mt: '14px' }}
+              >
+                {banners.data.map((b) => (
+                  <Paper
+                    key={b.id}
+                    elevation={0}
+                    sx={{
+                      flex: '0 0 270px',
+                      p: '14px',
+                      borderRadius: '16px',
+                      bgcolor: alpha(theme.palette.m3.primaryContainer, 0.6),
+                      color: theme.palette.m3.onPrimaryContainer,
+                      overflow: 'hidden',
+                    }}
+                  >
+                    <Typography noWrap sx={{ fontWeight: 800, fontSize: 14.5 }}>
+                      {b.title}
+                    </Typography>
+                    <Typography
+                      sx={{
+                        fontSize: 12.5,
+                        lineHeight: 1.35,
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                      }}
+                    >
+                      {b.subtitle}
+                    </Typography>
+                  </Paper>
+                ))}
+              </Box>
+            )}
+
+            <section>
+              <SectionHeader title={t('Quick actions')} />
+              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '8px' }}>
+                {QUICK_ACTIONS.map(([icon, label, to]) => (
+                  <QuickActionTile key={to} icon={icon} label={label} onTap={() => nav.push(to)} />
+                ))}
+              </Box>
+            </section>
+
+            <section>
+              <SectionHeader title={t('Specialties')} />
+              <Box sx={{ ...strip, height: 44, alignItems: 'center', gap: '8px' }}>
+                {(specialties.data ?? []).map((s) => (
+                  <Chip
+                    key={s.id}
+                    label={s.name}
+                    variant="outlined"
+                    onClick={() => {
+                      setDoctorSearchFilter(new DoctorSearchFilter({ specialty: s.code, sort: 'rating' }));
+                      nav.go('/doctors');
+                    }}
+                    sx={{ flexShrink: 0, bgcolor: 'background.paper', height: 36, ...touchTarget(36) }}
+                  />
+                ))}
+              </Box>
+            </section>
+
+            <section>
+              <SectionHeader
+                title={t('Top specialists')}
+                trailing={
+                  <Button size="small" onClick={() => nav.go('/doctors')} sx={{ minHeight: 44 }}>
+                    {t('View all')}
+                  </Button>
+                }
+              />
+              {topDoctors.status === 'pending' ? (
+                <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+                  <CircularProgress aria-label={t('Top specialists')} />
+                </Box>
+              ) : topDoctors.status === 'error' ? (
+                <ErrorState
+                  error={topDoctors.error}
+                  onRetry={() =>
+                    void queryClient.invalidateQueries({ queryKey: topDoctorsProvider().queryKey })
+                  }
+                />
+              ) : (
+                topDoctors.data
+                  .slice(0, 4)
+                  .map((d) => <DoctorCard key={d.id} doctor={d} onTap={() => nav.push(`/doctor/${d.id}`)} />)
+              )}
+            </section>
+
+            <Card sx={{ mt: '6px' }}>
+              <CardActionArea
+                onClick={() => nav.push('/privacy')}
+                sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}
+              >
+                <ShieldOutlined aria-hidden sx={{ color: 'primary.main', fontSize: 28 }} />
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700 }}>{t('Your data is protected')}</Typography>
+                  <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+                    {t('Doctors see your records only during a visit or with your consent.')}
+                  </Typography>
+                </Box>
+              </CardActionArea>
+            </Card>
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+}

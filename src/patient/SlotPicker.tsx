@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useQuery } from '@tanstack/react-query';
+import { doctorSlotsProvider } from '../api/doctorLoaders';
+import type { SlotsQuery } from '../models/booking';
+import { ErrorState } from '../ui/ErrorState';
+import { formatTimeOfDay, parseIsoOrNull } from '../ui/format';
+import { touchTarget } from '../ui/touchTarget';
+import { useT } from '../ui/translate';
+
+/** The free and taken slots of the chosen day; tapping the chosen slot again clears it. */
+export function SlotPicker({
+  query,
+  chosen,
+  onChoose,
+}: {
+  query: SlotsQuery;
+  chosen: string | null;
+  onChoose: (slot: string | null) => void;
+}) {
+  const t = useT();
+  const slots = useQuery(doctorSlotsProvider(query));
+  if (slots.status === 'pending')
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', m: '16px' }}>
+        <CircularProgress aria-label={t('When?')} />
+      </Box>
+    );
+  if (slots.status === 'error') return <ErrorState error={slots.error} />;
+  if (slots.data.length === 0)
+    return (
+      <Typography sx={{ m: '12px', color: 'text.secondary' }}>
+        {t('The doctor does not practise on this day.')}
+      </Typography>
+    );
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      {slots.data.map((slot) => {
+        const time = parseIsoOrNull(slot.time);
+        const selected = slot.time === chosen;
+        return (
+          <Chip
+            key={slot.time}
+            label={time ? formatTimeOfDay(time) : slot.time}
+            disabled={!slot.free}
+            color={selected ? 'primary' : 'default'}
+            variant={selected ? 'filled' : 'outlined'}
+            aria-pressed={selected}
+            onClick={() => onChoose(selected ? null : slot.time)}
+            sx={{
+              height: 36,
+              fontWeight: 600,
+              ...(selected ? null : { bgcolor: 'background.paper' }),
+              ...touchTarget(36),
+            }}
+          />
+        );
+      })}
+    </Box>
+  );
+}

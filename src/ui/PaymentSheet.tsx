@@ -1,0 +1,178 @@
+import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import CreditCardRounded from '@mui/icons-material/CreditCardRounded';
+import HealthAndSafetyRounded from '@mui/icons-material/HealthAndSafetyRounded';
+import LockRounded from '@mui/icons-material/LockRounded';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Switch from '@mui/material/Switch';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { formatMoney } from './format';
+import type { OverlayControls } from './overlay';
+import { useMountedRef } from './pageContext';
+import { statusLabel } from './statusLabels';
+import { useKeyboardInset } from './useKeyboardInset';
+import { useT } from './translate';
+
+/** What the patient chose in the payment sheet; the caller sends it with its own request. */
+export interface PaymentChoice {
+  readonly method: string;
+  readonly simulateFailure: boolean;
+}
+
+const METHODS: readonly (readonly [string, SvgIconComponent])[] = [
+  ['card', CreditCardRounded],
+  ['wallet', AccountBalanceWalletRounded],
+  ['insurance', HealthAndSafetyRounded],
+  ['bank', AccountBalanceRounded],
+];
+
+/** The simulated processing time before the sheet hands the choice back. */
+export const PAYMENT_DELAY_MS = 900;
+
+/**
+ * The simulated checkout: amount, method and the demo's declined-payment switch. Nothing is
+ * charged here; the server decides whether the payment goes through.
+ */
+export function PaymentSheet({
+  open,
+  close,
+  onExited,
+  title,
+  subtitle,
+  amount,
+}: OverlayControls<PaymentChoice | null> & { title: string; subtitle: string; amount: number }) {
+  const t = useT();
+  const mounted = useMountedRef();
+  const keyboardInset = useKeyboardInset();
+  const titleId = useId();
+  const [method, setMethod] = useState('card');
+  const [simulateFailure, setSimulateFailure] = useState(false);
+  // Never cleared: the sheet closes once the wait is over.
+  const [busy, setBusy] = useState(false);
+
+  const pay = () => {
+    setBusy(true);
+    setTimeout(() => {
+      // A sheet dismissed meanwhile has already answered null; close() ignores a second answer.
+      if (mounted.current) close({ method, simulateFailure });
+    }, PAYMENT_DELAY_MS);
+  };
+
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={() => {}}
+      onClose={() => close(null)}
+      disableSwipeToOpen
+      slotProps={{
+        transition: { onExited },
+        paper: { sx: { maxHeight: '100dvh' }, 'aria-labelledby': titleId, role: 'dialog' },
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          px: '20px',
+          pt: 0,
+          pb: `${18 + keyboardInset}px`,
+          overflowY: 'auto',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            alignSelf: 'center',
+            width: 32,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: 'text.disabled',
+            my: '12px',
+          }}
+        />
+        <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ color: 'text.secondary' }}>{subtitle}</Typography>
+        <Typography
+          sx={{ my: '10px', textAlign: 'center', fontSize: 32, fontWeight: 900, letterSpacing: '-1px' }}
+        >
+          {formatMoney(amount)}
+        </Typography>
+        <RadioGroup
+          aria-labelledby={titleId}
+          value={method}
+          onChange={(e) => setMethod(e.target.value || 'card')}
+        >
+          {METHODS.map(([code, Icon]) => (
+            <FormControlLabel
+              key={code}
+              value={code}
+              disabled={busy}
+              control={<Radio />}
+              label={
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+                  <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+                    {statusLabel(code, t)}
+                  </Box>
+                  <Icon aria-hidden sx={{ color: 'text.secondary' }} />
+                </Box>
+              }
+              sx={{ mx: 0, minHeight: 48, '& .MuiFormControlLabel-label': { flex: 1, minWidth: 0 } }}
+            />
+          ))}
+        </RadioGroup>
+        <FormControlLabel
+          labelPlacement="start"
+          disabled={busy}
+          control={
+            <Switch checked={simulateFailure} onChange={(e) => setSimulateFailure(e.target.checked)} />
+          }
+          label={
+            <Box>
+              <Typography>{t('Simulate a declined payment')}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+                {t('Demo only: nothing is ever charged.')}
+              </Typography>
+            </Box>
+          }
+          sx={{
+            mx: 0,
+            minHeight: 56,
+            justifyContent: 'space-between',
+            '& .MuiFormControlLabel-label': { flex: 1 },
+          }}
+        />
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={pay}
+          startIcon={
+            busy ? (
+              <CircularProgress size={18} thickness={2 * (44 / 18)} sx={{ color: '#FFFFFF' }} />
+            ) : (
+              <LockRounded />
+            )
+          }
+          sx={{ mt: '8px' }}
+        >
+          {`${t('Pay')} ${formatMoney(amount)}`}
+        </Button>
+        <Typography sx={{ mt: '6px', textAlign: 'center', fontSize: 11.5, color: 'text.secondary' }}>
+          {t('Payments are simulated. No real money moves.')}
+        </Typography>
+      </Box>
+    </SwipeableDrawer>
+  );
+}
