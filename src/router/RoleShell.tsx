@@ -131,6 +131,8 @@ export function RoleShell({
                 label={t(d.label)}
                 icon={<Icon />}
                 aria-current={i === currentIndex ? 'page' : undefined}
+                // Five tabs must share 360 px: drop the toolkit's 80 px minimum.
+                sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' } }}
               />
             );
           })}

@@ -117,6 +117,12 @@ export function FormSheet({
                 fullWidth
                 label={t(field.label)}
                 value={options.includes(value) ? value : ''}
+                // An empty choice ("Any") is a real option: show its label instead of a blank field.
+                slotProps={
+                  options.includes('')
+                    ? { select: { displayEmpty: true }, inputLabel: { shrink: true } }
+                    : undefined
+                }
                 onChange={(e) => setValue(field.key, e.target.value)}
                 error={error !== null}
                 helperText={error}

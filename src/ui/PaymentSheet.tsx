@@ -13,7 +13,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { formatMoney } from './format';
 import type { OverlayControls } from './overlay';
 import { useMountedRef } from './pageContext';
@@ -58,8 +58,12 @@ export function PaymentSheet({
   // Never cleared: the sheet closes once the wait is over.
   const [busy, setBusy] = useState(false);
 
+  const bodyRef = useRef<HTMLDivElement>(null);
+
   const pay = () => {
     setBusy(true);
+    // The pay button is disabled now; keep focus inside the sheet so Escape still dismisses it.
+    bodyRef.current?.focus();
     setTimeout(() => {
       // A sheet dismissed meanwhile has already answered null; close() ignores a second answer.
       if (mounted.current) close({ method, simulateFailure });
@@ -79,7 +83,10 @@ export function PaymentSheet({
       }}
     >
       <Box
+        ref={bodyRef}
+        tabIndex={-1}
         sx={{
+          outline: 'none',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',

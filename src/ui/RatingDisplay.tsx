@@ -21,7 +21,8 @@ export function RatingDisplay({
         {rating.toFixed(1)}
       </Typography>
       {count !== undefined && (
-        <Typography component="span" sx={{ fontSize: size - 1, color: 'text.secondary' }}>
+        // A flex item drops its leading blank unless white space is kept.
+        <Typography component="span" sx={{ fontSize: size - 1, color: 'text.secondary', whiteSpace: 'pre' }}>
           {` (${count})`}
         </Typography>
       )}
