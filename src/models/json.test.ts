@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { asBool, asDouble, asInt, asJsonMap, asJsonMapList, asString, asStringList, asStringOrNull } from './json';
+import {
+  asBool,
+  asDouble,
+  asInt,
+  asJsonMap,
+  asJsonMapList,
+  asString,
+  asStringList,
+  asStringOrNull,
+} from './json';
 import { Consultation } from './consultation';
 
 describe('coercion helpers', () => {
@@ -74,7 +83,14 @@ describe('coercion helpers', () => {
 describe('Consultation.fromJson', () => {
   it('gives the defaults for an empty object', () => {
     const c = Consultation.fromJson({});
-    expect(c).toMatchObject({ id: 0, status: 'booked', mode: 'video', durationMin: 20, rating: null, notes: {} });
+    expect(c).toMatchObject({
+      id: 0,
+      status: 'booked',
+      mode: 'video',
+      durationMin: 20,
+      rating: null,
+      notes: {},
+    });
     expect(c.refundPctIfCancelledNow).toBeNull();
     expect(c.refundAmountIfCancelledNow).toBeNull();
   });

@@ -1,0 +1,130 @@
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { consultationDetailProvider } from '../api/consultationLoaders';
+import { patientApiProvider, sessionEpochProvider } from '../api/providers';
+import { consultationMessagesProvider } from '../api/visitLoaders';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import type { PageNavigator } from '../router/pageNavigator';
+import { CenteredSpinner } from '../ui/CenteredSpinner';
+import { ConsultationChat } from '../ui/consultation/ConsultationChat';
+import { VideoCallView } from '../ui/consultation/VideoCallView';
+import { showConfirmDialog } from '../ui/dialogs';
+import { ErrorState } from '../ui/ErrorState';
+import { openOverlay } from '../ui/overlay';
+import { usePageContext } from '../ui/pageContext';
+import type { PageContext } from '../ui/pageContext';
+import { StatusChip } from '../ui/StatusChip';
+import { useT } from '../ui/translate';
+import { VisitEndedDialog } from './VisitEndedDialog';
+
+const POLL_MS = 3000;
+
+/** The video view's hang-up: asks first; leaving closes the room, but the visit goes on. */
+async function confirmLeaveVideoCall(ctx: PageContext, nav: PageNavigator): Promise<void> {
+  const leave = await showConfirmDialog(
+    ctx.t('Leave the video call? The doctor can still finish the consultation and send your summary.'),
+    ctx.t('Leave'),
+  );
+  if (leave && ctx.isMounted()) nav.pop();
+}
+
+/** Tells the patient the visit has ended, then, however the notice is closed, opens the visit page. */
+async function showVisitEndedDialog(ctx: PageContext, nav: PageNavigator, id: number): Promise<void> {
+  if (!ctx.isMounted()) return;
+  await openOverlay<void>((c) => <VisitEndedDialog {...c} />, undefined);
+  if (ctx.isMounted()) nav.replace(`/consult/${id}`);
+}
+
+/** "/room/:id": the patient's side of a consultation, re-read every 3 s (messages, then the visit). */
+export function ConsultationRoomPage({ id }: { id: number }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  useAtomValue(sessionEpochProvider); // a new session means new keys
+  const messagesQuery = useQuery({ ...consultationMessagesProvider(id), refetchInterval: POLL_MS });
+  const visitQuery = useQuery({ ...consultationDetailProvider(id), refetchInterval: POLL_MS });
+  const endNoticeShown = useRef(false);
+
+  const visit = visitQuery.data;
+  const live = visit?.status === 'live';
+  const endedUnrated = visit !== undefined && visit.status === 'completed' && visit.rating === null;
+
+  useEffect(() => {
+    if (!endedUnrated || endNoticeShown.current) return;
+    endNoticeShown.current = true;
+    requestAnimationFrame(() => void showVisitEndedDialog(ctx, nav, id));
+  }, [endedUnrated, ctx, nav, id]);
+
+  const send = async (text: string, attachmentName: string | null) => {
+    await appStore.get(patientApiProvider).sendConsultationMessage(id, text, attachmentName);
+    await queryClient.invalidateQueries({ queryKey: consultationMessagesProvider(id).queryKey, exact: true });
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title={visit ? visit.doctorName : t('Consultation')}
+        actions={
+          visit && (
+            <Box sx={{ ml: '8px', mr: '12px', flexShrink: 0 }}>
+              <StatusChip status={visit.status} />
+            </Box>
+          )
+        }
+      />
+      {visit === undefined ? (
+        visitQuery.isError ? (
+          <ErrorState error={visitQuery.error} />
+        ) : (
+          <CenteredSpinner />
+        )
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {visit.mode === 'video' && live && (
+            <VideoCallView
+              remoteName={visit.doctorName}
+              ownName={visit.patientName}
+              onEndCall={() => void confirmLeaveVideoCall(ctx, nav)}
+              recording={visit.recording}
+              height={220}
+            />
+          )}
+          {!live && visit.status !== 'completed' && (
+            <Alert
+              severity="info"
+              sx={{ m: '10px', mb: 0, alignItems: 'center' }}
+              action={
+                <Button color="inherit" size="small" onClick={() => nav.replace(`/waiting/${id}`)}>
+                  {t('Waiting room')}
+                </Button>
+              }
+            >
+              {t('The doctor has not admitted you yet.')}
+            </Alert>
+          )}
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            {messagesQuery.data !== undefined ? (
+              <ConsultationChat
+                messages={messagesQuery.data}
+                ownRole="patient"
+                onSend={send}
+                mayWrite={live}
+              />
+            ) : messagesQuery.isError ? (
+              <ErrorState error={messagesQuery.error} />
+            ) : (
+              <CenteredSpinner />
+            )}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { consultationDetailProvider, myConsultationsProvider } from '../api/consultationLoaders';
+import { patientApiProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { runAction } from '../ui/actions';
+import { usePageContext } from '../ui/pageContext';
+import { StarRatingInput } from '../ui/StarRatingInput';
+import { useT } from '../ui/translate';
+
+const STAR_LABELS = ['Poor', 'Fair', 'Good', 'Very good', 'Excellent'] as const;
+
+/** "/rate/:id": one to five stars and an optional text, sent once; the server keeps one review per visit. */
+export function RateVisitPage({ id }: { id: number }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const nav = useNavigator();
+  const [stars, setStars] = useState(5);
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    setBusy(true);
+    const done = await runAction(
+      ctx,
+      () => appStore.get(patientApiProvider).rateConsultation(id, stars, text.trim()),
+      'Thank you for your review',
+    );
+    if (!ctx.isMounted()) return;
+    setBusy(false);
+    if (!done.ok) return;
+    void queryClient.invalidateQueries({ queryKey: consultationDetailProvider(id).queryKey, exact: true });
+    void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey, exact: true });
+    nav.pop();
+  };
+
+  return (
+    <>
+      <PageBar title={t('Rate your visit')} />
+      <Box sx={{ p: '20px' }}>
+        <Box sx={{ mt: '20px' }}>
+          <StarRatingInput value={stars} onChange={setStars} />
+        </Box>
+        <Typography
+          aria-live="polite"
+          component="p"
+          variant="subtitle1"
+          sx={{ textAlign: 'center', fontWeight: 800, fontSize: 16 }}
+        >
+          {t(STAR_LABELS[stars - 1] ?? 'Excellent')}
+        </Typography>
+        <TextField
+          fullWidth
+          multiline
+          maxRows={4}
+          minRows={2}
+          label={t('Tell others about your visit (optional)')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          sx={{ mt: '20px' }}
+        />
+        <Typography sx={{ mt: '8px', fontSize: 12, color: 'text.secondary' }}>
+          {t('Reviews of 2 stars or less are checked by our team before they are published.')}
+        </Typography>
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={busy}
+          onClick={() => void submit()}
+          sx={{ mt: '20px' }}
+        >
+          {t('Send review')}
+        </Button>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,137 @@
+import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { sessionEpochProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import { receiptProvider } from '../api/visitLoaders';
+import { useBrand } from '../app/brand';
+import { BrandMark } from '../app/BrandMark';
+import { BusinessProfile } from '../app/businessProfile';
+import { isVideoVisit } from '../models/consultation';
+import type { Receipt } from '../models/receipt';
+import { PageBar } from '../router/PageBar';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { formatDateOrDash } from '../ui/format';
+import { InfoRow } from '../ui/InfoRow';
+import { usePageContext } from '../ui/pageContext';
+import type { PageContext } from '../ui/pageContext';
+import { showSnack } from '../ui/snackbar';
+import { statusLabel } from '../ui/statusLabels';
+import { StatusChip } from '../ui/StatusChip';
+import { SummaryRow } from '../ui/SummaryRow';
+import { useT } from '../ui/translate';
+import { receiptCopyText, taxRowLabel } from './receiptText';
+
+/** Puts the receipt's short text on the clipboard, then says so while the page is still shown. */
+async function copyReceiptText(ctx: PageContext, receipt: Receipt, brand: BusinessProfile): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(receiptCopyText(receipt, brand, ctx.t));
+  } catch {
+    return; // the clipboard was refused; nothing was copied
+  }
+  if (ctx.isMounted()) showSnack(ctx.t('Receipt copied'));
+}
+
+const hint = { color: 'text.secondary', fontSize: 11.5, textAlign: 'center' } as const;
+
+function ReceiptPanel({
+  receipt,
+  brand,
+  t,
+}: {
+  receipt: Receipt;
+  brand: BusinessProfile;
+  t: (s: string) => string;
+}) {
+  const visit = receipt.consultation;
+  return (
+    <Paper
+      elevation={0}
+      sx={{ borderRadius: '18px', p: '20px', boxShadow: '0 8px 20px rgba(0, 0, 0, 0.08)' }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <BrandMark size={44} vertical={false} />
+      </Box>
+      <Typography sx={{ mt: '6px', textAlign: 'center', fontSize: 12.5, fontWeight: 700 }}>
+        {brand.legalName !== '' ? brand.legalName : brand.name}
+      </Typography>
+      <Typography sx={hint}>{BusinessProfile.addressLine(brand)}</Typography>
+      <Typography sx={hint}>{`${brand.phone}  ·  ${brand.taxNumber}`}</Typography>
+      <Divider sx={{ my: '12px' }} />
+      <InfoRow label={t('Invoice')} value={receipt.invoice} emphasised />
+      <InfoRow label={t('Date')} value={formatDateOrDash(visit.startAt)} />
+      <InfoRow label={t('Patient')} value={visit.patientName} />
+      <InfoRow label={t('Doctor')} value={visit.doctorName} />
+      <InfoRow
+        label={t('Type')}
+        value={t(isVideoVisit(visit) ? 'Video consultation' : 'Chat consultation')}
+      />
+      <InfoRow
+        label={t('Paid with')}
+        value={visit.paymentMethod === null ? '-' : statusLabel(visit.paymentMethod, t)}
+      />
+      <Divider sx={{ my: '10px' }} />
+      <SummaryRow label={t('Consultation fee')} amount={visit.baseFee} />
+      {visit.discount > 0 && (
+        <SummaryRow label={`${t('Coupon')} ${visit.couponCode ?? ''}`} amount={visit.discount} negative />
+      )}
+      <SummaryRow label={t('Platform fee')} amount={visit.platformFee} />
+      <SummaryRow label={taxRowLabel(receipt)} amount={visit.tax} />
+      <Divider sx={{ my: '10px' }} />
+      <SummaryRow label={t('Total')} amount={visit.total} bold />
+      {visit.refundAmount > 0 && (
+        <SummaryRow label={t('Refunded')} amount={visit.refundAmount} negative color="#7C3AED" />
+      )}
+      <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'center' }}>
+        <StatusChip status={visit.paymentStatus ?? visit.status} />
+      </Box>
+      {brand.receiptNote !== '' && (
+        <>
+          <Divider sx={{ my: '12px' }} />
+          <Typography sx={{ ...hint, fontSize: 12 }}>{brand.receiptNote}</Typography>
+        </>
+      )}
+    </Paper>
+  );
+}
+
+/** "/receipt/:id": the visit's receipt under the clinic's own letterhead, and its short text for the clipboard. */
+export function ReceiptPage({ id }: { id: number }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const brand = useBrand();
+  useAtomValue(sessionEpochProvider); // a new session means a new key
+  const options = receiptProvider(id);
+  const query = useQuery(options);
+
+  return (
+    <>
+      <PageBar title={t('Receipt')} />
+      <Box>
+        <AsyncValueView
+          value={query}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey, exact: true })}
+          builder={(receipt) => (
+            <Box sx={{ p: '16px' }}>
+              <ReceiptPanel receipt={receipt} brand={brand} t={t} />
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<ContentCopyRounded />}
+                onClick={() => void copyReceiptText(ctx, receipt, brand)}
+                sx={{ mt: '14px' }}
+              >
+                {t('Copy receipt text')}
+              </Button>
+            </Box>
+          )}
+        />
+      </Box>
+    </>
+  );
+}

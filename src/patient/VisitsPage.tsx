@@ -1,0 +1,113 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useId, useState } from 'react';
+import { myConsultationsProvider } from '../api/consultationLoaders';
+import { sessionEpochProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import type { Consultation } from '../models/consultation';
+import { isUpcomingVisit } from '../models/consultation';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { AsyncListView } from '../ui/AsyncListView';
+import type { AsyncValue } from '../ui/asyncValue';
+import { useT } from '../ui/translate';
+import { VisitCard } from '../ui/VisitCard';
+import { splitVisits } from './visitDetail';
+
+/** Invalidates the visit list and waits until it has loaded again (both tabs' pull-to-refresh). */
+export function refreshMyConsultations(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey, exact: true });
+}
+
+const TABS = [
+  {
+    label: 'Upcoming',
+    empty: 'No upcoming visits. Book one with a specialist.',
+    icon: EventAvailableRounded,
+  },
+  { label: 'History', empty: 'Your past visits will appear here', icon: HistoryRounded },
+] as const;
+
+/** The "Visits" tab: upcoming visits soonest first, the others latest first. */
+export function VisitsPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const ids = useId();
+  useAtomValue(sessionEpochProvider); // a new session means a new key
+  const query = useQuery(myConsultationsProvider());
+  const [tab, setTab] = useState(0);
+
+  let lists: AsyncValue<readonly Consultation[]>[];
+  if (query.status === 'success') {
+    const { upcoming, history } = splitVisits(query.data, isUpcomingVisit);
+    lists = [
+      { status: 'success', data: upcoming },
+      { status: 'success', data: history },
+    ];
+  } else if (query.status === 'error') {
+    lists = [query, query];
+  } else {
+    lists = [{ status: 'pending' }, { status: 'pending' }];
+  }
+  const spec = TABS[tab] ?? TABS[0];
+  const value = lists[tab] ?? lists[0]!;
+  const count = value.status === 'success' ? value.data.length : 0;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('My visits')} tab />
+      <Tabs
+        value={tab}
+        onChange={(_e, next: number) => setTab(next)}
+        variant="fullWidth"
+        sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}
+      >
+        {TABS.map((entry, i) => (
+          <Tab
+            key={entry.label}
+            label={t(entry.label)}
+            id={`${ids}-tab-${i}`}
+            aria-controls={`${ids}-panel`}
+          />
+        ))}
+      </Tabs>
+      <Box
+        role="tabpanel"
+        id={`${ids}-panel`}
+        aria-labelledby={`${ids}-tab-${tab}`}
+        sx={{ flex: 1, minHeight: 0, position: 'relative' }}
+      >
+        <AsyncListView
+          key={tab}
+          value={value}
+          onRefresh={refreshMyConsultations}
+          itemKey={(visit) => visit.id}
+          emptyText={spec.empty}
+          emptyIcon={spec.icon}
+          item={(visit, i) => (
+            // The last card stays clear of the floating button.
+            <Box sx={{ mb: i === count - 1 ? '64px' : 0 }}>
+              <VisitCard visit={visit} onTap={() => nav.push(`/consult/${visit.id}`)} />
+            </Box>
+          )}
+        />
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => nav.push('/doctors')}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddRounded sx={{ mr: 1 }} />
+          {t('New visit')}
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
