@@ -62,7 +62,7 @@ test('register a patient, reset the password, then change it and switch on the s
   await expect(page.getByText('Password changed')).toBeVisible();
 
   // Back on the account tab, sign out; the new password (blanks included) and the code sign in.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/account');
   await signOut(page);
   await signInWith(page, 'nadia', 'third');

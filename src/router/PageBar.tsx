@@ -26,7 +26,7 @@ export function PageBar({
           <IconButton
             edge="start"
             color="inherit"
-            aria-label={t('Close')}
+            aria-label={t('Back')}
             onClick={() => nav.pop()}
             sx={{ mr: 1 }}
           >

@@ -4,6 +4,7 @@ import ts from 'typescript';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from '../models/store';
 import { dictionary } from './dictionary';
+import { dictionaryExtra } from './dictionaryExtra';
 import requiredKeys from './dictionaryKeys.json';
 import { appLanguage, isEnglish, localeTagForLanguage, translate, translateFor } from './translate';
 
@@ -154,6 +155,11 @@ describe('texts in the sources', () => {
     const root = join(import.meta.dirname, '..');
     const literals = appSources(root).flatMap((file) => translatedLiterals(file));
     expect(literals.length).toBeGreaterThan(0);
-    expect(literals.filter((l) => !Object.hasOwn(dictionary, l.text))).toEqual([]);
+    expect(
+      literals.filter((l) => !Object.hasOwn(dictionary, l.text) && !Object.hasOwn(dictionaryExtra, l.text)),
+    ).toEqual([]);
+    // Every extra text is in use and none repeats a fixed key.
+    const used = new Set(literals.map((l) => l.text));
+    expect(Object.keys(dictionaryExtra).filter((k) => !used.has(k) || Object.hasOwn(dictionary, k))).toEqual([]);
   });
 });

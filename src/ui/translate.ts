@@ -2,6 +2,7 @@ import { createElement, useContext, useMemo, createContext, type ReactNode } fro
 import { atom, useAtomValue } from 'jotai';
 import { appStore } from '../models/store';
 import { dictionary } from './dictionary';
+import { dictionaryExtra } from './dictionaryExtra';
 
 /**
  * Translation.
@@ -33,7 +34,8 @@ export function localeTagForLanguage(): 'en_US' | 'id_ID' {
 /** Exact lookup: case, punctuation and blanks count. Only "id" translates. */
 export function translateFor(code: string, text: string): string {
   if (code !== 'id') return text;
-  return Object.hasOwn(dictionary, text) ? (dictionary[text] ?? text) : text;
+  if (Object.hasOwn(dictionary, text)) return dictionary[text] ?? text;
+  return Object.hasOwn(dictionaryExtra, text) ? (dictionaryExtra[text] ?? text) : text;
 }
 
 /** Translates into the app language; for use outside render or where no scope exists. */

@@ -38,11 +38,11 @@ it('counts the call from its first showing, toggles only its own drawing and han
   expect(screen.getByRole('timer')).toHaveTextContent('03:07');
 
   expect(screen.getByText('AL')).toBeInTheDocument();
-  act(() => screen.getByRole('button', { name: 'Camera is ready' }).click());
+  act(() => screen.getByRole('button', { name: 'Camera' }).click());
   expect(screen.queryByText('AL')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Camera is ready' })).toHaveAttribute('aria-pressed', 'false');
-  act(() => screen.getByRole('button', { name: 'Microphone is ready' }).click());
-  expect(screen.getByRole('button', { name: 'Microphone is ready' })).toHaveAttribute(
+  expect(screen.getByRole('button', { name: 'Camera' })).toHaveAttribute('aria-pressed', 'false');
+  act(() => screen.getByRole('button', { name: 'Microphone' }).click());
+  expect(screen.getByRole('button', { name: 'Microphone' })).toHaveAttribute(
     'aria-pressed',
     'false',
   );

@@ -201,7 +201,7 @@ export function VideoCallView({
         }}
       >
         <RoundButton
-          label={t('Microphone is ready')}
+          label={t('Microphone')}
           pressed={micOn}
           fill={toggleFill(micOn)}
           iconColor={toggleIcon(micOn)}
@@ -210,7 +210,7 @@ export function VideoCallView({
           {micOn ? <MicRounded /> : <MicOffRounded />}
         </RoundButton>
         <RoundButton
-          label={t('Camera is ready')}
+          label={t('Camera')}
           pressed={cameraOn}
           fill={toggleFill(cameraOn)}
           iconColor={toggleIcon(cameraOn)}
