@@ -48,6 +48,8 @@ export interface Prescription {
   readonly status: string;
   readonly overrideReason: string | null;
   readonly items: readonly PrescriptionItem[];
+  /** What the pharmacy would charge for the medicines now (patient answers only; else 0). */
+  readonly medicineAmount: number;
 }
 
 export const Prescription = {
@@ -62,6 +64,7 @@ export const Prescription = {
       status: asString(json.status),
       overrideReason: asStringOrNull(json.override_reason),
       items: Object.freeze(asJsonMapList(json.items).map(PrescriptionItem.fromJson)),
+      medicineAmount: asDouble(json.medicine_amount),
     });
   },
 };

@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { FormEvent } from 'react';
 import { digitsOnlyText, formResult, initialFormValues, validateField } from './formSheet';
 import type { FieldKeyboard, FormFieldSpec, FormResult } from './formSheet';
@@ -51,6 +51,7 @@ export function FormSheet({
   const [values, setValues] = useState(() => initialFormValues(fields));
   const [errors, setErrors] = useState<Record<string, string | null>>({});
   const keyboardInset = useKeyboardInset();
+  const titleId = useId();
   const setValue = (key: string, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
   const submit = (e: FormEvent) => {
@@ -72,7 +73,10 @@ export function FormSheet({
       onOpen={() => {}}
       onClose={() => close(null)}
       disableSwipeToOpen
-      slotProps={{ transition: { onExited }, paper: { sx: { maxHeight: '100dvh' } } }}
+      slotProps={{
+        transition: { onExited },
+        paper: { sx: { maxHeight: '100dvh' }, role: 'dialog', 'aria-labelledby': titleId },
+      }}
     >
       <Box
         component="form"
@@ -98,7 +102,7 @@ export function FormSheet({
             my: '12px',
           }}
         />
-        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
           {title}
         </Typography>
         {subtitle !== undefined && (

@@ -126,6 +126,48 @@ describe('sending a prescription to a pharmacy', () => {
   );
 });
 
+describe('the patient view of a prescription', () => {
+  it.each([
+    ['en', [2.5, 0.333], [15, 21], 6],
+    ['id', [12000, 333.4], [15, 21], 25000],
+    ['en', [3.5, 3.9], [15, 5], 10.9],
+  ] as const)(
+    'carries the amount the send then charges (%s, prices %j, quantities %j)',
+    (lang, [price1, price2], [q1, q2], amount) => {
+      const { server, req } = makePatientClinic(lang);
+      server.drugs.get(1)!.price = price1;
+      server.drugs.set(2, { id: 2, name: 'Cetirizine', price: price2, stock: 5 });
+      server.prescriptions.get(50)!.items = [
+        { drug_id: 1, name: 'Paracetamol 500 mg', quantity: q1 },
+        { drug_id: 2, name: 'Cetirizine', quantity: q2 },
+        { drug_id: 99, name: 'Unlisted syrup', quantity: 3 },
+      ];
+      const listed = (req('GET', '/me/prescriptions', { as: 'ana' }).body as Rec[])[0]!;
+      const opened = req('GET', '/me/prescriptions/50', { as: 'ana' }).body as Rec;
+      expect([listed.medicine_amount, opened.medicine_amount]).toEqual([amount, amount]);
+      const order = req('POST', '/me/prescriptions/50/send', {
+        as: 'ana',
+        body: { ...send, delivery: 'pickup' },
+      }).body as Rec;
+      expect([order.subtotal, order.total]).toEqual([amount, amount]);
+      expect(server.prescriptions.get(50)).not.toHaveProperty('medicine_amount');
+    },
+  );
+
+  it('reads as no longer valid once past its last day, as the send then refuses it', () => {
+    const { server, req } = makePatientClinic();
+    const validity = () => [
+      (req('GET', '/me/prescriptions', { as: 'ana' }).body as Rec[])[0]!.valid,
+      (req('GET', '/me/prescriptions/50', { as: 'ana' }).body as Rec).valid,
+    ];
+    server.prescriptions.get(50)!.valid_until = '2025-06-02';
+    expect(validity()).toEqual([true, true]);
+    server.prescriptions.get(50)!.valid_until = '2025-06-01';
+    expect(validity()).toEqual([false, false]);
+    expect(server.prescriptions.get(50)!.valid).toBe(true);
+  });
+});
+
 describe('orders', () => {
   function withOrder(status: string, extra: Rec = {}) {
     const clinic = makePatientClinic();

@@ -36,11 +36,49 @@ export function requireOwnOrder(server: DemoServer, user: Rec, id: number): Rec 
   return order;
 }
 
-/** No longer usable: declared invalid, cancelled, or past its last day of validity. */
-function isExpired(rx: Rec, today: string): boolean {
-  if (asBool(rx.valid, true) === false || rx.status === 'cancelled') return true;
+/** Past its last day of validity. */
+function isPastLastDay(rx: Rec, today: string): boolean {
   const until = asString(rx.valid_until).slice(0, 10);
   return /^\d{4}-\d{2}-\d{2}$/.test(until) && until < today;
+}
+
+/** No longer usable: declared invalid, cancelled, or past its last day of validity. */
+function isExpired(rx: Rec, today: string): boolean {
+  return asBool(rx.valid, true) === false || rx.status === 'cancelled' || isPastLastDay(rx, today);
+}
+
+/**
+ * What the pharmacy charges for a prescription's medicines, and the order items it records: each item
+ * is its drug's price times its packs (a drug missing from the table costs nothing and counts a stock
+ * of 50). The packs charged here are the packs the pharmacy later takes from its stock.
+ */
+export function priceMedicines(server: DemoServer, rx: Rec): { subtotal: number; items: Rec[] } {
+  let amount = 0;
+  const items: Rec[] = [];
+  for (const item of asJsonMapList(rx.items)) {
+    const drugId = asInt(item.drug_id);
+    const drug = server.drugs.get(drugId);
+    const packs = packsFor(asInt(item.quantity, 1));
+    amount += (drug ? asDouble(drug.price) : 0) * packs;
+    items.push({
+      name: item.name ?? null,
+      quantity: item.quantity ?? null,
+      stock: drug ? (drug.stock ?? 0) : 50,
+      drug_id: drugId,
+      packs,
+    });
+  }
+  return { subtotal: server.roundMoney(amount), items };
+}
+
+/**
+ * The patient's view of a prescription: with the amount its medicines would be charged now (the
+ * payment sheet asks for it), and not valid once past its last day, since it can no longer be sent.
+ */
+export function patientPrescriptionView(server: DemoServer, rx: Rec): Rec {
+  const view: Rec = { ...rx, medicine_amount: priceMedicines(server, rx).subtotal };
+  if (isPastLastDay(rx, dateText(server.now()))) view.valid = false;
+  return view;
 }
 
 function appendEvent(server: DemoServer, order: Rec, status: string): void {
@@ -55,10 +93,17 @@ export function registerMeCareRoutes(server: DemoServer): void {
     return [...table.values()].filter((r) => ids.has(asInt(r.patient_id)));
   };
 
-  server.get('/me/prescriptions', (req) => sortedByKey(mineOf(req, server.prescriptions), 'issued_at'));
+  server.get('/me/prescriptions', (req) =>
+    sortedByKey(mineOf(req, server.prescriptions), 'issued_at').map((rx) =>
+      patientPrescriptionView(server, rx),
+    ),
+  );
 
   server.get('/me/prescriptions/:rid', (req) =>
-    requireOwnPrescription(server, server.requirePatient(req), req.intParam('rid')),
+    patientPrescriptionView(
+      server,
+      requireOwnPrescription(server, server.requirePatient(req), req.intParam('rid')),
+    ),
   );
 
   server.post('/me/prescriptions/:rid/send', (req) => {
@@ -73,23 +118,7 @@ export function registerMeCareRoutes(server: DemoServer): void {
     if (asBool(body.simulate_failure)) throw new DemoError(402, 'payment_failed');
     const delivery = asString(body.delivery, 'courier');
 
-    let amount = 0;
-    const items: Rec[] = [];
-    for (const item of asJsonMapList(rx.items)) {
-      const drugId = asInt(item.drug_id);
-      const drug = server.drugs.get(drugId);
-      const packs = packsFor(asInt(item.quantity, 1));
-      amount += (drug ? asDouble(drug.price) : 0) * packs;
-      // The packs charged here are the packs the pharmacy later takes from its stock.
-      items.push({
-        name: item.name ?? null,
-        quantity: item.quantity ?? null,
-        stock: drug ? (drug.stock ?? 0) : 50,
-        drug_id: drugId,
-        packs,
-      });
-    }
-    const subtotal = server.roundMoney(amount);
+    const { subtotal, items } = priceMedicines(server, rx);
     const courier = delivery === 'courier';
     const fee = courier ? asDouble(pharmacy.delivery_fee) : 0;
     const person = server.requirePatientProfile(asInt(rx.patient_id));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asInt, asString } from '../../models/json';
 import type { Rec } from '../records';
+import type { DemoServer } from '../server';
 import { call, makeServer } from '../testing';
 import { packsFor } from './pharmacy';
 import { makeClinic, snapshot } from './testing/clinic';
@@ -24,8 +25,8 @@ function clinic(delivery = 'courier', items: unknown[] = [{ drug_id: 1, name: 'I
   return c;
 }
 
-const advance = (server: ReturnType<typeof clinic>['server'], id = 500) =>
-  call(server, 'POST', `/pharmacy/orders/${id}/advance`, { as: 'pharm' });
+const advance = (server: DemoServer, id = 500, as = 'pharm') =>
+  call(server, 'POST', `/pharmacy/orders/${id}/advance`, { as });
 
 describe('pharmacy routes: refusals', () => {
   const routes: [string, string][] = [
@@ -310,5 +311,42 @@ describe.each(['en', 'id'] as const)('the seeded %s pharmacy', (lang) => {
       expect(asInt(drug.stock)).toBeGreaterThanOrEqual(0);
       expect(drug.low_stock).toBe(asInt(drug.stock) < asInt(drug.min_stock));
     }
+  });
+});
+
+describe('an order the patient sent', () => {
+  it('takes from stock exactly the packs the patient paid for', () => {
+    const server = makeServer('en', { dataSet: 'en' });
+    const rx = server.prescriptions.get(1)!;
+    // 1,500 tablets are charged as the 99-pack maximum; the pharmacy must not take 150.
+    rx.items = [
+      { drug_id: 1, name: 'Paracetamol 500 mg', quantity: 1500 },
+      { drug_id: 9, name: 'Cetirizine 10 mg', quantity: 5 },
+    ];
+    Object.assign(server.drugs.get(1)!, { price: 2, stock: 120 });
+    Object.assign(server.drugs.get(9)!, { price: 3, stock: 1 });
+    const sent = call(server, 'POST', '/me/prescriptions/1/send', {
+      as: 'patient',
+      body: { pharmacy_id: 1, delivery: 'pickup', payment_method: 'card' },
+    }).body as Rec;
+    expect(sent.total).toBe(99 * 2 + 3);
+    expect(advance(server, asInt(sent.id), 'pharmacist').body).toMatchObject({ status: 'preparing' });
+    expect(server.drugs.get(1)).toMatchObject({ stock: 21, low_stock: true });
+    expect(server.drugs.get(9)).toMatchObject({ stock: 0 });
+  });
+
+  it('refuses a shortage of the paid packs before taking any', () => {
+    const server = makeServer('en', { dataSet: 'en' });
+    const sent = call(server, 'POST', '/me/prescriptions/1/send', {
+      as: 'patient',
+      body: { pharmacy_id: 1, delivery: 'courier' },
+    }).body as Rec;
+    server.drugs.get(9)!.stock = 0;
+    const before = snapshot(server);
+    expect(advance(server, asInt(sent.id), 'pharmacist')).toEqual({
+      status: 409,
+      body: { detail: 'insufficient_stock' },
+    });
+    expect(snapshot(server)).toBe(before);
   });
 });

@@ -59,6 +59,44 @@ function appendEvent(server: DemoServer, order: Rec, status: string): void {
   else order.events = [entry];
 }
 
+const isGiven = (v: unknown) => v !== undefined && v !== null;
+
+interface StockTake {
+  readonly drug: Rec;
+  readonly packs: number;
+}
+
+/**
+ * The packs an order takes from stock: those recorded on its items when it was sent (the packs the
+ * patient paid for), else, for an order recorded without them, ceil(quantity / 10) per prescribed
+ * item. Items whose drug no longer exists are skipped.
+ */
+export function stockTakes(server: DemoServer, order: Rec, rx: Rec | undefined): StockTake[] {
+  const recorded = asJsonMapList(order.items).filter((i) => isGiven(i.drug_id) && isGiven(i.packs));
+  const source = recorded.length > 0 ? recorded : rx ? asJsonMapList(rx.items) : [];
+  const takes: StockTake[] = [];
+  for (const item of source) {
+    const drug = server.drugs.get(asInt(item.drug_id));
+    if (!drug) continue;
+    const packs = recorded.length > 0 ? asInt(item.packs) : packsFor(asInt(item.quantity, 1));
+    takes.push({ drug, packs });
+  }
+  return takes;
+}
+
+/** Takes every item's packs, after checking that each drug holds all that the order needs of it. */
+function takeStock(takes: readonly StockTake[]): void {
+  const needed = new Map<Rec, number>();
+  for (const { drug, packs } of takes) needed.set(drug, (needed.get(drug) ?? 0) + packs);
+  for (const [drug, packs] of needed) {
+    if (asInt(drug.stock) < packs) throw new DemoError(409, 'insufficient_stock');
+  }
+  for (const { drug, packs } of takes) {
+    drug.stock = asInt(drug.stock) - packs;
+    drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
+  }
+}
+
 /** Moves an order one step along its chain; stock is taken when preparation starts. */
 export function advanceOrder(server: DemoServer, order: Rec): Rec {
   const status = asString(order.status);
@@ -72,25 +110,7 @@ export function advanceOrder(server: DemoServer, order: Rec): Rec {
   else if (at < 0) next = 'new';
   else next = CHAIN[at + 1] ?? 'delivered';
 
-  if (next === 'preparing' && rx) {
-    const takes: { drug: Rec; packs: number }[] = [];
-    const needed = new Map<Rec, number>();
-    for (const item of asJsonMapList(rx.items)) {
-      const drug = server.drugs.get(asInt(item.drug_id));
-      if (!drug) continue;
-      const packs = packsFor(asInt(item.quantity, 1));
-      takes.push({ drug, packs });
-      needed.set(drug, (needed.get(drug) ?? 0) + packs);
-    }
-    for (const [drug, packs] of needed) {
-      if (asInt(drug.stock) < packs) throw new DemoError(409, 'insufficient_stock');
-    }
-    for (const { drug, packs } of takes) {
-      drug.stock = asInt(drug.stock) - packs;
-      drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
-    }
-  }
-
+  if (next === 'preparing') takeStock(stockTakes(server, order, rx));
   order.status = next;
   appendEvent(server, order, next);
   if (next === 'delivered' && rx) rx.status = 'dispensed';

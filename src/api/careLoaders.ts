@@ -1,0 +1,40 @@
+import { queryOptions } from '@tanstack/react-query';
+import { appStore } from '../models/store';
+import { patientApiProvider, publicApiProvider } from './providers';
+import { loaderKey } from './queryClient';
+
+// The patient's e-prescriptions and pharmacy orders, and the pharmacies a prescription can go to.
+
+const api = () => appStore.get(patientApiProvider);
+
+export function myPrescriptionsProvider() {
+  return queryOptions({
+    queryKey: loaderKey('me', 'prescriptions'),
+    queryFn: () => api().fetchPrescriptions(),
+  });
+}
+
+export function prescriptionDetailProvider(id: number) {
+  return queryOptions({
+    queryKey: loaderKey('me', 'prescription', id),
+    queryFn: () => api().fetchPrescription(id),
+  });
+}
+
+export function myOrdersProvider() {
+  return queryOptions({ queryKey: loaderKey('me', 'orders'), queryFn: () => api().fetchOrders() });
+}
+
+export function orderDetailProvider(id: number) {
+  return queryOptions({ queryKey: loaderKey('me', 'order', id), queryFn: () => api().fetchOrder(id) });
+}
+
+/** Kept for the whole session once loaded, like the other public catalogue lists. */
+export function pharmaciesProvider() {
+  return queryOptions({
+    queryKey: loaderKey('public', 'pharmacies'),
+    queryFn: () => appStore.get(publicApiProvider).fetchPharmacies(),
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
+}

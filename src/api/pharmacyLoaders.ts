@@ -1,0 +1,23 @@
+import { queryOptions } from '@tanstack/react-query';
+import { appStore } from '../models/store';
+import { pharmacyApiProvider } from './providers';
+import { loaderKey } from './queryClient';
+
+// The pharmacist's orders board, one order, and the stock.
+
+const api = () => appStore.get(pharmacyApiProvider);
+
+export function pharmacyOrdersProvider() {
+  return queryOptions({ queryKey: loaderKey('pharmacy', 'orders'), queryFn: () => api().fetchOrders() });
+}
+
+export function pharmacyOrderDetailProvider(id: number) {
+  return queryOptions({
+    queryKey: loaderKey('pharmacy', 'order', id),
+    queryFn: () => api().fetchOrder(id),
+  });
+}
+
+export function pharmacyStockProvider() {
+  return queryOptions({ queryKey: loaderKey('pharmacy', 'stock'), queryFn: () => api().fetchStock() });
+}

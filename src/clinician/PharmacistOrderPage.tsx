@@ -1,0 +1,199 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Block from '@mui/icons-material/Block';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  pharmacyOrderDetailProvider,
+  pharmacyOrdersProvider,
+  pharmacyStockProvider,
+} from '../api/pharmacyLoaders';
+import { pharmacyApiProvider } from '../api/providers';
+import { isOrderClosed } from '../models/care';
+import type { PharmacyOrder } from '../models/care';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { runAction } from '../ui/actions';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { showTextPrompt } from '../ui/dialogs';
+import { formatDateAndTimeOrDash, formatDateOrDash } from '../ui/format';
+import { usePageContext } from '../ui/pageContext';
+import { SectionCard } from '../ui/SectionCard';
+import { SectionHeader } from '../ui/SectionHeader';
+import { StatusChip } from '../ui/StatusChip';
+import { statusLabel } from '../ui/statusLabels';
+import { SummaryRow } from '../ui/SummaryRow';
+import { useT } from '../ui/translate';
+import { nextOrderActionLabel } from './pharmacyBoard';
+
+const GREEN = '#16A34A';
+
+/** "/p/order/:id": one order, moved along its chain or rejected with a refund. */
+export function PharmacistOrderPage({ id }: { id: number }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const queryClient = useQueryClient();
+  const order = useQuery(pharmacyOrderDetailProvider(id));
+  const invalidate = (keys: readonly (readonly unknown[])[]) => {
+    for (const key of keys) void queryClient.invalidateQueries({ queryKey: key });
+  };
+
+  // No busy state: a second tap sends a second request, which the server answers in turn.
+  const advanceOrder = async () => {
+    const done = await runAction(
+      ctx,
+      () => appStore.get(pharmacyApiProvider).advanceOrder(id),
+      'Order updated',
+    );
+    if (done.ok) {
+      invalidate([
+        pharmacyOrderDetailProvider(id).queryKey,
+        pharmacyOrdersProvider().queryKey,
+        pharmacyStockProvider().queryKey,
+      ]);
+    }
+  };
+
+  const rejectOrder = async () => {
+    const reason = await showTextPrompt({
+      title: 'Reject this order?',
+      fieldLabel: 'Reason',
+      hint: 'Out of stock',
+      confirmLabel: 'Reject',
+    });
+    if (reason === null || !ctx.isMounted()) return;
+    const done = await runAction(
+      ctx,
+      () => appStore.get(pharmacyApiProvider).rejectOrder(id, reason),
+      'Order rejected and refunded',
+    );
+    if (done.ok) invalidate([pharmacyOrderDetailProvider(id).queryKey, pharmacyOrdersProvider().queryKey]);
+  };
+
+  return (
+    <>
+      <PageBar title={`${t('Order')} #${id}`} />
+      <AsyncValueView
+        value={order}
+        onRetry={() => invalidate([pharmacyOrderDetailProvider(id).queryKey])}
+        builder={(o) =>
+          buildBody(o, t, { onAdvance: () => void advanceOrder(), onReject: () => void rejectOrder() })
+        }
+      />
+    </>
+  );
+}
+
+function buildBody(
+  order: PharmacyOrder,
+  t: (text: string) => string,
+  { onAdvance, onReject }: { onAdvance: () => void; onReject: () => void },
+) {
+  const next = isOrderClosed(order) ? '' : nextOrderActionLabel(order);
+  const rx = order.prescription;
+  return (
+    <Box sx={{ p: '16px', pb: '32px' }}>
+      <Card
+        sx={{
+          p: '14px',
+          display: 'grid',
+          gridTemplateColumns: 'auto minmax(0, 1fr) auto',
+          alignItems: 'center',
+          columnGap: '12px',
+        }}
+      >
+        <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
+        <Typography component="h2" sx={{ fontWeight: 700 }}>
+          {order.patientName ?? `#${order.patientId}`}
+        </Typography>
+        <StatusChip status={order.status} />
+        <Typography sx={{ gridColumn: '2 / 4', fontSize: 12.5, color: 'text.secondary' }}>
+          {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
+        </Typography>
+      </Card>
+
+      <SectionHeader title={t('Prescription')} />
+      {rx
+        ? rx.items.map((item, i) =>
+            medicineRow(
+              i,
+              item.name,
+              `${item.dose} · ${item.frequency} · ${item.days} ${t('days')}`,
+              item.quantity,
+            ),
+          )
+        : order.items.map((item, i) =>
+            medicineRow(i, item.name, `${t('In stock')}: ${item.stock}`, item.quantity),
+          )}
+      {rx && (
+        <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '2px' }}>
+          {`${rx.doctorName} · ${formatDateOrDash(rx.issuedAt)} · ${t('valid until')} ${formatDateOrDash(rx.validUntil)}`}
+        </Typography>
+      )}
+
+      <SectionCard title={t('Payment')}>
+        <SummaryRow label={t('Medicines')} amount={order.subtotal} />
+        <SummaryRow label={t('Delivery')} amount={order.deliveryFee} />
+        <Divider sx={{ my: '6px' }} />
+        <SummaryRow label={t('Total')} amount={order.total} bold />
+      </SectionCard>
+
+      <SectionHeader title={t('Timeline')} />
+      <Card component="ol" sx={{ listStyle: 'none', m: 0, p: '6px 14px' }}>
+        {order.events.map((event, i) => (
+          <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '8px' }}>
+            <CheckCircle aria-hidden sx={{ color: GREEN }} />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 600 }}>{statusLabel(event.status, t)}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+                {formatDateAndTimeOrDash(event.at)}
+              </Typography>
+            </Box>
+          </Box>
+        ))}
+      </Card>
+
+      {(next !== '' || order.status === 'new') && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '18px' }}>
+          {next !== '' && (
+            <Button variant="contained" endIcon={<ArrowForward />} onClick={onAdvance} sx={{ minHeight: 48 }}>
+              {t(next)}
+            </Button>
+          )}
+          {order.status === 'new' && (
+            <Button
+              variant="outlined"
+              color="error"
+              startIcon={<Block />}
+              onClick={onReject}
+              sx={{ minHeight: 48 }}
+            >
+              {t('Reject and refund')}
+            </Button>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function medicineRow(key: number, name: string, line: string, quantity: number) {
+  return (
+    <Card key={key} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {line}
+        </Typography>
+      </Box>
+      <Typography sx={{ fontWeight: 700 }}>{`×${quantity}`}</Typography>
+    </Card>
+  );
+}

@@ -1,0 +1,123 @@
+import DeliveryDiningOutlined from '@mui/icons-material/DeliveryDiningOutlined';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
+import Box from '@mui/material/Box';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { pharmacyOrdersProvider } from '../api/pharmacyLoaders';
+import type { PharmacyOrder } from '../models/care';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { AsyncListView } from '../ui/AsyncListView';
+import type { AsyncValue } from '../ui/asyncValue';
+import { CardBox } from '../ui/CardBox';
+import { formatMoney, formatRelativeTime } from '../ui/format';
+import { StatusChip } from '../ui/StatusChip';
+import { statusLabel } from '../ui/statusLabels';
+import { useT } from '../ui/translate';
+import { matchesTab, newOrderCount } from './pharmacyBoard';
+import type { BoardTab } from './pharmacyBoard';
+
+// Each segment takes the room its label needs, so a long label stays on one line.
+const SEGMENT_SX = {
+  minHeight: 40,
+  flex: '1 1 auto',
+  width: 'auto',
+  px: '8px',
+  textTransform: 'none',
+  '&:not(.Mui-selected)': { color: 'text.primary' },
+} as const;
+
+/** The board re-reads its orders this often; there is no push channel. */
+export const BOARD_REFRESH_MS = 10_000;
+
+function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => string, onTap: () => void) {
+  const DeliveryIcon = order.delivery === 'pickup' ? StorefrontOutlined : DeliveryDiningOutlined;
+  return (
+    <CardBox onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
+          {`#${order.id} · ${order.patientName ?? ''}`}
+        </Typography>
+        <StatusChip status={order.status} />
+      </Box>
+      <Typography
+        variant="body2"
+        sx={{
+          mt: '6px',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {order.items.map((i) => `${i.name} ×${i.quantity}`).join(', ')}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', color: 'text.secondary' }}>
+        <DeliveryIcon aria-hidden sx={{ fontSize: 18 }} />
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12.5 }} noWrap>
+          {statusLabel(order.delivery, t)}
+        </Typography>
+        <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: 'text.primary', flexShrink: 0 }}>
+          {`${formatRelativeTime(order.createdAt)} · ${formatMoney(order.total)}`}
+        </Typography>
+      </Box>
+    </CardBox>
+  );
+}
+
+/** "/p/orders": the pharmacy's orders by segment, re-read every 10 seconds, also under an open order. */
+export function PharmacistOrdersPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  const orders = useQuery({ ...pharmacyOrdersProvider(), refetchInterval: BOARD_REFRESH_MS });
+  const [tab, setTab] = useState<BoardTab>('open');
+  const refresh = () => queryClient.invalidateQueries({ queryKey: pharmacyOrdersProvider().queryKey });
+
+  const shown: AsyncValue<readonly PharmacyOrder[]> =
+    orders.status === 'success'
+      ? { status: 'success', data: orders.data.filter((o) => matchesTab(o, tab)) }
+      : orders;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Pharmacy orders')} tab />
+      <Box sx={{ px: '16px', pt: '10px', pb: '4px' }}>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          size="small"
+          color="primary"
+          value={tab}
+          onChange={(_e, value: BoardTab | null) => {
+            if (value) setTab(value);
+          }}
+        >
+          <ToggleButton value="new" sx={SEGMENT_SX}>
+            {`${t('New')} (${newOrderCount(orders.status === 'success' ? orders.data : undefined)})`}
+          </ToggleButton>
+          <ToggleButton value="open" sx={SEGMENT_SX}>
+            {t('In progress')}
+          </ToggleButton>
+          <ToggleButton value="closed" sx={SEGMENT_SX}>
+            {t('Closed')}
+          </ToggleButton>
+        </ToggleButtonGroup>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncListView
+          value={shown}
+          onRefresh={refresh}
+          itemKey={(o) => o.id}
+          emptyText="No orders here"
+          emptyIcon={InboxOutlined}
+          item={(o) => buildPharmacyOrderCard(o, t, () => nav.push(`/p/order/${o.id}`))}
+        />
+      </Box>
+    </Box>
+  );
+}

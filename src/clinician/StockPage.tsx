@@ -1,0 +1,160 @@
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import Search from '@mui/icons-material/Search';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { pharmacyStockProvider } from '../api/pharmacyLoaders';
+import { pharmacyApiProvider } from '../api/providers';
+import type { Drug } from '../models/catalogue';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { runAction } from '../ui/actions';
+import { AsyncListView } from '../ui/AsyncListView';
+import type { AsyncValue } from '../ui/asyncValue';
+import { CardBox } from '../ui/CardBox';
+import { legibleOn } from '../ui/colors';
+import { showFormSheet } from '../ui/dialogs';
+import { formatMoney } from '../ui/format';
+import { usePageContext } from '../ui/pageContext';
+import { useT } from '../ui/translate';
+import { matches, stockFormFields, stockLevelFraction, stockUpdateFromAnswers } from './stockUpdate';
+import type { StockPageState } from './stockUpdate';
+
+const RED = '#DC2626';
+const LIGHT_RED = '#FEE2E2';
+const GREEN = '#16A34A';
+
+/** "/p/stock": every medicine with its stock level, a search and a filter for the ones running low. */
+export function StockPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const { palette } = useTheme();
+  const queryClient = useQueryClient();
+  const stock = useQuery(pharmacyStockProvider());
+  const [state, setState] = useState<StockPageState>({ lowOnly: false, searchText: '' });
+  const refresh = () => queryClient.invalidateQueries({ queryKey: pharmacyStockProvider().queryKey });
+  const lowCount = stock.status === 'success' ? stock.data.filter((d) => d.lowStock).length : 0;
+  const shown: AsyncValue<readonly Drug[]> =
+    stock.status === 'success'
+      ? { status: 'success', data: stock.data.filter((d) => matches(d, state)) }
+      : stock;
+  const red = legibleOn(RED, palette.background.paper);
+
+  const updateStock = async (drug: Drug) => {
+    const answers = await showFormSheet({
+      title: drug.name,
+      submitLabel: ctx.t('Update'),
+      fields: stockFormFields(drug),
+    });
+    if (!answers || !ctx.isMounted()) return;
+    const update = stockUpdateFromAnswers(answers);
+    const done = await runAction(
+      ctx,
+      () => appStore.get(pharmacyApiProvider).updateStock(drug.id, update),
+      'Stock updated',
+    );
+    if (done.ok) void refresh();
+  };
+
+  const buildStockCard = (drug: Drug) => {
+    const low = drug.lowStock;
+    const details = [
+      drug.form,
+      drug.drugClass,
+      formatMoney(drug.price),
+      ...(drug.controlled ? [t('controlled')] : []),
+    ];
+    return (
+      <CardBox onTap={() => void updateStock(drug)}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Avatar
+            sx={{
+              bgcolor: low ? LIGHT_RED : 'action.selected',
+              color: low ? RED : 'primary.main',
+              width: 40,
+              height: 40,
+            }}
+          >
+            <MedicationOutlined aria-hidden />
+          </Avatar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{drug.name}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{details.join(' · ')}</Typography>
+            <LinearProgress
+              variant="determinate"
+              value={stockLevelFraction(drug) * 100}
+              aria-label={`${drug.name}: ${drug.stock}`}
+              sx={{
+                mt: '8px',
+                height: 6,
+                borderRadius: 3,
+                bgcolor: 'action.hover',
+                '& .MuiLinearProgress-bar': { bgcolor: low ? RED : GREEN, borderRadius: 3 },
+              }}
+            />
+          </Box>
+          <Box sx={{ textAlign: 'right', flexShrink: 0, minWidth: 48 }}>
+            <Typography
+              sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.1, color: low ? red : 'text.primary' }}
+            >
+              {drug.stock}
+            </Typography>
+            <Typography sx={{ fontSize: 11.5, color: 'text.secondary' }}>{`min ${drug.minStock}`}</Typography>
+          </Box>
+        </Box>
+      </CardBox>
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Stock')} tab />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '10px', pb: '4px' }}>
+        <TextField
+          size="small"
+          fullWidth
+          value={state.searchText}
+          onChange={(e) => setState((s) => ({ ...s, searchText: e.target.value }))}
+          placeholder={t('Search a medicine')}
+          slotProps={{
+            htmlInput: { 'aria-label': t('Search a medicine'), type: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search aria-hidden />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Chip
+          label={`${t('Low')} (${lowCount})`}
+          clickable
+          color={state.lowOnly ? 'error' : 'default'}
+          variant={state.lowOnly ? 'filled' : 'outlined'}
+          aria-pressed={state.lowOnly}
+          onClick={() => setState((s) => ({ ...s, lowOnly: !s.lowOnly }))}
+          sx={{ flexShrink: 0, minHeight: 40 }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncListView
+          value={shown}
+          onRefresh={refresh}
+          itemKey={(d) => d.id}
+          emptyText="No medicines found"
+          emptyIcon={InboxOutlined}
+          item={buildStockCard}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,77 @@
+import type { StockUpdate } from '../api/services';
+import type { Drug } from '../models/catalogue';
+import type { FormFieldSpec, FormResult } from '../ui/formSheet';
+
+// The stock list's filter, its level bar and the update sheet of one medicine.
+
+export interface StockPageState {
+  readonly lowOnly: boolean;
+  readonly searchText: string;
+}
+
+/** Low only hides the medicines that are not low; then a non-empty search keeps the names that contain it. */
+export function matches(drug: Drug, state: StockPageState): boolean {
+  if (state.lowOnly && !drug.lowStock) return false;
+  return state.searchText === '' || drug.name.toLowerCase().includes(state.searchText.toLowerCase());
+}
+
+/** The bar's fill: full from three times the threshold, always a sliver; full when there is no threshold. */
+export function stockLevelFraction(drug: Drug): number {
+  if (drug.minStock === 0) return 1;
+  return Math.min(1, Math.max(0.02, drug.stock / (3 * drug.minStock)));
+}
+
+/** A number as a decimal text: 12000 as "12000.0", 2.5 as "2.5". */
+export function decimalText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+export function stockFormFields(drug: Drug): FormFieldSpec[] {
+  return [
+    { key: 'add', label: 'Add units to stock', initialText: '', keyboard: 'number', digitsOnly: true },
+    {
+      key: 'stock',
+      label: 'Set stock to',
+      initialText: String(drug.stock),
+      keyboard: 'number',
+      digitsOnly: true,
+    },
+    {
+      key: 'min',
+      label: 'Low-stock threshold',
+      initialText: String(drug.minStock),
+      keyboard: 'number',
+      digitsOnly: true,
+    },
+    { key: 'price', label: 'Price', initialText: decimalText(drug.price), keyboard: 'number' },
+  ];
+}
+
+function wholeNumber(text: string | undefined): number | undefined {
+  const trimmed = (text ?? '').trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+}
+
+function decimalNumber(text: string | undefined): number | undefined {
+  const trimmed = (text ?? '').trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/**
+ * The request of the sheet's answers: units to add (1 or more) win over a stock figure; a threshold
+ * and a price go along; an answer that is not a number is left out.
+ */
+export function stockUpdateFromAnswers(answers: FormResult): StockUpdate {
+  const add = wholeNumber(answers.add);
+  const adding = add !== undefined && add >= 1;
+  return {
+    ...(adding ? { add } : {}),
+    ...(adding ? {} : optional('stock', wholeNumber(answers.stock))),
+    ...optional('minStock', wholeNumber(answers.min)),
+    ...optional('price', decimalNumber(answers.price)),
+  };
+}
+
+function optional<K extends string>(key: K, value: number | undefined): Partial<Record<K, number>> {
+  return value === undefined ? {} : ({ [key]: value } as Record<K, number>);
+}

@@ -1,0 +1,188 @@
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import Cancel from '@mui/icons-material/Cancel';
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import {
+  myOrdersProvider,
+  myPrescriptionsProvider,
+  orderDetailProvider,
+  prescriptionDetailProvider,
+} from '../api/careLoaders';
+import { patientApiProvider } from '../api/providers';
+import type { PharmacyOrder } from '../models/care';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { runAction } from '../ui/actions';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { legibleOn } from '../ui/colors';
+import { showConfirmDialog } from '../ui/dialogs';
+import { usePageContext } from '../ui/pageContext';
+import { RefreshList } from '../ui/RefreshList';
+import { SectionCard } from '../ui/SectionCard';
+import { SectionHeader } from '../ui/SectionHeader';
+import { StatusChip } from '../ui/StatusChip';
+import { statusLabel } from '../ui/statusLabels';
+import { SummaryRow } from '../ui/SummaryRow';
+import { useT } from '../ui/translate';
+import { showsEstimate, timelineSteps } from './orderTracker';
+import { TimelineStepView } from './TimelineStepView';
+
+const RED = '#DC2626';
+
+/** "/orders/:id": one pharmacy order with its delivery tracker; receipt and cancellation. */
+export function OrderDetailPage({ id }: { id: number }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const nav = useNavigator();
+  const { palette } = useTheme();
+  const queryClient = useQueryClient();
+  const order = useQuery(orderDetailProvider(id));
+  const invalidate = (keys: readonly (readonly unknown[])[]) => {
+    for (const key of keys) void queryClient.invalidateQueries({ queryKey: key });
+  };
+
+  const confirmReceived = async () => {
+    const done = await runAction(
+      ctx,
+      () => appStore.get(patientApiProvider).confirmOrderReceived(id),
+      'Thank you',
+    );
+    if (done.ok) invalidate([orderDetailProvider(id).queryKey, myOrdersProvider().queryKey]);
+  };
+
+  const cancelOrder = async (o: PharmacyOrder) => {
+    const yes = await showConfirmDialog(
+      ctx.t('Cancel this order? You will be refunded in full.'),
+      ctx.t('Cancel the order'),
+    );
+    if (!yes || !ctx.isMounted()) return;
+    const done = await runAction(
+      ctx,
+      () => appStore.get(patientApiProvider).cancelOrder(id),
+      'Order cancelled',
+    );
+    if (!done.ok) return;
+    // The prescription can be sent again; its page may lie beneath this one.
+    invalidate([
+      orderDetailProvider(id).queryKey,
+      myOrdersProvider().queryKey,
+      myPrescriptionsProvider().queryKey,
+      prescriptionDetailProvider(o.prescriptionId).queryKey,
+    ]);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={`${t('Order')} #${id}`} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView
+          value={order}
+          onRetry={() => invalidate([orderDetailProvider(id).queryKey])}
+          builder={(o) =>
+            buildBody(o, t, palette.background.paper, {
+              onRefresh: () => queryClient.invalidateQueries({ queryKey: orderDetailProvider(id).queryKey }),
+              onReceived: () => void confirmReceived(),
+              onCancel: () => void cancelOrder(o),
+              onViewPrescription: () => nav.push(`/prescriptions/${o.prescriptionId}`),
+            })
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
+
+interface OrderActions {
+  readonly onRefresh: () => Promise<unknown>;
+  readonly onReceived: () => void;
+  readonly onCancel: () => void;
+  readonly onViewPrescription: () => void;
+}
+
+function buildBody(order: PharmacyOrder, t: (text: string) => string, paper: string, actions: OrderActions) {
+  const { onRefresh, onReceived, onCancel, onViewPrescription } = actions;
+  const cancelled = order.status === 'cancelled';
+  const steps = timelineSteps(order, t);
+  return (
+    <RefreshList onRefresh={onRefresh}>
+      <Card
+        sx={{
+          p: '14px',
+          display: 'grid',
+          gridTemplateColumns: 'auto minmax(0, 1fr) auto',
+          alignItems: 'center',
+          columnGap: '12px',
+        }}
+      >
+        <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
+        <Typography component="h2" sx={{ fontWeight: 700 }}>
+          {order.pharmacyName}
+        </Typography>
+        <StatusChip status={order.status} />
+        <Typography sx={{ gridColumn: '2 / 4', fontSize: 12.5, color: 'text.secondary' }}>
+          {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
+        </Typography>
+      </Card>
+      <SectionHeader title={t('Delivery progress')} />
+      <Card sx={{ p: '14px' }}>
+        {cancelled ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+            <Cancel aria-hidden sx={{ color: RED }} />
+            <Typography sx={{ color: legibleOn(RED, paper), fontWeight: 600 }}>
+              {t('This order was cancelled and refunded.')}
+            </Typography>
+          </Box>
+        ) : (
+          <>
+            <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {steps.map((step, i) => (
+                <li key={i}>
+                  <TimelineStepView step={step} />
+                </li>
+              ))}
+            </Box>
+            {showsEstimate(order) && (
+              <Typography sx={{ mt: '10px', fontSize: 13, color: 'text.secondary' }}>
+                {`${t('Estimated')} ${order.etaMin} ${t('min')}`}
+              </Typography>
+            )}
+          </>
+        )}
+      </Card>
+      <SectionCard title={t('Payment')}>
+        <SummaryRow label={t('Medicines')} amount={order.subtotal} />
+        <SummaryRow label={t('Delivery')} amount={order.deliveryFee} />
+        <Divider sx={{ my: '6px' }} />
+        <SummaryRow label={t('Total')} amount={order.total} bold />
+      </SectionCard>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '18px' }}>
+        {order.status === 'out' && (
+          <Button
+            variant="contained"
+            startIcon={<CheckCircleOutlined />}
+            onClick={onReceived}
+            sx={{ minHeight: 48 }}
+          >
+            {t('I received my order')}
+          </Button>
+        )}
+        {order.status === 'new' && (
+          <Button variant="outlined" startIcon={<CancelOutlined />} onClick={onCancel} sx={{ minHeight: 48 }}>
+            {t('Cancel the order')}
+          </Button>
+        )}
+        <Button variant="text" onClick={onViewPrescription} sx={{ minHeight: 44 }}>
+          {t('View the prescription')}
+        </Button>
+      </Box>
+    </RefreshList>
+  );
+}

@@ -1,0 +1,66 @@
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { myOrdersProvider } from '../api/careLoaders';
+import type { PharmacyOrder } from '../models/care';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { AsyncListView } from '../ui/AsyncListView';
+import { CardBox } from '../ui/CardBox';
+import { formatDateOrDash, formatMoney } from '../ui/format';
+import { StatusChip } from '../ui/StatusChip';
+import { statusLabel } from '../ui/statusLabels';
+import { useT } from '../ui/translate';
+
+/** "/orders": the patient's pharmacy orders, newest first. */
+export function OrdersPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  const orders = useQuery(myOrdersProvider());
+  const refresh = () => queryClient.invalidateQueries({ queryKey: myOrdersProvider().queryKey });
+
+  const card = (order: PharmacyOrder) => (
+    <CardBox onTap={() => nav.push(`/orders/${order.id}`)}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'auto minmax(0, 1fr) auto',
+          alignItems: 'center',
+          columnGap: '12px',
+          rowGap: '4px',
+        }}
+      >
+        <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
+        <Typography sx={{ fontWeight: 700 }}>{order.pharmacyName}</Typography>
+        <Box sx={{ justifySelf: 'end' }}>
+          <StatusChip status={order.status} />
+        </Box>
+        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+          {`#${order.id} · ${statusLabel(order.delivery, t)} · ${formatDateOrDash(order.createdAt)}`}
+        </Typography>
+        <Typography sx={{ fontSize: 13.5, fontWeight: 700, justifySelf: 'end', alignSelf: 'start' }}>
+          {formatMoney(order.total)}
+        </Typography>
+      </Box>
+    </CardBox>
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Pharmacy orders')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncListView
+          value={orders}
+          onRefresh={refresh}
+          itemKey={(o) => o.id}
+          emptyText="No pharmacy orders yet"
+          emptyIcon={LocalShippingOutlined}
+          item={card}
+        />
+      </Box>
+    </Box>
+  );
+}

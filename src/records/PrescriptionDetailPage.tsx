@@ -1,0 +1,203 @@
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
+import MedicationLiquidOutlined from '@mui/icons-material/MedicationLiquidOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { apiErrorText } from '../api/apiErrorText';
+import {
+  myOrdersProvider,
+  myPrescriptionsProvider,
+  pharmaciesProvider,
+  prescriptionDetailProvider,
+} from '../api/careLoaders';
+import { myPaymentsProvider } from '../api/paymentLoaders';
+import { patientApiProvider } from '../api/providers';
+import type { Prescription } from '../models/care';
+import type { Pharmacy } from '../models/pharmacy';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { runAction } from '../ui/actions';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { legibleOn } from '../ui/colors';
+import { formatDateOrDash } from '../ui/format';
+import { InfoRowList } from '../ui/InfoRowList';
+import { usePageContext } from '../ui/pageContext';
+import { SectionHeader } from '../ui/SectionHeader';
+import { showPaymentSheet } from '../ui/showPaymentSheet';
+import { showSnack } from '../ui/snackbar';
+import { StatusChip } from '../ui/StatusChip';
+import { useT } from '../ui/translate';
+import { showChoosePharmacySheet } from './ChoosePharmacySheet';
+import { prescriptionAction, prescriptionBlockReason, shownPrescriptionStatus } from './prescriptionSend';
+
+const AMBER = '#D97706';
+
+/** "/prescriptions/:id": one e-prescription, and sending it to a pharmacy or following its order. */
+export function PrescriptionDetailPage({ id }: { id: number }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  const { palette } = useTheme();
+  const rx = useQuery(prescriptionDetailProvider(id));
+
+  const sendToPharmacy = async (prescription: Prescription) => {
+    let pharmacies: Pharmacy[];
+    try {
+      pharmacies = await queryClient.fetchQuery(pharmaciesProvider());
+    } catch (error) {
+      if (ctx.isMounted()) showSnack(apiErrorText(error), true);
+      return;
+    }
+    if (!ctx.isMounted()) return;
+    const choice = await showChoosePharmacySheet({ pharmacies, medicineAmount: prescription.medicineAmount });
+    if (!choice || !ctx.isMounted()) return;
+    const payment = await showPaymentSheet({
+      title: ctx.t('Pay the pharmacy'),
+      subtitle: choice.pharmacy.name,
+      amount: choice.amount,
+    });
+    if (!payment || !ctx.isMounted()) return;
+    const sent = await runAction(
+      ctx,
+      () =>
+        appStore
+          .get(patientApiProvider)
+          .sendPrescriptionToPharmacy(
+            prescription.id,
+            choice.delivery,
+            payment.method,
+            choice.pharmacy.id,
+            payment.simulateFailure,
+          ),
+      'Sent to the pharmacy',
+    );
+    if (!sent.ok) return;
+    for (const key of [
+      myPrescriptionsProvider().queryKey,
+      prescriptionDetailProvider(prescription.id).queryKey,
+      myOrdersProvider().queryKey,
+      myPaymentsProvider().queryKey,
+    ]) {
+      void queryClient.invalidateQueries({ queryKey: key });
+    }
+    if (ctx.isMounted()) nav.push(`/orders/${sent.value.id}`);
+  };
+
+  return (
+    <>
+      <PageBar title={`${t('Prescription')} #${id}`} />
+      <AsyncValueView
+        value={rx}
+        onRetry={() =>
+          void queryClient.invalidateQueries({ queryKey: prescriptionDetailProvider(id).queryKey })
+        }
+        builder={(p) =>
+          buildBody(p, t, palette.background.paper, {
+            onSend: () => void sendToPharmacy(p),
+            onTrack: () => nav.push('/orders'),
+          })
+        }
+      />
+    </>
+  );
+}
+
+function buildBody(
+  rx: Prescription,
+  t: (text: string) => string,
+  paper: string,
+  { onSend, onTrack }: { onSend: () => void; onTrack: () => void },
+) {
+  const action = prescriptionAction(rx);
+  const reason = prescriptionBlockReason(rx);
+  return (
+    <Box sx={{ p: '16px', pb: '32px' }}>
+      <Card sx={{ p: '14px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
+          <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main' }} />
+          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+            {t('E-prescription')}
+          </Typography>
+          <StatusChip status={shownPrescriptionStatus(rx)} />
+        </Box>
+        <InfoRowList
+          rows={[
+            [t('Doctor'), rx.doctorName],
+            [t('Issued'), formatDateOrDash(rx.issuedAt)],
+            [t('Valid until'), formatDateOrDash(rx.validUntil)],
+            [t('Visit'), `#${rx.consultationId}`],
+          ]}
+        />
+        {rx.overrideReason !== null && (
+          <Typography
+            sx={{
+              mt: '8px',
+              fontSize: 13,
+              fontWeight: 600,
+              color: legibleOn(AMBER, paper),
+            }}
+          >
+            {`${t('Doctor override')}: ${rx.overrideReason}`}
+          </Typography>
+        )}
+      </Card>
+      <SectionHeader title={t('Medicines')} />
+      {rx.items.map((item, i) => (
+        <Card key={i} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <MedicationLiquidOutlined aria-hidden sx={{ color: 'primary.main' }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{item.name}</Typography>
+            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              {`${item.dose} · ${item.frequency} · ${item.days} ${t('days')}`}
+            </Typography>
+            {item.note ? (
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {item.note}
+              </Typography>
+            ) : null}
+          </Box>
+          <Typography sx={{ fontWeight: 700 }}>{`×${item.quantity}`}</Typography>
+        </Card>
+      ))}
+      <Box sx={{ mt: '16px' }}>
+        {action === 'send' && (
+          <Button
+            variant="contained"
+            fullWidth
+            startIcon={<LocalShippingOutlined />}
+            onClick={onSend}
+            sx={{ minHeight: 48 }}
+          >
+            {t('Send to a pharmacy')}
+          </Button>
+        )}
+        {action === 'track' && (
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<LocalShippingOutlined />}
+            onClick={onTrack}
+            sx={{ minHeight: 48 }}
+          >
+            {t('Track the order')}
+          </Button>
+        )}
+        {action === 'none' && (
+          <Box sx={{ textAlign: 'center', color: 'text.secondary' }}>
+            {reason !== null && <Typography sx={{ fontWeight: 600 }}>{t(reason)}</Typography>}
+            <Typography variant="body2">{t('This prescription can no longer be sent.')}</Typography>
+          </Box>
+        )}
+      </Box>
+      <Typography sx={{ mt: '16px', textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
+        {t('Always follow the dose your doctor gave you. Ask the pharmacist if you are unsure.')}
+      </Typography>
+    </Box>
+  );
+}

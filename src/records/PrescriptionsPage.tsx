@@ -1,0 +1,66 @@
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { myPrescriptionsProvider } from '../api/careLoaders';
+import type { Prescription } from '../models/care';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { AsyncListView } from '../ui/AsyncListView';
+import { CardBox } from '../ui/CardBox';
+import { formatDateOrDash } from '../ui/format';
+import { StatusChip } from '../ui/StatusChip';
+import { useT } from '../ui/translate';
+import { shownPrescriptionStatus } from './prescriptionSend';
+
+/** "/prescriptions": the patient's e-prescriptions, newest first. */
+export function PrescriptionsPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  const prescriptions = useQuery(myPrescriptionsProvider());
+  const refresh = () => queryClient.invalidateQueries({ queryKey: myPrescriptionsProvider().queryKey });
+
+  const card = (rx: Prescription) => (
+    <CardBox onTap={() => nav.push(`/prescriptions/${rx.id}`)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
+        <Typography
+          sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}
+        >{`${t('Prescription')} #${rx.id}`}</Typography>
+        <StatusChip status={shownPrescriptionStatus(rx)} />
+      </Box>
+      <Typography
+        variant="body2"
+        sx={{
+          mt: '6px',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {rx.items.map((i) => i.name).join(', ')}
+      </Typography>
+      <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
+        {`${rx.doctorName} · ${formatDateOrDash(rx.issuedAt)} · ${t('valid until')} ${formatDateOrDash(rx.validUntil)}`}
+      </Typography>
+    </CardBox>
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('E-prescriptions')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncListView
+          value={prescriptions}
+          onRefresh={refresh}
+          itemKey={(rx) => rx.id}
+          emptyText="No prescriptions yet"
+          emptyIcon={MedicationOutlined}
+          item={card}
+        />
+      </Box>
+    </Box>
+  );
+}
