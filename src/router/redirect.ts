@@ -10,9 +10,9 @@ export function pathOf(location: string): string {
   return cut < 0 ? location : location.slice(0, cut);
 }
 
-/** The home location of the signed-in role; a role the app does not know counts as staff. */
-export function roleHome(session: SessionState): string {
-  switch (session.user?.role ?? '') {
+/** The home location of a role; a role the app does not know counts as staff. */
+export function homeLocationForRole(role: string): string {
+  switch (role) {
     case 'patient':
       return '/home';
     case 'doctor':
@@ -22,6 +22,11 @@ export function roleHome(session: SessionState): string {
     default:
       return '/a/home';
   }
+}
+
+/** The home location of the signed-in role. */
+export function roleHome(session: SessionState): string {
+  return homeLocationForRole(session.user?.role ?? '');
 }
 
 /**

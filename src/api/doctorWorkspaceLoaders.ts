@@ -1,0 +1,71 @@
+import { queryOptions } from '@tanstack/react-query';
+import { appStore } from '../models/store';
+import { doctorApiProvider } from './providers';
+import { loaderKey } from './queryClient';
+
+// The loaders of the doctor's own pages (the public doctor profile lives in doctorLoaders).
+
+const api = () => appStore.get(doctorApiProvider);
+
+export function doctorTodayProvider() {
+  return queryOptions({ queryKey: loaderKey('doctor', 'today'), queryFn: () => api().fetchToday() });
+}
+
+export function doctorConsultationsProvider() {
+  return queryOptions({
+    queryKey: loaderKey('doctor', 'consultations'),
+    queryFn: () => api().fetchConsultations(),
+  });
+}
+
+export function doctorConsultationDetailProvider(id: number) {
+  return queryOptions({
+    queryKey: loaderKey('doctor', 'consultation', id),
+    queryFn: () => api().fetchConsultation(id),
+  });
+}
+
+export function doctorConsultationMessagesProvider(id: number) {
+  return queryOptions({
+    queryKey: loaderKey('doctor', 'messages', id),
+    queryFn: () => api().fetchMessages(id),
+  });
+}
+
+export function doctorDrugsProvider() {
+  return queryOptions({ queryKey: loaderKey('doctor', 'drugs'), queryFn: () => api().fetchDrugs() });
+}
+
+export function doctorPrescriptionsProvider() {
+  return queryOptions({
+    queryKey: loaderKey('doctor', 'prescriptions'),
+    queryFn: () => api().fetchPrescriptions(),
+  });
+}
+
+export function doctorScheduleProvider() {
+  return queryOptions({ queryKey: loaderKey('doctor', 'schedule'), queryFn: () => api().fetchSchedule() });
+}
+
+export function doctorPatientsProvider() {
+  return queryOptions({ queryKey: loaderKey('doctor', 'patients'), queryFn: () => api().fetchPatients() });
+}
+
+export function doctorPatientRecordProvider(patientId: number) {
+  return queryOptions({
+    queryKey: loaderKey('doctor', 'patient', patientId, 'record'),
+    queryFn: () => api().fetchPatientRecord(patientId),
+  });
+}
+
+export function doctorEarningsProvider() {
+  return queryOptions({ queryKey: loaderKey('doctor', 'earnings'), queryFn: () => api().fetchEarnings() });
+}
+
+export function doctorPayoutsProvider() {
+  return queryOptions({ queryKey: loaderKey('doctor', 'payouts'), queryFn: () => api().fetchPayouts() });
+}
+
+export function doctorOwnReviewsProvider() {
+  return queryOptions({ queryKey: loaderKey('doctor', 'reviews'), queryFn: () => api().fetchReviews() });
+}

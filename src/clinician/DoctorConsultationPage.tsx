@@ -1,0 +1,169 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
+import FolderSharedOutlinedIcon from '@mui/icons-material/FolderSharedOutlined';
+import LoginIcon from '@mui/icons-material/Login';
+import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
+import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { doctorConsultationDetailProvider, doctorTodayProvider } from '../api/doctorWorkspaceLoaders';
+import { doctorApiProvider, sessionEpochProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import type { Consultation } from '../models/consultation';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { formatDateAndTimeOrDash, formatMoney } from '../ui/format';
+import { InfoRow } from '../ui/InfoRow';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageContext } from '../ui/pageContext';
+import { RefreshList } from '../ui/RefreshList';
+import { SectionCard } from '../ui/SectionCard';
+import { StatusChip } from '../ui/StatusChip';
+import { statusLabel } from '../ui/statusLabels';
+import { useT } from '../ui/translate';
+import { runDoctorAction } from './doctorErrors';
+import { modeWord } from './doctorToday';
+
+const NOTE_LABELS = [
+  ['s', 'Subjective'],
+  ['o', 'Objective'],
+  ['a', 'Assessment'],
+  ['p', 'Plan'],
+] as const;
+
+/** One visit from the doctor's side: who, when, why, the fee, the actions of its status and the notes. */
+export function DoctorConsultationPage({ id }: { id: number }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const nav = useNavigator();
+  useAtomValue(sessionEpochProvider);
+  const visit = useQuery(doctorConsultationDetailProvider(id));
+  const refresh = () =>
+    queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
+
+  const admit = async () => {
+    const result = await runDoctorAction(
+      ctx,
+      () => appStore.get(doctorApiProvider).admit(id),
+      'Patient admitted',
+    );
+    if (!result.ok) return;
+    void queryClient.invalidateQueries({ queryKey: doctorTodayProvider().queryKey });
+    if (ctx.isMounted()) nav.replace(`/d/room/${id}`);
+  };
+
+  const content = (c: Consultation) => {
+    const liveOrDone = c.status === 'live' || c.status === 'completed';
+    const diagnosis = c.diagnosisName === null ? null : `${c.diagnosisName} ${c.diagnosisCode ?? ''}`.trim();
+    return (
+      <RefreshList onRefresh={refresh}>
+        <Card sx={{ p: '14px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <InitialsAvatar name={c.patientName} size={44} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 800 }}>{c.patientName}</Typography>
+              <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }}>
+                {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
+              </Typography>
+            </Box>
+            <StatusChip status={c.status} />
+          </Box>
+          <Divider sx={{ my: '10px' }} />
+          <InfoRow label={t('Reason')} value={c.complaint} />
+          {c.symptoms.length > 0 && <InfoRow label={t('Symptoms')} value={c.symptoms.map(t).join(', ')} />}
+          <InfoRow label={t('Fee')} value={formatMoney(c.baseFee - c.discount)} />
+          <InfoRow
+            label={t('Payment')}
+            value={c.paymentStatus === null ? '-' : statusLabel(c.paymentStatus, t)}
+          />
+          {c.recording && <InfoRow label={t('Recording')} value={t('Allowed by the patient')} />}
+        </Card>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '14px' }}>
+          {c.status === 'waiting' && (
+            <Button variant="contained" size="large" startIcon={<LoginIcon />} onClick={() => void admit()}>
+              {t('Admit the patient')}
+            </Button>
+          )}
+          {c.status === 'live' && (
+            <Button
+              variant="contained"
+              size="large"
+              startIcon={<VideocamOutlinedIcon />}
+              onClick={() => nav.push(`/d/room/${id}`)}
+            >
+              {t('Open the room')}
+            </Button>
+          )}
+          {c.status === 'booked' && (
+            <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', py: '4px' }}>
+              {t('The patient can enter the waiting room 10 minutes before the start.')}
+            </Typography>
+          )}
+          {liveOrDone && (
+            <Box sx={{ display: 'flex', gap: '10px' }}>
+              {c.prescriptionId === null ? (
+                <Button
+                  variant="outlined"
+                  sx={{ flex: 1 }}
+                  startIcon={<MedicationOutlinedIcon />}
+                  onClick={() => nav.push(`/d/prescribe/${id}`)}
+                >
+                  {t('Prescribe')}
+                </Button>
+              ) : (
+                <Button
+                  variant="outlined"
+                  sx={{ flex: 1 }}
+                  startIcon={<MedicationOutlinedIcon />}
+                  onClick={() => nav.push('/d/prescriptions')}
+                >
+                  {t('Prescription issued')}
+                </Button>
+              )}
+              <Button
+                variant="outlined"
+                sx={{ flex: 1 }}
+                startIcon={<DescriptionOutlinedIcon />}
+                disabled={c.referralId !== null}
+                onClick={() => nav.push(`/d/referral/${id}`)}
+              >
+                {t(c.referralId === null ? 'Refer' : 'Referral issued')}
+              </Button>
+            </Box>
+          )}
+          <Button
+            variant="outlined"
+            startIcon={<FolderSharedOutlinedIcon />}
+            onClick={() => nav.push(`/d/patient/${c.patientId}`)}
+          >
+            {t('Open the patient record')}
+          </Button>
+        </Box>
+        {c.status === 'completed' && (
+          <SectionCard title={t('Consultation notes')}>
+            {diagnosis !== null && <InfoRow label={t('Diagnosis')} value={diagnosis} />}
+            {NOTE_LABELS.map(([key, label]) => {
+              const text = c.notes[key] ?? '';
+              return text === '' || text === 'null' ? null : (
+                <InfoRow key={key} label={t(label)} value={text} />
+              );
+            })}
+          </SectionCard>
+        )}
+      </RefreshList>
+    );
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageBar title={`${t('Visit')} #${id}`} />
+      <AsyncValueView value={visit} onRetry={() => void refresh()} builder={content} />
+    </Box>
+  );
+}

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { Prescription } from '../models/care';
+import { CardBox } from '../ui/CardBox';
+import { formatDateOrDash } from '../ui/format';
+import { StatusChip } from '../ui/StatusChip';
+import { useT } from '../ui/translate';
+
+/** One issued prescription: its numbers, status ("Expired" once not valid), the lines and the dates. */
+export function DoctorPrescriptionCard({ rx }: { rx: Prescription }) {
+  const t = useT();
+  return (
+    <CardBox>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mb: '6px' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+          {`${t('Prescription')} #${rx.id} · ${t('Visit')} #${rx.consultationId}`}
+        </Typography>
+        <StatusChip status={rx.valid ? rx.status : 'expired'} />
+      </Box>
+      {rx.items.map((item, i) => (
+        <Typography key={i} variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+          {`• ${item.name}  ${item.dose}, ${item.frequency}, ${item.days} ${t('days')}`}
+        </Typography>
+      ))}
+      <Typography variant="caption" component="p" color="text.secondary" sx={{ mt: '6px' }}>
+        {`${formatDateOrDash(rx.issuedAt)} · ${t('valid until')} ${formatDateOrDash(rx.validUntil)}`}
+      </Typography>
+    </CardBox>
+  );
+}

@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { doctorPrescriptionsProvider } from '../api/doctorWorkspaceLoaders';
+import { sessionEpochProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import { PageBar } from '../router/PageBar';
+import { AsyncListView } from '../ui/AsyncListView';
+import { useT } from '../ui/translate';
+import { DoctorPrescriptionCard } from './DoctorPrescriptionCard';
+
+/** The prescriptions this doctor has issued, newest first. */
+export function DoctorPrescriptionsPage() {
+  const t = useT();
+  useAtomValue(sessionEpochProvider);
+  const list = useQuery(doctorPrescriptionsProvider());
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageBar title={t('My prescriptions')} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <AsyncListView
+          value={list}
+          onRefresh={() =>
+            queryClient.invalidateQueries({ queryKey: doctorPrescriptionsProvider().queryKey })
+          }
+          itemKey={(rx) => rx.id}
+          emptyText="No prescriptions issued yet"
+          emptyIcon={MedicationOutlinedIcon}
+          item={(rx) => <DoctorPrescriptionCard rx={rx} />}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,168 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import FolderSharedOutlinedIcon from '@mui/icons-material/FolderSharedOutlined';
+import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
+import NotesIcon from '@mui/icons-material/Notes';
+import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
+import SummarizeOutlinedIcon from '@mui/icons-material/SummarizeOutlined';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import {
+  doctorConsultationDetailProvider,
+  doctorConsultationMessagesProvider,
+} from '../api/doctorWorkspaceLoaders';
+import { doctorApiProvider, sessionEpochProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { CenteredSpinner } from '../ui/CenteredSpinner';
+import { ConsultationChat } from '../ui/consultation/ConsultationChat';
+import { VideoCallView } from '../ui/consultation/VideoCallView';
+import { ErrorState } from '../ui/ErrorState';
+import { usePolling } from '../ui/polling';
+import { StatusChip } from '../ui/StatusChip';
+import { useT } from '../ui/translate';
+import { chatTextWithAttachment } from './roomText';
+
+const END_RED = '#DC2626';
+const fourLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** The doctor's side of a visit: video for a live video visit, the chat, prescribing and the end of the visit. */
+export function DoctorRoomPage({ id }: { id: number }) {
+  const t = useT();
+  const nav = useNavigator();
+  useAtomValue(sessionEpochProvider);
+  const visitQuery = useQuery(doctorConsultationDetailProvider(id));
+  const messagesQuery = useQuery(doctorConsultationMessagesProvider(id));
+
+  // The room learns of the patient's lines and of status changes only by re-reading.
+  usePolling(() => {
+    void queryClient.invalidateQueries({ queryKey: doctorConsultationMessagesProvider(id).queryKey });
+    void queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
+  }, 3000);
+
+  // A failure goes back to the chat, which keeps the typed text.
+  const send = async (text: string, attachmentName: string | null) => {
+    await appStore.get(doctorApiProvider).sendMessage(id, chatTextWithAttachment(text, attachmentName));
+    await queryClient.invalidateQueries({ queryKey: doctorConsultationMessagesProvider(id).queryKey });
+  };
+
+  const visit = visitQuery.data;
+  const live = visit?.status === 'live';
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title={visit ? visit.patientName : t('Consultation')}
+        actions={
+          visit && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0, ml: '8px' }}>
+              <StatusChip status={visit.status} />
+              <Tooltip title={t('Patient record')}>
+                <IconButton
+                  color="inherit"
+                  edge="end"
+                  aria-label={t('Patient record')}
+                  onClick={() => nav.push(`/d/patient/${visit.patientId}`)}
+                >
+                  <FolderSharedOutlinedIcon />
+                </IconButton>
+              </Tooltip>
+            </Box>
+          )
+        }
+      />
+      {visit === undefined ? (
+        visitQuery.isError ? (
+          <ErrorState error={visitQuery.error} />
+        ) : (
+          <CenteredSpinner />
+        )
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {visit.mode === 'video' && live && (
+            <VideoCallView
+              remoteName={visit.patientName}
+              ownName={visit.doctorName}
+              onEndCall={() => nav.push(`/d/end/${id}`)}
+              recording={visit.recording}
+              height={210}
+            />
+          )}
+          <Card sx={{ m: '10px', mb: 0, p: '10px 12px', display: 'flex', gap: '10px', flexShrink: 0 }}>
+            <NotesIcon aria-hidden sx={{ color: 'text.secondary', mt: '1px' }} />
+            <Typography variant="body2" sx={fourLines}>
+              {visit.complaint}
+            </Typography>
+          </Card>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            {messagesQuery.data !== undefined ? (
+              <ConsultationChat
+                messages={messagesQuery.data}
+                ownRole="doctor"
+                onSend={send}
+                mayWrite={live}
+              />
+            ) : messagesQuery.isError ? (
+              <ErrorState error={messagesQuery.error} />
+            ) : (
+              <CenteredSpinner />
+            )}
+          </Box>
+          <Paper
+            square
+            elevation={0}
+            sx={{
+              display: 'flex',
+              gap: '10px',
+              p: '10px 12px',
+              pb: 'calc(10px + env(safe-area-inset-bottom))',
+              borderTop: 1,
+              borderColor: 'divider',
+              flexShrink: 0,
+            }}
+          >
+            <Button
+              variant="outlined"
+              sx={{ flex: 1 }}
+              startIcon={<MedicationOutlinedIcon />}
+              onClick={() => nav.push(`/d/prescribe/${id}`)}
+            >
+              {t('Prescribe')}
+            </Button>
+            {live ? (
+              <Button
+                variant="contained"
+                sx={{ flex: 1, bgcolor: END_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#B91C1C' } }}
+                startIcon={<StopCircleOutlinedIcon />}
+                onClick={() => nav.push(`/d/end/${id}`)}
+              >
+                {t('End visit')}
+              </Button>
+            ) : (
+              <Button
+                variant="contained"
+                sx={{ flex: 1 }}
+                startIcon={<SummarizeOutlinedIcon />}
+                onClick={() => nav.push(`/d/consult/${id}`)}
+              >
+                {t('Summary')}
+              </Button>
+            )}
+          </Paper>
+        </Box>
+      )}
+    </Box>
+  );
+}

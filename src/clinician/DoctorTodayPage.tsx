@@ -1,0 +1,233 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
+import MeetingRoomOutlinedIcon from '@mui/icons-material/MeetingRoomOutlined';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
+import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useId } from 'react';
+import { doctorApiProvider, sessionEpochProvider } from '../api/providers';
+import { doctorScheduleProvider, doctorTodayProvider } from '../api/doctorWorkspaceLoaders';
+import { queryClient } from '../api/queryClient';
+import type { Consultation } from '../models/consultation';
+import type { DoctorToday } from '../models/doctorRecords';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { sessionProvider } from '../session/sessionController';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { formatMoney } from '../ui/format';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageContext } from '../ui/pageContext';
+import { usePolling } from '../ui/polling';
+import { RefreshList } from '../ui/RefreshList';
+import { SectionHeader } from '../ui/SectionHeader';
+import { useT } from '../ui/translate';
+import { VisitCard } from '../ui/VisitCard';
+import { runDoctorAction } from './doctorErrors';
+import { modeWord, startClockText, todaySections } from './doctorToday';
+import { TodayStatTile } from './TodayStatTile';
+import { TonalLabel } from './TonalLabel';
+
+const WAITING_LIGHT = '#FFF7ED';
+
+const refreshToday = () => queryClient.invalidateQueries({ queryKey: doctorTodayProvider().queryKey });
+
+/** The doctor's day: the queue, live visits, the next bookings and today's completed visits. */
+export function DoctorTodayPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const nav = useNavigator();
+  const theme = useTheme();
+  const switchLabelId = useId();
+  useAtomValue(sessionEpochProvider);
+  const user = useAtomValue(sessionProvider).user;
+  const today = useQuery(doctorTodayProvider());
+  usePolling(() => void refreshToday(), 8000);
+
+  const admit = async (visit: Consultation) => {
+    const result = await runDoctorAction(
+      ctx,
+      () => appStore.get(doctorApiProvider).admit(visit.id),
+      'Patient admitted',
+    );
+    if (!result.ok) return;
+    void refreshToday();
+    if (ctx.isMounted()) nav.push(`/d/room/${visit.id}`);
+  };
+
+  const setOnline = async (online: boolean) => {
+    const result = await runDoctorAction(
+      ctx,
+      () => appStore.get(doctorApiProvider).setOnline(online),
+      online ? 'You are online' : 'You are offline',
+    );
+    if (!result.ok) return;
+    void refreshToday();
+    void queryClient.invalidateQueries({ queryKey: doctorScheduleProvider().queryKey });
+  };
+
+  const waitingBg = theme.palette.mode === 'dark' ? alpha(WAITING_LIGHT, 0.1) : WAITING_LIGHT;
+  const name = user?.name ?? '';
+
+  const content = (day: DoctorToday) => (
+    <RefreshList onRefresh={refreshToday}>
+      <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <InitialsAvatar name={name} size={48} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800, fontSize: 16 }} noWrap>
+            {name}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }}>
+            {`${day.doctor.specialty} · ${day.doctor.hospital}`}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+          <Switch
+            checked={day.doctor.online}
+            onChange={(e) => void setOnline(e.target.checked)}
+            slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
+          />
+          <Typography id={switchLabelId} sx={{ fontSize: 12, fontWeight: 600 }}>
+            {t(day.doctor.online ? 'Online' : 'Offline')}
+          </Typography>
+        </Box>
+      </Card>
+      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+        <TodayStatTile
+          icon={MeetingRoomOutlinedIcon}
+          value={String(day.waiting.length)}
+          label={t('Waiting')}
+          color="#D97706"
+        />
+        <TodayStatTile
+          icon={VideocamOutlinedIcon}
+          value={String(day.live.length)}
+          label={t('Live')}
+          color="#15803D"
+        />
+        <TodayStatTile
+          icon={EventOutlinedIcon}
+          value={String(day.upcoming.length)}
+          label={t('Upcoming')}
+          color="#0369A1"
+        />
+        <TodayStatTile
+          icon={PaymentsOutlinedIcon}
+          value={formatMoney(day.unpaidNet)}
+          label={t('Unpaid')}
+          color="#7C3AED"
+        />
+      </Box>
+      {todaySections(day).map((section) => {
+        switch (section) {
+          case 'waiting':
+            return (
+              <Box key={section}>
+                <SectionHeader title={t('In the waiting room')} />
+                {day.waiting.map((visit) => (
+                  <Card key={visit.id} sx={{ mb: '10px', bgcolor: waitingBg }}>
+                    <List disablePadding>
+                      <ListItem
+                        disablePadding
+                        secondaryAction={
+                          <Button variant="contained" size="small" onClick={() => void admit(visit)}>
+                            {t('Admit')}
+                          </Button>
+                        }
+                        sx={{ '& .MuiListItemSecondaryAction-root': { right: '12px' } }}
+                      >
+                        <ListItemButton
+                          alignItems="flex-start"
+                          onClick={() => nav.push(`/d/consult/${visit.id}`)}
+                          sx={{ pr: '96px !important' }}
+                        >
+                          <ListItemAvatar>
+                            <InitialsAvatar name={visit.patientName} />
+                          </ListItemAvatar>
+                          <ListItemText
+                            primary={visit.patientName}
+                            secondary={`${visit.complaint}\n${t(modeWord(visit))} · ${t('waiting since')} ${startClockText(visit)}`}
+                            slotProps={{
+                              primary: { sx: { fontWeight: 700 } },
+                              secondary: { sx: { whiteSpace: 'pre-line' } },
+                            }}
+                          />
+                        </ListItemButton>
+                      </ListItem>
+                    </List>
+                  </Card>
+                ))}
+              </Box>
+            );
+          case 'live':
+            return (
+              <Box key={section}>
+                <SectionHeader title={t('Live now')} />
+                {day.live.map((visit) => (
+                  <VisitCard
+                    key={visit.id}
+                    visit={visit}
+                    showPatient
+                    onTap={() => nav.push(`/d/room/${visit.id}`)}
+                    trailing={<TonalLabel>{t('Open room')}</TonalLabel>}
+                  />
+                ))}
+              </Box>
+            );
+          case 'upcoming':
+            return (
+              <Box key={section}>
+                <SectionHeader title={t('Upcoming')} />
+                {day.upcoming.length === 0 ? (
+                  <Typography variant="body2" color="text.secondary">
+                    {t('No bookings coming up')}
+                  </Typography>
+                ) : (
+                  day.upcoming.map((visit) => (
+                    <VisitCard
+                      key={visit.id}
+                      visit={visit}
+                      showPatient
+                      onTap={() => nav.push(`/d/consult/${visit.id}`)}
+                    />
+                  ))
+                )}
+              </Box>
+            );
+          case 'completed':
+            return (
+              <Box key={section}>
+                <SectionHeader title={t('Completed today')} />
+                {day.completedToday.map((visit) => (
+                  <VisitCard
+                    key={visit.id}
+                    visit={visit}
+                    showPatient
+                    onTap={() => nav.push(`/d/consult/${visit.id}`)}
+                  />
+                ))}
+              </Box>
+            );
+        }
+      })}
+    </RefreshList>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageBar title={t('Today')} tab />
+      <AsyncValueView value={today} onRetry={() => void refreshToday()} builder={content} />
+    </Box>
+  );
+}

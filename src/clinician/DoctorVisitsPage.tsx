@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { doctorConsultationsProvider } from '../api/doctorWorkspaceLoaders';
+import { sessionEpochProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import type { Consultation } from '../models/consultation';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { AsyncListView } from '../ui/AsyncListView';
+import type { AsyncValue } from '../ui/asyncValue';
+import { statusLabel } from '../ui/statusLabels';
+import { useT } from '../ui/translate';
+import { VisitCard } from '../ui/VisitCard';
+
+const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
+
+/** The visits of the chosen status ('' keeps all), in the order received. */
+function filterVisits(visits: readonly Consultation[], status: string): readonly Consultation[] {
+  return status === '' ? visits : visits.filter((v) => v.status === status);
+}
+
+/** Every visit of the doctor, filtered by status. */
+export function DoctorVisitsPage() {
+  const t = useT();
+  const nav = useNavigator();
+  useAtomValue(sessionEpochProvider);
+  const [filter, setFilter] = useState('');
+  const visits = useQuery(doctorConsultationsProvider());
+  const refresh = () => queryClient.invalidateQueries({ queryKey: doctorConsultationsProvider().queryKey });
+  const shown: AsyncValue<readonly Consultation[]> =
+    visits.status === 'success' ? { status: 'success', data: filterVisits(visits.data, filter) } : visits;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageBar title={t('Visits')} tab />
+      <Box
+        role="group"
+        aria-label={t('Status')}
+        sx={{
+          display: 'flex',
+          gap: '8px',
+          px: '16px',
+          pt: '12px',
+          pb: '4px',
+          overflowX: 'auto',
+          flexShrink: 0,
+        }}
+      >
+        {FILTERS.map((code) => (
+          <Chip
+            key={code}
+            label={code === '' ? t('All') : statusLabel(code, t)}
+            color={filter === code ? 'primary' : 'default'}
+            variant={filter === code ? 'filled' : 'outlined'}
+            aria-pressed={filter === code}
+            onClick={() => setFilter(code)}
+          />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <AsyncListView
+          value={shown}
+          onRefresh={refresh}
+          itemKey={(v) => v.id}
+          emptyText="No consultations"
+          emptyIcon={InboxOutlinedIcon}
+          item={(visit) => (
+            <VisitCard visit={visit} showPatient onTap={() => nav.push(`/d/consult/${visit.id}`)} />
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,224 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineRounded';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import type { FormEvent } from 'react';
+import {
+  doctorConsultationDetailProvider,
+  doctorConsultationsProvider,
+  doctorTodayProvider,
+} from '../api/doctorWorkspaceLoaders';
+import { doctorApiProvider, sessionEpochProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import { appStore } from '../models/store';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageContext } from '../ui/pageContext';
+import { SectionHeader } from '../ui/SectionHeader';
+import { useT } from '../ui/translate';
+import { runDoctorAction } from './doctorErrors';
+import { buildEndVisitBody, DIAGNOSIS_CHIPS, FOLLOW_UP_CHOICES } from './endVisit';
+import type { EndVisitForm } from './endVisit';
+
+const fourLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+const EMPTY_FORM: EndVisitForm = {
+  code: '',
+  diagnosis: '',
+  subjective: '',
+  objective: '',
+  assessment: '',
+  plan: '',
+  followUpDays: 0,
+  followUpKind: 'chat',
+  followUpNote: '',
+};
+
+/** Closing a live visit: the diagnosis, the SOAP note and an optional follow-up. */
+export function EndVisitPage({ id }: { id: number }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const nav = useNavigator();
+  useAtomValue(sessionEpochProvider);
+  const visit = useQuery(doctorConsultationDetailProvider(id));
+  const [form, setForm] = useState<EndVisitForm>(EMPTY_FORM);
+  const [diagnosisError, setDiagnosisError] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const set = <K extends keyof EndVisitForm>(key: K, value: EndVisitForm[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    if (submitting) return;
+    if (form.diagnosis.trim() === '') {
+      setDiagnosisError(true);
+      return;
+    }
+    setDiagnosisError(false);
+    setSubmitting(true);
+    const body = buildEndVisitBody(form);
+    const result = await runDoctorAction(
+      ctx,
+      () => appStore.get(doctorApiProvider).endConsultation(id, body),
+      'Consultation ended',
+    );
+    if (!ctx.isMounted()) return;
+    setSubmitting(false);
+    if (!result.ok) return;
+    void queryClient.invalidateQueries({ queryKey: doctorTodayProvider().queryKey });
+    void queryClient.invalidateQueries({ queryKey: doctorConsultationsProvider().queryKey });
+    void queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
+    nav.replace(`/d/consult/${id}`);
+  };
+
+  const loaded = visit.data;
+  const multiline = (key: 'subjective' | 'objective' | 'assessment' | 'plan', label: string) => (
+    <TextField
+      label={t(label)}
+      value={form[key]}
+      onChange={(e) => set(key, e.target.value)}
+      multiline
+      minRows={3}
+      maxRows={3}
+      fullWidth
+      sx={{ mb: '12px' }}
+    />
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <PageBar title={t('End consultation')} />
+      <Box component="form" noValidate onSubmit={(e) => void submit(e)} sx={{ p: '16px', pb: '32px' }}>
+        {loaded && (
+          <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+            <InitialsAvatar name={loaded.patientName} size={44} />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 800 }}>{loaded.patientName}</Typography>
+              <Typography variant="body2" color="text.secondary" sx={fourLines}>
+                {loaded.complaint}
+              </Typography>
+            </Box>
+          </Card>
+        )}
+        <SectionHeader title={t('Diagnosis')} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mb: '14px' }}>
+          {DIAGNOSIS_CHIPS.map(([code, name]) => (
+            <Chip
+              key={code}
+              label={`${code} ${t(name)}`}
+              variant="outlined"
+              onClick={() => {
+                setForm((f) => ({ ...f, code, diagnosis: t(name) }));
+                setDiagnosisError(false);
+              }}
+            />
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+          <TextField
+            label={t('ICD-10')}
+            value={form.code}
+            onChange={(e) => set('code', e.target.value)}
+            sx={{ width: 110, flexShrink: 0 }}
+          />
+          <TextField
+            label={t('Diagnosis')}
+            value={form.diagnosis}
+            onChange={(e) => {
+              set('diagnosis', e.target.value);
+              if (e.target.value.trim() !== '') setDiagnosisError(false);
+            }}
+            error={diagnosisError}
+            helperText={diagnosisError ? t('A diagnosis is required') : undefined}
+            required
+            fullWidth
+          />
+        </Box>
+        <SectionHeader title={t('SOAP note')} />
+        {multiline('subjective', 'Subjective (what the patient reports)')}
+        {multiline('objective', 'Objective (what you observed)')}
+        {multiline('assessment', 'Assessment')}
+        {multiline('plan', 'Plan')}
+        <SectionHeader title={t('Follow-up')} />
+        <Box
+          role="radiogroup"
+          aria-label={t('Follow-up')}
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+        >
+          {FOLLOW_UP_CHOICES.map(([days, label]) => {
+            const selected = form.followUpDays === days;
+            return (
+              <Chip
+                key={days}
+                role="radio"
+                aria-checked={selected}
+                label={t(label)}
+                color={selected ? 'primary' : 'default'}
+                variant={selected ? 'filled' : 'outlined'}
+                onClick={() => set('followUpDays', days)}
+              />
+            );
+          })}
+        </Box>
+        {form.followUpDays > 0 && (
+          <Box sx={{ mt: '14px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              color="primary"
+              value={form.followUpKind}
+              onChange={(_e, kind: string | null) => {
+                if (kind !== null) set('followUpKind', kind);
+              }}
+            >
+              <ToggleButton value="chat">
+                <ChatBubbleOutlineIcon aria-hidden sx={{ mr: '6px', fontSize: 18 }} />
+                {t('Chat')}
+              </ToggleButton>
+              <ToggleButton value="video">
+                <VideocamOutlinedIcon aria-hidden sx={{ mr: '6px', fontSize: 18 }} />
+                {t('Video')}
+              </ToggleButton>
+            </ToggleButtonGroup>
+            <TextField
+              label={t('Follow-up note')}
+              value={form.followUpNote}
+              onChange={(e) => set('followUpNote', e.target.value)}
+              fullWidth
+            />
+            <Typography variant="caption" color="text.secondary">
+              {t('A follow-up chat within 7 days is free for the patient.')}
+            </Typography>
+          </Box>
+        )}
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          fullWidth
+          disabled={submitting}
+          startIcon={<CheckCircleIcon />}
+          sx={{ mt: '20px' }}
+        >
+          {t('End and send the summary')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
