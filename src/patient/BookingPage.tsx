@@ -196,8 +196,9 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
   const toggleSymptom = (name: string) =>
     setSymptoms((list) => (list.includes(name) ? list.filter((s) => s !== name) : [...list, name]));
 
+  // A consent state that could not be read counts as not granted, so the patient can still tick it.
   const consentMissing =
-    consent.data !== undefined && !ConsentStatus.telemedicineConsent(consent.data).granted;
+    !consent.isPending && !(consent.data && ConsentStatus.telemedicineConsent(consent.data).granted);
 
   return (
     <Box sx={{ px: '16px', pt: '4px', pb: '28px' }}>
@@ -422,7 +423,8 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
         fullWidth
         size="large"
         startIcon={<LockRounded />}
-        disabled={submitting}
+        // Until the consent state is known the page cannot tell whether to ask for it.
+        disabled={submitting || consent.isPending}
         onClick={() => void submit()}
         sx={{ mt: '12px', minHeight: 50 }}
       >
