@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../models/store';
-import { patientApiProvider, publicApiProvider } from './providers';
+import { patientApiProvider } from './services';
+import { publicApiProvider } from './publicApi';
 import { loaderKey } from './queryClient';
 
 // The patient's e-prescriptions and pharmacy orders, and the pharmacies a prescription can go to.

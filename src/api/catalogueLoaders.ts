@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../models/store';
-import { publicApiProvider } from './providers';
+import { publicApiProvider } from './publicApi';
 import { loaderKey } from './queryClient';
 
 // The public catalogue that every audience shares. The policies and the specialties are kept for the

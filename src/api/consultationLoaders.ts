@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../models/store';
-import { patientApiProvider } from './providers';
+import { patientApiProvider } from './services';
 import { loaderKey } from './queryClient';
 
 export function consultationDetailProvider(id: number) {

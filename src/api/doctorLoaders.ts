@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { SlotsQuery } from '../models/booking';
 import { appStore } from '../models/store';
-import { publicApiProvider } from './providers';
+import { publicApiProvider } from './publicApi';
 import { loaderKey } from './queryClient';
 
 /** One doctor's public profile; the profile and the booking page watch the same entry. */

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../models/store';
-import { doctorApiProvider } from './providers';
+import { doctorApiProvider } from './services';
 import { loaderKey } from './queryClient';
 
 // The loaders of the doctor's own pages (the public doctor profile lives in doctorLoaders).

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { appStore } from '../models/store';
-import { patientApiProvider } from './providers';
+import { patientApiProvider } from './services';
 import { loaderKey } from './queryClient';
 
 /** The patient account's consents; the booking asks for the telemedicine one when it is missing. */

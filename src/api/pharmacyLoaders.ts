@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../models/store';
-import { pharmacyApiProvider } from './providers';
+import { pharmacyApiProvider } from './services';
 import { loaderKey } from './queryClient';
 
 // The pharmacist's orders board, one order, and the stock.

@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
 import type { Atom } from 'jotai';
 import { ApiClient } from './apiClient';
-import { AdminApi, DoctorApi, PatientApi, PharmacyApi, PublicApi } from './services';
-import type { ApiService } from './services';
+import type { ApiService } from './apiService';
 import { TokenStore } from './tokenStore';
 
 // The session binds its expiry here once it exists; the client is built before the session.
@@ -13,20 +12,17 @@ export function bindUnauthorizedHandler(handler: () => void): void {
 
 export const tokenStoreProvider = atom(new TokenStore());
 
-export const apiClientProvider = atom((get) => new ApiClient(get(tokenStoreProvider), () => unauthorizedHandler()));
+export const apiClientProvider = atom(
+  (get) => new ApiClient(get(tokenStoreProvider), () => unauthorizedHandler()),
+);
 
 /** Changes on sign-in, sign-out and a language change; every service and loader is rebuilt then. */
 export const sessionEpochProvider = atom(0);
 
+// Each area's service module defines its own provider, so an area's records load with its pages.
 export function createApi<T extends ApiService>(ctor: new (client: ApiClient) => T): Atom<T> {
   return atom((get) => {
     get(sessionEpochProvider);
     return new ctor(get(apiClientProvider));
   });
 }
-
-export const patientApiProvider = createApi(PatientApi);
-export const doctorApiProvider = createApi(DoctorApi);
-export const pharmacyApiProvider = createApi(PharmacyApi);
-export const adminApiProvider = createApi(AdminApi);
-export const publicApiProvider = createApi(PublicApi);

@@ -17,19 +17,7 @@ import {
   PatientRecord,
   Vitals,
 } from '../models/patient';
-import {
-  AppNotification,
-  Banner,
-  Coupon,
-  Doctor,
-  Drug,
-  FaqItem,
-  Payout,
-  Policies,
-  Review,
-  Specialty,
-  Ticket,
-} from '../models/catalogue';
+import { AppNotification, Drug, Payout, Review, Ticket } from '../models/catalogue';
 import {
   DoctorEarnings,
   DoctorSchedule,
@@ -37,43 +25,14 @@ import {
   DrugCheck,
   ScheduleWindow,
 } from '../models/doctorRecords';
-import { BookingQuote, TimeSlot } from '../models/booking';
+import { BookingQuote } from '../models/booking';
 import type { NewBooking } from '../models/booking';
-import type { DoctorSearchFilter } from '../models/doctorSearchFilter';
-import { Pharmacy } from '../models/pharmacy';
-import { asBool, asJsonMap, asJsonMapList, asString } from '../models/json';
+import { asBool, asJsonMap } from '../models/json';
 import type { JsonMap } from '../models/json';
-import type { ApiClient } from './apiClient';
 import { responseMap, responseMapList } from './apiClient';
-
-export type Query = Record<string, string | number | boolean>;
-
-/** Base of the API services: one request through the main client per call. */
-export class ApiService {
-  constructor(readonly client: ApiClient) {}
-
-  protected get(path: string, query?: Query): Promise<AxiosResponse> {
-    return this.client.main.get(path, { params: query });
-  }
-  protected post(path: string, body?: unknown, query?: Query): Promise<AxiosResponse> {
-    return this.client.main.post(path, body, { params: query });
-  }
-  protected put(path: string, body?: unknown, query?: Query): Promise<AxiosResponse> {
-    return this.client.main.put(path, body, { params: query });
-  }
-  protected patch(path: string, body?: unknown, query?: Query): Promise<AxiosResponse> {
-    return this.client.main.patch(path, body, { params: query });
-  }
-  protected delete(path: string, query?: Query): Promise<AxiosResponse> {
-    return this.client.main.delete(path, { params: query });
-  }
-  /** A multipart form with one file part (the console's CSV import). */
-  protected upload(path: string, field: string, fileName: string, text: string): Promise<AxiosResponse> {
-    const form = new FormData();
-    form.append(field, new Blob([text], { type: 'text/plain; charset=utf-8' }), fileName);
-    return this.client.main.post(path, form);
-  }
-}
+import { ApiService } from './apiService';
+import type { Query } from './apiService';
+import { createApi } from './providers';
 
 /** Paths under "/me/". */
 export class PatientApi extends ApiService {
@@ -411,48 +370,7 @@ export class AdminApi extends ApiService {
   }
 }
 
-/** The public catalogue. */
-export class PublicApi extends ApiService {
-  /** The brand record, read by the app's brand layer. */
-  fetchBusinessProfile(): Promise<JsonMap> {
-    return responseMap(this.get('/business-profile'));
-  }
-  async fetchPolicies(): Promise<Policies> {
-    return Policies.fromJson(await responseMap(this.get('/policies')));
-  }
-  async fetchSpecialties(): Promise<Specialty[]> {
-    return (await responseMapList(this.get('/specialties'))).map(Specialty.fromJson);
-  }
-  async fetchBanners(): Promise<Banner[]> {
-    return (await responseMapList(this.get('/banners'))).map(Banner.fromJson);
-  }
-  async fetchFaq(): Promise<FaqItem[]> {
-    return (await responseMapList(this.get('/faq'))).map(FaqItem.fromJson);
-  }
-  /** The body of a legal or help page; a missing body is the empty text. */
-  async fetchContentPage(key: string): Promise<string> {
-    return asString((await responseMap(this.get(`/content/${key}`))).body);
-  }
-  /** The verified doctors that match the filter, in the server's order. */
-  async searchDoctors(filter: DoctorSearchFilter): Promise<Doctor[]> {
-    return (await responseMapList(this.get('/doctors', filter.toQuery()))).map(Doctor.fromJson);
-  }
-  /** One doctor's slots of a day ("yyyy-MM-dd"); a patient id marks that person's own visits. */
-  async fetchDoctorSlots(doctorId: number, day: string, patientId: number | null): Promise<TimeSlot[]> {
-    const query: Query = patientId === null ? { day } : { day, patient_id: patientId };
-    const answer = await responseMap(this.get(`/doctors/${doctorId}/slots`, query));
-    return asJsonMapList(answer.slots).map(TimeSlot.fromJson);
-  }
-  async fetchDoctor(id: number): Promise<Doctor> {
-    return Doctor.fromJson(await responseMap(this.get(`/doctors/${id}`)));
-  }
-  async fetchDoctorReviews(id: number): Promise<Review[]> {
-    return (await responseMapList(this.get(`/doctors/${id}/reviews`))).map(Review.fromJson);
-  }
-  async fetchCoupons(): Promise<Coupon[]> {
-    return (await responseMapList(this.get('/coupons'))).map(Coupon.fromJson);
-  }
-  async fetchPharmacies(): Promise<Pharmacy[]> {
-    return (await responseMapList(this.get('/pharmacies'))).map(Pharmacy.fromJson);
-  }
-}
+export const patientApiProvider = createApi(PatientApi);
+export const doctorApiProvider = createApi(DoctorApi);
+export const pharmacyApiProvider = createApi(PharmacyApi);
+export const adminApiProvider = createApi(AdminApi);

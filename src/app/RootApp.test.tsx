@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { sessionEpochProvider } from '../api/providers';
-import { PublicApi } from '../api/services';
+import { PublicApi } from '../api/publicApi';
 import { appStore } from '../models/store';
 import { snackStateAtom } from '../ui/snackbar';
 import { StatusChip } from '../ui/StatusChip';

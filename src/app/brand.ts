@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { publicApiProvider, sessionEpochProvider } from '../api/providers';
+import { sessionEpochProvider } from '../api/providers';
+import { publicApiProvider } from '../api/publicApi';
 import { loaderKey, queryClient } from '../api/queryClient';
 import { appStore } from '../models/store';
 import { appCurrency, appLanguage } from '../ui/translate';

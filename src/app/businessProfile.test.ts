@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionEpochProvider } from '../api/providers';
-import { PublicApi } from '../api/services';
+import { PublicApi } from '../api/publicApi';
 import { appStore } from '../models/store';
 import { appCurrency, appLanguage } from '../ui/translate';
 import { businessProfileProvider } from './brand';

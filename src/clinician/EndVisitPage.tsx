@@ -18,7 +18,8 @@ import {
   doctorConsultationsProvider,
   doctorTodayProvider,
 } from '../api/doctorWorkspaceLoaders';
-import { doctorApiProvider, sessionEpochProvider } from '../api/providers';
+import { sessionEpochProvider } from '../api/providers';
+import { doctorApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
 import { appStore } from '../models/store';
 import { PageBar } from '../router/PageBar';

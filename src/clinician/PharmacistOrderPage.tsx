@@ -14,7 +14,7 @@ import {
   pharmacyOrdersProvider,
   pharmacyStockProvider,
 } from '../api/pharmacyLoaders';
-import { pharmacyApiProvider } from '../api/providers';
+import { pharmacyApiProvider } from '../api/services';
 import { isOrderClosed } from '../models/care';
 import type { PharmacyOrder } from '../models/care';
 import { appStore } from '../models/store';

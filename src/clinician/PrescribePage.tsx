@@ -24,7 +24,8 @@ import {
   doctorDrugsProvider,
   doctorPrescriptionsProvider,
 } from '../api/doctorWorkspaceLoaders';
-import { doctorApiProvider, sessionEpochProvider } from '../api/providers';
+import { sessionEpochProvider } from '../api/providers';
+import { doctorApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
 import type { Drug } from '../models/catalogue';
 import type { Consultation } from '../models/consultation';

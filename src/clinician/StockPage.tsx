@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { pharmacyStockProvider } from '../api/pharmacyLoaders';
-import { pharmacyApiProvider } from '../api/providers';
+import { pharmacyApiProvider } from '../api/services';
 import type { Drug } from '../models/catalogue';
 import { appStore } from '../models/store';
 import { PageBar } from '../router/PageBar';

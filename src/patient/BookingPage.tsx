@@ -32,7 +32,8 @@ import {
   selectedFamilyMemberProvider,
 } from '../api/householdLoaders';
 import { myPaymentsProvider } from '../api/paymentLoaders';
-import { patientApiProvider, sessionEpochProvider } from '../api/providers';
+import { sessionEpochProvider } from '../api/providers';
+import { patientApiProvider } from '../api/services';
 import { BookingQuote } from '../models/booking';
 import { Policies } from '../models/catalogue';
 import type { Doctor } from '../models/catalogue';

@@ -1,7 +1,8 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { PatientApi, PublicApi } from '../api/services';
+import { PatientApi } from '../api/services';
+import { PublicApi } from '../api/publicApi';
 import { startAppForTests } from '../app/testing/appHarness';
 import { ConsultationMessage } from '../models/care';
 import { Consultation } from '../models/consultation';

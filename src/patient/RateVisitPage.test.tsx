@@ -1,7 +1,8 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientApi, PublicApi } from '../api/services';
+import { PatientApi } from '../api/services';
+import { PublicApi } from '../api/publicApi';
 import { startAppForTests } from '../app/testing/appHarness';
 import { Review } from '../models/catalogue';
 import { appStore } from '../models/store';

@@ -4,7 +4,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { consultationDetailProvider, myConsultationsProvider } from '../api/consultationLoaders';
-import { patientApiProvider } from '../api/providers';
+import { patientApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
 import { appStore } from '../models/store';
 import { PageBar } from '../router/PageBar';

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { publicApiProvider } from '../api/providers';
+import { publicApiProvider } from '../api/publicApi';
 import { loaderKey } from '../api/queryClient';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { appStore } from '../models/store';

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { myConsultationsProvider } from '../api/consultationLoaders';
 import { bannersProvider } from '../api/catalogueLoaders';
 import { myNotificationsProvider } from '../api/notificationLoaders';
-import { publicApiProvider } from '../api/providers';
+import { publicApiProvider } from '../api/publicApi';
 import { loaderKey, queryClient } from '../api/queryClient';
 import type { Doctor } from '../models/catalogue';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';

@@ -15,7 +15,7 @@ import {
   orderDetailProvider,
   prescriptionDetailProvider,
 } from '../api/careLoaders';
-import { patientApiProvider } from '../api/providers';
+import { patientApiProvider } from '../api/services';
 import type { PharmacyOrder } from '../models/care';
 import { appStore } from '../models/store';
 import { PageBar } from '../router/PageBar';

@@ -15,7 +15,7 @@ import {
   prescriptionDetailProvider,
 } from '../api/careLoaders';
 import { myPaymentsProvider } from '../api/paymentLoaders';
-import { patientApiProvider } from '../api/providers';
+import { patientApiProvider } from '../api/services';
 import type { Prescription } from '../models/care';
 import type { Pharmacy } from '../models/pharmacy';
 import { appStore } from '../models/store';

@@ -1,6 +1,6 @@
 import { responseMap } from '../api/apiClient';
 import type { ApiClient } from '../api/apiClient';
-import { ApiService } from '../api/services';
+import { ApiService } from '../api/apiService';
 import type { TokenStore } from '../api/tokenStore';
 import { asBool, asString, asStringOrNull } from '../models/json';
 import type { JsonMap } from '../models/json';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PublicApi } from '../api/services';
+import { PublicApi } from '../api/publicApi';
 import { AppHarness, startAppForTests } from '../app/testing/appHarness';
 import { appStore } from '../models/store';
 import { showFormSheet } from './dialogs';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { PublicApi } from '../../api/services';
+import { PublicApi } from '../../api/publicApi';
 import { AppHarness, startAppForTests } from '../../app/testing/appHarness';
 import { VideoCallView } from './VideoCallView';
 
