@@ -16,7 +16,7 @@ export function SplashPage() {
   const { primary, accent } = brandColors(useBrand());
   return (
     <Box
-      component="main"
+      component="div"
       sx={{
         minHeight: '100dvh',
         display: 'grid',
