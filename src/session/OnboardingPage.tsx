@@ -43,17 +43,21 @@ export function OnboardingPage() {
 
   useEffect(() => () => cancelAnimationFrame(animation.current), []);
 
+  // The slide a "Next" animation is heading for; scroll events meanwhile are its own frames.
+  const animatingTo = useRef<number | null>(null);
+
   const onScroll = () => {
     const pager = pagerRef.current;
-    if (!pager || pager.clientWidth === 0) return;
+    if (!pager || pager.clientWidth === 0 || animatingTo.current !== null) return;
     setIndex(Math.min(slides.length - 1, Math.max(0, Math.round(pager.scrollLeft / pager.clientWidth))));
   };
 
   const next = () => {
     const pager = pagerRef.current;
-    const target = index + 1;
+    const target = Math.min(slides.length - 1, (animatingTo.current ?? index) + 1);
     setIndex(target);
     if (!pager) return;
+    animatingTo.current = target;
     cancelAnimationFrame(animation.current);
     const from = pager.scrollLeft;
     const to = target * pager.clientWidth;
@@ -63,7 +67,10 @@ export function OnboardingPage() {
       const progress = Math.min(1, (now - start) / NEXT_MS);
       pager.scrollLeft = from + (to - from) * easeOut(progress);
       if (progress < 1) animation.current = requestAnimationFrame(step);
-      else pager.style.scrollSnapType = '';
+      else {
+        pager.style.scrollSnapType = '';
+        animatingTo.current = null;
+      }
     };
     animation.current = requestAnimationFrame(step);
   };
