@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Prescription } from '../models/care';
 import { CardBox } from '../ui/CardBox';
-import { formatDateOrDash } from '../ui/format';
+import { prescriptionDatesText } from '../ui/prescriptionDates';
 import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../ui/translate';
 
@@ -23,7 +23,7 @@ export function DoctorPrescriptionCard({ rx }: { rx: Prescription }) {
         </Typography>
       ))}
       <Typography variant="caption" component="p" color="text.secondary" sx={{ mt: '6px' }}>
-        {`${formatDateOrDash(rx.issuedAt)} · ${t('valid until')} ${formatDateOrDash(rx.validUntil)}`}
+        {prescriptionDatesText(rx, t)}
       </Typography>
     </CardBox>
   );

@@ -22,22 +22,17 @@ import { queryClient } from '../api/queryClient';
 import { appStore } from '../models/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
-import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { ConsultationChat } from '../ui/consultation/ConsultationChat';
 import { VideoCallView } from '../ui/consultation/VideoCallView';
-import { ErrorState } from '../ui/ErrorState';
+import { LastDataView } from '../ui/LastDataView';
+import { lineClamp } from '../ui/lineClamp';
 import { usePolling } from '../ui/polling';
 import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../ui/translate';
 import { chatTextWithAttachment } from './roomText';
 
 const END_RED = '#DC2626';
-const fourLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 4,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const fourLines = lineClamp(4);
 
 /** The doctor's side of a visit: video for a live video visit, the chat, prescribing and the end of the visit. */
 export function DoctorRoomPage({ id }: { id: number }) {
@@ -84,86 +79,77 @@ export function DoctorRoomPage({ id }: { id: number }) {
           )
         }
       />
-      {visit === undefined ? (
-        visitQuery.isError ? (
-          <ErrorState error={visitQuery.error} />
-        ) : (
-          <CenteredSpinner />
-        )
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {visit.mode === 'video' && live && (
-            <VideoCallView
-              remoteName={visit.patientName}
-              ownName={visit.doctorName}
-              onEndCall={() => nav.push(`/d/end/${id}`)}
-              recording={visit.recording}
-              height={210}
-            />
-          )}
-          <Card sx={{ m: '10px', mb: 0, p: '10px 12px', display: 'flex', gap: '10px', flexShrink: 0 }}>
-            <NotesIcon aria-hidden sx={{ color: 'text.secondary', mt: '1px' }} />
-            <Typography variant="body2" sx={fourLines}>
-              {visit.complaint}
-            </Typography>
-          </Card>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            {messagesQuery.data !== undefined ? (
-              <ConsultationChat
-                messages={messagesQuery.data}
-                ownRole="doctor"
-                onSend={send}
-                mayWrite={live}
+      <LastDataView
+        query={visitQuery}
+        builder={(visit) => (
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {visit.mode === 'video' && live && (
+              <VideoCallView
+                remoteName={visit.patientName}
+                ownName={visit.doctorName}
+                onEndCall={() => nav.push(`/d/end/${id}`)}
+                recording={visit.recording}
+                height={210}
               />
-            ) : messagesQuery.isError ? (
-              <ErrorState error={messagesQuery.error} />
-            ) : (
-              <CenteredSpinner />
             )}
-          </Box>
-          <Paper
-            square
-            elevation={0}
-            sx={{
-              display: 'flex',
-              gap: '10px',
-              p: '10px 12px',
-              pb: 'calc(10px + env(safe-area-inset-bottom))',
-              borderTop: 1,
-              borderColor: 'divider',
-              flexShrink: 0,
-            }}
-          >
-            <Button
-              variant="outlined"
-              sx={{ flex: 1 }}
-              startIcon={<MedicationOutlinedIcon />}
-              onClick={() => nav.push(`/d/prescribe/${id}`)}
+            <Card sx={{ m: '10px', mb: 0, p: '10px 12px', display: 'flex', gap: '10px', flexShrink: 0 }}>
+              <NotesIcon aria-hidden sx={{ color: 'text.secondary', mt: '1px' }} />
+              <Typography variant="body2" sx={fourLines}>
+                {visit.complaint}
+              </Typography>
+            </Card>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <LastDataView
+                query={messagesQuery}
+                builder={(messages) => (
+                  <ConsultationChat messages={messages} ownRole="doctor" onSend={send} mayWrite={live} />
+                )}
+              />
+            </Box>
+            <Paper
+              square
+              elevation={0}
+              sx={{
+                display: 'flex',
+                gap: '10px',
+                p: '10px 12px',
+                pb: 'calc(10px + env(safe-area-inset-bottom))',
+                borderTop: 1,
+                borderColor: 'divider',
+                flexShrink: 0,
+              }}
             >
-              {t('Prescribe')}
-            </Button>
-            {live ? (
               <Button
-                variant="contained"
-                sx={{ flex: 1, bgcolor: END_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#B91C1C' } }}
-                startIcon={<StopCircleOutlinedIcon />}
-                onClick={() => nav.push(`/d/end/${id}`)}
-              >
-                {t('End visit')}
-              </Button>
-            ) : (
-              <Button
-                variant="contained"
+                variant="outlined"
                 sx={{ flex: 1 }}
-                startIcon={<SummarizeOutlinedIcon />}
-                onClick={() => nav.push(`/d/consult/${id}`)}
+                startIcon={<MedicationOutlinedIcon />}
+                onClick={() => nav.push(`/d/prescribe/${id}`)}
               >
-                {t('Summary')}
+                {t('Prescribe')}
               </Button>
-            )}
-          </Paper>
-        </Box>
-      )}
+              {live ? (
+                <Button
+                  variant="contained"
+                  sx={{ flex: 1, bgcolor: END_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#B91C1C' } }}
+                  startIcon={<StopCircleOutlinedIcon />}
+                  onClick={() => nav.push(`/d/end/${id}`)}
+                >
+                  {t('End visit')}
+                </Button>
+              ) : (
+                <Button
+                  variant="contained"
+                  sx={{ flex: 1 }}
+                  startIcon={<SummarizeOutlinedIcon />}
+                  onClick={() => nav.push(`/d/consult/${id}`)}
+                >
+                  {t('Summary')}
+                </Button>
+              )}
+            </Paper>
+          </Box>
+        )}
+      />
     </Box>
   );
 }

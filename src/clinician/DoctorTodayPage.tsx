@@ -16,6 +16,7 @@ import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useId } from 'react';
+import type { ReactNode } from 'react';
 import { sessionEpochProvider } from '../api/providers';
 import { doctorApiProvider } from '../api/services';
 import { doctorScheduleProvider, doctorTodayProvider } from '../api/doctorWorkspaceLoaders';
@@ -80,6 +81,18 @@ export function DoctorTodayPage() {
 
   const waitingBg = theme.palette.mode === 'dark' ? alpha(WAITING_LIGHT, 0.1) : WAITING_LIGHT;
   const name = user?.name ?? '';
+
+  // Each visit opens `pathPrefix` followed by its id.
+  const visitCards = (visits: readonly Consultation[], pathPrefix: string, trailing?: ReactNode) =>
+    visits.map((visit) => (
+      <VisitCard
+        key={visit.id}
+        visit={visit}
+        showPatient
+        onTap={() => nav.push(`${pathPrefix}${visit.id}`)}
+        trailing={trailing}
+      />
+    ));
 
   const content = (day: DoctorToday) => (
     <RefreshList onRefresh={refreshToday}>
@@ -175,15 +188,7 @@ export function DoctorTodayPage() {
             return (
               <Box key={section}>
                 <SectionHeader title={t('Live now')} />
-                {day.live.map((visit) => (
-                  <VisitCard
-                    key={visit.id}
-                    visit={visit}
-                    showPatient
-                    onTap={() => nav.push(`/d/room/${visit.id}`)}
-                    trailing={<TonalLabel>{t('Open room')}</TonalLabel>}
-                  />
-                ))}
+                {visitCards(day.live, '/d/room/', <TonalLabel>{t('Open room')}</TonalLabel>)}
               </Box>
             );
           case 'upcoming':
@@ -195,14 +200,7 @@ export function DoctorTodayPage() {
                     {t('No bookings coming up')}
                   </Typography>
                 ) : (
-                  day.upcoming.map((visit) => (
-                    <VisitCard
-                      key={visit.id}
-                      visit={visit}
-                      showPatient
-                      onTap={() => nav.push(`/d/consult/${visit.id}`)}
-                    />
-                  ))
+                  visitCards(day.upcoming, '/d/consult/')
                 )}
               </Box>
             );
@@ -210,14 +208,7 @@ export function DoctorTodayPage() {
             return (
               <Box key={section}>
                 <SectionHeader title={t('Completed today')} />
-                {day.completedToday.map((visit) => (
-                  <VisitCard
-                    key={visit.id}
-                    visit={visit}
-                    showPatient
-                    onTap={() => nav.push(`/d/consult/${visit.id}`)}
-                  />
-                ))}
+                {visitCards(day.completedToday, '/d/consult/')}
               </Box>
             );
         }

@@ -25,6 +25,7 @@ import { appStore } from '../models/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { lineClamp } from '../ui/lineClamp';
 import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../ui/translate';
@@ -32,12 +33,7 @@ import { runDoctorAction } from './doctorErrors';
 import { buildEndVisitBody, DIAGNOSIS_CHIPS, FOLLOW_UP_CHOICES } from './endVisit';
 import type { EndVisitForm } from './endVisit';
 
-const fourLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 4,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const fourLines = lineClamp(4);
 
 const EMPTY_FORM: EndVisitForm = {
   code: '',

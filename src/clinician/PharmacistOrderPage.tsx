@@ -1,12 +1,10 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import Block from '@mui/icons-material/Block';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
@@ -22,13 +20,13 @@ import { PageBar } from '../router/PageBar';
 import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { showTextPrompt } from '../ui/dialogs';
-import { formatDateAndTimeOrDash, formatDateOrDash } from '../ui/format';
+import { formatDateAndTimeOrDash } from '../ui/format';
+import { OrderHeaderCard } from '../ui/OrderHeaderCard';
+import { OrderPaymentCard } from '../ui/OrderPaymentCard';
 import { usePageContext } from '../ui/pageContext';
-import { SectionCard } from '../ui/SectionCard';
+import { prescriptionDatesText } from '../ui/prescriptionDates';
 import { SectionHeader } from '../ui/SectionHeader';
-import { StatusChip } from '../ui/StatusChip';
 import { statusLabel } from '../ui/statusLabels';
-import { SummaryRow } from '../ui/SummaryRow';
 import { useT } from '../ui/translate';
 import { nextOrderActionLabel } from './pharmacyBoard';
 
@@ -99,24 +97,7 @@ function buildBody(
   const rx = order.prescription;
   return (
     <Box sx={{ p: '16px', pb: '32px' }}>
-      <Card
-        sx={{
-          p: '14px',
-          display: 'grid',
-          gridTemplateColumns: 'auto minmax(0, 1fr) auto',
-          alignItems: 'center',
-          columnGap: '12px',
-        }}
-      >
-        <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-        <Typography component="h2" sx={{ fontWeight: 700 }}>
-          {order.patientName ?? `#${order.patientId}`}
-        </Typography>
-        <StatusChip status={order.status} />
-        <Typography sx={{ gridColumn: '2 / 4', fontSize: 12.5, color: 'text.secondary' }}>
-          {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
-        </Typography>
-      </Card>
+      <OrderHeaderCard order={order} title={order.patientName ?? `#${order.patientId}`} />
 
       <SectionHeader title={t('Prescription')} />
       {rx
@@ -133,16 +114,11 @@ function buildBody(
           )}
       {rx && (
         <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '2px' }}>
-          {`${rx.doctorName} · ${formatDateOrDash(rx.issuedAt)} · ${t('valid until')} ${formatDateOrDash(rx.validUntil)}`}
+          {`${rx.doctorName} · ${prescriptionDatesText(rx, t)}`}
         </Typography>
       )}
 
-      <SectionCard title={t('Payment')}>
-        <SummaryRow label={t('Medicines')} amount={order.subtotal} />
-        <SummaryRow label={t('Delivery')} amount={order.deliveryFee} />
-        <Divider sx={{ my: '6px' }} />
-        <SummaryRow label={t('Total')} amount={order.total} bold />
-      </SectionCard>
+      <OrderPaymentCard order={order} />
 
       <SectionHeader title={t('Timeline')} />
       <Card component="ol" sx={{ listStyle: 'none', m: 0, p: '6px 14px' }}>

@@ -15,6 +15,7 @@ import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
 import { CardBox } from '../ui/CardBox';
 import { formatMoney, formatRelativeTime } from '../ui/format';
+import { lineClamp } from '../ui/lineClamp';
 import { StatusChip } from '../ui/StatusChip';
 import { statusLabel } from '../ui/statusLabels';
 import { useT } from '../ui/translate';
@@ -44,16 +45,7 @@ function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => strin
         </Typography>
         <StatusChip status={order.status} />
       </Box>
-      <Typography
-        variant="body2"
-        sx={{
-          mt: '6px',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {order.items.map((i) => `${i.name} ×${i.quantity}`).join(', ')}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', color: 'text.secondary' }}>

@@ -36,6 +36,7 @@ import { useNavigator } from '../router/pageNavigator';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { ErrorState } from '../ui/ErrorState';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { lineClamp } from '../ui/lineClamp';
 import { useMountedRef } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showSnack } from '../ui/snackbar';
@@ -46,12 +47,7 @@ import { medicineMatches, overrideApplies } from './prescribing';
 
 const RED = '#DC2626';
 const AMBER = '#D97706';
-const fourLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 4,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const fourLines = lineClamp(4);
 
 type DraftText = 'dose' | 'frequency' | 'days' | 'quantity' | 'note';
 

@@ -12,11 +12,10 @@ import { appStore } from '../models/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
-import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { ConsultationChat } from '../ui/consultation/ConsultationChat';
 import { VideoCallView } from '../ui/consultation/VideoCallView';
 import { showConfirmDialog } from '../ui/dialogs';
-import { ErrorState } from '../ui/ErrorState';
+import { LastDataView } from '../ui/LastDataView';
 import { openOverlay } from '../ui/overlay';
 import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
@@ -80,52 +79,43 @@ export function ConsultationRoomPage({ id }: { id: number }) {
           )
         }
       />
-      {visit === undefined ? (
-        visitQuery.isError ? (
-          <ErrorState error={visitQuery.error} />
-        ) : (
-          <CenteredSpinner />
-        )
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {visit.mode === 'video' && live && (
-            <VideoCallView
-              remoteName={visit.doctorName}
-              ownName={visit.patientName}
-              onEndCall={() => void confirmLeaveVideoCall(ctx, nav)}
-              recording={visit.recording}
-              height={220}
-            />
-          )}
-          {!live && visit.status !== 'completed' && (
-            <Alert
-              severity="info"
-              sx={{ m: '10px', mb: 0, alignItems: 'center' }}
-              action={
-                <Button color="inherit" size="small" onClick={() => nav.replace(`/waiting/${id}`)}>
-                  {t('Waiting room')}
-                </Button>
-              }
-            >
-              {t('The doctor has not admitted you yet.')}
-            </Alert>
-          )}
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            {messagesQuery.data !== undefined ? (
-              <ConsultationChat
-                messages={messagesQuery.data}
-                ownRole="patient"
-                onSend={send}
-                mayWrite={live}
+      <LastDataView
+        query={visitQuery}
+        builder={(visit) => (
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {visit.mode === 'video' && live && (
+              <VideoCallView
+                remoteName={visit.doctorName}
+                ownName={visit.patientName}
+                onEndCall={() => void confirmLeaveVideoCall(ctx, nav)}
+                recording={visit.recording}
+                height={220}
               />
-            ) : messagesQuery.isError ? (
-              <ErrorState error={messagesQuery.error} />
-            ) : (
-              <CenteredSpinner />
             )}
+            {!live && visit.status !== 'completed' && (
+              <Alert
+                severity="info"
+                sx={{ m: '10px', mb: 0, alignItems: 'center' }}
+                action={
+                  <Button color="inherit" size="small" onClick={() => nav.replace(`/waiting/${id}`)}>
+                    {t('Waiting room')}
+                  </Button>
+                }
+              >
+                {t('The doctor has not admitted you yet.')}
+              </Alert>
+            )}
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <LastDataView
+                query={messagesQuery}
+                builder={(messages) => (
+                  <ConsultationChat messages={messages} ownRole="patient" onSend={send} mayWrite={live} />
+                )}
+              />
+            </Box>
           </Box>
-        </Box>
-      )}
+        )}
+      />
     </Box>
   );
 }

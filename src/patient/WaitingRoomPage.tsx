@@ -30,9 +30,8 @@ import type { Consultation } from '../models/consultation';
 import { appStore } from '../models/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
-import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { formatElapsed, isoClockTime } from '../ui/consultation/clockTexts';
-import { ErrorState } from '../ui/ErrorState';
+import { LastDataView } from '../ui/LastDataView';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { useMountedRef } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -155,109 +154,103 @@ export function WaitingRoomPage({ id }: { id: number }) {
     });
   }, [status, id, nav, mounted]);
 
-  const visit = query.data;
   // Computed when the page rebuilds, which each 3-second re-read causes.
   const rebuiltAt = Math.max(query.dataUpdatedAt, query.errorUpdatedAt, openedAt);
 
   return (
     <>
       <PageBar title={t('Waiting room')} />
-      {visit === undefined ? (
-        query.isError ? (
-          <ErrorState
-            error={query.error}
-            onRetry={() => void queryClient.invalidateQueries({ queryKey: detail.queryKey, exact: true })}
-          />
-        ) : (
-          <CenteredSpinner />
-        )
-      ) : (
-        <Box sx={{ p: '20px' }}>
-          <Pulse name={visit.doctorName} />
-          <Typography component="h2" variant="h6" sx={{ mt: '8px', textAlign: 'center', fontWeight: 800 }}>
-            {joined || visit.status === 'waiting'
-              ? t('You are in the waiting room')
-              : t('Getting your room ready')}
-          </Typography>
-          <Typography sx={{ mt: '6px', mb: '14px', textAlign: 'center', color: 'text.secondary' }}>
-            {`${visit.doctorName} ${t('will admit you shortly.')}`}
-          </Typography>
-          {errorText !== null && (
-            <Box
-              role="alert"
-              sx={{
-                mb: '14px',
-                p: '12px',
-                borderRadius: '12px',
-                display: 'flex',
-                alignItems: 'center',
-                gap: '10px',
-                bgcolor: (th) => th.palette.m3.errorContainer,
-                color: (th) => th.palette.m3.onErrorContainer,
-              }}
-            >
-              <InfoOutlined aria-hidden />
-              <Typography variant="body2" sx={{ color: 'inherit' }}>
-                {errorText}
-              </Typography>
-            </Box>
-          )}
-          <Box sx={{ display: 'flex', gap: '10px' }}>
-            <Tile
-              icon={FormatListNumberedRounded}
-              value={visit.queuePosition === null ? '-' : `#${visit.queuePosition}`}
-              label={t('Queue')}
-            />
-            <Tile icon={TimerOutlined} value={formatElapsed(rebuiltAt - openedAt)} label={t('Waiting')} />
-            <Tile icon={ScheduleRounded} value={isoClockTime(visit.startAt)} label={t('Start')} />
-          </Box>
-          <SectionHeader title={t('Device check')} />
-          <Card>
-            <List dense disablePadding>
-              {deviceChecks(visit).map(([Icon, text]) => (
-                <ListItem
-                  key={text}
-                  secondaryAction={
-                    <CheckCircleRounded aria-hidden sx={{ fontSize: 20, color: CHECK_GREEN }} />
-                  }
-                >
-                  <ListItemIcon sx={{ minWidth: 34 }}>
-                    <Icon aria-hidden sx={{ fontSize: 20 }} />
-                  </ListItemIcon>
-                  <ListItemText primary={t(text)} />
-                </ListItem>
-              ))}
-            </List>
-          </Card>
-          <SectionHeader title={t('While you wait')} />
-          <Card sx={{ p: '14px' }}>
-            <Typography variant="body2">
-              {t(
-                'Have your medicines, recent results and a list of questions at hand. If you leave this screen you can come back from your visits.',
-              )}
+      <LastDataView
+        query={query}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: detail.queryKey, exact: true })}
+        builder={(visit) => (
+          <Box sx={{ p: '20px' }}>
+            <Pulse name={visit.doctorName} />
+            <Typography component="h2" variant="h6" sx={{ mt: '8px', textAlign: 'center', fontWeight: 800 }}>
+              {joined || visit.status === 'waiting'
+                ? t('You are in the waiting room')
+                : t('Getting your room ready')}
             </Typography>
-          </Card>
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<InfoOutlined />}
-            onClick={() => nav.push(`/consult/${id}`)}
-            sx={{ mt: '14px' }}
-          >
-            {t('Visit details')}
-          </Button>
-          {ENDED.has(visit.status) && (
+            <Typography sx={{ mt: '6px', mb: '14px', textAlign: 'center', color: 'text.secondary' }}>
+              {`${visit.doctorName} ${t('will admit you shortly.')}`}
+            </Typography>
+            {errorText !== null && (
+              <Box
+                role="alert"
+                sx={{
+                  mb: '14px',
+                  p: '12px',
+                  borderRadius: '12px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '10px',
+                  bgcolor: (th) => th.palette.m3.errorContainer,
+                  color: (th) => th.palette.m3.onErrorContainer,
+                }}
+              >
+                <InfoOutlined aria-hidden />
+                <Typography variant="body2" sx={{ color: 'inherit' }}>
+                  {errorText}
+                </Typography>
+              </Box>
+            )}
+            <Box sx={{ display: 'flex', gap: '10px' }}>
+              <Tile
+                icon={FormatListNumberedRounded}
+                value={visit.queuePosition === null ? '-' : `#${visit.queuePosition}`}
+                label={t('Queue')}
+              />
+              <Tile icon={TimerOutlined} value={formatElapsed(rebuiltAt - openedAt)} label={t('Waiting')} />
+              <Tile icon={ScheduleRounded} value={isoClockTime(visit.startAt)} label={t('Start')} />
+            </Box>
+            <SectionHeader title={t('Device check')} />
+            <Card>
+              <List dense disablePadding>
+                {deviceChecks(visit).map(([Icon, text]) => (
+                  <ListItem
+                    key={text}
+                    secondaryAction={
+                      <CheckCircleRounded aria-hidden sx={{ fontSize: 20, color: CHECK_GREEN }} />
+                    }
+                  >
+                    <ListItemIcon sx={{ minWidth: 34 }}>
+                      <Icon aria-hidden sx={{ fontSize: 20 }} />
+                    </ListItemIcon>
+                    <ListItemText primary={t(text)} />
+                  </ListItem>
+                ))}
+              </List>
+            </Card>
+            <SectionHeader title={t('While you wait')} />
+            <Card sx={{ p: '14px' }}>
+              <Typography variant="body2">
+                {t(
+                  'Have your medicines, recent results and a list of questions at hand. If you leave this screen you can come back from your visits.',
+                )}
+              </Typography>
+            </Card>
             <Button
               fullWidth
-              variant="contained"
-              onClick={() => nav.replace(`/consult/${id}`)}
-              sx={{ mt: '10px' }}
+              variant="outlined"
+              startIcon={<InfoOutlined />}
+              onClick={() => nav.push(`/consult/${id}`)}
+              sx={{ mt: '14px' }}
             >
-              {t('View the visit')}
+              {t('Visit details')}
             </Button>
-          )}
-        </Box>
-      )}
+            {ENDED.has(visit.status) && (
+              <Button
+                fullWidth
+                variant="contained"
+                onClick={() => nav.replace(`/consult/${id}`)}
+                sx={{ mt: '10px' }}
+              >
+                {t('View the visit')}
+              </Button>
+            )}
+          </Box>
+        )}
+      />
     </>
   );
 }

@@ -1,11 +1,9 @@
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import Cancel from '@mui/icons-material/Cancel';
-import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -24,13 +22,11 @@ import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { legibleOn } from '../ui/colors';
 import { showConfirmDialog } from '../ui/dialogs';
+import { OrderHeaderCard } from '../ui/OrderHeaderCard';
+import { OrderPaymentCard } from '../ui/OrderPaymentCard';
 import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
-import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
-import { StatusChip } from '../ui/StatusChip';
-import { statusLabel } from '../ui/statusLabels';
-import { SummaryRow } from '../ui/SummaryRow';
 import { useT } from '../ui/translate';
 import { showsEstimate, timelineSteps } from './orderTracker';
 import { TimelineStepView } from './TimelineStepView';
@@ -113,24 +109,7 @@ function buildBody(order: PharmacyOrder, t: (text: string) => string, paper: str
   const steps = timelineSteps(order, t);
   return (
     <RefreshList onRefresh={onRefresh}>
-      <Card
-        sx={{
-          p: '14px',
-          display: 'grid',
-          gridTemplateColumns: 'auto minmax(0, 1fr) auto',
-          alignItems: 'center',
-          columnGap: '12px',
-        }}
-      >
-        <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-        <Typography component="h2" sx={{ fontWeight: 700 }}>
-          {order.pharmacyName}
-        </Typography>
-        <StatusChip status={order.status} />
-        <Typography sx={{ gridColumn: '2 / 4', fontSize: 12.5, color: 'text.secondary' }}>
-          {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
-        </Typography>
-      </Card>
+      <OrderHeaderCard order={order} title={order.pharmacyName} />
       <SectionHeader title={t('Delivery progress')} />
       <Card sx={{ p: '14px' }}>
         {cancelled ? (
@@ -157,12 +136,7 @@ function buildBody(order: PharmacyOrder, t: (text: string) => string, paper: str
           </>
         )}
       </Card>
-      <SectionCard title={t('Payment')}>
-        <SummaryRow label={t('Medicines')} amount={order.subtotal} />
-        <SummaryRow label={t('Delivery')} amount={order.deliveryFee} />
-        <Divider sx={{ my: '6px' }} />
-        <SummaryRow label={t('Total')} amount={order.total} bold />
-      </SectionCard>
+      <OrderPaymentCard order={order} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '18px' }}>
         {order.status === 'out' && (
           <Button

@@ -8,7 +8,8 @@ import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
-import { formatDateOrDash } from '../ui/format';
+import { lineClamp } from '../ui/lineClamp';
+import { prescriptionDatesText } from '../ui/prescriptionDates';
 import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../ui/translate';
 import { shownPrescriptionStatus } from './prescriptionSend';
@@ -30,20 +31,11 @@ export function PrescriptionsPage() {
         >{`${t('Prescription')} #${rx.id}`}</Typography>
         <StatusChip status={shownPrescriptionStatus(rx)} />
       </Box>
-      <Typography
-        variant="body2"
-        sx={{
-          mt: '6px',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {rx.items.map((i) => i.name).join(', ')}
       </Typography>
       <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
-        {`${rx.doctorName} · ${formatDateOrDash(rx.issuedAt)} · ${t('valid until')} ${formatDateOrDash(rx.validUntil)}`}
+        {`${rx.doctorName} · ${prescriptionDatesText(rx, t)}`}
       </Typography>
     </CardBox>
   );

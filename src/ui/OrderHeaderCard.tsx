@@ -1,0 +1,32 @@
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { PharmacyOrder } from '../models/care';
+import { StatusChip } from './StatusChip';
+import { statusLabel } from './statusLabels';
+import { useT } from './translate';
+
+/** The head of an order page: who it is for or from, its status, and how and where it goes. */
+export function OrderHeaderCard({ order, title }: { order: PharmacyOrder; title: string }) {
+  const t = useT();
+  return (
+    <Card
+      sx={{
+        p: '14px',
+        display: 'grid',
+        gridTemplateColumns: 'auto minmax(0, 1fr) auto',
+        alignItems: 'center',
+        columnGap: '12px',
+      }}
+    >
+      <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
+      <Typography component="h2" sx={{ fontWeight: 700 }}>
+        {title}
+      </Typography>
+      <StatusChip status={order.status} />
+      <Typography sx={{ gridColumn: '2 / 4', fontSize: 12.5, color: 'text.secondary' }}>
+        {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
+      </Typography>
+    </Card>
+  );
+}
