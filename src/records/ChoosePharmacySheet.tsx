@@ -2,7 +2,6 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TwoWheeler from '@mui/icons-material/TwoWheeler';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -11,6 +10,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { Pharmacy } from '../models/pharmacy';
+import { BottomSheetFrame } from '../ui/BottomSheetFrame';
 import type { OverlayControls } from '../ui/overlay';
 import { openOverlay } from '../ui/overlay';
 import { useT } from '../ui/translate';
@@ -20,6 +20,13 @@ import {
   pharmacyRowSubtitle,
 } from './prescriptionSend';
 import type { ChoosePharmacySheetState, PharmacyChoice } from './prescriptionSend';
+
+const deliveryButtonSx = {
+  gap: '6px',
+  minHeight: 44,
+  textTransform: 'none',
+  '&:not(.Mui-selected)': { color: 'text.primary' },
+} as const;
 
 interface ChoosePharmacySheetProps {
   readonly pharmacies: readonly Pharmacy[];
@@ -55,111 +62,73 @@ export function ChoosePharmacySheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheetFrame
       open={open}
       onClose={() => close(null)}
-      slotProps={{
-        transition: { onExited },
-        paper: { sx: { maxHeight: '100dvh' }, role: 'dialog', 'aria-labelledby': titleId },
-      }}
+      onExited={onExited}
+      titleId={titleId}
+      bottomPadding={18}
+      swipeable={false}
+      avoidKeyboard={false}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-          px: '20px',
-          pb: '18px',
-          overflowY: 'auto',
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            alignSelf: 'center',
-            width: 32,
-            height: 4,
-            borderRadius: 2,
-            bgcolor: 'text.disabled',
-            my: '12px',
-          }}
-        />
-        {pharmacies.length === 0 ? (
-          <Typography id={titleId} sx={{ py: '24px', textAlign: 'center' }}>
-            {t('No pharmacies available')}
+      {pharmacies.length === 0 ? (
+        <Typography id={titleId} sx={{ py: '24px', textAlign: 'center' }}>
+          {t('No pharmacies available')}
+        </Typography>
+      ) : (
+        <>
+          <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 800, mb: '6px' }}>
+            {t('Choose a pharmacy')}
           </Typography>
-        ) : (
-          <>
-            <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 800, mb: '6px' }}>
-              {t('Choose a pharmacy')}
-            </Typography>
-            <RadioGroup
-              aria-labelledby={titleId}
-              value={String(state.selectedIndex)}
-              onChange={(e) => setState((s) => ({ ...s, selectedIndex: Number(e.target.value) || 0 }))}
-            >
-              {pharmacies.map((p, i) => (
-                <FormControlLabel
-                  key={p.id}
-                  value={String(i)}
-                  control={<Radio />}
-                  label={
-                    <Box sx={{ py: '6px' }}>
-                      <Typography sx={{ fontWeight: 600 }}>{p.name}</Typography>
-                      <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
-                        {pharmacyRowSubtitle(p, t)}
-                      </Typography>
-                    </Box>
-                  }
-                  sx={{ mx: 0, minHeight: 56, alignItems: 'center' }}
-                />
-              ))}
-            </RadioGroup>
-            <ToggleButtonGroup
-              exclusive
-              fullWidth
-              color="primary"
-              value={state.delivery}
-              onChange={(_e, value: 'courier' | 'pickup' | null) => {
-                if (value) setState((s) => ({ ...s, delivery: value }));
-              }}
-              sx={{ mt: '10px' }}
-            >
-              <ToggleButton
-                value="courier"
-                sx={{
-                  gap: '6px',
-                  minHeight: 44,
-                  textTransform: 'none',
-                  '&:not(.Mui-selected)': { color: 'text.primary' },
-                }}
-              >
-                <TwoWheeler aria-hidden fontSize="small" />
-                {t('Courier')}
-              </ToggleButton>
-              <ToggleButton
-                value="pickup"
-                sx={{
-                  gap: '6px',
-                  minHeight: 44,
-                  textTransform: 'none',
-                  '&:not(.Mui-selected)': { color: 'text.primary' },
-                }}
-              >
-                <StorefrontOutlined aria-hidden fontSize="small" />
-                {t('Pick up')}
-              </ToggleButton>
-            </ToggleButtonGroup>
-            <Typography sx={{ mt: '10px', fontSize: 12, color: 'text.secondary' }}>
-              {t('The medicine price is calculated by the pharmacy and shown on the payment sheet.')}
-            </Typography>
-            <Button variant="contained" fullWidth onClick={proceed} sx={{ mt: '14px', minHeight: 48 }}>
-              {t('Continue to payment')}
-            </Button>
-          </>
-        )}
-      </Box>
-    </Drawer>
+          <RadioGroup
+            aria-labelledby={titleId}
+            value={String(state.selectedIndex)}
+            onChange={(e) => setState((s) => ({ ...s, selectedIndex: Number(e.target.value) || 0 }))}
+          >
+            {pharmacies.map((p, i) => (
+              <FormControlLabel
+                key={p.id}
+                value={String(i)}
+                control={<Radio />}
+                label={
+                  <Box sx={{ py: '6px' }}>
+                    <Typography sx={{ fontWeight: 600 }}>{p.name}</Typography>
+                    <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+                      {pharmacyRowSubtitle(p, t)}
+                    </Typography>
+                  </Box>
+                }
+                sx={{ mx: 0, minHeight: 56, alignItems: 'center' }}
+              />
+            ))}
+          </RadioGroup>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            color="primary"
+            value={state.delivery}
+            onChange={(_e, value: 'courier' | 'pickup' | null) => {
+              if (value) setState((s) => ({ ...s, delivery: value }));
+            }}
+            sx={{ mt: '10px' }}
+          >
+            <ToggleButton value="courier" sx={deliveryButtonSx}>
+              <TwoWheeler aria-hidden fontSize="small" />
+              {t('Courier')}
+            </ToggleButton>
+            <ToggleButton value="pickup" sx={deliveryButtonSx}>
+              <StorefrontOutlined aria-hidden fontSize="small" />
+              {t('Pick up')}
+            </ToggleButton>
+          </ToggleButtonGroup>
+          <Typography sx={{ mt: '10px', fontSize: 12, color: 'text.secondary' }}>
+            {t('The medicine price is calculated by the pharmacy and shown on the payment sheet.')}
+          </Typography>
+          <Button variant="contained" fullWidth onClick={proceed} sx={{ mt: '14px', minHeight: 48 }}>
+            {t('Continue to payment')}
+          </Button>
+        </>
+      )}
+    </BottomSheetFrame>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -9,7 +8,10 @@ import { useNavigator } from '../router/pageNavigator';
 import { useMountedRef } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { useT } from '../ui/translate';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
 import { AuthScaffold } from './AuthScaffold';
+import { BackToSignInButton } from './BackToSignInButton';
 import { authRepositoryProvider } from './sessionController';
 
 /** "/forgot": two stages, the code asked for a user name, then the code and the new password. */
@@ -74,16 +76,7 @@ export function ForgotPasswordPage() {
       }
       back
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (busy) return;
-          void (codeSent ? updatePassword() : sendCode());
-        }}
-        sx={{ display: 'flex', flexDirection: 'column' }}
-      >
+      <AuthForm busy={busy} onSubmit={() => void (codeSent ? updatePassword() : sendCode())}>
         <TextField
           label={t('Username')}
           value={username}
@@ -117,18 +110,12 @@ export function ForgotPasswordPage() {
             />
           </>
         ) : null}
-        {error ? (
-          <Typography role="alert" sx={{ mt: '8px', color: 'error.main', fontSize: 14 }}>
-            {error}
-          </Typography>
-        ) : null}
+        <AuthErrorLine text={error} mt="8px" />
         <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '14px' }}>
           {codeSent ? t('Update password') : t('Send code')}
         </Button>
-      </Box>
-      <Button variant="text" onClick={() => nav.go('/login')} sx={{ mt: '4px' }}>
-        {t('Back to sign in')}
-      </Button>
+      </AuthForm>
+      <BackToSignInButton />
     </AuthScaffold>
   );
 }

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LanguageToggle } from '../app/LanguageToggle';
 import { settingsController } from '../app/settings';
 import { cubicBezier } from '../ui/easing';
+import { StepDots } from '../ui/StepDots';
 import { useT } from '../ui/translate';
 
 const slides: readonly { icon: SvgIconComponent; title: string; text: string }[] = [
@@ -158,21 +159,7 @@ export function OnboardingPage() {
           );
         })}
       </Box>
-      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center' }}>
-        {slides.map((slide, i) => (
-          <Box
-            key={slide.title}
-            sx={(theme) => ({
-              height: 8,
-              width: i === index ? 22 : 8,
-              m: '4px',
-              borderRadius: '8px',
-              bgcolor: i === index ? theme.palette.primary.main : theme.palette.m3.outlineVariant,
-              transition: 'width 200ms, background-color 200ms',
-            })}
-          />
-        ))}
-      </Box>
+      <StepDots count={slides.length} index={index} size={8} activeWidth={22} gap={4} />
       <Box sx={{ p: '24px' }}>
         <Button fullWidth variant="contained" onClick={last ? finish : next}>
           {t(last ? 'Get started' : 'Next')}

@@ -1,19 +1,19 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { useNavigator } from '../router/pageNavigator';
 import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../ui/translate';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
 import { AuthScaffold } from './AuthScaffold';
+import { BackToSignInButton } from './BackToSignInButton';
 import { OutlinedField } from './OutlinedField';
 import { sessionController, sessionProvider } from './sessionController';
 
 /** "/otp": the one-time code of a two-factor sign-in; the redirect leaves once it is accepted. */
 export function OtpPage() {
   const t = useT();
-  const nav = useNavigator();
   const mounted = useMountedRef();
   const demoCode = useAtomValue(sessionProvider).demoCode;
   const [code, setCode] = useState('');
@@ -35,15 +35,7 @@ export function OtpPage() {
       subtitle={t('Enter the 6-digit code to finish signing in.')}
       back
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) void verify();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column' }}
-      >
+      <AuthForm busy={busy} onSubmit={() => void verify()}>
         <OutlinedField
           value={code}
           onChange={(e) => setCode(e.target.value.slice(0, 6))}
@@ -61,18 +53,12 @@ export function OtpPage() {
             {`${t('Demo code')}: ${demoCode}`}
           </Typography>
         ) : null}
-        {error ? (
-          <Typography role="alert" sx={{ mt: '8px', color: 'error.main', fontSize: 14 }}>
-            {error}
-          </Typography>
-        ) : null}
+        <AuthErrorLine text={error} mt="8px" />
         <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '14px' }}>
           {t('Verify')}
         </Button>
-      </Box>
-      <Button variant="text" onClick={() => nav.go('/login')} sx={{ mt: '4px' }}>
-        {t('Back to sign in')}
-      </Button>
+      </AuthForm>
+      <BackToSignInButton />
     </AuthScaffold>
   );
 }

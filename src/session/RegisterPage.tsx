@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -7,12 +6,14 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useNavigator } from '../router/pageNavigator';
 import { pickDate } from '../ui/dialogs';
 import { formatApiDate, formatDate } from '../ui/format';
 import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../ui/translate';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
 import { AuthScaffold } from './AuthScaffold';
+import { BackToSignInButton } from './BackToSignInButton';
 import { sessionController } from './sessionController';
 
 interface FieldErrors {
@@ -38,7 +39,6 @@ export function registerFieldErrors(name: string, username: string, password: st
 /** "/register": a new patient account, signed in at once (the redirect then leaves for "/home"). */
 export function RegisterPage() {
   const t = useT();
-  const nav = useNavigator();
   const mounted = useMountedRef();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -92,15 +92,7 @@ export function RegisterPage() {
       subtitle={t('Register once to book doctors and see your results.')}
       back
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (!busy) void submit();
-        }}
-        sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
-      >
+      <AuthForm busy={busy} onSubmit={() => void submit()} gap="12px">
         <TextField
           label={t('Full name')}
           value={name}
@@ -166,18 +158,12 @@ export function RegisterPage() {
             </Typography>
           }
         />
-        {error ? (
-          <Typography role="alert" sx={{ color: 'error.main', fontSize: 14 }}>
-            {error}
-          </Typography>
-        ) : null}
+        <AuthErrorLine text={error} />
         <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '2px' }}>
           {t('Create account')}
         </Button>
-      </Box>
-      <Button variant="text" onClick={() => nav.go('/login')} sx={{ mt: '4px' }}>
-        {t('Back to sign in')}
-      </Button>
+      </AuthForm>
+      <BackToSignInButton />
     </AuthScaffold>
   );
 }

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { alpha, keyframes } from '@mui/material/styles';
 import { useId, useState } from 'react';
+import { StepDots } from '../ui/StepDots';
 import { useT } from '../ui/translate';
 import type { TourTip } from './tour';
 
@@ -73,21 +74,7 @@ export function RoleTourDialog({
         <Typography variant="body2" sx={{ mt: '8px' }}>
           {t(tip.text)}
         </Typography>
-        <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', mt: '16px' }}>
-          {tips.map((tp, i) => (
-            <Box
-              key={tp.title}
-              sx={(theme) => ({
-                height: 7,
-                width: i === index ? 18 : 7,
-                m: '3px',
-                borderRadius: '6px',
-                bgcolor: i === index ? theme.palette.primary.main : theme.palette.m3.outlineVariant,
-                transition: 'width 200ms, background-color 200ms',
-              })}
-            />
-          ))}
-        </Box>
+        <StepDots count={tips.length} index={index} size={7} activeWidth={18} gap={3} mt="16px" />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch', mt: '14px' }}>
           <Button variant="text" onClick={onClose}>
             {t('Skip')}

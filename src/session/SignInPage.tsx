@@ -16,6 +16,8 @@ import { useRef, useState } from 'react';
 import { useNavigator } from '../router/pageNavigator';
 import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../ui/translate';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
 import { AuthScaffold } from './AuthScaffold';
 import { demoSignIn } from './demoAccounts';
 import { OutlinedField } from './OutlinedField';
@@ -57,20 +59,8 @@ export function SignInPage() {
 
   return (
     <AuthScaffold title={t('Welcome back')} subtitle={t('Sign in to your account')}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit(username, password);
-        }}
-        sx={{ display: 'flex', flexDirection: 'column' }}
-      >
-        {message ? (
-          <Typography role="alert" sx={{ color: 'error.main', mb: '8px', fontSize: 14 }}>
-            {message}
-          </Typography>
-        ) : null}
+      <AuthForm busy={busy} onSubmit={() => void submit(username, password)}>
+        <AuthErrorLine text={message} mb="8px" />
         <OutlinedField
           label={t('Username')}
           value={username}
@@ -116,11 +106,7 @@ export function SignInPage() {
             </InputAdornment>
           }
         />
-        {error ? (
-          <Typography role="alert" sx={{ color: 'error.main', mt: '8px', fontSize: 14 }}>
-            {error}
-          </Typography>
-        ) : null}
+        <AuthErrorLine text={error} mt="8px" />
         <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '16px' }}>
           {busy ? (
             <CircularProgress size={20} thickness={2 * (44 / 20)} color="inherit" aria-label={t('Sign in')} />
@@ -128,7 +114,7 @@ export function SignInPage() {
             t('Sign in')
           )}
         </Button>
-      </Box>
+      </AuthForm>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '4px' }}>
         <Button variant="text" onClick={() => nav.go('/forgot')}>
           {t('Forgot password?')}

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { FormEvent } from 'react';
+import { BottomSheetFrame } from './BottomSheetFrame';
 import { digitsOnlyText, formResult, initialFormValues, validateField } from './formSheet';
 import type { FieldKeyboard, FormFieldSpec, FormResult } from './formSheet';
 import type { OverlayControls } from './overlay';
 import { statusLabel } from './statusLabels';
-import { useKeyboardInset } from './useKeyboardInset';
 import { useT } from './translate';
 
 export interface FormSheetOptions {
@@ -50,7 +49,6 @@ export function FormSheet({
   const t = useT();
   const [values, setValues] = useState(() => initialFormValues(fields));
   const [errors, setErrors] = useState<Record<string, string | null>>({});
-  const keyboardInset = useKeyboardInset();
   const titleId = useId();
   const setValue = (key: string, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -67,111 +65,81 @@ export function FormSheet({
   };
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheetFrame
       open={open}
-      onOpen={() => {}}
       onClose={() => close(null)}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited },
-        paper: { sx: { maxHeight: '100dvh' }, role: 'dialog', 'aria-labelledby': titleId },
-      }}
+      onExited={onExited}
+      titleId={titleId}
+      title={title}
+      bottomPadding={16}
+      onSubmit={submit}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={submit}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          px: '20px',
-          pt: 0,
-          pb: `${16 + keyboardInset}px`,
-          overflowY: 'auto',
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            alignSelf: 'center',
-            width: 32,
-            height: 4,
-            borderRadius: 2,
-            bgcolor: 'text.disabled',
-            my: '12px',
-          }}
-        />
-        <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
-          {title}
-        </Typography>
-        {subtitle !== undefined && (
-          <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary' }}>{subtitle}</Typography>
-        )}
-        <Box sx={{ height: 14 }} />
-        {fields.map((field) => {
-          const error = errors[field.key] ?? null;
-          const value = values[field.key] ?? '';
-          if (field.options) {
-            const options = field.options;
-            return (
-              <TextField
-                key={field.key}
-                select
-                fullWidth
-                label={t(field.label)}
-                value={options.includes(value) ? value : ''}
-                // An empty choice ("Any") is a real option: show its label instead of a blank field.
-                slotProps={
-                  options.includes('')
-                    ? { select: { displayEmpty: true }, inputLabel: { shrink: true } }
-                    : undefined
-                }
-                onChange={(e) => setValue(field.key, e.target.value)}
-                error={error !== null}
-                helperText={error}
-                sx={{ mb: '12px' }}
-              >
-                {options.map((code, i) => (
-                  <MenuItem key={`${i}:${code}`} value={code} sx={{ whiteSpace: 'normal' }}>
-                    <Box
-                      component="span"
-                      sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                    >
-                      {field.optionLabels?.[i] ?? (code === '' ? '' : statusLabel(code, t))}
-                    </Box>
-                  </MenuItem>
-                ))}
-              </TextField>
-            );
-          }
-          const lines = field.maxLines ?? 1;
-          const { type, ...html } = inputAttributes(field.keyboard ?? 'text', field.digitsOnly ?? false);
+      {subtitle !== undefined && (
+        <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary' }}>{subtitle}</Typography>
+      )}
+      <Box sx={{ height: 14 }} />
+      {fields.map((field) => {
+        const error = errors[field.key] ?? null;
+        const value = values[field.key] ?? '';
+        if (field.options) {
+          const options = field.options;
           return (
             <TextField
               key={field.key}
+              select
               fullWidth
-              type={type}
               label={t(field.label)}
-              placeholder={field.hint === undefined ? undefined : t(field.hint)}
-              value={value}
-              onChange={(e) =>
-                setValue(field.key, field.digitsOnly ? digitsOnlyText(e.target.value) : e.target.value)
+              value={options.includes(value) ? value : ''}
+              // An empty choice ("Any") is a real option: show its label instead of a blank field.
+              slotProps={
+                options.includes('')
+                  ? { select: { displayEmpty: true }, inputLabel: { shrink: true } }
+                  : undefined
               }
-              multiline={lines > 1}
-              rows={lines > 1 ? lines : undefined}
+              onChange={(e) => setValue(field.key, e.target.value)}
               error={error !== null}
               helperText={error}
-              slotProps={{ htmlInput: html }}
               sx={{ mb: '12px' }}
-            />
+            >
+              {options.map((code, i) => (
+                <MenuItem key={`${i}:${code}`} value={code} sx={{ whiteSpace: 'normal' }}>
+                  <Box
+                    component="span"
+                    sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                  >
+                    {field.optionLabels?.[i] ?? (code === '' ? '' : statusLabel(code, t))}
+                  </Box>
+                </MenuItem>
+              ))}
+            </TextField>
           );
-        })}
-        <Box sx={{ height: 4 }} />
-        <Button type="submit" variant="contained" fullWidth>
-          {submitLabel ?? t('Save')}
-        </Button>
-      </Box>
-    </SwipeableDrawer>
+        }
+        const lines = field.maxLines ?? 1;
+        const { type, ...html } = inputAttributes(field.keyboard ?? 'text', field.digitsOnly ?? false);
+        return (
+          <TextField
+            key={field.key}
+            fullWidth
+            type={type}
+            label={t(field.label)}
+            placeholder={field.hint === undefined ? undefined : t(field.hint)}
+            value={value}
+            onChange={(e) =>
+              setValue(field.key, field.digitsOnly ? digitsOnlyText(e.target.value) : e.target.value)
+            }
+            multiline={lines > 1}
+            rows={lines > 1 ? lines : undefined}
+            error={error !== null}
+            helperText={error}
+            slotProps={{ htmlInput: html }}
+            sx={{ mb: '12px' }}
+          />
+        );
+      })}
+      <Box sx={{ height: 4 }} />
+      <Button type="submit" variant="contained" fullWidth>
+        {submitLabel ?? t('Save')}
+      </Button>
+    </BottomSheetFrame>
   );
 }

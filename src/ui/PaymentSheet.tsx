@@ -11,14 +11,13 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
+import { BottomSheetFrame } from './BottomSheetFrame';
 import { formatMoney } from './format';
 import type { OverlayControls } from './overlay';
 import { useMountedRef } from './pageContext';
 import { statusLabel } from './statusLabels';
-import { useKeyboardInset } from './useKeyboardInset';
 import { useT } from './translate';
 
 /** What the patient chose in the payment sheet; the caller sends it with its own request. */
@@ -51,7 +50,6 @@ export function PaymentSheet({
 }: OverlayControls<PaymentChoice | null> & { title: string; subtitle: string; amount: number }) {
   const t = useT();
   const mounted = useMountedRef();
-  const keyboardInset = useKeyboardInset();
   const titleId = useId();
   const [method, setMethod] = useState('card');
   const [simulateFailure, setSimulateFailure] = useState(false);
@@ -71,115 +69,82 @@ export function PaymentSheet({
   };
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheetFrame
       open={open}
-      onOpen={() => {}}
       onClose={() => close(null)}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited },
-        paper: { sx: { maxHeight: '100dvh' }, 'aria-labelledby': titleId, role: 'dialog' },
-      }}
+      onExited={onExited}
+      titleId={titleId}
+      title={title}
+      bottomPadding={18}
+      bodyRef={bodyRef}
     >
-      <Box
-        ref={bodyRef}
-        tabIndex={-1}
-        sx={{
-          outline: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          px: '20px',
-          pt: 0,
-          pb: `${18 + keyboardInset}px`,
-          overflowY: 'auto',
-        }}
+      <Typography sx={{ color: 'text.secondary' }}>{subtitle}</Typography>
+      <Typography
+        sx={{ my: '10px', textAlign: 'center', fontSize: 32, fontWeight: 900, letterSpacing: '-1px' }}
       >
-        <Box
-          aria-hidden
-          sx={{
-            alignSelf: 'center',
-            width: 32,
-            height: 4,
-            borderRadius: 2,
-            bgcolor: 'text.disabled',
-            my: '12px',
-          }}
-        />
-        <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
-          {title}
-        </Typography>
-        <Typography sx={{ color: 'text.secondary' }}>{subtitle}</Typography>
-        <Typography
-          sx={{ my: '10px', textAlign: 'center', fontSize: 32, fontWeight: 900, letterSpacing: '-1px' }}
-        >
-          {formatMoney(amount)}
-        </Typography>
-        <RadioGroup
-          aria-labelledby={titleId}
-          value={method}
-          onChange={(e) => setMethod(e.target.value || 'card')}
-        >
-          {METHODS.map(([code, Icon]) => (
-            <FormControlLabel
-              key={code}
-              value={code}
-              disabled={busy}
-              control={<Radio />}
-              label={
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                  <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-                    {statusLabel(code, t)}
-                  </Box>
-                  <Icon aria-hidden sx={{ color: 'text.secondary' }} />
+        {formatMoney(amount)}
+      </Typography>
+      <RadioGroup
+        aria-labelledby={titleId}
+        value={method}
+        onChange={(e) => setMethod(e.target.value || 'card')}
+      >
+        {METHODS.map(([code, Icon]) => (
+          <FormControlLabel
+            key={code}
+            value={code}
+            disabled={busy}
+            control={<Radio />}
+            label={
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+                <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+                  {statusLabel(code, t)}
                 </Box>
-              }
-              sx={{ mx: 0, minHeight: 48, '& .MuiFormControlLabel-label': { flex: 1, minWidth: 0 } }}
-            />
-          ))}
-        </RadioGroup>
-        <FormControlLabel
-          labelPlacement="start"
-          disabled={busy}
-          control={
-            <Switch checked={simulateFailure} onChange={(e) => setSimulateFailure(e.target.checked)} />
-          }
-          label={
-            <Box>
-              <Typography>{t('Simulate a declined payment')}</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                {t('Demo only: nothing is ever charged.')}
-              </Typography>
-            </Box>
-          }
-          sx={{
-            mx: 0,
-            minHeight: 56,
-            justifyContent: 'space-between',
-            '& .MuiFormControlLabel-label': { flex: 1 },
-          }}
-        />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={busy}
-          onClick={pay}
-          startIcon={
-            busy ? (
-              <CircularProgress size={18} thickness={2 * (44 / 18)} sx={{ color: '#FFFFFF' }} />
-            ) : (
-              <LockRounded />
-            )
-          }
-          sx={{ mt: '8px' }}
-        >
-          {`${t('Pay')} ${formatMoney(amount)}`}
-        </Button>
-        <Typography sx={{ mt: '6px', textAlign: 'center', fontSize: 11.5, color: 'text.secondary' }}>
-          {t('Payments are simulated. No real money moves.')}
-        </Typography>
-      </Box>
-    </SwipeableDrawer>
+                <Icon aria-hidden sx={{ color: 'text.secondary' }} />
+              </Box>
+            }
+            sx={{ mx: 0, minHeight: 48, '& .MuiFormControlLabel-label': { flex: 1, minWidth: 0 } }}
+          />
+        ))}
+      </RadioGroup>
+      <FormControlLabel
+        labelPlacement="start"
+        disabled={busy}
+        control={<Switch checked={simulateFailure} onChange={(e) => setSimulateFailure(e.target.checked)} />}
+        label={
+          <Box>
+            <Typography>{t('Simulate a declined payment')}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              {t('Demo only: nothing is ever charged.')}
+            </Typography>
+          </Box>
+        }
+        sx={{
+          mx: 0,
+          minHeight: 56,
+          justifyContent: 'space-between',
+          '& .MuiFormControlLabel-label': { flex: 1 },
+        }}
+      />
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={busy}
+        onClick={pay}
+        startIcon={
+          busy ? (
+            <CircularProgress size={18} thickness={2 * (44 / 18)} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            <LockRounded />
+          )
+        }
+        sx={{ mt: '8px' }}
+      >
+        {`${t('Pay')} ${formatMoney(amount)}`}
+      </Button>
+      <Typography sx={{ mt: '6px', textAlign: 'center', fontSize: 11.5, color: 'text.secondary' }}>
+        {t('Payments are simulated. No real money moves.')}
+      </Typography>
+    </BottomSheetFrame>
   );
 }

@@ -1,0 +1,14 @@
+import Button from '@mui/material/Button';
+import { useNavigator } from '../router/pageNavigator';
+import { useT } from '../ui/translate';
+
+/** The way back from a signed-out side page to the sign-in page. */
+export function BackToSignInButton() {
+  const t = useT();
+  const nav = useNavigator();
+  return (
+    <Button variant="text" onClick={() => nav.go('/login')} sx={{ mt: '4px' }}>
+      {t('Back to sign in')}
+    </Button>
+  );
+}
