@@ -15,21 +15,13 @@ import type { Rec } from '../../src/demo_backend/records';
 import { loadDataSet, makeServer } from '../../src/demo_backend/testing';
 import { CONSOLE_MODULES } from '../../src/demo_backend/routes/admin_shared';
 import { buildDataSet, DEMO_USERNAMES } from './clinic';
+import { DATE_KEYS as SHIFTED_DATE_KEYS } from '../../src/demo_backend/seed';
 
 const LANGUAGES = ['en', 'id'] as const;
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-const DATE_KEYS = new Set([
-  'due_on',
-  'expires_on',
-  'taken_on',
-  'period_from',
-  'period_to',
-  'valid_until',
-  'day',
-  'leave',
-  'dob',
-]);
+// The shifted date keys, and birth dates, which stay.
+const DATE_KEYS = new Set([...SHIFTED_DATE_KEYS, 'dob']);
 const FLAGS = new Set([
   'active',
   'two_factor',

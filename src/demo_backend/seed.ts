@@ -11,7 +11,7 @@ import { addDays, dateText, parseTime, timeText, utcTimeText } from './time';
 const DATE_TIME_START = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 /** Keys whose date-only values move by whole days; birth dates and other dates stay. */
-const DATE_KEYS = new Set([
+export const DATE_KEYS: ReadonlySet<string> = new Set([
   'due_on',
   'expires_on',
   'taken_on',
