@@ -118,6 +118,7 @@ export function RoleShell({
       >
         <BottomNavigation
           showLabels
+          sx={{ height: NAV_BAR_HEIGHT }}
           value={currentIndex}
           onChange={(_event, index: number) =>
             navigationShell.goBranch(index, { initialLocation: index === currentIndex })
@@ -131,8 +132,21 @@ export function RoleShell({
                 label={t(d.label)}
                 icon={<Icon />}
                 aria-current={i === currentIndex ? 'page' : undefined}
-                // Five tabs must share 360 px: drop the toolkit's 80 px minimum.
-                sx={{ minWidth: 0, px: 0.5, '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' } }}
+                // Five tabs must share 360 px: drop the toolkit's 80 px minimum and let a long label
+                // (such as "Perawatan saya") take two short lines instead of running into its neighbour.
+                sx={{
+                  minWidth: 0,
+                  px: 0.25,
+                  py: '6px',
+                  '& .MuiBottomNavigationAction-label': {
+                    fontSize: 11,
+                    lineHeight: 1.15,
+                    whiteSpace: 'normal',
+                    textAlign: 'center',
+                    overflowWrap: 'anywhere',
+                  },
+                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 },
+                }}
               />
             );
           })}
