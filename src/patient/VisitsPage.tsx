@@ -56,7 +56,7 @@ export function VisitsPage() {
   } else {
     lists = [{ status: 'pending' }, { status: 'pending' }];
   }
-  const spec = TABS[tab] ?? TABS[0];
+  const shown = TABS[tab] ?? TABS[0];
   const value = lists[tab] ?? lists[0]!;
   const count = value.status === 'success' ? value.data.length : 0;
 
@@ -89,8 +89,8 @@ export function VisitsPage() {
           value={value}
           onRefresh={refreshMyConsultations}
           itemKey={(visit) => visit.id}
-          emptyText={spec.empty}
-          emptyIcon={spec.icon}
+          emptyText={shown.empty}
+          emptyIcon={shown.icon}
           item={(visit, i) => (
             // The last card stays clear of the floating button.
             <Box sx={{ mb: i === count - 1 ? '64px' : 0 }}>
