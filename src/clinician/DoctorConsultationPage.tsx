@@ -108,25 +108,16 @@ export function DoctorConsultationPage({ id }: { id: number }) {
           )}
           {liveOrDone && (
             <Box sx={{ display: 'flex', gap: '10px' }}>
-              {c.prescriptionId === null ? (
-                <Button
-                  variant="outlined"
-                  sx={{ flex: 1 }}
-                  startIcon={<MedicationOutlinedIcon />}
-                  onClick={() => nav.push(`/d/prescribe/${id}`)}
-                >
-                  {t('Prescribe')}
-                </Button>
-              ) : (
-                <Button
-                  variant="outlined"
-                  sx={{ flex: 1 }}
-                  startIcon={<MedicationOutlinedIcon />}
-                  onClick={() => nav.push('/d/prescriptions')}
-                >
-                  {t('Prescription issued')}
-                </Button>
-              )}
+              <Button
+                variant="outlined"
+                sx={{ flex: 1 }}
+                startIcon={<MedicationOutlinedIcon />}
+                onClick={() =>
+                  nav.push(c.prescriptionId === null ? `/d/prescribe/${id}` : '/d/prescriptions')
+                }
+              >
+                {c.prescriptionId === null ? t('Prescribe') : t('Prescription issued')}
+              </Button>
               <Button
                 variant="outlined"
                 sx={{ flex: 1 }}
