@@ -94,10 +94,10 @@ async function advance(page: Page, order: Locator, button: string, status: strin
   await expect(order.getByRole('listitem').filter({ hasText: status }).last()).toBeVisible();
 }
 
-/** A medicine's figure on the Stock tab. */
-async function stockOf(page: Page, name: string): Promise<string> {
+/** A medicine's figure on the Stock tab; asserted with retries, since a refetch may still be on its way. */
+function stockOf(page: Page, name: string): Locator {
   const card = page.locator('[data-tab="/p/stock"]').getByRole('button', { name: new RegExp(`^${name}`) });
-  return (await card.locator('p').nth(2).textContent()) ?? '';
+  return card.locator('p').nth(2);
 }
 
 test('a courier order: sent and paid, prepared, out for delivery, and received', async ({ page, errors }) => {
@@ -121,7 +121,8 @@ test('a courier order: sent and paid, prepared, out for delivery, and received',
 
   await page.getByRole('button', { name: 'Stock', exact: true }).click();
   await expect(page.locator('[data-tab="/p/stock"]').getByRole('heading', { name: 'Stock' })).toBeVisible();
-  expect([await stockOf(page, 'Paracetamol'), await stockOf(page, 'Cetirizine')]).toEqual(['120', '90']);
+  await expect(stockOf(page, 'Paracetamol')).toHaveText('120');
+  await expect(stockOf(page, 'Cetirizine')).toHaveText('90');
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
 
   const order = await openOrder(page, id);
@@ -139,7 +140,8 @@ test('a courier order: sent and paid, prepared, out for delivery, and received',
   // Stock was taken once, in the packs the patient paid for.
   await backToShell(page);
   await page.getByRole('button', { name: 'Stock', exact: true }).click();
-  expect([await stockOf(page, 'Paracetamol'), await stockOf(page, 'Cetirizine')]).toEqual(['118', '89']);
+  await expect(stockOf(page, 'Paracetamol')).toHaveText('118');
+  await expect(stockOf(page, 'Cetirizine')).toHaveText('89');
   await axePass(page, seen, 'stock');
   await signOut(page);
 
@@ -218,7 +220,7 @@ test('a pick-up order through its chain, a rejection with a refund, and a stock 
   await sheet.getByRole('textbox', { name: 'Set stock to' }).fill('0');
   await sheet.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Stock updated')).toBeVisible();
-  expect(await stockOf(page, 'Nitrofurantoin')).toBe('0');
+  await expect(stockOf(page, 'Nitrofurantoin')).toHaveText('0');
   await page.getByRole('button', { name: 'Orders', exact: true }).click();
   await board.getByRole('button', { name: 'In progress' }).click();
   order = await openOrder(page, 6);

@@ -82,11 +82,12 @@ test('Consult now → waiting room → live room with chat → end notice → su
     .getByRole('textbox', { name: 'What is the problem?' })
     .fill('Sore throat and fever since Monday');
   await booking.getByRole('button', { name: 'Sore throat' }).click();
-  const total = /· (\$\d+\.\d\d)$/.exec(
-    (await booking.getByRole('button', { name: /^Pay and confirm/ }).textContent()) ?? '',
-  )?.[1];
+  // The button shows $0.00 until the first quote arrives.
+  const pay = booking.getByRole('button', { name: /^Pay and confirm/ });
+  await expect(pay).toHaveText(/· \$(?!0\.00$)\d+\.\d\d$/);
+  const total = /· (\$\d+\.\d\d)$/.exec((await pay.textContent()) ?? '')?.[1];
   expect(total).toBeTruthy();
-  await booking.getByRole('button', { name: /^Pay and confirm/ }).click();
+  await pay.click();
   await payInSheet(page);
 
   // The waiting room.

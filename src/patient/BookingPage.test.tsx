@@ -104,6 +104,18 @@ describe('booking page', () => {
     expect(screen.getByText('-$2.00')).toBeInTheDocument();
   });
 
+  it('cannot pay before the first price is in, since the sheet would ask for nothing', async () => {
+    vi.spyOn(PatientApi.prototype, 'fetchConsents').mockResolvedValue(consents(false));
+    const first = deferred<BookingQuote>();
+    vi.spyOn(PatientApi.prototype, 'quoteConsultation').mockReturnValueOnce(first.promise);
+    renderPage();
+    await screen.findByRole('checkbox', { name: /I accept the telemedicine terms/ });
+    expect(payButton()).toBeDisabled();
+    await act(async () => first.resolve(quote(26.62)));
+    expect(payButton()).toBeEnabled();
+    expect(payButton()).toHaveAccessibleName('Pay and confirm · $26.62');
+  });
+
   it('checks complaint, slot and consent in that order, then grants the consent before booking', async () => {
     vi.spyOn(PatientApi.prototype, 'fetchConsents').mockResolvedValue(consents(false));
     vi.spyOn(PatientApi.prototype, 'quoteConsultation').mockResolvedValue(quote(26.62));

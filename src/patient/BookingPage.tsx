@@ -101,6 +101,7 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
   const [errorText, setErrorText] = useState<string | null>(null);
   // Only the answer to the latest quote request is shown; an older one arriving late is dropped.
   const quoteRequest = useRef(0);
+  const [firstQuotePending, setFirstQuotePending] = useState(true);
 
   const members = household.data;
   const whoForShown = members !== undefined && members.length >= 2;
@@ -123,6 +124,8 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
       setCouponText(couponMessage(answer, t));
     } catch (error) {
       if (mounted.current && request === quoteRequest.current) setErrorText(apiErrorText(error));
+    } finally {
+      if (mounted.current) setFirstQuotePending(false);
     }
   };
 
@@ -424,8 +427,9 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
         fullWidth
         size="large"
         startIcon={<LockRounded />}
-        // Until the consent state is known the page cannot tell whether to ask for it.
-        disabled={submitting || consent.isPending}
+        // Until the consent state is known the page cannot tell whether to ask for it; until the
+        // first quote is in, the payment sheet would show a price of nothing.
+        disabled={submitting || consent.isPending || firstQuotePending}
         onClick={() => void submit()}
         sx={{ mt: '12px', minHeight: 50 }}
       >
