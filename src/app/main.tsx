@@ -1,5 +1,6 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { holdRequestsUntilFirstPage } from '../api/firstPage';
 import { appStore } from '../models/store';
 import { openPreferenceStore, prefsProvider } from './prefs';
 import type { PreferenceStore } from './prefs';
@@ -32,10 +33,15 @@ async function main(): Promise<void> {
   }
   appStore.set(prefsProvider, prefs);
   settingsController();
-  root.render(
-    <StrictMode>
-      <RootApp />
-    </StrictMode>,
+  holdRequestsUntilFirstPage();
+  // A transition lets the first render yield to the browser between components instead of holding
+  // the main thread for one long task on a slow phone.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <RootApp />
+      </StrictMode>,
+    ),
   );
   if (import.meta.env.PROD) void import('./pwaUpdate').then((m) => m.watchForUpdates());
 }

@@ -128,6 +128,8 @@ export class DemoHttpAdapter {
     const data = asJsonMap(await loader(language));
     const server = new DemoServer(language, { ...this.options.server, tokenKey: this.tokenKey });
     server.registerRoutes();
+    // Seeding is the longest step: the browser gets a turn before it, so a slow phone stays responsive.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     server.seedFromFixture(data);
     if (this.language === language) this.cachedServer = server;
     return server;

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { startTransition } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
 import {
   apiClientProvider,
@@ -66,7 +67,7 @@ export class SessionController {
     try {
       const repo = this.repo();
       if (!(await repo.hasToken())) {
-        this.setState(new SessionState(AuthStatus.signedOut));
+        startTransition(() => this.setState(new SessionState(AuthStatus.signedOut)));
         return;
       }
       const user = await repo.fetchMe();
