@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { asJsonMap, asJsonMapList } from '../models/json';
 import type { JsonMap } from '../models/json';
+import { afterFirstPage } from './firstPage';
 import { isHttpClientError } from './httpError';
 import { demoTransport } from './transport';
 import type { TokenStore } from './tokenStore';
@@ -34,7 +35,7 @@ export interface HttpClient {
 // axios is not needed to draw the first page, so it stays out of the entry chunk.
 function lazyHttpClient(create: () => Promise<AxiosInstance>): HttpClient {
   let instance: Promise<AxiosInstance> | null = null;
-  const ready = () => (instance ??= create());
+  const ready = () => (instance ??= afterFirstPage().then(create));
   return {
     request: (config) => ready().then((i) => i.request(config)),
     get: (url, config) => ready().then((i) => i.get(url, config)),

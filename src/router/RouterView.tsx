@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { firstPageShown } from '../api/firstPage';
 import { settingsProvider } from '../app/settings';
 import { sessionProvider } from '../session/sessionController';
 import { routerProvider } from './appRouter';
@@ -13,6 +15,12 @@ export function RouterView() {
   const { stack } = useAtomValue(navigationStateProvider);
   const session = useAtomValue(sessionProvider);
   const onboarded = useAtomValue(settingsProvider).onboardingDone;
+  const top = stack[stack.length - 1];
+  const pageShown =
+    top !== undefined && top.location !== '/splash' && redirectForSession(top.location, session, onboarded) === null;
+  useEffect(() => {
+    if (pageShown) firstPageShown();
+  }, [pageShown]);
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
       {stack.map((entry, index) => (
