@@ -91,7 +91,15 @@ for (const lang of ['en', 'id'] as const) {
   );
 }
 
-const lh = await lighthouseSignIn();
+// Scores wander from run to run on a shared machine: the median of a few first visits is printed.
+const RUNS = 5;
+const runs = [];
+for (let i = 0; i < RUNS; i++) runs.push(await lighthouseSignIn());
+runs.sort((a, b) => a.performance - b.performance);
+const mid = runs[Math.floor(RUNS / 2)]!;
 console.log(
-  `Lighthouse mobile, sign-in page: performance ${lh.performance} [bar: >= 90], accessibility ${lh.accessibility} [bar: 100]`,
+  `Lighthouse mobile, sign-in page, first visit, median of ${RUNS}: performance ${mid.performance} ` +
+    `(${runs[0]!.performance} to ${runs[RUNS - 1]!.performance}) [bar: >= 95], ` +
+    `accessibility ${Math.min(...runs.map((r) => r.accessibility))} [bar: 100]`,
 );
+console.log(`  median run: ${mid.metrics}`);

@@ -9,7 +9,17 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 export interface LighthouseScores {
   performance: number;
   accessibility: number;
+  /** The lab metrics behind the performance score, as Lighthouse prints them. */
+  metrics: string;
 }
+
+const METRICS = [
+  ['FCP', 'first-contentful-paint'],
+  ['LCP', 'largest-contentful-paint'],
+  ['TBT', 'total-blocking-time'],
+  ['SI', 'speed-index'],
+  ['CLS', 'cumulative-layout-shift'],
+] as const;
 
 export async function lighthouseSignIn(
   prefs: Record<string, string> = { lang: 'id', onboarded: 'true' },
@@ -27,7 +37,9 @@ export async function lighthouseSignIn(
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const page = await browser.newPage();
-    await page.goto(base);
+    // The preferences are written from a file of the same origin, so no service worker is installed
+    // beforehand and the run is a true first visit.
+    await page.goto(`${base}favicon.svg`);
     await page.evaluate((p: Record<string, string>) => {
       for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
     }, prefs);
@@ -44,9 +56,11 @@ export async function lighthouseSignIn(
     );
     await browser.disconnect();
     const categories = result?.lhr.categories;
+    const audits = result?.lhr.audits ?? {};
     return {
       performance: Math.round((categories?.performance?.score ?? 0) * 100),
       accessibility: Math.round((categories?.accessibility?.score ?? 0) * 100),
+      metrics: METRICS.map(([name, id]) => `${name} ${audits[id]?.displayValue ?? '?'}`).join(', '),
     };
   } finally {
     chrome.kill();
