@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { splashShown } from '../session/sessionController';
 import { useBrand } from './brand';
 import { BrandMark } from './BrandMark';
 import { brandColors } from './theme';
@@ -14,6 +16,7 @@ const growIn = keyframes`
 /** The first page of every start, shown while the session is being restored. */
 export function SplashPage() {
   const { primary, accent } = brandColors(useBrand());
+  useEffect(splashShown, []);
   return (
     <Box
       component="div"

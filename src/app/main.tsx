@@ -4,6 +4,7 @@ import { holdRequestsUntilFirstPage } from '../api/firstPage';
 import { appStore } from '../models/store';
 import { openPreferenceStore, prefsProvider } from './prefs';
 import type { PreferenceStore } from './prefs';
+import { holdRestoreUntilSplash } from '../session/sessionController';
 import { RootApp } from './RootApp';
 import { settingsController } from './settings';
 
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   appStore.set(prefsProvider, prefs);
   settingsController();
   holdRequestsUntilFirstPage();
+  holdRestoreUntilSplash();
   // A transition lets the first render yield to the browser between components instead of holding
   // the main thread for one long task on a slow phone.
   startTransition(() =>

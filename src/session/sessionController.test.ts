@@ -6,7 +6,13 @@ import { DemoHttpAdapter, jsonResponseBody } from '../demo_backend/adapter';
 import type { DemoHttpRequest, DemoHttpResponse } from '../demo_backend/adapter';
 import { DemoServer } from '../demo_backend/server';
 import { appLanguage } from '../ui/translate';
-import { sessionController, sessionProvider, SESSION_EXPIRED_TEXT } from './sessionController';
+import {
+  holdRestoreUntilSplash,
+  sessionController,
+  sessionProvider,
+  splashShown,
+  SESSION_EXPIRED_TEXT,
+} from './sessionController';
 import { AuthStatus } from './sessionState';
 import { User } from './user';
 
@@ -77,6 +83,15 @@ describe('SessionController', () => {
     expect(store.get(sessionProvider).status).toBe(AuthStatus.unknown);
     await started();
     expect(adapter.seen).toEqual([]);
+  });
+
+  it('at start-up, leaves the splash only after the splash has been on screen', async () => {
+    holdRestoreUntilSplash();
+    sessionController(store);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.get(sessionProvider).status).toBe(AuthStatus.unknown);
+    splashShown();
+    await started();
   });
 
   it('signs in with the user name trimmed and the password exactly as typed', async () => {

@@ -7,6 +7,7 @@ import {
   sessionEpochProvider,
   tokenStoreProvider,
 } from '../api/providers';
+import { StartupGate } from '../models/startupGate';
 import { appStore } from '../models/store';
 import { appLanguage, translateFor } from '../ui/translate';
 import { AuthRepository } from './authRepository';
@@ -39,8 +40,21 @@ export function bumpSessionEpoch(store: Store = appStore): void {
   store.set(sessionEpochProvider, (n) => n + 1);
 }
 
-// Lets the splash page show for one turn before the first redirect.
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The splash shows for one turn before the first redirect. At start-up the turn begins once the splash
+// is on screen: a redirect that came while the first render was still under way would reach the
+// navigator before it listens, and the page it leads to would then render in one long task.
+const splash = new StartupGate();
+const nextTurn = () => splash.passed().then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** Called once by the app's start-up, before the first render. */
+export function holdRestoreUntilSplash(): void {
+  splash.hold();
+}
+
+/** The splash page has been committed. */
+export function splashShown(): void {
+  splash.open();
+}
 
 /**
  * Changes the session. Operations are not serialised: each replaces the state when its own answer
@@ -64,16 +78,18 @@ export class SessionController {
 
   async restore(): Promise<void> {
     await nextTurn();
+    // The first page after the splash renders as a transition, so it yields to a slow phone's browser.
+    const settle = (state: SessionState) => startTransition(() => this.setState(state));
     try {
       const repo = this.repo();
       if (!(await repo.hasToken())) {
-        startTransition(() => this.setState(new SessionState(AuthStatus.signedOut)));
+        settle(new SessionState(AuthStatus.signedOut));
         return;
       }
       const user = await repo.fetchMe();
-      this.setState(new SessionState(AuthStatus.signedIn, { user }));
+      settle(new SessionState(AuthStatus.signedIn, { user }));
     } catch {
-      this.setState(new SessionState(AuthStatus.signedOut));
+      settle(new SessionState(AuthStatus.signedOut));
     }
   }
 
