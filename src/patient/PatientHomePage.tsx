@@ -20,6 +20,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
+import Skeleton from '@mui/material/Skeleton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -69,6 +70,9 @@ const strip = {
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
 } as const;
+
+// The next-visit card's height with one line of doctor name, for its placeholder while loading.
+const NEXT_VISIT_CARD_HEIGHT = 162;
 
 // Two buttons share a narrow card: tighter padding, so a label wraps to two lines at most.
 const greetingButton = {
@@ -172,13 +176,35 @@ export function PatientHomePage() {
               </Box>
             </Box>
 
-            {next && (
-              <section>
-                <SectionHeader title={t('Your next visit')} />
-                <NextVisitCard visit={next} />
-              </section>
+            {visits.status === 'pending' ? (
+              // The size of the section with its card, so nothing below moves when the visits arrive.
+              <Box aria-hidden>
+                <Box sx={{ pt: '18px', pb: '8px' }}>
+                  <Skeleton variant="text" width={150} height={28} />
+                </Box>
+                <Skeleton variant="rounded" height={NEXT_VISIT_CARD_HEIGHT} sx={{ borderRadius: '16px' }} />
+              </Box>
+            ) : (
+              next && (
+                <section>
+                  <SectionHeader title={t('Your next visit')} />
+                  <NextVisitCard visit={next} />
+                </section>
+              )
             )}
 
+            {banners.status === 'pending' && (
+              <Box aria-hidden sx={{ ...strip, height: 78, gap: '10px', mt: '14px' }}>
+                {[0, 1].map((i) => (
+                  <Skeleton
+                    key={i}
+                    variant="rounded"
+                    height={78}
+                    sx={{ flex: '0 0 270px', borderRadius: '16px' }}
+                  />
+                ))}
+              </Box>
+            )}
             {banners.data && banners.data.length > 0 && (
               // Focusable, so the strip can be scrolled from the keyboard too.
               <Box
