@@ -12,6 +12,7 @@ import { appStore } from '../models/store';
 import { appLanguage, translateFor } from '../ui/translate';
 import { AuthRepository } from './authRepository';
 import { AuthStatus, SessionState } from './sessionState';
+import type { User } from './user';
 
 type Store = typeof appStore;
 
@@ -93,6 +94,15 @@ export class SessionController {
     }
   }
 
+  // The role's home is a large first render: as a transition it yields to a slow phone's browser, and
+  // the sign-in page stays on screen until the home's code has loaded.
+  private enter(user: User): void {
+    startTransition(() => {
+      this.setState(new SessionState(AuthStatus.signedIn, { user }));
+      bumpSessionEpoch(this.store);
+    });
+  }
+
   /** Null when signed in, "otp" when a one-time code must follow, else the error text. */
   async login(username: string, password: string): Promise<string | null> {
     try {
@@ -106,8 +116,7 @@ export class SessionController {
         );
         return 'otp';
       }
-      this.setState(new SessionState(AuthStatus.signedIn, { user: result.user }));
-      bumpSessionEpoch(this.store);
+      this.enter(result.user);
       return null;
     } catch (e) {
       return apiErrorText(e);
@@ -117,8 +126,7 @@ export class SessionController {
   async verifyOtp(code: string): Promise<string | null> {
     try {
       const user = await this.repo().verifyOtp(this.state.pendingUsername ?? '', code.trim());
-      this.setState(new SessionState(AuthStatus.signedIn, { user }));
-      bumpSessionEpoch(this.store);
+      this.enter(user);
       return null;
     } catch (e) {
       return apiErrorText(e);
@@ -136,8 +144,7 @@ export class SessionController {
         sex: input.sex,
         acceptTerms: input.acceptTerms,
       });
-      this.setState(new SessionState(AuthStatus.signedIn, { user }));
-      bumpSessionEpoch(this.store);
+      this.enter(user);
       return null;
     } catch (e) {
       return apiErrorText(e);
