@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { DemoServer } from '../src/demo_backend/server';
 import { signToken } from '../src/demo_backend/tokens';
-import { lighthouseSignIn } from './lighthouseSignIn';
+import type { LighthouseScores } from './lighthouse';
+import { lighthousePatientHome, lighthouseSignIn } from './lighthouse';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -20,9 +21,11 @@ function firstLoadJs(): { files: number; gzipKiB: number } {
 }
 
 function allJsKiB(): number {
-  return readdirSync('dist/assets')
-    .filter((f) => f.endsWith('.js'))
-    .reduce((n, f) => n + statSync(join('dist/assets', f)).size, 0) / 1024;
+  return (
+    readdirSync('dist/assets')
+      .filter((f) => f.endsWith('.js'))
+      .reduce((n, f) => n + statSync(join('dist/assets', f)).size, 0) / 1024
+  );
 }
 
 function dispatchMedian(language: 'en' | 'id'): { seedMs: number; dispatchMs: number; routes: number } {
@@ -81,7 +84,9 @@ function dispatchMedian(language: 'en' | 'id'): { seedMs: number; dispatchMs: nu
 }
 
 const js = firstLoadJs();
-console.log(`first-load JS (sign-in page): ${js.gzipKiB.toFixed(1)} KiB gzipped in ${js.files} file(s)  [bar: <= 200 KiB]`);
+console.log(
+  `first-load JS (sign-in page): ${js.gzipKiB.toFixed(1)} KiB gzipped in ${js.files} file(s)  [bar: <= 200 KiB]`,
+);
 console.log(`all JS chunks: ${allJsKiB().toFixed(1)} KiB raw`);
 for (const lang of ['en', 'id'] as const) {
   const r = dispatchMedian(lang);
@@ -91,15 +96,20 @@ for (const lang of ['en', 'id'] as const) {
   );
 }
 
-// Scores wander from run to run on a shared machine: the median of a few first visits is printed.
+// Scores wander from run to run on a shared machine: the median of a few runs is printed.
 const RUNS = 5;
-const runs = [];
-for (let i = 0; i < RUNS; i++) runs.push(await lighthouseSignIn());
-runs.sort((a, b) => a.performance - b.performance);
-const mid = runs[Math.floor(RUNS / 2)]!;
-console.log(
-  `Lighthouse mobile, sign-in page, first visit, median of ${RUNS}: performance ${mid.performance} ` +
-    `(${runs[0]!.performance} to ${runs[RUNS - 1]!.performance}) [bar: >= 95], ` +
-    `accessibility ${Math.min(...runs.map((r) => r.accessibility))} [bar: 100]`,
-);
-console.log(`  median run: ${mid.metrics}`);
+async function lighthouseMedian(what: string, measure: () => Promise<LighthouseScores>): Promise<void> {
+  const runs: LighthouseScores[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  runs.sort((a, b) => a.performance - b.performance);
+  const mid = runs[Math.floor(RUNS / 2)]!;
+  console.log(
+    `Lighthouse mobile, ${what}, median of ${RUNS}: performance ${mid.performance} ` +
+      `(${runs[0]!.performance} to ${runs[RUNS - 1]!.performance}) [bar: >= 95], ` +
+      `accessibility ${Math.min(...runs.map((r) => r.accessibility))} [bar: 100]`,
+  );
+  console.log(`  median run: ${mid.metrics}`);
+}
+
+await lighthouseMedian('sign-in page, first visit', lighthouseSignIn);
+await lighthouseMedian('patient home, from the tap on the patient chip (timespan)', lighthousePatientHome);
