@@ -89,15 +89,6 @@ export function PatientHomePage() {
   const brand = useBrand();
   const session = useAtomValue(sessionProvider);
   useAtomValue(sessionEpochProvider); // a new session means new loader keys
-  const queryClient = useQueryClient();
-  const visits = useQuery(myConsultationsProvider());
-  const banners = useQuery(bannersProvider());
-  const specialties = useQuery(specialtiesProvider());
-  const topDoctors = useQuery(topDoctorsProvider());
-  const notifications = useQuery(myNotificationsProvider());
-
-  const unread = notifications.data?.filter((n) => !n.read).length ?? 0;
-  const next = visits.data ? nextUpcomingVisit(visits.data) : null;
   const accentArgb = parseHexColor(brand.accentColor, 0);
   const accent = accentArgb === 0 ? theme.palette.m3.tertiary : cssColor(accentArgb);
   // The dark theme's primary is a light tone; white text needs the deeper container tone there.
@@ -114,17 +105,7 @@ export function PatientHomePage() {
             {brand.name}
           </Typography>
           <LanguageToggle />
-          <Tooltip title={t('Notifications')}>
-            <IconButton
-              aria-label={t('Notifications')}
-              onClick={() => nav.push('/notifications')}
-              sx={{ ml: '-6px' }}
-            >
-              <Badge badgeContent={unread} color="error" invisible={unread < 1}>
-                <NotificationsOutlined />
-              </Badge>
-            </IconButton>
-          </Tooltip>
+          <NotificationsButton />
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -176,75 +157,8 @@ export function PatientHomePage() {
               </Box>
             </Box>
 
-            {visits.status === 'pending' ? (
-              // The size of the section with its card, so nothing below moves when the visits arrive.
-              <Box aria-hidden>
-                <Box sx={{ pt: '18px', pb: '8px' }}>
-                  <Skeleton variant="text" width={150} height={28} />
-                </Box>
-                <Skeleton variant="rounded" height={NEXT_VISIT_CARD_HEIGHT} sx={{ borderRadius: '16px' }} />
-              </Box>
-            ) : (
-              next && (
-                <section>
-                  <SectionHeader title={t('Your next visit')} />
-                  <NextVisitCard visit={next} />
-                </section>
-              )
-            )}
-
-            {banners.status === 'pending' && (
-              <Box aria-hidden sx={{ ...strip, height: 78, gap: '10px', mt: '14px' }}>
-                {[0, 1].map((i) => (
-                  <Skeleton
-                    key={i}
-                    variant="rounded"
-                    height={78}
-                    sx={{ flex: '0 0 270px', borderRadius: '16px' }}
-                  />
-                ))}
-              </Box>
-            )}
-            {banners.data && banners.data.length > 0 && (
-              // Focusable, so the strip can be scrolled from the keyboard too.
-              <Box
-                role="region"
-                aria-label={t('Offers')}
-                tabIndex={0}
-                sx={{ ...strip, height: 78, gap: '10px', mt: '14px' }}
-              >
-                {banners.data.map((b) => (
-                  <Paper
-                    key={b.id}
-                    elevation={0}
-                    sx={{
-                      flex: '0 0 270px',
-                      p: '14px',
-                      borderRadius: '16px',
-                      bgcolor: alpha(theme.palette.m3.primaryContainer, 0.6),
-                      color: theme.palette.m3.onPrimaryContainer,
-                      overflow: 'hidden',
-                    }}
-                  >
-                    <Typography noWrap sx={{ fontWeight: 800, fontSize: 14.5 }}>
-                      {b.title}
-                    </Typography>
-                    <Typography
-                      sx={{
-                        fontSize: 12.5,
-                        lineHeight: 1.35,
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {b.subtitle}
-                    </Typography>
-                  </Paper>
-                ))}
-              </Box>
-            )}
+            <NextVisitSection />
+            <OffersStrip />
 
             <section>
               <SectionHeader title={t('Quick actions')} />
@@ -255,50 +169,9 @@ export function PatientHomePage() {
               </Box>
             </section>
 
-            <section>
-              <SectionHeader title={t('Specialties')} />
-              <Box sx={{ ...strip, height: 44, alignItems: 'center', gap: '8px' }}>
-                {(specialties.data ?? []).map((s) => (
-                  <Chip
-                    key={s.id}
-                    label={s.name}
-                    variant="outlined"
-                    onClick={() => {
-                      setDoctorSearchFilter(new DoctorSearchFilter({ specialty: s.code, sort: 'rating' }));
-                      nav.go('/doctors');
-                    }}
-                    sx={{ flexShrink: 0, bgcolor: 'background.paper', height: 36, ...touchTarget(36) }}
-                  />
-                ))}
-              </Box>
-            </section>
+            <SpecialtiesStrip />
 
-            <section>
-              <SectionHeader
-                title={t('Top specialists')}
-                trailing={
-                  <Button size="small" onClick={() => nav.go('/doctors')} sx={{ minHeight: 44 }}>
-                    {t('View all')}
-                  </Button>
-                }
-              />
-              {topDoctors.status === 'pending' ? (
-                <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-                  <CircularProgress aria-label={t('Top specialists')} />
-                </Box>
-              ) : topDoctors.status === 'error' ? (
-                <ErrorState
-                  error={topDoctors.error}
-                  onRetry={() =>
-                    void queryClient.invalidateQueries({ queryKey: topDoctorsProvider().queryKey })
-                  }
-                />
-              ) : (
-                topDoctors.data
-                  .slice(0, 4)
-                  .map((d) => <DoctorCard key={d.id} doctor={d} onTap={() => nav.push(`/doctor/${d.id}`)} />)
-              )}
-            </section>
+            <TopSpecialists />
 
             <Card sx={{ mt: '6px' }}>
               <CardActionArea
@@ -318,5 +191,169 @@ export function PatientHomePage() {
         </PullToRefresh>
       </Box>
     </Box>
+  );
+}
+
+// Each part that shows loaded data reads its own loader, so an answer re-renders that part alone.
+
+function NotificationsButton() {
+  const t = useT();
+  const nav = useNavigator();
+  const notifications = useQuery(myNotificationsProvider());
+  const unread = notifications.data?.filter((n) => !n.read).length ?? 0;
+  return (
+    <Tooltip title={t('Notifications')}>
+      <IconButton
+        aria-label={t('Notifications')}
+        onClick={() => nav.push('/notifications')}
+        sx={{ ml: '-6px' }}
+      >
+        <Badge badgeContent={unread} color="error" invisible={unread < 1}>
+          <NotificationsOutlined />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function NextVisitSection() {
+  const t = useT();
+  const visits = useQuery(myConsultationsProvider());
+  const next = visits.data ? nextUpcomingVisit(visits.data) : null;
+  return visits.status === 'pending' ? (
+    // The size of the section with its card, so nothing below moves when the visits arrive.
+    <Box aria-hidden>
+      <Box sx={{ pt: '18px', pb: '8px' }}>
+        <Skeleton variant="text" width={150} height={28} />
+      </Box>
+      <Skeleton variant="rounded" height={NEXT_VISIT_CARD_HEIGHT} sx={{ borderRadius: '16px' }} />
+    </Box>
+  ) : (
+    next && (
+      <section>
+        <SectionHeader title={t('Your next visit')} />
+        <NextVisitCard visit={next} />
+      </section>
+    )
+  );
+}
+
+function OffersStrip() {
+  const t = useT();
+  const theme = useTheme();
+  const banners = useQuery(bannersProvider());
+  return (
+    <>
+      {banners.status === 'pending' && (
+        <Box aria-hidden sx={{ ...strip, height: 78, gap: '10px', mt: '14px' }}>
+          {[0, 1].map((i) => (
+            <Skeleton
+              key={i}
+              variant="rounded"
+              height={78}
+              sx={{ flex: '0 0 270px', borderRadius: '16px' }}
+            />
+          ))}
+        </Box>
+      )}
+      {banners.data && banners.data.length > 0 && (
+        // Focusable, so the strip can be scrolled from the keyboard too.
+        <Box
+          role="region"
+          aria-label={t('Offers')}
+          tabIndex={0}
+          sx={{ ...strip, height: 78, gap: '10px', mt: '14px' }}
+        >
+          {banners.data.map((b) => (
+            <Paper
+              key={b.id}
+              elevation={0}
+              sx={{
+                flex: '0 0 270px',
+                p: '14px',
+                borderRadius: '16px',
+                bgcolor: alpha(theme.palette.m3.primaryContainer, 0.6),
+                color: theme.palette.m3.onPrimaryContainer,
+                overflow: 'hidden',
+              }}
+            >
+              <Typography noWrap sx={{ fontWeight: 800, fontSize: 14.5 }}>
+                {b.title}
+              </Typography>
+              <Typography
+                sx={{
+                  fontSize: 12.5,
+                  lineHeight: 1.35,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {b.subtitle}
+              </Typography>
+            </Paper>
+          ))}
+        </Box>
+      )}
+    </>
+  );
+}
+
+function SpecialtiesStrip() {
+  const t = useT();
+  const nav = useNavigator();
+  const specialties = useQuery(specialtiesProvider());
+  return (
+    <section>
+      <SectionHeader title={t('Specialties')} />
+      <Box sx={{ ...strip, height: 44, alignItems: 'center', gap: '8px' }}>
+        {(specialties.data ?? []).map((s) => (
+          <Chip
+            key={s.id}
+            label={s.name}
+            variant="outlined"
+            onClick={() => {
+              setDoctorSearchFilter(new DoctorSearchFilter({ specialty: s.code, sort: 'rating' }));
+              nav.go('/doctors');
+            }}
+            sx={{ flexShrink: 0, bgcolor: 'background.paper', height: 36, ...touchTarget(36) }}
+          />
+        ))}
+      </Box>
+    </section>
+  );
+}
+
+function TopSpecialists() {
+  const t = useT();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  const topDoctors = useQuery(topDoctorsProvider());
+  return (
+    <section>
+      <SectionHeader
+        title={t('Top specialists')}
+        trailing={
+          <Button size="small" onClick={() => nav.go('/doctors')} sx={{ minHeight: 44 }}>
+            {t('View all')}
+          </Button>
+        }
+      />
+      {topDoctors.status === 'pending' ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
+          <CircularProgress aria-label={t('Top specialists')} />
+        </Box>
+      ) : topDoctors.status === 'error' ? (
+        <ErrorState
+          error={topDoctors.error}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: topDoctorsProvider().queryKey })}
+        />
+      ) : (
+        topDoctors.data
+          .slice(0, 4)
+          .map((d) => <DoctorCard key={d.id} doctor={d} onTap={() => nav.push(`/doctor/${d.id}`)} />)
+      )}
+    </section>
   );
 }
