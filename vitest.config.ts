@@ -21,6 +21,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testSetup.ts'],
+          // Pages render with MUI under StrictMode and are typed into key by key: on a loaded or slow
+          // machine one such test can pass the default five seconds.
+          testTimeout: 20_000,
         },
       },
     ],

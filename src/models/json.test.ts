@@ -73,8 +73,8 @@ describe('coercion helpers', () => {
         expect(typeof asBool(v)).toBe('boolean');
         expect(typeof asString(v)).toBe('string');
         expect(Array.isArray(asJsonMapList(v))).toBe(true);
-        // a whole-number text always reads back as itself
-        if (typeof v === 'number' && Number.isSafeInteger(v)) expect(asInt(String(v))).toBe(v);
+        // a whole-number text always reads back as itself (String(-0) is "0")
+        if (typeof v === 'number' && Number.isSafeInteger(v)) expect(asInt(String(v))).toBe(v + 0);
       }),
     );
   });
