@@ -27,6 +27,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
+import { useDeferredValue } from 'react';
 import { bannersProvider, specialtiesProvider } from '../api/catalogueLoaders';
 import { myConsultationsProvider } from '../api/consultationLoaders';
 import { myNotificationsProvider } from '../api/notificationLoaders';
@@ -194,7 +195,8 @@ export function PatientHomePage() {
   );
 }
 
-// Each part that shows loaded data reads its own loader, so an answer re-renders that part alone.
+// Each part that shows loaded data reads its own loader, so an answer re-renders that part alone; the
+// answer is drawn as a deferred render, which yields to the browser instead of one long task.
 
 function NotificationsButton() {
   const t = useT();
@@ -218,7 +220,7 @@ function NotificationsButton() {
 
 function NextVisitSection() {
   const t = useT();
-  const visits = useQuery(myConsultationsProvider());
+  const visits = useDeferredValue(useQuery(myConsultationsProvider()));
   const next = visits.data ? nextUpcomingVisit(visits.data) : null;
   return visits.status === 'pending' ? (
     // The size of the section with its card, so nothing below moves when the visits arrive.
@@ -241,7 +243,7 @@ function NextVisitSection() {
 function OffersStrip() {
   const t = useT();
   const theme = useTheme();
-  const banners = useQuery(bannersProvider());
+  const banners = useDeferredValue(useQuery(bannersProvider()));
   return (
     <>
       {banners.status === 'pending' && (
@@ -303,7 +305,7 @@ function OffersStrip() {
 function SpecialtiesStrip() {
   const t = useT();
   const nav = useNavigator();
-  const specialties = useQuery(specialtiesProvider());
+  const specialties = useDeferredValue(useQuery(specialtiesProvider()));
   return (
     <section>
       <SectionHeader title={t('Specialties')} />
@@ -329,7 +331,7 @@ function TopSpecialists() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const topDoctors = useQuery(topDoctorsProvider());
+  const topDoctors = useDeferredValue(useQuery(topDoctorsProvider()));
   return (
     <section>
       <SectionHeader
