@@ -12,7 +12,7 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { useNavigator } from '../router/pageNavigator';
 import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../ui/translate';
@@ -42,15 +42,23 @@ export function SignInPage() {
   const [error, setError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
+  // Set at once, while the busy look is drawn as a transition: the tap answers without waiting for
+  // the whole page to re-render, and a second tap meanwhile sends nothing.
+  const sending = useRef(false);
+
   const submit = async (name: string, secret: string) => {
-    if (busy) return;
+    if (sending.current) return;
     if (name.trim() === '' || secret === '') {
       setError(t('Enter your username and password'));
       return;
     }
-    setBusy(true);
-    setError(null);
+    sending.current = true;
+    startTransition(() => {
+      setBusy(true);
+      setError(null);
+    });
     const result = await sessionController().login(name, secret);
+    sending.current = false;
     if (!mounted.current) return;
     setBusy(false);
     if (result === 'otp') nav.go('/otp');
