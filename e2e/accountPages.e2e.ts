@@ -90,7 +90,7 @@ test('dark mode and language from the settings card re-render the page in place'
   expect(await background()).toBe('rgb(243, 246, 251)');
   await page.getByRole('switch', { name: 'Dark mode' }).click();
   await expect.poll(background).toBe('rgb(11, 18, 32)');
-  expect(await page.evaluate(() => localStorage.getItem('dark'))).toBe('true');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('dark'))).toBe('true');
 
   await expect(page.getByText('English', { exact: true })).toBeVisible();
   await tab.getByRole('button', { name: 'ID', exact: true }).click();

@@ -51,7 +51,7 @@ test.describe('the demo role chips', () => {
         await page.goBack(); // the system Back closes the tour, and only the tour
         await expect(tour).toHaveCount(0);
         await expect(page).toHaveURL(role.home);
-        expect(await page.evaluate(() => localStorage.getItem('tour_done'))).toBe('true');
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('tour_done'))).toBe('true');
       } else {
         await page.waitForTimeout(300);
         await expect(page.getByRole('dialog')).toHaveCount(0);
