@@ -17,7 +17,9 @@ export function RouterView() {
   const onboarded = useAtomValue(settingsProvider).onboardingDone;
   const top = stack[stack.length - 1];
   const pageShown =
-    top !== undefined && top.location !== '/splash' && redirectForSession(top.location, session, onboarded) === null;
+    top !== undefined &&
+    top.location !== '/splash' &&
+    redirectForSession(top.location, session, onboarded) === null;
   useEffect(() => {
     if (pageShown) firstPageShown();
   }, [pageShown]);
