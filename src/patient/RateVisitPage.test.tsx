@@ -1,9 +1,8 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PatientApi } from '../api/services';
-import { PublicApi } from '../api/publicApi';
-import { startAppForTests } from '../app/testing/appHarness';
+import { setUpPageTests } from '../app/testing/appHarness';
 import { Review } from '../models/catalogue';
 import { appStore } from '../models/store';
 import { snackStateAtom } from '../ui/snackbar';
@@ -11,18 +10,7 @@ import { RateVisitPage } from './RateVisitPage';
 import { apiFailure } from './testing/apiFailure';
 import { renderPage } from './testing/pageHarness';
 
-beforeAll(() => {
-  startAppForTests({ lang: 'en' });
-});
-beforeEach(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+setUpPageTests();
 
 describe('rating page', () => {
   it('sends five stars and the empty text at once, is busy meanwhile, then closes', async () => {

@@ -1,24 +1,12 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PublicApi } from '../api/publicApi';
-import { startAppForTests } from '../app/testing/appHarness';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpPageTests } from '../app/testing/appHarness';
 import { renderPage } from '../patient/testing/pageHarness';
 import { SessionController } from './sessionController';
 import { SignInPage } from './SignInPage';
 
-beforeAll(() => {
-  startAppForTests({ lang: 'en' });
-});
-beforeEach(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+setUpPageTests();
 
 describe('sign-in page', () => {
   it('sends one sign-in for quick repeated taps, shows it busy, and takes taps again after a refusal', async () => {

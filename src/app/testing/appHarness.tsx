@@ -1,6 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { cleanup } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { PublicApi } from '../../api/publicApi';
 import { queryClient } from '../../api/queryClient';
 import { appStore } from '../../models/store';
 import { AppFrame } from '../AppFrame';
@@ -36,6 +39,25 @@ export function startAppForTests(prefs: Record<string, string> = { lang: 'en' })
     appStore.set(prefsProvider, memoryPreferenceStore(prefs));
   }
   return settingsController();
+}
+
+/**
+ * The hooks of a file of page tests: the app started in English, no server behind the brand (the
+ * built-in one shows), and after each test the page unmounted and every spy restored.
+ */
+export function setUpPageTests(): void {
+  beforeAll(() => {
+    startAppForTests({ lang: 'en' });
+  });
+  beforeEach(() => {
+    vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
+      new Error('no server in this test'),
+    );
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
 }
 
 /** The app's providers, theme, language scope and overlay hosts around the children. */
