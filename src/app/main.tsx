@@ -2,9 +2,9 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { holdRequestsUntilFirstPage } from '../api/firstPage';
 import { appStore } from '../models/store';
+import { holdRestoreUntilSplash } from '../session/sessionController';
 import { openPreferenceStore, prefsProvider } from './prefs';
 import type { PreferenceStore } from './prefs';
-import { holdRestoreUntilSplash } from '../session/sessionController';
 import { RootApp } from './RootApp';
 import { settingsController } from './settings';
 
