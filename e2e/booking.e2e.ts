@@ -1,16 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axePass } from './axe';
 import { expect, test } from './fixtures';
 
 // A Tuesday morning in the test's time zone: the clinic has slots today and tomorrow.
 const MORNING = new Date('2025-06-03T08:30:00+07:00');
-
-/** Axe over what is on screen now; violations are gathered and checked at the end of the journey. */
-async function axePass(page: Page, seen: string[], where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  for (const v of result.violations)
-    seen.push(`${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 async function signIn(page: Page, username?: string): Promise<void> {
   await page.clock.install({ time: MORNING });

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axePass } from './axe';
 import { expect, test } from './fixtures';
 import { openSignIn, signInWithChip, signOut } from './signInSteps';
 
@@ -8,13 +8,6 @@ import { openSignIn, signInWithChip, signOut } from './signInSteps';
 // of $3.50) and Cetirizine ×5 (1 pack of $3.90); the seeded pharmacist works at the first pharmacy
 // (courier fee $4.99). Order #2 is the patient's new pick-up order, #6 another patient's new order
 // whose drug is short of stock.
-
-/** Axe over what is on screen now; violations are gathered and checked at the end of the journey. */
-async function axePass(page: Page, seen: string[], where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  for (const v of result.violations)
-    seen.push(`${where}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** The page on top of the stack. */
 function top(page: Page, prefix: string): Locator {

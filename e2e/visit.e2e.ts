@@ -1,23 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axePass } from './axe';
 import { expect, test } from './fixtures';
 
 // A Tuesday morning in the test's time zone: the clinic has slots today and tomorrow.
 const MORNING = new Date('2025-06-03T08:30:00+07:00');
-
-/** Axe over what is on screen once finite transitions have settled; violations are checked at the end. */
-async function axePass(page: Page, seen: string[], where: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  const result = await new AxeBuilder({ page }).analyze();
-  for (const v of result.violations)
-    seen.push(
-      `${where}: ${v.id} ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
-    );
-}
 
 async function signIn(page: Page): Promise<void> {
   await page.clock.install({ time: MORNING });
