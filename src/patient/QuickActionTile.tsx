@@ -6,6 +6,16 @@ import { useT } from '../ui/translate';
 
 const LABEL_SIZE = 11.5;
 
+let measure: CanvasRenderingContext2D | null | undefined;
+
+/** A text's width in a font, measured on a canvas so that no layout is forced; 0 where none draws. */
+function textWidth(text: string, font: string): number {
+  measure ??= document.createElement('canvas').getContext('2d');
+  if (!measure) return 0;
+  measure.font = font;
+  return measure.measureText(text).width;
+}
+
 /** A square shortcut of the home's grid; the label is English and translated here. */
 export function QuickActionTile({
   icon: Icon,
@@ -20,21 +30,21 @@ export function QuickActionTile({
   const text = t(label);
   const labelRef = useRef<HTMLSpanElement>(null);
   // A word wider than the tile (e.g. "Prescriptions" on a narrow phone) shrinks the label instead of breaking.
+  // Only reads unless the size must change: the eight tiles then cost one layout, not two each.
   useLayoutEffect(() => {
     const el = labelRef.current;
     const box = el?.parentElement;
     if (!el || !box) return;
-    el.style.fontSize = '';
-    el.style.width = 'min-content';
-    el.style.maxWidth = 'none';
-    const widest = el.getBoundingClientRect().width;
-    el.style.width = '';
-    el.style.maxWidth = '';
-    const style = getComputedStyle(box);
-    const room = box.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    if (widest > room && room > 0) {
-      el.style.fontSize = `${Math.max(9.5, Math.floor(((LABEL_SIZE * room) / widest) * 2) / 2)}px`;
-    }
+    const style = getComputedStyle(el);
+    const font = `${style.fontWeight} ${LABEL_SIZE}px ${style.fontFamily}`;
+    const widest = Math.max(0, ...text.split(/\s+/).map((word) => textWidth(word, font)));
+    const boxStyle = getComputedStyle(box);
+    const room = box.clientWidth - parseFloat(boxStyle.paddingLeft) - parseFloat(boxStyle.paddingRight);
+    const size =
+      widest > room && room > 0
+        ? `${Math.max(9.5, Math.floor(((LABEL_SIZE * room) / widest) * 2) / 2)}px`
+        : '';
+    if (el.style.fontSize !== size) el.style.fontSize = size;
   }, [text]);
   return (
     <ButtonBase
