@@ -28,7 +28,7 @@ const score = (lhr: Lhr | undefined, category: string) =>
 const metrics = (lhr: Lhr | undefined, names: readonly (readonly [string, string])[]) =>
   names.map(([name, id]) => `${name} ${lhr?.audits[id]?.displayValue ?? '?'}`).join(', ');
 
-/** A built app on a free port and a fresh browser whose origin holds the given preferences. */
+/** A built app on a free port and a fresh browser whose origin holds the preferences above. */
 async function withFreshBrowser<T>(run: (page: Page, base: string, port: number) => Promise<T>): Promise<T> {
   const server = await preview({
     preview: { host: '127.0.0.1', port: 0, strictPort: true },

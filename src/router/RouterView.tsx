@@ -15,11 +15,9 @@ export function RouterView() {
   const { stack } = useAtomValue(navigationStateProvider);
   const session = useAtomValue(sessionProvider);
   const onboarded = useAtomValue(settingsProvider).onboardingDone;
-  const top = stack[stack.length - 1];
-  const pageShown =
-    top !== undefined &&
-    top.location !== '/splash' &&
-    redirectForSession(top.location, session, onboarded) === null;
+  const blocked = stack.map((entry) => redirectForSession(entry.location, session, onboarded) !== null);
+  const last = stack.length - 1;
+  const pageShown = last >= 0 && stack[last]!.location !== '/splash' && !blocked[last];
   useEffect(() => {
     if (pageShown) firstPageShown();
   }, [pageShown]);
@@ -30,8 +28,8 @@ export function RouterView() {
           key={entry.key}
           entry={entry}
           index={index}
-          top={index === stack.length - 1}
-          blocked={redirectForSession(entry.location, session, onboarded) !== null}
+          top={index === last}
+          blocked={blocked[index]!}
           router={router}
         />
       ))}
