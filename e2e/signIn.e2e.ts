@@ -1,4 +1,4 @@
-import { dictionary } from '../src/ui/dictionary';
+import { dictionary } from '../src/i18n/dictionary';
 import { defaultPrefs, expect, test } from './fixtures';
 import { demoRoles, expectTab, openSignIn, signInWith, signInWithChip, signOut } from './signInSteps';
 

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appStore } from '../models/store';
-import { dictionary } from '../ui/dictionary';
-import { appLanguage } from '../ui/translate';
+import { appStore } from '../i18n/store';
+import { dictionary } from '../i18n/dictionary';
+import { appLanguage } from '../i18n/translate';
 import { apiErrorCodeText, apiErrorCodes, apiErrorText } from './apiErrorText';
 
 afterEach(() => appStore.set(appLanguage, 'id'));

@@ -1,5 +1,5 @@
 import { isHttpClientError } from './httpError';
-import { translate } from '../ui/translate';
+import { translate } from '../i18n/translate';
 
 /** The server's error codes and their sentences (each sentence is a dictionary key). */
 export const apiErrorCodes: ReadonlyMap<string, string> = new Map([

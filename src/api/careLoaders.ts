@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { patientApiProvider } from './services';
 import { publicApiProvider } from './publicApi';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 // The patient's e-prescriptions and pharmacy orders, and the pharmacies a prescription can go to.
 
@@ -39,3 +40,10 @@ export function pharmaciesProvider() {
     gcTime: Infinity,
   });
 }
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const useMyPrescriptions = loaderHook(myPrescriptionsProvider);
+export const usePrescriptionDetail = loaderHook(prescriptionDetailProvider);
+export const useMyOrders = loaderHook(myOrdersProvider);
+export const useOrderDetail = loaderHook(orderDetailProvider);
+export const usePharmacies = loaderHook(pharmaciesProvider);

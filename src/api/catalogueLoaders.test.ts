@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoHttpAdapter } from '../demo_backend/adapter';
 import { DemoError } from '../demo_backend/errors';
 import { DemoServer } from '../demo_backend/server';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import {
   bannersProvider,
   contentPageProvider,

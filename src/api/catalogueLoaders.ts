@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { publicApiProvider } from './publicApi';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 // The public catalogue that every audience shares. The policies and the specialties are kept for the
 // whole process once loaded; the key still starts with the session counter, so a sign-in, sign-out or
@@ -49,3 +50,10 @@ export function contentPageProvider(key: string) {
     gcTime: 0,
   });
 }
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const usePolicies = loaderHook(policiesProvider);
+export const useSpecialties = loaderHook(specialtiesProvider);
+export const useBanners = loaderHook(bannersProvider);
+export const useFaq = loaderHook(faqProvider);
+export const useContentPage = loaderHook(contentPageProvider);

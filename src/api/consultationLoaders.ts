@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { patientApiProvider } from './services';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 export function consultationDetailProvider(id: number) {
   return queryOptions({
@@ -16,3 +17,7 @@ export function myConsultationsProvider() {
     queryFn: () => appStore.get(patientApiProvider).fetchConsultations(),
   });
 }
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const useConsultationDetail = loaderHook(consultationDetailProvider);
+export const useMyConsultations = loaderHook(myConsultationsProvider);

@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { SlotsQuery } from '../models/booking';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { publicApiProvider } from './publicApi';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 /** One doctor's public profile; the profile and the booking page watch the same entry. */
 export function doctorDetailProvider(id: number) {
@@ -26,3 +27,8 @@ export function doctorSlotsProvider(key: SlotsQuery) {
     queryFn: () => appStore.get(publicApiProvider).fetchDoctorSlots(key.doctorId, key.day, key.patientId),
   });
 }
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const useDoctorDetail = loaderHook(doctorDetailProvider);
+export const useDoctorReviews = loaderHook(doctorReviewsProvider);
+export const useDoctorSlots = loaderHook(doctorSlotsProvider);

@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { doctorApiProvider } from './services';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 // The loaders of the doctor's own pages (the public doctor profile lives in doctorLoaders).
 
@@ -69,3 +70,17 @@ export function doctorPayoutsProvider() {
 export function doctorOwnReviewsProvider() {
   return queryOptions({ queryKey: loaderKey('doctor', 'reviews'), queryFn: () => api().fetchReviews() });
 }
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const useDoctorToday = loaderHook(doctorTodayProvider);
+export const useDoctorConsultations = loaderHook(doctorConsultationsProvider);
+export const useDoctorConsultationDetail = loaderHook(doctorConsultationDetailProvider);
+export const useDoctorConsultationMessages = loaderHook(doctorConsultationMessagesProvider);
+export const useDoctorDrugs = loaderHook(doctorDrugsProvider);
+export const useDoctorPrescriptions = loaderHook(doctorPrescriptionsProvider);
+export const useDoctorSchedule = loaderHook(doctorScheduleProvider);
+export const useDoctorPatients = loaderHook(doctorPatientsProvider);
+export const useDoctorPatientRecord = loaderHook(doctorPatientRecordProvider);
+export const useDoctorEarnings = loaderHook(doctorEarningsProvider);
+export const useDoctorPayouts = loaderHook(doctorPayoutsProvider);
+export const useDoctorOwnReviews = loaderHook(doctorOwnReviewsProvider);

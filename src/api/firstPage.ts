@@ -1,4 +1,4 @@
-import { StartupGate } from '../models/startupGate';
+import { StartupGate } from './startupGate';
 
 // The HTTP client, the in-app server and its data are not needed to draw the first page. Loading them
 // waits until that page is on screen, so on a slow phone network they do not hold it back.

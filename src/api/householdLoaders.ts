@@ -1,8 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { patientApiProvider } from './services';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 /** The patient account's consents; the booking asks for the telemedicine one when it is missing. */
 export function consentStatusProvider() {
@@ -22,3 +23,7 @@ export function familyMembersProvider() {
 
 /** The person whose bookings and records the patient pages start on; none means the account holder. */
 export const selectedFamilyMemberProvider = atom<number | null>(null);
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const useConsentStatus = loaderHook(consentStatusProvider);
+export const useFamilyMembers = loaderHook(familyMembersProvider);

@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { patientApiProvider } from './services';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 /** The patient's payments, newest first as the server answers them. */
 export function myPaymentsProvider() {
@@ -10,3 +11,6 @@ export function myPaymentsProvider() {
     queryFn: () => appStore.get(patientApiProvider).fetchPayments(),
   });
 }
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const useMyPayments = loaderHook(myPaymentsProvider);

@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { pharmacyApiProvider } from './services';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 // The pharmacist's orders board, one order, and the stock.
 
@@ -21,3 +22,8 @@ export function pharmacyOrderDetailProvider(id: number) {
 export function pharmacyStockProvider() {
   return queryOptions({ queryKey: loaderKey('pharmacy', 'stock'), queryFn: () => api().fetchStock() });
 }
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const usePharmacyOrders = loaderHook(pharmacyOrdersProvider);
+export const usePharmacyOrderDetail = loaderHook(pharmacyOrderDetailProvider);
+export const usePharmacyStock = loaderHook(pharmacyStockProvider);

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { sessionEpochProvider } from './providers';
 
 // Every request moves the simulated clock, so nothing is fetched again behind the user's back.

@@ -1,7 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { patientApiProvider } from './services';
 import { loaderKey } from './queryClient';
+import { loaderHook } from './loaderHook';
 
 /** The chat lines of one of the patient's visits, in server order. */
 export function consultationMessagesProvider(id: number) {
@@ -18,3 +19,7 @@ export function receiptProvider(id: number) {
     queryFn: () => appStore.get(patientApiProvider).fetchReceipt(id),
   });
 }
+
+// One hook per family: pages call these, never `useQuery` with a factory of their own.
+export const useConsultationMessages = loaderHook(consultationMessagesProvider);
+export const useReceipt = loaderHook(receiptProvider);

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { RouterView } from '../router/RouterView';
+import { routeTable } from './routeTable';
 
 /** The UI gallery's location; it exists only in development and test builds. */
 export const GALLERY_PATH = '/dev/gallery';
@@ -17,5 +18,5 @@ export function AppContent() {
       </Suspense>
     );
   }
-  return <RouterView />;
+  return <RouterView table={routeTable} />;
 }

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { beforeAll, expect, it, vi } from 'vitest';
 import { sessionEpochProvider } from '../api/providers';
 import { PublicApi } from '../api/publicApi';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { snackStateAtom } from '../ui/snackbar';
 import { StatusChip } from '../ui/StatusChip';
-import { translateFor, useT } from '../ui/translate';
-import { LanguageToggle } from './LanguageToggle';
-import { AppHarness, startAppForTests } from './testing/appHarness';
+import { translateFor, useT } from '../i18n/translate';
+import { LanguageToggle } from '../ui/LanguageToggle';
+import { AppHarness, startAppForTests } from '../ui/testing/appHarness';
 
 function Probe() {
   const t = useT();

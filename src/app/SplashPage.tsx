@@ -3,9 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { splashShown } from '../session/sessionController';
-import { useBrand } from './brand';
-import { BrandMark } from './BrandMark';
-import { brandColors } from './theme';
+import { useBrand } from '../brand/brand';
+import { BrandMark } from '../brand/BrandMark';
+import { brandColors } from '../brand/theme';
 
 // Scale and opacity follow one overshooting value from 0.7 to 1; CSS clamps the opacity above 1.
 const growIn = keyframes`

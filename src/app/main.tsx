@@ -1,12 +1,12 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { holdRequestsUntilFirstPage } from '../api/firstPage';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { holdRestoreUntilSplash } from '../session/sessionController';
-import { openPreferenceStore, prefsProvider } from './prefs';
-import type { PreferenceStore } from './prefs';
+import { openPreferenceStore, prefsProvider } from '../settings/prefs';
+import type { PreferenceStore } from '../settings/prefs';
 import { RootApp } from './RootApp';
-import { settingsController } from './settings';
+import { settingsController } from '../settings/settings';
 
 /**
  * Portrait only: the manifest asks for it in the installed app; the lock is tried as well but the

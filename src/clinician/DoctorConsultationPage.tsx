@@ -8,28 +8,30 @@ import FolderSharedOutlinedIcon from '@mui/icons-material/FolderSharedOutlined';
 import LoginIcon from '@mui/icons-material/Login';
 import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
 import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { doctorConsultationDetailProvider, doctorTodayProvider } from '../api/doctorWorkspaceLoaders';
-import { sessionEpochProvider } from '../api/providers';
+import {
+  doctorConsultationDetailProvider,
+  doctorTodayProvider,
+  useDoctorConsultationDetail,
+} from '../api/doctorWorkspaceLoaders';
 import { doctorApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { formatDateAndTimeOrDash, formatMoney } from '../ui/format';
+import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { InfoRow } from '../ui/InfoRow';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionCard } from '../ui/SectionCard';
 import { StatusChip } from '../ui/StatusChip';
-import { statusLabel } from '../ui/statusLabels';
-import { useT } from '../ui/translate';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
 import { runDoctorAction } from './doctorErrors';
 import { modeWord } from './doctorToday';
+import { paths } from '../router/paths';
 
 const NOTE_LABELS = [
   ['s', 'Subjective'],
@@ -43,8 +45,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
   const t = useT();
   const ctx = usePageContext();
   const nav = useNavigator();
-  useAtomValue(sessionEpochProvider);
-  const visit = useQuery(doctorConsultationDetailProvider(id));
+  const visit = useDoctorConsultationDetail(id);
   const refresh = () =>
     queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
 
@@ -56,7 +57,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
     );
     if (!result.ok) return;
     void queryClient.invalidateQueries({ queryKey: doctorTodayProvider().queryKey });
-    if (ctx.isMounted()) nav.replace(`/d/room/${id}`);
+    if (ctx.isMounted()) nav.replace(paths.doctorRoom(id));
   };
 
   const content = (c: Consultation) => {
@@ -96,7 +97,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
               variant="contained"
               size="large"
               startIcon={<VideocamOutlinedIcon />}
-              onClick={() => nav.push(`/d/room/${id}`)}
+              onClick={() => nav.push(paths.doctorRoom(id))}
             >
               {t('Open the room')}
             </Button>
@@ -113,7 +114,9 @@ export function DoctorConsultationPage({ id }: { id: number }) {
                 sx={{ flex: 1 }}
                 startIcon={<MedicationOutlinedIcon />}
                 onClick={() =>
-                  nav.push(c.prescriptionId === null ? `/d/prescribe/${id}` : '/d/prescriptions')
+                  nav.push(
+                    c.prescriptionId === null ? paths.doctorPrescribe(id) : paths.doctorPrescriptions(),
+                  )
                 }
               >
                 {c.prescriptionId === null ? t('Prescribe') : t('Prescription issued')}
@@ -123,7 +126,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
                 sx={{ flex: 1 }}
                 startIcon={<DescriptionOutlinedIcon />}
                 disabled={c.referralId !== null}
-                onClick={() => nav.push(`/d/referral/${id}`)}
+                onClick={() => nav.push(paths.doctorReferral(id))}
               >
                 {t(c.referralId === null ? 'Refer' : 'Referral issued')}
               </Button>
@@ -132,7 +135,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
           <Button
             variant="outlined"
             startIcon={<FolderSharedOutlinedIcon />}
-            onClick={() => nav.push(`/d/patient/${c.patientId}`)}
+            onClick={() => nav.push(paths.doctorPatient(c.patientId))}
           >
             {t('Open the patient record')}
           </Button>

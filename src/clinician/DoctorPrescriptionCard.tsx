@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Prescription } from '../models/care';
 import { CardBox } from '../ui/CardBox';
-import { prescriptionDatesText } from '../ui/prescriptionDates';
+import { prescriptionDatesText } from '../i18n/prescriptionDates';
 import { StatusChip } from '../ui/StatusChip';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 
 /** One issued prescription: its numbers, status ("Expired" once not valid), the lines and the dates. */
 export function DoctorPrescriptionCard({ rx }: { rx: Prescription }) {

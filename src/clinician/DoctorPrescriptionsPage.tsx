@@ -1,20 +1,16 @@
 import Box from '@mui/material/Box';
 import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { doctorPrescriptionsProvider } from '../api/doctorWorkspaceLoaders';
-import { sessionEpochProvider } from '../api/providers';
+import { doctorPrescriptionsProvider, useDoctorPrescriptions } from '../api/doctorWorkspaceLoaders';
 import { queryClient } from '../api/queryClient';
 import { PageBar } from '../router/PageBar';
 import { AsyncListView } from '../ui/AsyncListView';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { DoctorPrescriptionCard } from './DoctorPrescriptionCard';
 
 /** The prescriptions this doctor has issued, newest first. */
 export function DoctorPrescriptionsPage() {
   const t = useT();
-  useAtomValue(sessionEpochProvider);
-  const list = useQuery(doctorPrescriptionsProvider());
+  const list = useDoctorPrescriptions();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <PageBar title={t('My prescriptions')} />

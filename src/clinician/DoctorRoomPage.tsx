@@ -10,16 +10,15 @@ import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
 import NotesIcon from '@mui/icons-material/Notes';
 import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
 import SummarizeOutlinedIcon from '@mui/icons-material/SummarizeOutlined';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import {
   doctorConsultationDetailProvider,
   doctorConsultationMessagesProvider,
+  useDoctorConsultationDetail,
+  useDoctorConsultationMessages,
 } from '../api/doctorWorkspaceLoaders';
-import { sessionEpochProvider } from '../api/providers';
 import { doctorApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { ConsultationChat } from '../ui/consultation/ConsultationChat';
@@ -28,8 +27,9 @@ import { LastDataView } from '../ui/LastDataView';
 import { lineClamp } from '../ui/lineClamp';
 import { usePolling } from '../ui/polling';
 import { StatusChip } from '../ui/StatusChip';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { chatTextWithAttachment } from './roomText';
+import { paths } from '../router/paths';
 
 const END_RED = '#DC2626';
 const fourLines = lineClamp(4);
@@ -38,9 +38,8 @@ const fourLines = lineClamp(4);
 export function DoctorRoomPage({ id }: { id: number }) {
   const t = useT();
   const nav = useNavigator();
-  useAtomValue(sessionEpochProvider);
-  const visitQuery = useQuery(doctorConsultationDetailProvider(id));
-  const messagesQuery = useQuery(doctorConsultationMessagesProvider(id));
+  const visitQuery = useDoctorConsultationDetail(id);
+  const messagesQuery = useDoctorConsultationMessages(id);
 
   // The room learns of the patient's lines and of status changes only by re-reading.
   usePolling(() => {
@@ -70,7 +69,7 @@ export function DoctorRoomPage({ id }: { id: number }) {
                   color="inherit"
                   edge="end"
                   aria-label={t('Patient record')}
-                  onClick={() => nav.push(`/d/patient/${visit.patientId}`)}
+                  onClick={() => nav.push(paths.doctorPatient(visit.patientId))}
                 >
                   <FolderSharedOutlinedIcon />
                 </IconButton>
@@ -87,7 +86,7 @@ export function DoctorRoomPage({ id }: { id: number }) {
               <VideoCallView
                 remoteName={visit.patientName}
                 ownName={visit.doctorName}
-                onEndCall={() => nav.push(`/d/end/${id}`)}
+                onEndCall={() => nav.push(paths.doctorEnd(id))}
                 recording={visit.recording}
                 height={210}
               />
@@ -123,7 +122,7 @@ export function DoctorRoomPage({ id }: { id: number }) {
                 variant="outlined"
                 sx={{ flex: 1 }}
                 startIcon={<MedicationOutlinedIcon />}
-                onClick={() => nav.push(`/d/prescribe/${id}`)}
+                onClick={() => nav.push(paths.doctorPrescribe(id))}
               >
                 {t('Prescribe')}
               </Button>
@@ -132,7 +131,7 @@ export function DoctorRoomPage({ id }: { id: number }) {
                   variant="contained"
                   sx={{ flex: 1, bgcolor: END_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#B91C1C' } }}
                   startIcon={<StopCircleOutlinedIcon />}
-                  onClick={() => nav.push(`/d/end/${id}`)}
+                  onClick={() => nav.push(paths.doctorEnd(id))}
                 >
                   {t('End visit')}
                 </Button>
@@ -141,7 +140,7 @@ export function DoctorRoomPage({ id }: { id: number }) {
                   variant="contained"
                   sx={{ flex: 1 }}
                   startIcon={<SummarizeOutlinedIcon />}
-                  onClick={() => nav.push(`/d/consult/${id}`)}
+                  onClick={() => nav.push(paths.doctorConsult(id))}
                 >
                   {t('Summary')}
                 </Button>

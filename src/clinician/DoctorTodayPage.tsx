@@ -13,33 +13,32 @@ import EventOutlinedIcon from '@mui/icons-material/EventOutlined';
 import MeetingRoomOutlinedIcon from '@mui/icons-material/MeetingRoomOutlined';
 import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
-import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { sessionEpochProvider } from '../api/providers';
 import { doctorApiProvider } from '../api/services';
-import { doctorScheduleProvider, doctorTodayProvider } from '../api/doctorWorkspaceLoaders';
+import { doctorScheduleProvider, doctorTodayProvider, useDoctorToday } from '../api/doctorWorkspaceLoaders';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
 import type { DoctorToday } from '../models/doctorRecords';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { sessionProvider } from '../session/sessionController';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { formatMoney } from '../ui/format';
+import { formatMoney } from '../i18n/format';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { usePolling } from '../ui/polling';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { VisitCard } from '../ui/VisitCard';
 import { runDoctorAction } from './doctorErrors';
 import { modeWord, startClockText, todaySections } from './doctorToday';
 import { TodayStatTile } from './TodayStatTile';
 import { TonalLabel } from './TonalLabel';
+import { paths } from '../router/paths';
 
 const WAITING_LIGHT = '#FFF7ED';
 
@@ -52,9 +51,8 @@ export function DoctorTodayPage() {
   const nav = useNavigator();
   const theme = useTheme();
   const switchLabelId = useId();
-  useAtomValue(sessionEpochProvider);
   const user = useAtomValue(sessionProvider).user;
-  const today = useQuery(doctorTodayProvider());
+  const today = useDoctorToday();
   usePolling(() => void refreshToday(), 8000);
 
   const admit = async (visit: Consultation) => {
@@ -65,7 +63,7 @@ export function DoctorTodayPage() {
     );
     if (!result.ok) return;
     void refreshToday();
-    if (ctx.isMounted()) nav.push(`/d/room/${visit.id}`);
+    if (ctx.isMounted()) nav.push(paths.doctorRoom(visit.id));
   };
 
   const setOnline = async (online: boolean) => {
@@ -82,14 +80,13 @@ export function DoctorTodayPage() {
   const waitingBg = theme.palette.mode === 'dark' ? alpha(WAITING_LIGHT, 0.1) : WAITING_LIGHT;
   const name = user?.name ?? '';
 
-  // Each visit opens `pathPrefix` followed by its id.
-  const visitCards = (visits: readonly Consultation[], pathPrefix: string, trailing?: ReactNode) =>
+  const visitCards = (visits: readonly Consultation[], open: (id: number) => string, trailing?: ReactNode) =>
     visits.map((visit) => (
       <VisitCard
         key={visit.id}
         visit={visit}
         showPatient
-        onTap={() => nav.push(`${pathPrefix}${visit.id}`)}
+        onTap={() => nav.push(open(visit.id))}
         trailing={trailing}
       />
     ));
@@ -163,7 +160,7 @@ export function DoctorTodayPage() {
                       >
                         <ListItemButton
                           alignItems="flex-start"
-                          onClick={() => nav.push(`/d/consult/${visit.id}`)}
+                          onClick={() => nav.push(paths.doctorConsult(visit.id))}
                           sx={{ pr: '96px !important' }}
                         >
                           <ListItemAvatar>
@@ -188,7 +185,7 @@ export function DoctorTodayPage() {
             return (
               <Box key={section}>
                 <SectionHeader title={t('Live now')} />
-                {visitCards(day.live, '/d/room/', <TonalLabel>{t('Open room')}</TonalLabel>)}
+                {visitCards(day.live, paths.doctorRoom, <TonalLabel>{t('Open room')}</TonalLabel>)}
               </Box>
             );
           case 'upcoming':
@@ -200,7 +197,7 @@ export function DoctorTodayPage() {
                     {t('No bookings coming up')}
                   </Typography>
                 ) : (
-                  visitCards(day.upcoming, '/d/consult/')
+                  visitCards(day.upcoming, paths.doctorConsult)
                 )}
               </Box>
             );
@@ -208,7 +205,7 @@ export function DoctorTodayPage() {
             return (
               <Box key={section}>
                 <SectionHeader title={t('Completed today')} />
-                {visitCards(day.completedToday, '/d/consult/')}
+                {visitCards(day.completedToday, paths.doctorConsult)}
               </Box>
             );
         }

@@ -1,20 +1,18 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { doctorConsultationsProvider } from '../api/doctorWorkspaceLoaders';
-import { sessionEpochProvider } from '../api/providers';
+import { doctorConsultationsProvider, useDoctorConsultations } from '../api/doctorWorkspaceLoaders';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
-import { statusLabel } from '../ui/statusLabels';
-import { useT } from '../ui/translate';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
 import { VisitCard } from '../ui/VisitCard';
+import { paths } from '../router/paths';
 
 const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
 
@@ -27,9 +25,8 @@ function filterVisits(visits: readonly Consultation[], status: string): readonly
 export function DoctorVisitsPage() {
   const t = useT();
   const nav = useNavigator();
-  useAtomValue(sessionEpochProvider);
   const [filter, setFilter] = useState('');
-  const visits = useQuery(doctorConsultationsProvider());
+  const visits = useDoctorConsultations();
   const refresh = () => queryClient.invalidateQueries({ queryKey: doctorConsultationsProvider().queryKey });
   const shown: AsyncValue<readonly Consultation[]> =
     visits.status === 'success' ? { status: 'success', data: filterVisits(visits.data, filter) } : visits;
@@ -68,7 +65,7 @@ export function DoctorVisitsPage() {
           emptyText="No consultations"
           emptyIcon={InboxOutlinedIcon}
           item={(visit) => (
-            <VisitCard visit={visit} showPatient onTap={() => nav.push(`/d/consult/${visit.id}`)} />
+            <VisitCard visit={visit} showPatient onTap={() => nav.push(paths.doctorConsult(visit.id))} />
           )}
         />
       </Box>

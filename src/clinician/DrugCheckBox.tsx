@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { blendOver, legibleOn, withAlpha } from '../ui/colors';
+import { blendOver, legibleOn, withAlpha } from '../brand/colors';
 
 /** One line of the drug check: the icon and the text in bold, on the colour at 10 % with a 50 % border. */
 export function DrugCheckBox({

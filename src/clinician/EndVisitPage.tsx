@@ -9,29 +9,28 @@ import Typography from '@mui/material/Typography';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineRounded';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { FormEvent } from 'react';
 import {
   doctorConsultationDetailProvider,
   doctorConsultationsProvider,
   doctorTodayProvider,
+  useDoctorConsultationDetail,
 } from '../api/doctorWorkspaceLoaders';
-import { sessionEpochProvider } from '../api/providers';
 import { doctorApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { lineClamp } from '../ui/lineClamp';
 import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { runDoctorAction } from './doctorErrors';
 import { buildEndVisitBody, DIAGNOSIS_CHIPS, FOLLOW_UP_CHOICES } from './endVisit';
 import type { EndVisitForm } from './endVisit';
+import { paths } from '../router/paths';
 
 const fourLines = lineClamp(4);
 
@@ -52,8 +51,7 @@ export function EndVisitPage({ id }: { id: number }) {
   const t = useT();
   const ctx = usePageContext();
   const nav = useNavigator();
-  useAtomValue(sessionEpochProvider);
-  const visit = useQuery(doctorConsultationDetailProvider(id));
+  const visit = useDoctorConsultationDetail(id);
   const [form, setForm] = useState<EndVisitForm>(EMPTY_FORM);
   const [diagnosisError, setDiagnosisError] = useState(false);
   const [submitting, setSubmitting] = useState(false);
@@ -81,7 +79,7 @@ export function EndVisitPage({ id }: { id: number }) {
     void queryClient.invalidateQueries({ queryKey: doctorTodayProvider().queryKey });
     void queryClient.invalidateQueries({ queryKey: doctorConsultationsProvider().queryKey });
     void queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
-    nav.replace(`/d/consult/${id}`);
+    nav.replace(paths.doctorConsult(id));
   };
 
   const loaded = visit.data;

@@ -6,28 +6,29 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import {
   pharmacyOrderDetailProvider,
   pharmacyOrdersProvider,
   pharmacyStockProvider,
+  usePharmacyOrderDetail,
 } from '../api/pharmacyLoaders';
 import { pharmacyApiProvider } from '../api/services';
 import { isOrderClosed } from '../models/care';
 import type { PharmacyOrder } from '../models/care';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { showTextPrompt } from '../ui/dialogs';
-import { formatDateAndTimeOrDash } from '../ui/format';
+import { formatDateAndTimeOrDash } from '../i18n/format';
 import { OrderHeaderCard } from '../ui/OrderHeaderCard';
 import { OrderPaymentCard } from '../ui/OrderPaymentCard';
 import { usePageContext } from '../ui/pageContext';
-import { prescriptionDatesText } from '../ui/prescriptionDates';
+import { prescriptionDatesText } from '../i18n/prescriptionDates';
 import { SectionHeader } from '../ui/SectionHeader';
-import { statusLabel } from '../ui/statusLabels';
-import { useT } from '../ui/translate';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
 import { nextOrderActionLabel } from './pharmacyBoard';
 
 const GREEN = '#16A34A';
@@ -37,7 +38,7 @@ export function PharmacistOrderPage({ id }: { id: number }) {
   const t = useT();
   const ctx = usePageContext();
   const queryClient = useQueryClient();
-  const order = useQuery(pharmacyOrderDetailProvider(id));
+  const order = usePharmacyOrderDetail(id);
   const invalidate = (keys: readonly (readonly unknown[])[]) => {
     for (const key of keys) void queryClient.invalidateQueries({ queryKey: key });
   };

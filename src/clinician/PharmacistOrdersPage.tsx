@@ -14,13 +14,14 @@ import { useNavigator } from '../router/pageNavigator';
 import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
 import { CardBox } from '../ui/CardBox';
-import { formatMoney, formatRelativeTime } from '../ui/format';
+import { formatMoney, formatRelativeTime } from '../i18n/format';
 import { lineClamp } from '../ui/lineClamp';
 import { StatusChip } from '../ui/StatusChip';
-import { statusLabel } from '../ui/statusLabels';
-import { useT } from '../ui/translate';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
 import { matchesTab, newOrderCount } from './pharmacyBoard';
 import type { BoardTab } from './pharmacyBoard';
+import { paths } from '../router/paths';
 
 // Each segment takes the room its label needs, so a long label stays on one line.
 const SEGMENT_SX = {
@@ -107,7 +108,7 @@ export function PharmacistOrdersPage() {
           itemKey={(o) => o.id}
           emptyText="No orders here"
           emptyIcon={InboxOutlined}
-          item={(o) => buildPharmacyOrderCard(o, t, () => nav.push(`/p/order/${o.id}`))}
+          item={(o) => buildPharmacyOrderCard(o, t, () => nav.push(paths.pharmacyOrder(o.id)))}
         />
       </Box>
     </Box>

@@ -16,21 +16,19 @@ import DrawOutlinedIcon from '@mui/icons-material/DrawOutlined';
 import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import {
   doctorConsultationDetailProvider,
-  doctorDrugsProvider,
   doctorPrescriptionsProvider,
+  useDoctorConsultationDetail,
+  useDoctorDrugs,
 } from '../api/doctorWorkspaceLoaders';
-import { sessionEpochProvider } from '../api/providers';
 import { doctorApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
 import type { Drug } from '../models/catalogue';
 import type { Consultation } from '../models/consultation';
 import { DrugCheck, PrescriptionDraftItem } from '../models/doctorRecords';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
@@ -40,7 +38,7 @@ import { lineClamp } from '../ui/lineClamp';
 import { useMountedRef } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showSnack } from '../ui/snackbar';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { DrugCheckBox } from './DrugCheckBox';
 import { doctorErrorText } from './doctorErrors';
 import { medicineMatches, overrideApplies } from './prescribing';
@@ -56,9 +54,8 @@ export function PrescribePage({ id }: { id: number }) {
   const t = useT();
   const nav = useNavigator();
   const mounted = useMountedRef();
-  useAtomValue(sessionEpochProvider);
-  const visit = useQuery(doctorConsultationDetailProvider(id));
-  const drugs = useQuery(doctorDrugsProvider());
+  const visit = useDoctorConsultationDetail(id);
+  const drugs = useDoctorDrugs();
   const [lines, setLines] = useState<readonly PrescriptionDraftItem[]>([]);
   const [search, setSearch] = useState('');
   const [overrideReason, setOverrideReason] = useState('');

@@ -6,11 +6,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { AccountLayout } from '../router/AccountLayout';
+import { AccountLayout } from '../account/AccountLayout';
 import { useNavigator } from '../router/pageNavigator';
-import type { TourTip } from '../session/tour';
+import type { TourTip } from '../auth/tour';
 import { SectionHeader } from '../ui/SectionHeader';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 
 /** One shortcut row of the staff account page; the label is English and translated when shown. */
 export interface StaffShortcut {

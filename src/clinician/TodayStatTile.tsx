@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { legibleOn } from '../ui/colors';
+import { legibleOn } from '../brand/colors';
 import { useFitText } from '../ui/useFitText';
 
 // Centred even while too wide, so shrinking around the middle brings it back inside.

@@ -3,7 +3,7 @@ import { apiErrorText } from '../api/apiErrorText';
 import { runAction } from '../ui/actions';
 import type { ActionResult } from '../ui/actions';
 import type { PageContext } from '../ui/pageContext';
-import { translate } from '../ui/translate';
+import { translate } from '../i18n/translate';
 
 function errorCode(error: unknown): string | null {
   if (!isAxiosError(error)) return null;

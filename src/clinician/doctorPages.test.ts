@@ -1,12 +1,12 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { apiErrorText } from '../api/apiErrorText';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { Drug } from '../models/catalogue';
 import { Consultation } from '../models/consultation';
 import { DrugCheck, DoctorToday, PrescriptionDraftItem } from '../models/doctorRecords';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { appLanguage } from '../ui/translate';
+import { appLanguage } from '../i18n/translate';
 import { doctorErrorText, runDoctorAction } from './doctorErrors';
 import { buildEndVisitBody } from './endVisit';
 import { medicineMatches, overrideApplies } from './prescribing';

@@ -1,6 +1,6 @@
 import type { Consultation } from '../models/consultation';
 import type { DoctorToday } from '../models/doctorRecords';
-import { formatClockTime } from '../ui/format';
+import { formatClockTime } from '../i18n/format';
 
 /** The "HH:MM" of a visit's start (characters 12 to 16) as a time of day; "-" when the text is too short. */
 export function startClockText(visit: Consultation): string {

@@ -33,7 +33,12 @@ describe('money and order', () => {
 
   it('sorts by the text of a key, newest first unless asked', () => {
     const rows = [{ at: '2025-01-02' }, { at: '2025-01-10' }, {}, { at: '2025-01-03' }];
-    expect(sortedByKey(rows, 'at').map((r) => r.at)).toEqual(['2025-01-10', '2025-01-03', '2025-01-02', undefined]);
+    expect(sortedByKey(rows, 'at').map((r) => r.at)).toEqual([
+      '2025-01-10',
+      '2025-01-03',
+      '2025-01-02',
+      undefined,
+    ]);
     expect(sortedByKey(rows, 'at', false)[0]).toEqual({});
   });
 });
@@ -102,7 +107,12 @@ describe('visit views', () => {
   it('derives outcome ids, default notes and the short list form', () => {
     const stored = { id: 10, status: 'completed', start_at: 'garbage', prescription_id: 99, notes: null };
     const v = s.consultationView(stored);
-    expect(v).toMatchObject({ prescription_id: 3, referral_id: null, payment_reference: 'PAY-1', notes: null });
+    expect(v).toMatchObject({
+      prescription_id: 3,
+      referral_id: null,
+      payment_reference: 'PAY-1',
+      notes: null,
+    });
     expect(v.join).toEqual({ ok: true, state: 'open', minutes: 0 });
     expect(s.consultationView({ id: 11 }).notes).toEqual({ s: null, o: null, a: null, p: null });
     expect(stored.prescription_id).toBe(99);

@@ -267,7 +267,12 @@ export class DemoServer {
     return n;
   }
 
-  addMessage(consultationId: number, sender: string, text: string, attachmentName: string | null = null): Rec {
+  addMessage(
+    consultationId: number,
+    sender: string,
+    text: string,
+    attachmentName: string | null = null,
+  ): Rec {
     let list = this.chatMessages.get(consultationId);
     if (!list) {
       list = [];

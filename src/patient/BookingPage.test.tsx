@@ -5,16 +5,16 @@ import type { MockInstance } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { PatientApi } from '../api/services';
 import { PublicApi } from '../api/publicApi';
-import { AppHarness, startAppForTests } from '../app/testing/appHarness';
+import { AppHarness, startAppForTests } from '../ui/testing/appHarness';
 import { BookingQuote, TimeSlot } from '../models/booking';
 import { Doctor, Policies } from '../models/catalogue';
 import { Consultation } from '../models/consultation';
 import { ConsentStatus, Patient } from '../models/patient';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageNavigatorContext } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
 import { overlaysAtom } from '../ui/overlay';
-import { appCurrency } from '../ui/translate';
+import { appCurrency } from '../i18n/translate';
 import { BookingPage } from './BookingPage';
 
 function deferred<T>() {

@@ -19,42 +19,41 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
-import { policiesProvider } from '../api/catalogueLoaders';
+import { usePolicies } from '../api/catalogueLoaders';
 import { myConsultationsProvider } from '../api/consultationLoaders';
-import { doctorDetailProvider } from '../api/doctorLoaders';
+import { doctorDetailProvider, useDoctorDetail } from '../api/doctorLoaders';
 import {
   consentStatusProvider,
-  familyMembersProvider,
   selectedFamilyMemberProvider,
+  useConsentStatus,
+  useFamilyMembers,
 } from '../api/householdLoaders';
 import { myPaymentsProvider } from '../api/paymentLoaders';
-import { sessionEpochProvider } from '../api/providers';
 import { patientApiProvider } from '../api/services';
 import { BookingQuote } from '../models/booking';
 import { Policies } from '../models/catalogue';
 import type { Doctor } from '../models/catalogue';
 import { ConsentStatus } from '../models/patient';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
-import { legibleOn } from '../ui/colors';
+import { legibleOn } from '../brand/colors';
 import { ErrorState } from '../ui/ErrorState';
-import { formatApiDate, formatMoney } from '../ui/format';
+import { formatApiDate, formatMoney } from '../i18n/format';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { useMountedRef } from '../ui/pageContext';
 import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showPaymentSheet } from '../ui/showPaymentSheet';
 import { showSnack } from '../ui/snackbar';
-import { statusLabel } from '../ui/statusLabels';
+import { statusLabel } from '../i18n/statusLabels';
 import { SummaryRow } from '../ui/SummaryRow';
 import { touchTarget } from '../ui/touchTarget';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import {
   bookingPatient,
   bookingRefusal,
@@ -68,6 +67,7 @@ import {
 import { ConsultModeTile } from './ConsultModeTile';
 import { DayChip } from './DayChip';
 import { SlotPicker } from './SlotPicker';
+import { paths } from '../router/paths';
 
 const COUPON_GREEN = '#15803D';
 // Used until the clinic's policies have loaded.
@@ -81,9 +81,9 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
   const nav = useNavigator();
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
-  const household = useQuery(familyMembersProvider());
-  const consent = useQuery(consentStatusProvider());
-  const policies = useQuery(policiesProvider()).data ?? DEFAULT_POLICIES;
+  const household = useFamilyMembers();
+  const consent = useConsentStatus();
+  const policies = usePolicies().data ?? DEFAULT_POLICIES;
 
   const [instantChoice, setInstantChoice] = useState(instantRequested);
   const [mode, setMode] = useState('video');
@@ -189,7 +189,7 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
       }
       if (!mounted.current) return;
       showSnack(t('Booking confirmed'));
-      nav.replace(instant ? `/waiting/${visit.id}` : `/consult/${visit.id}`);
+      nav.replace(instant ? paths.waiting(visit.id) : paths.consult(visit.id));
     } catch (error) {
       if (mounted.current) setErrorText(apiErrorText(error));
     } finally {
@@ -443,8 +443,7 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
 export function BookingPage({ id, instant }: { id: number; instant: boolean }) {
   const t = useT();
   const queryClient = useQueryClient();
-  useAtomValue(sessionEpochProvider);
-  const doctor = useQuery(doctorDetailProvider(id));
+  const doctor = useDoctorDetail(id);
   return (
     <Box sx={{ minHeight: '100%' }}>
       <PageBar title={t('Book a visit')} />

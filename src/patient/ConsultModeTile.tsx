@@ -2,8 +2,8 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { formatMoney } from '../ui/format';
-import { useT } from '../ui/translate';
+import { formatMoney } from '../i18n/format';
+import { useT } from '../i18n/translate';
 
 /** One way to talk (video or chat) with its price; the label is English and translated here. */
 export function ConsultModeTile({

@@ -3,13 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { queryClient } from '../api/queryClient';
 import { PatientApi } from '../api/services';
 import { PublicApi } from '../api/publicApi';
-import { startAppForTests } from '../app/testing/appHarness';
+import { startAppForTests } from '../ui/testing/appHarness';
 import { ConsultationMessage } from '../models/care';
 import { Consultation } from '../models/consultation';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { overlaysAtom } from '../ui/overlay';
 import { ConsultationRoomPage } from './ConsultationRoomPage';
-import { renderPage } from './testing/pageHarness';
+import { renderPage } from '../router/testing/pageHarness';
 
 const visit = (status: string, extra: Record<string, unknown> = {}) =>
   Consultation.fromJson({

@@ -8,7 +8,7 @@ import { consultationDetailProvider } from '../api/consultationLoaders';
 import { sessionEpochProvider } from '../api/providers';
 import { patientApiProvider } from '../api/services';
 import { consultationMessagesProvider } from '../api/visitLoaders';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
@@ -20,8 +20,9 @@ import { openOverlay } from '../ui/overlay';
 import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
 import { StatusChip } from '../ui/StatusChip';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { VisitEndedDialog } from './VisitEndedDialog';
+import { paths } from '../router/paths';
 
 const POLL_MS = 3000;
 
@@ -38,7 +39,7 @@ async function confirmLeaveVideoCall(ctx: PageContext, nav: PageNavigator): Prom
 async function showVisitEndedDialog(ctx: PageContext, nav: PageNavigator, id: number): Promise<void> {
   if (!ctx.isMounted()) return;
   await openOverlay<void>((c) => <VisitEndedDialog {...c} />, undefined);
-  if (ctx.isMounted()) nav.replace(`/consult/${id}`);
+  if (ctx.isMounted()) nav.replace(paths.consult(id));
 }
 
 /** "/room/:id": the patient's side of a consultation, re-read every 3 s (messages, then the visit). */
@@ -97,7 +98,7 @@ export function ConsultationRoomPage({ id }: { id: number }) {
                 severity="info"
                 sx={{ m: '10px', mb: 0, alignItems: 'center' }}
                 action={
-                  <Button color="inherit" size="small" onClick={() => nav.replace(`/waiting/${id}`)}>
+                  <Button color="inherit" size="small" onClick={() => nav.replace(paths.waiting(id))}>
                     {t('Waiting room')}
                   </Button>
                 }

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Doctor } from '../models/catalogue';
 import { CardBox } from '../ui/CardBox';
-import { formatMoney, formatRelativeDay } from '../ui/format';
+import { formatMoney, formatRelativeDay } from '../i18n/format';
 import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { RatingDisplay } from '../ui/RatingDisplay';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 
 export const ONLINE_GREEN = '#15803D';
 export const SLATE = '#64748B';

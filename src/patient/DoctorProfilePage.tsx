@@ -10,24 +10,23 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { doctorDetailProvider, doctorReviewsProvider } from '../api/doctorLoaders';
-import { sessionEpochProvider } from '../api/providers';
+import { useQueryClient } from '@tanstack/react-query';
+import { doctorDetailProvider, useDoctorDetail, useDoctorReviews } from '../api/doctorLoaders';
 import type { Doctor } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { ErrorState } from '../ui/ErrorState';
-import { formatDateOrDash, formatMoney, formatRelativeDay } from '../ui/format';
+import { formatDateOrDash, formatMoney, formatRelativeDay } from '../i18n/format';
 import { IconPill } from '../ui/IconPill';
 import { InfoRowList } from '../ui/InfoRowList';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { ONLINE_GREEN, SLATE } from './DoctorCard';
+import { paths } from '../router/paths';
 
 const VERIFIED_BLUE = '#0369A1';
 
@@ -52,7 +51,7 @@ function FeeRow({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: 
 
 function Reviews({ id }: { id: number }) {
   const t = useT();
-  const reviews = useQuery(doctorReviewsProvider(id));
+  const reviews = useDoctorReviews(id);
   if (reviews.status === 'pending')
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: '16px' }}>
@@ -150,8 +149,7 @@ export function DoctorProfilePage({ id }: { id: number }) {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  useAtomValue(sessionEpochProvider);
-  const doctor = useQuery(doctorDetailProvider(id));
+  const doctor = useDoctorDetail(id);
   const loaded = doctor.data;
   return (
     <Box sx={{ minHeight: '100%' }}>
@@ -186,7 +184,7 @@ export function DoctorProfilePage({ id }: { id: number }) {
             <Button
               variant="outlined"
               startIcon={<BoltRounded />}
-              onClick={() => nav.push(`/book/${id}?instant=1`)}
+              onClick={() => nav.push(paths.book(id, true))}
               sx={{ flex: 1, minHeight: 48, lineHeight: 1.2 }}
             >
               {t('Consult now')}
@@ -195,7 +193,7 @@ export function DoctorProfilePage({ id }: { id: number }) {
           <Button
             variant="contained"
             startIcon={<CalendarMonthRounded />}
-            onClick={() => nav.push(`/book/${id}`)}
+            onClick={() => nav.push(paths.book(id))}
             sx={{ flex: 1, minHeight: 48, lineHeight: 1.2 }}
           >
             {t('Book a visit')}

@@ -21,14 +21,14 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { specialtiesProvider } from '../api/catalogueLoaders';
+import { useSpecialties } from '../api/catalogueLoaders';
 import { sessionEpochProvider } from '../api/providers';
 import { DOCTOR_SORT_CHOICES } from '../models/doctorSearchFilter';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncListView } from '../ui/AsyncListView';
 import { touchTarget } from '../ui/touchTarget';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { DoctorCard } from './DoctorCard';
 import {
   doctorSearchFilterProvider,
@@ -36,6 +36,7 @@ import {
   setDoctorSearchFilter,
   showDoctorFiltersSheet,
 } from './doctorSearch';
+import { paths } from '../router/paths';
 
 const row = {
   display: 'flex',
@@ -86,7 +87,7 @@ export function DoctorSearchPage() {
   const queryClient = useQueryClient();
   useAtomValue(sessionEpochProvider);
   const filter = useAtomValue(doctorSearchFilterProvider);
-  const specialties = useQuery(specialtiesProvider());
+  const specialties = useSpecialties();
   const results = useQuery(doctorSearchResultsProvider(filter));
   const [text, setText] = useState('');
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
@@ -231,7 +232,7 @@ export function DoctorSearchPage() {
               {`${results.data?.length ?? 0} ${t('doctors')}`}
             </Typography>
           }
-          item={(d) => <DoctorCard doctor={d} onTap={() => nav.push(`/doctor/${d.id}`)} />}
+          item={(d) => <DoctorCard doctor={d} onTap={() => nav.push(paths.doctor(d.id))} />}
         />
       </Box>
     </Box>

@@ -8,11 +8,12 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Consultation } from '../models/consultation';
 import { useNavigator } from '../router/pageNavigator';
-import { formatDateAndTimeOrDash } from '../ui/format';
+import { formatDateAndTimeOrDash } from '../i18n/format';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { StatusChip } from '../ui/StatusChip';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { countdownText, minutesToStart, nextVisitAction } from './nextVisit';
+import { paths } from '../router/paths';
 
 /** The next upcoming visit with its countdown and the way in (room, waiting room or details). */
 export function NextVisitCard({ visit }: { visit: Consultation }) {
@@ -22,13 +23,13 @@ export function NextVisitCard({ visit }: { visit: Consultation }) {
   const action = nextVisitAction(visit.status, minutes);
   const button =
     action === 'room'
-      ? { icon: <VideocamRounded />, label: t('Rejoin the room'), to: `/room/${visit.id}` }
+      ? { icon: <VideocamRounded />, label: t('Rejoin the room'), to: paths.room(visit.id) }
       : action === 'waiting'
-        ? { icon: <MeetingRoomRounded />, label: t('Open the waiting room'), to: `/waiting/${visit.id}` }
-        : { icon: <MeetingRoomRounded />, label: t('View details'), to: `/consult/${visit.id}` };
+        ? { icon: <MeetingRoomRounded />, label: t('Open the waiting room'), to: paths.waiting(visit.id) }
+        : { icon: <MeetingRoomRounded />, label: t('View details'), to: paths.consult(visit.id) };
   return (
     <Card sx={{ borderRadius: '16px' }}>
-      <CardActionArea onClick={() => nav.push(`/consult/${visit.id}`)} sx={{ p: '14px', pb: '8px' }}>
+      <CardActionArea onClick={() => nav.push(paths.consult(visit.id))} sx={{ p: '14px', pb: '8px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <InitialsAvatar name={visit.doctorName} size={46} />
           <Box sx={{ flex: 1, minWidth: 0 }}>

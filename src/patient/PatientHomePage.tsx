@@ -28,14 +28,14 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useDeferredValue } from 'react';
-import { bannersProvider, specialtiesProvider } from '../api/catalogueLoaders';
-import { myConsultationsProvider } from '../api/consultationLoaders';
-import { myNotificationsProvider } from '../api/notificationLoaders';
+import { useSpecialties, useBanners } from '../api/catalogueLoaders';
+import { useMyConsultations } from '../api/consultationLoaders';
+import { useMyNotifications } from '../api/notificationLoaders';
 import { sessionEpochProvider } from '../api/providers';
-import { useBrand } from '../app/brand';
-import { BrandMark } from '../app/BrandMark';
-import { LanguageToggle } from '../app/LanguageToggle';
-import { cssColor, parseHexColor } from '../app/theme';
+import { useBrand } from '../brand/brand';
+import { BrandMark } from '../brand/BrandMark';
+import { LanguageToggle } from '../ui/LanguageToggle';
+import { cssColor, parseHexColor } from '../brand/theme';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { useNavigator } from '../router/pageNavigator';
 import { sessionProvider } from '../session/sessionController';
@@ -43,23 +43,24 @@ import { ErrorState } from '../ui/ErrorState';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { SectionHeader } from '../ui/SectionHeader';
 import { touchTarget } from '../ui/touchTarget';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { DoctorCard } from './DoctorCard';
 import { setDoctorSearchFilter } from './doctorSearch';
 import { NextVisitCard } from './NextVisitCard';
 import { nextUpcomingVisit } from './nextVisit';
 import { refreshPatientHome, seeDoctorNow, topDoctorsProvider } from './patientHome';
 import { QuickActionTile } from './QuickActionTile';
+import { paths } from '../router/paths';
 
 const QUICK_ACTIONS: readonly (readonly [SvgIconComponent, string, string])[] = [
-  [MedicationOutlined, 'Prescriptions', '/prescriptions'],
-  [LocalShippingOutlined, 'Orders', '/orders'],
-  [EventRepeatRounded, 'Follow-ups', '/follow-ups'],
-  [DescriptionOutlined, 'Referrals', '/referrals'],
-  [MonitorHeartOutlined, 'Records', '/records'],
-  [FamilyRestroomRounded, 'Family', '/family'],
-  [LocalOfferOutlined, 'Offers', '/coupons'],
-  [ShieldOutlined, 'Privacy', '/privacy'],
+  [MedicationOutlined, 'Prescriptions', paths.prescriptions()],
+  [LocalShippingOutlined, 'Orders', paths.orders()],
+  [EventRepeatRounded, 'Follow-ups', paths.followUps()],
+  [DescriptionOutlined, 'Referrals', paths.referrals()],
+  [MonitorHeartOutlined, 'Records', paths.records()],
+  [FamilyRestroomRounded, 'Family', paths.family()],
+  [LocalOfferOutlined, 'Offers', paths.coupons()],
+  [ShieldOutlined, 'Privacy', paths.privacy()],
 ];
 
 // Strips that scroll sideways reach the screen edge instead of stopping at the page padding.
@@ -132,7 +133,7 @@ export function PatientHomePage() {
                 <Button
                   variant="contained"
                   startIcon={<SearchRounded />}
-                  onClick={() => nav.go('/doctors')}
+                  onClick={() => nav.go(paths.doctors())}
                   sx={{
                     bgcolor: '#FFFFFF',
                     color: greetingStart,
@@ -176,7 +177,7 @@ export function PatientHomePage() {
 
             <Card sx={{ mt: '6px' }}>
               <CardActionArea
-                onClick={() => nav.push('/privacy')}
+                onClick={() => nav.push(paths.privacy())}
                 sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}
               >
                 <ShieldOutlined aria-hidden sx={{ color: 'primary.main', fontSize: 28 }} />
@@ -201,13 +202,13 @@ export function PatientHomePage() {
 function NotificationsButton() {
   const t = useT();
   const nav = useNavigator();
-  const notifications = useQuery(myNotificationsProvider());
+  const notifications = useMyNotifications();
   const unread = notifications.data?.filter((n) => !n.read).length ?? 0;
   return (
     <Tooltip title={t('Notifications')}>
       <IconButton
         aria-label={t('Notifications')}
-        onClick={() => nav.push('/notifications')}
+        onClick={() => nav.push(paths.notifications())}
         sx={{ ml: '-6px' }}
       >
         <Badge badgeContent={unread} color="error" invisible={unread < 1}>
@@ -220,7 +221,7 @@ function NotificationsButton() {
 
 function NextVisitSection() {
   const t = useT();
-  const visits = useDeferredValue(useQuery(myConsultationsProvider()));
+  const visits = useDeferredValue(useMyConsultations());
   const next = visits.data ? nextUpcomingVisit(visits.data) : null;
   return visits.status === 'pending' ? (
     // The size of the section with its card, so nothing below moves when the visits arrive.
@@ -243,7 +244,7 @@ function NextVisitSection() {
 function OffersStrip() {
   const t = useT();
   const theme = useTheme();
-  const banners = useDeferredValue(useQuery(bannersProvider()));
+  const banners = useDeferredValue(useBanners());
   return (
     <>
       {banners.status === 'pending' && (
@@ -305,7 +306,7 @@ function OffersStrip() {
 function SpecialtiesStrip() {
   const t = useT();
   const nav = useNavigator();
-  const specialties = useDeferredValue(useQuery(specialtiesProvider()));
+  const specialties = useDeferredValue(useSpecialties());
   return (
     <section>
       <SectionHeader title={t('Specialties')} />
@@ -317,7 +318,7 @@ function SpecialtiesStrip() {
             variant="outlined"
             onClick={() => {
               setDoctorSearchFilter(new DoctorSearchFilter({ specialty: s.code, sort: 'rating' }));
-              nav.go('/doctors');
+              nav.go(paths.doctors());
             }}
             sx={{ flexShrink: 0, bgcolor: 'background.paper', height: 36, ...touchTarget(36) }}
           />
@@ -337,7 +338,7 @@ function TopSpecialists() {
       <SectionHeader
         title={t('Top specialists')}
         trailing={
-          <Button size="small" onClick={() => nav.go('/doctors')} sx={{ minHeight: 44 }}>
+          <Button size="small" onClick={() => nav.go(paths.doctors())} sx={{ minHeight: 44 }}>
             {t('View all')}
           </Button>
         }
@@ -354,7 +355,7 @@ function TopSpecialists() {
       ) : (
         topDoctors.data
           .slice(0, 4)
-          .map((d) => <DoctorCard key={d.id} doctor={d} onTap={() => nav.push(`/doctor/${d.id}`)} />)
+          .map((d) => <DoctorCard key={d.id} doctor={d} onTap={() => nav.push(paths.doctor(d.id))} />)
       )}
     </section>
   );

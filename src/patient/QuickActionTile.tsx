@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useLayoutEffect, useRef } from 'react';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 
 const LABEL_SIZE = 11.5;
 

@@ -2,13 +2,13 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PatientApi } from '../api/services';
-import { setUpPageTests } from '../app/testing/appHarness';
+import { setUpPageTests } from '../ui/testing/appHarness';
 import { Review } from '../models/catalogue';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { snackStateAtom } from '../ui/snackbar';
 import { RateVisitPage } from './RateVisitPage';
-import { apiFailure } from './testing/apiFailure';
-import { renderPage } from './testing/pageHarness';
+import { apiFailure } from '../router/testing/apiFailure';
+import { renderPage } from '../router/testing/pageHarness';
 
 setUpPageTests();
 

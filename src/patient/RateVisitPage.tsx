@@ -6,13 +6,13 @@ import { useState } from 'react';
 import { consultationDetailProvider, myConsultationsProvider } from '../api/consultationLoaders';
 import { patientApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { runAction } from '../ui/actions';
 import { usePageContext } from '../ui/pageContext';
 import { StarRatingInput } from '../ui/StarRatingInput';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 
 const STAR_LABELS = ['Poor', 'Fair', 'Good', 'Very good', 'Excellent'] as const;
 

@@ -9,22 +9,22 @@ import { useAtomValue } from 'jotai';
 import { sessionEpochProvider } from '../api/providers';
 import { queryClient } from '../api/queryClient';
 import { receiptProvider } from '../api/visitLoaders';
-import { useBrand } from '../app/brand';
-import { BrandMark } from '../app/BrandMark';
-import { BusinessProfile } from '../app/businessProfile';
+import { useBrand } from '../brand/brand';
+import { BrandMark } from '../brand/BrandMark';
+import { BusinessProfile } from '../brand/businessProfile';
 import { isVideoVisit } from '../models/consultation';
 import type { Receipt } from '../models/receipt';
 import { PageBar } from '../router/PageBar';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { formatDateOrDash } from '../ui/format';
+import { formatDateOrDash } from '../i18n/format';
 import { InfoRow } from '../ui/InfoRow';
 import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
-import { statusLabel } from '../ui/statusLabels';
+import { statusLabel } from '../i18n/statusLabels';
 import { StatusChip } from '../ui/StatusChip';
 import { SummaryRow } from '../ui/SummaryRow';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { receiptCopyText, taxRowLabel } from './receiptText';
 
 /** Puts the receipt's short text on the clipboard, then says so while the page is still shown. */

@@ -2,13 +2,12 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useQuery } from '@tanstack/react-query';
-import { doctorSlotsProvider } from '../api/doctorLoaders';
+import { useDoctorSlots } from '../api/doctorLoaders';
 import type { SlotsQuery } from '../models/booking';
 import { ErrorState } from '../ui/ErrorState';
-import { formatTimeOfDay, parseIsoOrNull } from '../ui/format';
+import { formatTimeOfDay, parseIsoOrNull } from '../i18n/format';
 import { touchTarget } from '../ui/touchTarget';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 
 /** The free and taken slots of the chosen day; tapping the chosen slot again clears it. */
 export function SlotPicker({
@@ -21,7 +20,7 @@ export function SlotPicker({
   onChoose: (slot: string | null) => void;
 }) {
   const t = useT();
-  const slots = useQuery(doctorSlotsProvider(query));
+  const slots = useDoctorSlots(query);
   if (slots.status === 'pending')
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', m: '16px' }}>

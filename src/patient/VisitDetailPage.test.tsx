@@ -5,12 +5,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { queryClient } from '../api/queryClient';
 import { PatientApi } from '../api/services';
 import { PublicApi } from '../api/publicApi';
-import { startAppForTests } from '../app/testing/appHarness';
+import { startAppForTests } from '../ui/testing/appHarness';
 import { Consultation } from '../models/consultation';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { overlaysAtom } from '../ui/overlay';
-import { appCurrency } from '../ui/translate';
-import { renderPage } from './testing/pageHarness';
+import { appCurrency } from '../i18n/translate';
+import { renderPage } from '../router/testing/pageHarness';
 import { VisitDetailPage } from './VisitDetailPage';
 
 const inMinutes = (m: number) => format(new Date(Date.now() + m * 60_000 + 30_000), "yyyy-MM-dd'T'HH:mm:ss");

@@ -17,24 +17,24 @@ import { patientApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
 import { isCancellableVisit, isUpcomingVisit } from '../models/consultation';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
 import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { pickDate, pickTime, showTextPrompt } from '../ui/dialogs';
-import { formatDateAndTimeOrDash, formatMoney } from '../ui/format';
+import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { InfoRowList } from '../ui/InfoRowList';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionCard } from '../ui/SectionCard';
-import { statusLabel } from '../ui/statusLabels';
+import { statusLabel } from '../i18n/statusLabels';
 import { StatusChip } from '../ui/StatusChip';
 import { SummaryRow } from '../ui/SummaryRow';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { buildVisitSummary } from './buildVisitSummary';
 import { minutesToStart } from './nextVisit';
 import {
@@ -44,6 +44,7 @@ import {
   rescheduleStartText,
   visitStatusWord,
 } from './visitDetail';
+import { paths } from '../router/paths';
 
 type T = (text: string) => string;
 
@@ -143,7 +144,7 @@ function UpcomingBlock({
           fullWidth
           variant="contained"
           startIcon={<VideocamRounded />}
-          onClick={() => nav.push(`/room/${visit.id}`)}
+          onClick={() => nav.push(paths.room(visit.id))}
         >
           {t('Rejoin the room')}
         </Button>
@@ -152,7 +153,7 @@ function UpcomingBlock({
           fullWidth
           variant="contained"
           startIcon={<MeetingRoomOutlined />}
-          onClick={() => nav.push(`/waiting/${visit.id}`)}
+          onClick={() => nav.push(paths.waiting(visit.id))}
         >
           {t('Open the waiting room')}
         </Button>
@@ -193,7 +194,7 @@ function PaymentCard({ visit, nav, t }: { visit: Consultation; nav: PageNavigato
     <SectionCard
       title={t('Payment')}
       trailing={
-        <Button size="small" onClick={() => nav.push(`/receipt/${visit.id}`)}>
+        <Button size="small" onClick={() => nav.push(paths.receipt(visit.id))}>
           {t('Receipt')}
         </Button>
       }

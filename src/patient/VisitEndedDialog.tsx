@@ -8,7 +8,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import type { OverlayControls } from '../ui/overlay';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 
 /** The end-of-consultation notice; either button, or a tap outside, only closes it. */
 export function VisitEndedDialog({ open, close, onExited }: OverlayControls<void>) {

@@ -5,11 +5,8 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
-import { myConsultationsProvider } from '../api/consultationLoaders';
-import { sessionEpochProvider } from '../api/providers';
+import { myConsultationsProvider, useMyConsultations } from '../api/consultationLoaders';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
 import { isUpcomingVisit } from '../models/consultation';
@@ -17,9 +14,10 @@ import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { VisitCard } from '../ui/VisitCard';
 import { splitVisits } from './visitDetail';
+import { paths } from '../router/paths';
 
 /** Invalidates the visit list and waits until it has loaded again (both tabs' pull-to-refresh). */
 export function refreshMyConsultations(): Promise<void> {
@@ -40,8 +38,7 @@ export function VisitsPage() {
   const t = useT();
   const nav = useNavigator();
   const ids = useId();
-  useAtomValue(sessionEpochProvider); // a new session means a new key
-  const query = useQuery(myConsultationsProvider());
+  const query = useMyConsultations();
   const [tab, setTab] = useState(0);
 
   let lists: AsyncValue<readonly Consultation[]>[];
@@ -94,14 +91,14 @@ export function VisitsPage() {
           item={(visit, i) => (
             // The last card stays clear of the floating button.
             <Box sx={{ mb: i === count - 1 ? '64px' : 0 }}>
-              <VisitCard visit={visit} onTap={() => nav.push(`/consult/${visit.id}`)} />
+              <VisitCard visit={visit} onTap={() => nav.push(paths.consult(visit.id))} />
             </Box>
           )}
         />
         <Fab
           variant="extended"
           color="primary"
-          onClick={() => nav.push('/doctors')}
+          onClick={() => nav.push(paths.doctors())}
           sx={{ position: 'absolute', right: 16, bottom: 16 }}
         >
           <AddRounded sx={{ mr: 1 }} />

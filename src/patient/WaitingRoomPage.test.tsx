@@ -4,10 +4,10 @@ import { consultationDetailProvider } from '../api/consultationLoaders';
 import { queryClient } from '../api/queryClient';
 import { PatientApi } from '../api/services';
 import { PublicApi } from '../api/publicApi';
-import { startAppForTests } from '../app/testing/appHarness';
+import { startAppForTests } from '../ui/testing/appHarness';
 import { Consultation } from '../models/consultation';
-import { apiFailure } from './testing/apiFailure';
-import { renderPage } from './testing/pageHarness';
+import { apiFailure } from '../router/testing/apiFailure';
+import { renderPage } from '../router/testing/pageHarness';
 import { WaitingRoomPage } from './WaitingRoomPage';
 
 const visit = (status: string, extra: Record<string, unknown> = {}) =>

@@ -27,7 +27,7 @@ import { consultationDetailProvider } from '../api/consultationLoaders';
 import { sessionEpochProvider } from '../api/providers';
 import { patientApiProvider } from '../api/services';
 import type { Consultation } from '../models/consultation';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { formatElapsed, isoClockTime } from '../ui/consultation/clockTexts';
@@ -35,7 +35,8 @@ import { LastDataView } from '../ui/LastDataView';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { useMountedRef } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
+import { paths } from '../router/paths';
 
 const POLL_MS = 3000;
 const CHECK_GREEN = '#16A34A';
@@ -150,7 +151,7 @@ export function WaitingRoomPage({ id }: { id: number }) {
     if (status !== 'live' || movedToRoom.current) return;
     movedToRoom.current = true;
     requestAnimationFrame(() => {
-      if (mounted.current) nav.replace(`/room/${id}`);
+      if (mounted.current) nav.replace(paths.room(id));
     });
   }, [status, id, nav, mounted]);
 
@@ -233,7 +234,7 @@ export function WaitingRoomPage({ id }: { id: number }) {
               fullWidth
               variant="outlined"
               startIcon={<InfoOutlined />}
-              onClick={() => nav.push(`/consult/${id}`)}
+              onClick={() => nav.push(paths.consult(id))}
               sx={{ mt: '14px' }}
             >
               {t('Visit details')}
@@ -242,7 +243,7 @@ export function WaitingRoomPage({ id }: { id: number }) {
               <Button
                 fullWidth
                 variant="contained"
-                onClick={() => nav.replace(`/consult/${id}`)}
+                onClick={() => nav.replace(paths.consult(id))}
                 sx={{ mt: '10px' }}
               >
                 {t('View the visit')}

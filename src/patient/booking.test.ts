@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BookingQuote } from '../models/booking';
 import { Doctor, Policies } from '../models/catalogue';
 import { Patient } from '../models/patient';
-import { appStore } from '../models/store';
-import { appCurrency, appLanguage } from '../ui/translate';
+import { appStore } from '../i18n/store';
+import { appCurrency, appLanguage } from '../i18n/translate';
 import {
   bookingPatient,
   bookingRefusal,

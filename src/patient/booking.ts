@@ -4,8 +4,8 @@ import { id as idLocale } from 'date-fns/locale/id';
 import type { BookingQuote } from '../models/booking';
 import type { Doctor, Policies } from '../models/catalogue';
 import type { Patient } from '../models/patient';
-import { formatMoney } from '../ui/format';
-import { localeTagForLanguage } from '../ui/translate';
+import { formatMoney } from '../i18n/format';
+import { localeTagForLanguage } from '../i18n/translate';
 
 // The booking page's rules, apart from the page so they can be checked on their own.
 

@@ -15,6 +15,7 @@ import { InfoRow } from '../ui/InfoRow';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { SectionCard } from '../ui/SectionCard';
 import { soapRows } from './visitDetail';
+import { paths } from '../router/paths';
 
 /** What a completed visit adds to its page: the summary, its documents, the rating and a free follow-up. */
 export function buildVisitSummary(
@@ -24,10 +25,10 @@ export function buildVisitSummary(
 ): ReactNode {
   const chips: (readonly [SvgIconComponent, string, string])[] = [];
   if (visit.prescriptionId !== null)
-    chips.push([MedicationOutlined, 'E-prescription', `/prescriptions/${visit.prescriptionId}`]);
-  if (visit.referralId !== null) chips.push([DescriptionOutlined, 'Referral letter', '/referrals']);
-  if (visit.followUpId !== null) chips.push([EventRepeatRounded, 'Follow-up', '/follow-ups']);
-  chips.push([ChatOutlined, 'Visit chat', `/room/${visit.id}`]);
+    chips.push([MedicationOutlined, 'E-prescription', paths.prescription(visit.prescriptionId)]);
+  if (visit.referralId !== null) chips.push([DescriptionOutlined, 'Referral letter', paths.referrals()]);
+  if (visit.followUpId !== null) chips.push([EventRepeatRounded, 'Follow-up', paths.followUps()]);
+  chips.push([ChatOutlined, 'Visit chat', paths.room(visit.id)]);
   const code = visit.diagnosisCode !== null && visit.diagnosisCode !== '' ? ` (${visit.diagnosisCode})` : '';
 
   return (
@@ -57,7 +58,7 @@ export function buildVisitSummary(
           <Button
             variant="contained"
             startIcon={<StarBorderRounded />}
-            onClick={() => nav.push(`/rate/${visit.id}`)}
+            onClick={() => nav.push(paths.rate(visit.id))}
           >
             {t('Rate this visit')}
           </Button>
@@ -70,7 +71,7 @@ export function buildVisitSummary(
           <Button
             variant="outlined"
             startIcon={<ForumOutlined />}
-            onClick={() => nav.push(`/book/${visit.doctorId}`)}
+            onClick={() => nav.push(paths.book(visit.doctorId))}
           >
             {t('Free follow-up chat')}
           </Button>

@@ -3,9 +3,9 @@ import { atom } from 'jotai';
 import { publicApiProvider } from '../api/publicApi';
 import { loaderKey } from '../api/queryClient';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { showFormSheet } from '../ui/dialogs';
-import { translate } from '../ui/translate';
+import { translate } from '../i18n/translate';
 
 /** The search page's filter; the home replaces it before switching to the Doctors tab. */
 export const doctorSearchFilterProvider = atom(new DoctorSearchFilter());

@@ -1,6 +1,6 @@
 import type { Consultation } from '../models/consultation';
 import { isUpcomingVisit } from '../models/consultation';
-import { parseIsoOrNull } from '../ui/format';
+import { parseIsoOrNull } from '../i18n/format';
 
 /** The upcoming visit that starts first (ISO texts of one form sort by time), or null. */
 export function nextUpcomingVisit(visits: readonly Consultation[]): Consultation | null {

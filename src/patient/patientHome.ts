@@ -6,9 +6,10 @@ import { publicApiProvider } from '../api/publicApi';
 import { loaderKey, queryClient } from '../api/queryClient';
 import type { Doctor } from '../models/catalogue';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import type { PageNavigator } from '../router/pageNavigator';
 import { setDoctorSearchFilter } from './doctorSearch';
+import { paths } from '../router/paths';
 
 /** Online doctors ahead of the others, each group in the given order; the first six. */
 export function topDoctorsOf(doctors: readonly Doctor[]): Doctor[] {
@@ -29,7 +30,7 @@ export function topDoctorsProvider() {
 /** Doctors available now, best rated first, on the Doctors tab. */
 export function seeDoctorNow(nav: PageNavigator): void {
   setDoctorSearchFilter(new DoctorSearchFilter({ available: 'now', sort: 'rating' }));
-  nav.go('/doctors');
+  nav.go(paths.doctors());
 }
 
 /** The home's pull-to-refresh: reloads its lists (not the specialties) and waits for the visits only. */

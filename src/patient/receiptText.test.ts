@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { builtInProfile } from '../app/businessProfile';
+import { builtInProfile } from '../brand/businessProfile';
 import { Receipt } from '../models/receipt';
-import { appStore } from '../models/store';
-import { appCurrency, appLanguage, translateFor } from '../ui/translate';
+import { appStore } from '../i18n/store';
+import { appCurrency, appLanguage, translateFor } from '../i18n/translate';
 import { receiptCopyText, taxPercentText, taxRowLabel } from './receiptText';
 
 afterEach(() => {

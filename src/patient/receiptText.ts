@@ -1,6 +1,6 @@
-import type { BusinessProfile } from '../app/businessProfile';
+import type { BusinessProfile } from '../brand/businessProfile';
 import type { Receipt } from '../models/receipt';
-import { formatMoney } from '../ui/format';
+import { formatMoney } from '../i18n/format';
 
 /** The tax percent as shown after the label: no decimals when whole, else exactly one (11.26 → "11.3"). */
 export function taxPercentText(percent: number): string {

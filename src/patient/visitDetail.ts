@@ -1,5 +1,5 @@
 import type { Consultation } from '../models/consultation';
-import { formatMoney } from '../ui/format';
+import { formatMoney } from '../i18n/format';
 import type { TimeOfDay } from '../ui/timeOfDay';
 
 type T = (text: string) => string;

@@ -1,5 +1,5 @@
-import { AccountLayout } from '../router/AccountLayout';
-import { patientTourTips } from '../session/tour';
+import { AccountLayout } from '../account/AccountLayout';
+import { patientTourTips } from '../auth/tour';
 
 /** The patient's Account tab: who is signed in, the preferences and sign-out. */
 export function AccountPage() {

@@ -13,7 +13,7 @@ import type { Pharmacy } from '../models/pharmacy';
 import { BottomSheetFrame } from '../ui/BottomSheetFrame';
 import type { OverlayControls } from '../ui/overlay';
 import { openOverlay } from '../ui/overlay';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import {
   initialChoosePharmacySheetState,
   pharmacyOrderAmount,

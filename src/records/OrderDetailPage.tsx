@@ -6,30 +6,32 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import {
   myOrdersProvider,
   myPrescriptionsProvider,
   orderDetailProvider,
   prescriptionDetailProvider,
+  useOrderDetail,
 } from '../api/careLoaders';
 import { patientApiProvider } from '../api/services';
 import type { PharmacyOrder } from '../models/care';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { legibleOn } from '../ui/colors';
+import { legibleOn } from '../brand/colors';
 import { showConfirmDialog } from '../ui/dialogs';
 import { OrderHeaderCard } from '../ui/OrderHeaderCard';
 import { OrderPaymentCard } from '../ui/OrderPaymentCard';
 import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { showsEstimate, timelineSteps } from './orderTracker';
 import { TimelineStepView } from './TimelineStepView';
+import { paths } from '../router/paths';
 
 const RED = '#DC2626';
 
@@ -40,7 +42,7 @@ export function OrderDetailPage({ id }: { id: number }) {
   const nav = useNavigator();
   const { palette } = useTheme();
   const queryClient = useQueryClient();
-  const order = useQuery(orderDetailProvider(id));
+  const order = useOrderDetail(id);
   const invalidate = (keys: readonly (readonly unknown[])[]) => {
     for (const key of keys) void queryClient.invalidateQueries({ queryKey: key });
   };
@@ -87,7 +89,7 @@ export function OrderDetailPage({ id }: { id: number }) {
               onRefresh: () => queryClient.invalidateQueries({ queryKey: orderDetailProvider(id).queryKey }),
               onReceived: () => void confirmReceived(),
               onCancel: () => void cancelOrder(o),
-              onViewPrescription: () => nav.push(`/prescriptions/${o.prescriptionId}`),
+              onViewPrescription: () => nav.push(paths.prescription(o.prescriptionId)),
             })
           }
         />

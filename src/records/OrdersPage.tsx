@@ -2,28 +2,29 @@ import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { myOrdersProvider } from '../api/careLoaders';
+import { useQueryClient } from '@tanstack/react-query';
+import { myOrdersProvider, useMyOrders } from '../api/careLoaders';
 import type { PharmacyOrder } from '../models/care';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
-import { formatDateOrDash, formatMoney } from '../ui/format';
+import { formatDateOrDash, formatMoney } from '../i18n/format';
 import { StatusChip } from '../ui/StatusChip';
-import { statusLabel } from '../ui/statusLabels';
-import { useT } from '../ui/translate';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import { paths } from '../router/paths';
 
 /** "/orders": the patient's pharmacy orders, newest first. */
 export function OrdersPage() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const orders = useQuery(myOrdersProvider());
+  const orders = useMyOrders();
   const refresh = () => queryClient.invalidateQueries({ queryKey: myOrdersProvider().queryKey });
 
   const card = (order: PharmacyOrder) => (
-    <CardBox onTap={() => nav.push(`/orders/${order.id}`)}>
+    <CardBox onTap={() => nav.push(paths.order(order.id))}>
       <Box
         sx={{
           display: 'grid',

@@ -6,34 +6,36 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { apiErrorText } from '../api/apiErrorText';
 import {
   myOrdersProvider,
   myPrescriptionsProvider,
   pharmaciesProvider,
   prescriptionDetailProvider,
+  usePrescriptionDetail,
 } from '../api/careLoaders';
 import { myPaymentsProvider } from '../api/paymentLoaders';
 import { patientApiProvider } from '../api/services';
 import type { Prescription } from '../models/care';
 import type { Pharmacy } from '../models/pharmacy';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { legibleOn } from '../ui/colors';
-import { formatDateOrDash } from '../ui/format';
+import { legibleOn } from '../brand/colors';
+import { formatDateOrDash } from '../i18n/format';
 import { InfoRowList } from '../ui/InfoRowList';
 import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showPaymentSheet } from '../ui/showPaymentSheet';
 import { showSnack } from '../ui/snackbar';
 import { StatusChip } from '../ui/StatusChip';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { showChoosePharmacySheet } from './ChoosePharmacySheet';
 import { prescriptionAction, prescriptionBlockReason, shownPrescriptionStatus } from './prescriptionSend';
+import { paths } from '../router/paths';
 
 const AMBER = '#D97706';
 
@@ -44,7 +46,7 @@ export function PrescriptionDetailPage({ id }: { id: number }) {
   const nav = useNavigator();
   const queryClient = useQueryClient();
   const { palette } = useTheme();
-  const rx = useQuery(prescriptionDetailProvider(id));
+  const rx = usePrescriptionDetail(id);
 
   const sendToPharmacy = async (prescription: Prescription) => {
     let pharmacies: Pharmacy[];
@@ -86,7 +88,7 @@ export function PrescriptionDetailPage({ id }: { id: number }) {
     ]) {
       void queryClient.invalidateQueries({ queryKey: key });
     }
-    if (ctx.isMounted()) nav.push(`/orders/${sent.value.id}`);
+    if (ctx.isMounted()) nav.push(paths.order(sent.value.id));
   };
 
   return (
@@ -100,7 +102,7 @@ export function PrescriptionDetailPage({ id }: { id: number }) {
         builder={(p) =>
           buildBody(p, t, palette.background.paper, {
             onSend: () => void sendToPharmacy(p),
-            onTrack: () => nav.push('/orders'),
+            onTrack: () => nav.push(paths.orders()),
           })
         }
       />

@@ -1,29 +1,30 @@
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { myPrescriptionsProvider } from '../api/careLoaders';
+import { useQueryClient } from '@tanstack/react-query';
+import { myPrescriptionsProvider, useMyPrescriptions } from '../api/careLoaders';
 import type { Prescription } from '../models/care';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { lineClamp } from '../ui/lineClamp';
-import { prescriptionDatesText } from '../ui/prescriptionDates';
+import { prescriptionDatesText } from '../i18n/prescriptionDates';
 import { StatusChip } from '../ui/StatusChip';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { shownPrescriptionStatus } from './prescriptionSend';
+import { paths } from '../router/paths';
 
 /** "/prescriptions": the patient's e-prescriptions, newest first. */
 export function PrescriptionsPage() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const prescriptions = useQuery(myPrescriptionsProvider());
+  const prescriptions = useMyPrescriptions();
   const refresh = () => queryClient.invalidateQueries({ queryKey: myPrescriptionsProvider().queryKey });
 
   const card = (rx: Prescription) => (
-    <CardBox onTap={() => nav.push(`/prescriptions/${rx.id}`)}>
+    <CardBox onTap={() => nav.push(paths.prescription(rx.id))}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
         <Typography

@@ -1,7 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { formatDateAndTimeOrDash } from '../ui/format';
+import { formatDateAndTimeOrDash } from '../i18n/format';
 import type { TimelineStep } from './orderTracker';
 
 const GREEN = '#16A34A';

@@ -1,5 +1,5 @@
 import type { PharmacyOrder } from '../models/care';
-import { statusLabel } from '../ui/statusLabels';
+import { statusLabel } from '../i18n/statusLabels';
 
 // The patient's delivery tracker of a pharmacy order.
 

@@ -4,9 +4,9 @@ import type { Rec } from '../demo_backend/records';
 import { Prescription } from '../models/care';
 import { asJsonMap, asJsonMapList } from '../models/json';
 import { Pharmacy } from '../models/pharmacy';
-import { appStore } from '../models/store';
-import { formatMoney } from '../ui/format';
-import { appCurrency } from '../ui/translate';
+import { appStore } from '../i18n/store';
+import { formatMoney } from '../i18n/format';
+import { appCurrency } from '../i18n/translate';
 import {
   pharmacyOrderAmount,
   pharmacyRowSubtitle,

@@ -1,6 +1,6 @@
 import type { Prescription } from '../models/care';
 import type { Pharmacy } from '../models/pharmacy';
-import { formatMoney } from '../ui/format';
+import { formatMoney } from '../i18n/format';
 
 // What a prescription offers the patient, and what sending it to a pharmacy costs.
 

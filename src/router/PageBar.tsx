@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { useNavigator } from './pageNavigator';
 
 /** A page's app bar: the title, and a back arrow on pages above a shell (tab pages have none). */

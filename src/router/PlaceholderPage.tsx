@@ -1,6 +1,6 @@
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import { EmptyState } from '../ui/EmptyState';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { PageBar } from './PageBar';
 
 /** A page that is not built yet: its title (translated, then `suffix`) over the shared empty state. */

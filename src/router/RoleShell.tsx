@@ -7,11 +7,9 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
-import type { TourTip } from '../session/tour';
-import { showTourOnce } from '../session/tour';
 import { useMountedRef } from '../ui/pageContext';
 import { snackbarBottomOffsetAtom } from '../ui/snackbar';
-import { useT } from '../ui/translate';
+import { useT } from '../i18n/translate';
 import { useIsTopLayer } from './pageNavigator';
 import { pathOf } from './redirect';
 import { hiddenLayerStyle } from './layerStyle';
@@ -38,16 +36,17 @@ export const NAV_BAR_HEIGHT = 66;
 
 /**
  * A role's tab page: every visited tab in its own scroll box (hidden ones stay mounted, so their
- * state and timers live on), a bottom navigation bar, and the role's tour after the first frame.
+ * state and timers live on), a bottom navigation bar, and `onFirstShown` after the first frame.
  */
 export function RoleShell({
   navigationShell,
   destinations,
-  tourTips,
+  onFirstShown,
 }: {
   navigationShell: NavigationShell;
   destinations: readonly ShellDestination[];
-  tourTips?: readonly TourTip[];
+  /** Runs once after the shell's first frame (the role's tour). */
+  onFirstShown?: () => void;
 }) {
   const t = useT();
   const mounted = useMountedRef();
@@ -58,12 +57,12 @@ export function RoleShell({
 
   useEffect(() => {
     // Once per shell, also under StrictMode's second run; the frame checks the shell is still there.
-    if (!tourTips || tourScheduled.current) return;
+    if (!onFirstShown || tourScheduled.current) return;
     tourScheduled.current = true;
     requestAnimationFrame(() => {
-      if (mounted.current) void showTourOnce(tourTips);
+      if (mounted.current) onFirstShown();
     });
-  }, [tourTips, mounted]);
+  }, [onFirstShown, mounted]);
 
   useEffect(() => {
     if (!top) return;

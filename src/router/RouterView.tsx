@@ -2,15 +2,17 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { firstPageShown } from '../api/firstPage';
-import { settingsProvider } from '../app/settings';
+import { settingsProvider } from '../settings/settings';
 import { sessionProvider } from '../session/sessionController';
 import { routerProvider } from './appRouter';
 import { redirectForSession } from './redirect';
 import { StackLayer } from './StackLayer';
+import { RouteTableContext } from './routeTypes';
+import type { RouteTable } from './routeTypes';
 import { navigationStateProvider } from './stackNavigator';
 
 /** Renders every entry of the root stack; only the top one is shown. */
-export function RouterView() {
+export function RouterView({ table }: { table: RouteTable }) {
   const router = useAtomValue(routerProvider);
   const { stack } = useAtomValue(navigationStateProvider);
   const session = useAtomValue(sessionProvider);
@@ -22,17 +24,19 @@ export function RouterView() {
     if (pageShown) firstPageShown();
   }, [pageShown]);
   return (
-    <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
-      {stack.map((entry, index) => (
-        <StackLayer
-          key={entry.key}
-          entry={entry}
-          index={index}
-          top={index === last}
-          blocked={blocked[index]!}
-          router={router}
-        />
-      ))}
-    </Box>
+    <RouteTableContext.Provider value={table}>
+      <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+        {stack.map((entry, index) => (
+          <StackLayer
+            key={entry.key}
+            entry={entry}
+            index={index}
+            top={index === last}
+            blocked={blocked[index]!}
+            router={router}
+          />
+        ))}
+      </Box>
+    </RouteTableContext.Provider>
   );
 }

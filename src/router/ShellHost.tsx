@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { shellPages } from './routeTable';
 import type { NavigationShell } from './RoleShell';
 import { shellTabs } from './shellTabs';
 import type { NavEntry, StackNavigator } from './stackNavigator';
 import { pathOf } from './redirect';
+import { useRouteTable } from './routeTypes';
 
 /** The shell of a shell entry, told its current tab and how to switch. */
 export function ShellHost({
@@ -13,7 +13,7 @@ export function ShellHost({
   entry: NavEntry & { shell: NonNullable<NavEntry['shell']> };
   router: StackNavigator;
 }) {
-  const Shell = shellPages[entry.shell];
+  const Shell = useRouteTable().shells[entry.shell];
   const tabs = shellTabs[entry.shell];
   const { key, location, tabs: visitedTabs } = entry;
   const navigationShell = useMemo<NavigationShell>(

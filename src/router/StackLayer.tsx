@@ -6,6 +6,7 @@ import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { hiddenLayerStyle } from './layerStyle';
 import { LayerTopContext, PageNavigatorContext } from './pageNavigator';
 import type { PageNavigator } from './pageNavigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageRoutes } from './PageRoutes';
 import { ShellHost } from './ShellHost';
 import type { NavEntry, StackNavigator } from './stackNavigator';
@@ -99,13 +100,15 @@ export const StackLayer = memo(function StackLayer({
       <PageNavigatorContext.Provider value={pageNavigator}>
         <LayerTopContext.Provider value={top}>
           <Router location={entry.location} navigator={routerNavigator}>
-            <Suspense fallback={<CenteredSpinner />}>
-              {blocked ? null : entry.shell ? (
-                <ShellHost entry={{ ...entry, shell: entry.shell }} router={router} />
-              ) : (
-                <PageRoutes />
-              )}
-            </Suspense>
+            <PageErrorBoundary>
+              <Suspense fallback={<CenteredSpinner />}>
+                {blocked ? null : entry.shell ? (
+                  <ShellHost entry={{ ...entry, shell: entry.shell }} router={router} />
+                ) : (
+                  <PageRoutes />
+                )}
+              </Suspense>
+            </PageErrorBoundary>
           </Router>
         </LayerTopContext.Provider>
       </PageNavigatorContext.Provider>

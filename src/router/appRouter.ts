@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { settingsProvider } from '../app/settings';
-import { appStore } from '../models/store';
+import { settingsProvider } from '../settings/settings';
+import { appStore } from '../i18n/store';
 import { sessionController, sessionProvider } from '../session/sessionController';
 import { dismissAllOverlays } from '../ui/overlay';
 import { redirectForSession, roleHome } from './redirect';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { pathOf } from './redirect';
 import { firstTab, shellOfLocation } from './shellTabs';
 import type { ShellId } from './shellTabs';

@@ -5,7 +5,7 @@ import { installDemoAdapterForTests } from '../api/transport';
 import { DemoHttpAdapter, jsonResponseBody } from '../demo_backend/adapter';
 import type { DemoHttpRequest, DemoHttpResponse } from '../demo_backend/adapter';
 import { DemoServer } from '../demo_backend/server';
-import { appLanguage } from '../ui/translate';
+import { appLanguage } from '../i18n/translate';
 import {
   holdRestoreUntilSplash,
   sessionController,

@@ -7,9 +7,9 @@ import {
   sessionEpochProvider,
   tokenStoreProvider,
 } from '../api/providers';
-import { StartupGate } from '../models/startupGate';
-import { appStore } from '../models/store';
-import { appLanguage, translateFor } from '../ui/translate';
+import { StartupGate } from '../api/startupGate';
+import { appStore } from '../i18n/store';
+import { appLanguage, translateFor } from '../i18n/translate';
 import { AuthRepository } from './authRepository';
 import { AuthStatus, SessionState } from './sessionState';
 import type { User } from './user';

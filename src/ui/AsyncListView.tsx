@@ -7,7 +7,7 @@ import { CenteredSpinner } from './CenteredSpinner';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { PullToRefresh } from './PullToRefresh';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 /** A loader's list: spinner, error with "Retry" (which refreshes), or the items under pull-to-refresh. */
 export function AsyncListView<T>({

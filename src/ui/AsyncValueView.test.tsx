@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-quer
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { AsyncValueView } from './AsyncValueView';
-import { appLanguage } from './translate';
+import { appLanguage } from '../i18n/translate';
 
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {

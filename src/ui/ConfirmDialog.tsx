@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import type { OverlayControls } from './overlay';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 /** A yes/no question without a title; the message and a given confirm label are shown as passed. */
 export function ConfirmDialog({

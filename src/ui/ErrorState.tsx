@@ -4,7 +4,7 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Typography from '@mui/material/Typography';
 import { apiErrorText } from '../api/apiErrorText';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 /** The failure as one line of text, with "Retry" when a retry is offered. */
 export function ErrorState({ error, onRetry }: { error: unknown; onRetry?: () => void }) {

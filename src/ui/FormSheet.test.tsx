@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PublicApi } from '../api/publicApi';
-import { AppHarness, startAppForTests } from '../app/testing/appHarness';
-import { appStore } from '../models/store';
+import { AppHarness, startAppForTests } from './testing/appHarness';
+import { appStore } from '../i18n/store';
 import { showFormSheet } from './dialogs';
 import { overlaysAtom } from './overlay';
 import type { FormFieldSpec, FormResult } from './formSheet';

@@ -9,8 +9,8 @@ import { BottomSheetFrame } from './BottomSheetFrame';
 import { digitsOnlyText, formResult, initialFormValues, validateField } from './formSheet';
 import type { FieldKeyboard, FormFieldSpec, FormResult } from './formSheet';
 import type { OverlayControls } from './overlay';
-import { statusLabel } from './statusLabels';
-import { useT } from './translate';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
 
 export interface FormSheetOptions {
   readonly fields: readonly FormFieldSpec[];

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { blendOver, legibleOn, withAlpha } from './colors';
+import { blendOver, legibleOn, withAlpha } from '../brand/colors';
 
 /**
  * A fully round pill tinted with the colour, holding an optional icon and one line of text. The

@@ -5,10 +5,10 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
-import { legibleOn } from './colors';
-import { statusColors } from './statusLabels';
+import { legibleOn } from '../brand/colors';
+import { statusColors } from '../i18n/statusLabels';
 import { useFitText } from './useFitText';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 const twoLines = {
   display: '-webkit-box',

@@ -3,8 +3,8 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { PharmacyOrder } from '../models/care';
 import { StatusChip } from './StatusChip';
-import { statusLabel } from './statusLabels';
-import { useT } from './translate';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
 
 /** The head of an order page: who it is for or from, its status, and how and where it goes. */
 export function OrderHeaderCard({ order, title }: { order: PharmacyOrder; title: string }) {

@@ -2,7 +2,7 @@ import Divider from '@mui/material/Divider';
 import type { PharmacyOrder } from '../models/care';
 import { SectionCard } from './SectionCard';
 import { SummaryRow } from './SummaryRow';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 /** An order's money: medicines, delivery and the total. */
 export function OrderPaymentCard({ order }: { order: PharmacyOrder }) {

@@ -2,12 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PublicApi } from '../api/publicApi';
-import { AppHarness, startAppForTests } from '../app/testing/appHarness';
-import { appStore } from '../models/store';
+import { AppHarness, startAppForTests } from './testing/appHarness';
+import { appStore } from '../i18n/store';
 import { overlaysAtom } from './overlay';
 import type { PaymentChoice } from './PaymentSheet';
 import { showPaymentSheet } from './showPaymentSheet';
-import { appCurrency } from './translate';
+import { appCurrency } from '../i18n/translate';
 
 beforeAll(() => {
   vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(

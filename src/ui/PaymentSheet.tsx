@@ -14,11 +14,11 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
 import { BottomSheetFrame } from './BottomSheetFrame';
-import { formatMoney } from './format';
+import { formatMoney } from '../i18n/format';
 import type { OverlayControls } from './overlay';
 import { useMountedRef } from './pageContext';
-import { statusLabel } from './statusLabels';
-import { useT } from './translate';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
 
 /** What the patient chose in the payment sheet; the caller sends it with its own request. */
 export interface PaymentChoice {

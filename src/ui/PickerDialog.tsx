@@ -2,8 +2,8 @@ import Dialog from '@mui/material/Dialog';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import type { ReactNode } from 'react';
-import { pickerLocale } from './pickerLocale';
-import { useCurrentLanguage } from './translate';
+import { pickerLocale } from '../i18n/pickerLocale';
+import { useCurrentLanguage } from '../i18n/translate';
 
 /** A dialog around a static picker, which speaks the current language. */
 export function PickerDialog({

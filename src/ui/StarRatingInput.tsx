@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { STAR_COLOR } from './RatingDisplay';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 /** Five star buttons; star n is filled when n ≤ value, and tapping it reports n. */
 export function StarRatingInput({ value, onChange }: { value: number; onChange: (stars: number) => void }) {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { legibleOn } from './colors';
-import { formatMoney } from './format';
-import { useT } from './translate';
+import { legibleOn } from '../brand/colors';
+import { formatMoney } from '../i18n/format';
+import { useT } from '../i18n/translate';
 
 /** A money line: label and amount; "negative" puts a minus before a positive amount. */
 export function SummaryRow({

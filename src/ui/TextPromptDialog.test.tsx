@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { PublicApi } from '../api/publicApi';
-import { AppHarness, startAppForTests } from '../app/testing/appHarness';
-import { appStore } from '../models/store';
+import { AppHarness, startAppForTests } from './testing/appHarness';
+import { appStore } from '../i18n/store';
 import { showConfirmDialog, showTextPrompt } from './dialogs';
 import { overlaysAtom } from './overlay';
 

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { OverlayControls } from './overlay';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 export interface TextPromptOptions {
   /** English texts; the prompt translates them. */

@@ -2,9 +2,9 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { useState } from 'react';
 import type { OverlayControls } from './overlay';
 import { PickerDialog } from './PickerDialog';
-import { pickerLocale } from './pickerLocale';
+import { pickerLocale } from '../i18n/pickerLocale';
 import type { TimeOfDay } from './timeOfDay';
-import { useCurrentLanguage, useT } from './translate';
+import { useCurrentLanguage, useT } from '../i18n/translate';
 
 /** The clock-dial time picker in a dialog (12-hour in English, 24-hour in Indonesian). */
 export function TimePickerDialog({

@@ -6,9 +6,9 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Consultation } from '../models/consultation';
 import { CardBox } from './CardBox';
-import { formatDateAndTimeOrDash, formatMoney } from './format';
+import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { StatusChip } from './StatusChip';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 const twoLines = {
   display: '-webkit-box',

@@ -1,10 +1,10 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { openLink, runAction } from './actions';
 import type { PageContext } from './pageContext';
 import { emptySnackState, snackStateAtom } from './snackbar';
-import { appLanguage, translate } from './translate';
+import { appLanguage, translate } from '../i18n/translate';
 
 const page = (mounted = true): PageContext => ({ t: translate, isMounted: () => mounted });
 const snacks = () => {

@@ -1,4 +1,8 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
+import { usePageContext } from './pageContext';
 import type { PageContext } from './pageContext';
 import { showSnack } from './snackbar';
 
@@ -49,4 +53,56 @@ export async function openLink(ctx: PageContext, link: string): Promise<void> {
     // not a link at all
   }
   if (!opened && ctx.isMounted()) showSnack(`${ctx.t('Could not open')} ${link}`, true);
+}
+
+export interface PageActionOptions<A, R> {
+  /** The request, normally one service call. */
+  readonly action: (args: A) => Promise<R>;
+  /** English; translated when shown. */
+  readonly successText?: string | ((value: R) => string);
+  /** Families to load again after a success, through their factories' keys. */
+  readonly invalidates?: (value: R, args: A) => readonly QueryKey[];
+}
+
+/**
+ * A page's write: a mutation whose success reloads the listed families before it stops being busy
+ * (so a button that stays disabled while `busy` cannot act on the old record), then shows its text.
+ * A second `run` while one is under way sends nothing.
+ */
+export function usePageAction<A = void, R = unknown>(options: PageActionOptions<A, R>) {
+  const ctx = usePageContext();
+  const queryClient = useQueryClient();
+  const inFlight = useRef(false);
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const mutation = useMutation({
+    mutationFn: options.action,
+    onSuccess: async (value, args) => {
+      const keys = options.invalidates?.(value, args) ?? [];
+      await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+    },
+  });
+  const { mutateAsync } = mutation;
+  const run = useCallback(
+    async (args: A): Promise<ActionResult<R>> => {
+      if (inFlight.current) return { ok: false };
+      inFlight.current = true;
+      try {
+        const value = await mutateAsync(args);
+        const { successText } = latest.current;
+        const text = typeof successText === 'function' ? successText(value) : successText;
+        if (text !== undefined && ctx.isMounted()) showSnack(ctx.t(text));
+        return { ok: true, value };
+      } catch (error) {
+        if (ctx.isMounted()) showSnack(apiErrorText(error), true);
+        return { ok: false };
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [mutateAsync, ctx],
+  );
+  return { run, busy: mutation.isPending };
 }

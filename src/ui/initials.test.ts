@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, hslToHex } from './colors';
+import { contrastRatio, hslToHex } from '../brand/colors';
 import { avatarColor, initialsOf, nameHue } from './initials';
 
 describe('initialsOf', () => {

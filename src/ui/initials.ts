@@ -1,4 +1,4 @@
-import { hslToHex, legibleOn } from './colors';
+import { hslToHex, legibleOn } from '../brand/colors';
 
 // Tried in this order, so "drg" is never cut to "dr".
 const TITLES = ['drg', 'dr', 'ns', 'apt'];

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import type { ReactNode } from 'react';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 
 /** What an open dialog or sheet receives from the host. */
 export interface OverlayControls<T> {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { RefObject } from 'react';
-import { useT } from './translate';
+import { useT } from '../i18n/translate';
 
 /** What the helpers need of the page that calls them. */
 export interface PageContext {

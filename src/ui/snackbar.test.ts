@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 import { emptySnackState, showSnack, snackAdded, snackClosed, snackExited, snackStateAtom } from './snackbar';
 import type { SnackMessage, SnackState } from './snackbar';
 

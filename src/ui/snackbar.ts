@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { appStore } from '../models/store';
+import { appStore } from '../i18n/store';
 
 export interface SnackMessage {
   readonly id: number;

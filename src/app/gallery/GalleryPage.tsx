@@ -35,13 +35,13 @@ import { Sparkline } from '../../ui/Sparkline';
 import { StarRatingInput } from '../../ui/StarRatingInput';
 import { StatusChip } from '../../ui/StatusChip';
 import { SummaryRow } from '../../ui/SummaryRow';
-import { useT } from '../../ui/translate';
+import { useT } from '../../i18n/translate';
 import { VisitCard } from '../../ui/VisitCard';
-import { useBrand } from '../brand';
-import { BrandMark } from '../BrandMark';
-import { LanguageToggle } from '../LanguageToggle';
-import { settingsController, useSettings } from '../settings';
-import { brandColors } from '../theme';
+import { useBrand } from '../../brand/brand';
+import { BrandMark } from '../../brand/BrandMark';
+import { LanguageToggle } from '../../ui/LanguageToggle';
+import { settingsController, useSettings } from '../../settings/settings';
+import { brandColors } from '../../brand/theme';
 
 const STATUSES = [
   'booked',

@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PublicApi } from '../../api/publicApi';
-import { AppHarness, startAppForTests } from '../../app/testing/appHarness';
+import { AppHarness, startAppForTests } from '../testing/appHarness';
 import { ConsultationMessage } from '../../models/care';
 import { ConsultationChat } from './ConsultationChat';
 

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ConsultationMessage } from '../../models/care';
 import { cubicBezier } from '../easing';
 import { useMountedRef } from '../pageContext';
-import { useT } from '../translate';
+import { useT } from '../../i18n/translate';
 import { useKeyboardInset } from '../useKeyboardInset';
 import { buildChatBubble } from './buildChatBubble';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { PublicApi } from '../../api/publicApi';
-import { AppHarness, startAppForTests } from '../../app/testing/appHarness';
+import { AppHarness, startAppForTests } from '../testing/appHarness';
 import { VideoCallView } from './VideoCallView';
 
 beforeAll(() => {
@@ -42,10 +42,7 @@ it('counts the call from its first showing, toggles only its own drawing and han
   expect(screen.queryByText('AL')).toBeNull();
   expect(screen.getByRole('button', { name: 'Camera' })).toHaveAttribute('aria-pressed', 'false');
   act(() => screen.getByRole('button', { name: 'Microphone' }).click());
-  expect(screen.getByRole('button', { name: 'Microphone' })).toHaveAttribute(
-    'aria-pressed',
-    'false',
-  );
+  expect(screen.getByRole('button', { name: 'Microphone' })).toHaveAttribute('aria-pressed', 'false');
   expect(onEndCall).not.toHaveBeenCalled();
   act(() => screen.getByRole('button', { name: 'Leave' }).click());
   expect(onEndCall).toHaveBeenCalledTimes(1);

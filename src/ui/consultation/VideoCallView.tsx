@@ -11,7 +11,7 @@ import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { initialsOf } from '../initials';
-import { useT } from '../translate';
+import { useT } from '../../i18n/translate';
 import { formatElapsed } from './clockTexts';
 
 // The glow grows from 90 to 140 px while it fades out, once every 2 s.

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { ConsultationMessage } from '../../models/care';
-import { blendOver, legibleOn } from '../colors';
+import { blendOver, legibleOn } from '../../brand/colors';
 import { isoClockTime } from './clockTexts';
 
 /** One chat line: a centred muted line for the system, else a bubble on the sender's side. */

@@ -1,4 +1,4 @@
-import { formatClockTime } from '../format';
+import { formatClockTime } from '../../i18n/format';
 
 /** Elapsed time as "mm:ss", each at least two digits; minutes are not capped at 59 (75 min → "75:00"). */
 export function formatElapsed(ms: number): string {

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { useBrand } from '../brand/brand';
+import { sessionProvider } from '../session/sessionController';
+import { SettingsCard } from './SettingsCard';
+import { signOutWithConfirm } from './signOutWithConfirm';
+import type { TourTip } from '../auth/tour';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageContext } from '../ui/pageContext';
+import { SectionHeader } from '../ui/SectionHeader';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import { PageBar } from '../router/PageBar';
+
+/**
+ * Every role's Account tab: who is signed in (with the role for staff), the role's own sections,
+ * then the preferences, sign-out and the app's version.
+ */
+export function AccountLayout({
+  tourTips,
+  showRole = false,
+  children,
+}: {
+  tourTips: readonly TourTip[];
+  showRole?: boolean;
+  children?: ReactNode;
+}) {
+  const t = useT();
+  const ctx = usePageContext();
+  const brand = useBrand();
+  const user = useAtomValue(sessionProvider).user;
+  const name = user?.name ?? '';
+  return (
+    <>
+      <PageBar title={t('Account')} tab />
+      <Box sx={{ px: '16px', pb: '24px' }}>
+        <Card sx={{ p: '16px', display: 'flex', alignItems: 'center', gap: '14px' }}>
+          <InitialsAvatar name={name} size={52} />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 800, fontSize: 18 }} noWrap>
+              {name}
+            </Typography>
+            <Typography variant="body2" color="text.secondary" noWrap>
+              {user ? `@${user.username}` : ''}
+            </Typography>
+            {showRole && (
+              <Typography variant="body2" color="text.secondary" noWrap>
+                {user ? statusLabel(user.role, t) : ''}
+              </Typography>
+            )}
+          </Box>
+        </Card>
+        {children}
+        <SectionHeader title={t('Preferences')} />
+        <SettingsCard tourTips={tourTips} />
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<LogoutIcon />}
+          onClick={() => void signOutWithConfirm(ctx)}
+          sx={{ mt: '16px' }}
+        >
+          {t('Sign out')}
+        </Button>
+        <Typography
+          variant="caption"
+          component="p"
+          color="text.secondary"
+          sx={{ mt: '12px', textAlign: 'center' }}
+        >
+          {`${brand.name} · v1.0.0`}
+        </Typography>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import { PlaceholderPage } from '../router/PlaceholderPage';
+import AppsIcon from '@mui/icons-material/Apps';
+import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
+import DashboardIcon from '@mui/icons-material/Dashboard';
+import DashboardOutlinedIcon from '@mui/icons-material/DashboardOutlined';
+import MonitorHeartIcon from '@mui/icons-material/MonitorHeart';
+import MonitorHeartOutlinedIcon from '@mui/icons-material/MonitorHeartOutlined';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import { StaffAccountPage } from '../clinician/StaffAccountPage';
+import { RoleShell } from '../router/RoleShell';
+import { showTourOnce } from '../auth/tour';
+import type { NavigationShell, ShellDestination } from '../router/RoleShell';
+import { staffAccountShortcuts, staffTourTips } from './staffAccounts';
+
+const destinations: readonly ShellDestination[] = [
+  {
+    label: 'Dashboard',
+    icon: DashboardOutlinedIcon,
+    selectedIcon: DashboardIcon,
+    page: <PlaceholderPage title="Dashboard" tab />,
+  },
+  {
+    label: 'Live',
+    icon: MonitorHeartOutlinedIcon,
+    selectedIcon: MonitorHeartIcon,
+    page: <PlaceholderPage title="Live monitor" tab />,
+  },
+  {
+    label: 'Modules',
+    icon: AppsOutlinedIcon,
+    selectedIcon: AppsIcon,
+    page: <PlaceholderPage title="Modules" tab />,
+  },
+  {
+    label: 'Account',
+    icon: PersonOutlinedIcon,
+    selectedIcon: PersonIcon,
+    page: <StaffAccountPage shortcuts={staffAccountShortcuts} tourTips={staffTourTips} />,
+  },
+];
+
+const showTour = () => void showTourOnce(staffTourTips);
+
+/** The console's four tabs, for every staff role. */
+export function AdminShell({ navigationShell }: { navigationShell: NavigationShell }) {
+  return <RoleShell navigationShell={navigationShell} destinations={destinations} onFirstShown={showTour} />;
+}

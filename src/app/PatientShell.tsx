@@ -1,0 +1,39 @@
+import { PlaceholderPage } from '../router/PlaceholderPage';
+import FolderIcon from '@mui/icons-material/Folder';
+import FolderOutlinedIcon from '@mui/icons-material/FolderOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import ManageSearchIcon from '@mui/icons-material/ManageSearch';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
+import { DoctorSearchPage } from '../patient/DoctorSearchPage';
+import { PatientHomePage } from '../patient/PatientHomePage';
+import { VisitsPage } from '../patient/VisitsPage';
+import { AccountPage } from '../records/AccountPage';
+import { patientTourTips } from '../auth/tour';
+import { RoleShell } from '../router/RoleShell';
+import { showTourOnce } from '../auth/tour';
+import type { NavigationShell, ShellDestination } from '../router/RoleShell';
+
+const destinations: readonly ShellDestination[] = [
+  { label: 'Home', icon: HomeOutlinedIcon, selectedIcon: HomeIcon, page: <PatientHomePage /> },
+  { label: 'Doctors', icon: SearchIcon, selectedIcon: ManageSearchIcon, page: <DoctorSearchPage /> },
+  { label: 'Visits', icon: VideocamOutlinedIcon, selectedIcon: VideocamIcon, page: <VisitsPage /> },
+  {
+    label: 'My care',
+    icon: FolderOutlinedIcon,
+    selectedIcon: FolderIcon,
+    page: <PlaceholderPage title="My care" tab />,
+  },
+  { label: 'Account', icon: PersonOutlinedIcon, selectedIcon: PersonIcon, page: <AccountPage /> },
+];
+
+const showTour = () => void showTourOnce(patientTourTips);
+
+/** The patient's five tabs. */
+export function PatientShell({ navigationShell }: { navigationShell: NavigationShell }) {
+  return <RoleShell navigationShell={navigationShell} destinations={destinations} onFirstShown={showTour} />;
+}

@@ -1,0 +1,4 @@
+// Pages open to every signed-in role, loaded on first use.
+export { AboutPage } from '../account/AboutPage';
+export { LegalPage } from '../account/LegalPage';
+export { SecurityPage } from '../auth/SecurityPage';

@@ -1,0 +1,7 @@
+// The doctor's area, loaded on first use: the shell and every page above it.
+export { DoctorShell } from './DoctorShell';
+export { DoctorConsultationPage } from '../clinician/DoctorConsultationPage';
+export { DoctorPrescriptionsPage } from '../clinician/DoctorPrescriptionsPage';
+export { DoctorRoomPage } from '../clinician/DoctorRoomPage';
+export { EndVisitPage } from '../clinician/EndVisitPage';
+export { PrescribePage } from '../clinician/PrescribePage';

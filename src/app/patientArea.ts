@@ -1,0 +1,13 @@
+// The patient's area, loaded on first use: the shell and every page above it.
+export { PatientShell } from './PatientShell';
+export { BookingPage } from '../patient/BookingPage';
+export { ConsultationRoomPage } from '../patient/ConsultationRoomPage';
+export { DoctorProfilePage } from '../patient/DoctorProfilePage';
+export { RateVisitPage } from '../patient/RateVisitPage';
+export { ReceiptPage } from '../patient/ReceiptPage';
+export { VisitDetailPage } from '../patient/VisitDetailPage';
+export { WaitingRoomPage } from '../patient/WaitingRoomPage';
+export { OrderDetailPage } from '../records/OrderDetailPage';
+export { OrdersPage } from '../records/OrdersPage';
+export { PrescriptionDetailPage } from '../records/PrescriptionDetailPage';
+export { PrescriptionsPage } from '../records/PrescriptionsPage';

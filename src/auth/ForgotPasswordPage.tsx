@@ -1,0 +1,122 @@
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { apiErrorText } from '../api/apiErrorText';
+import { useNavigator } from '../router/pageNavigator';
+import { useMountedRef } from '../ui/pageContext';
+import { showSnack } from '../ui/snackbar';
+import { useT } from '../i18n/translate';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
+import { AuthScaffold } from './AuthScaffold';
+import { BackToSignInButton } from './BackToSignInButton';
+import { authRepositoryProvider } from '../session/sessionController';
+import { paths } from '../router/paths';
+
+/** "/forgot": two stages, the code asked for a user name, then the code and the new password. */
+export function ForgotPasswordPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const mounted = useMountedRef();
+  const repo = useAtomValue(authRepositoryProvider);
+  const [username, setUsername] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [demoCode, setDemoCode] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const sendCode = async () => {
+    if (username.trim() === '') {
+      setError(t('Enter your username'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      const shown = await repo.forgotPassword(username.trim());
+      if (mounted.current) {
+        setCodeSent(true);
+        setDemoCode(shown);
+      }
+    } catch (e) {
+      if (mounted.current) setError(apiErrorText(e));
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const updatePassword = async () => {
+    if (newPassword.length < 4) {
+      setError(t('At least 4 characters'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await repo.resetPassword(username.trim(), code.trim(), newPassword);
+      if (mounted.current) {
+        showSnack(t('Password updated. Please sign in.'));
+        nav.go(paths.login());
+      }
+    } catch (e) {
+      if (mounted.current) setError(apiErrorText(e));
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  return (
+    <AuthScaffold
+      title={t('Reset password')}
+      subtitle={
+        codeSent
+          ? t('Enter the code and choose a new password.')
+          : t('We will send a code to your registered phone number.')
+      }
+      back
+    >
+      <AuthForm busy={busy} onSubmit={() => void (codeSent ? updatePassword() : sendCode())}>
+        <TextField
+          label={t('Username')}
+          value={username}
+          onChange={(e) => setUsername(e.target.value)}
+          autoComplete="username"
+          autoCapitalize="none"
+          slotProps={{ htmlInput: { readOnly: codeSent } }}
+        />
+        {codeSent ? (
+          <>
+            <TextField
+              sx={{ mt: '12px' }}
+              label={t('Code')}
+              value={code}
+              onChange={(e) => setCode(e.target.value)}
+              autoComplete="one-time-code"
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            />
+            {demoCode !== null ? (
+              <Typography sx={{ mt: '6px', color: 'text.secondary', fontSize: 14 }}>
+                {`${t('Demo code')}: ${demoCode}`}
+              </Typography>
+            ) : null}
+            <TextField
+              sx={{ mt: '12px' }}
+              label={t('New password')}
+              type="password"
+              value={newPassword}
+              onChange={(e) => setNewPassword(e.target.value)}
+              autoComplete="new-password"
+            />
+          </>
+        ) : null}
+        <AuthErrorLine text={error} mt="8px" />
+        <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '14px' }}>
+          {codeSent ? t('Update password') : t('Send code')}
+        </Button>
+      </AuthForm>
+      <BackToSignInButton />
+    </AuthScaffold>
+  );
+}

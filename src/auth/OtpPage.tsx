@@ -1,0 +1,64 @@
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { useMountedRef } from '../ui/pageContext';
+import { useT } from '../i18n/translate';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
+import { AuthScaffold } from './AuthScaffold';
+import { BackToSignInButton } from './BackToSignInButton';
+import { OutlinedField } from './OutlinedField';
+import { sessionController, sessionProvider } from '../session/sessionController';
+
+/** "/otp": the one-time code of a two-factor sign-in; the redirect leaves once it is accepted. */
+export function OtpPage() {
+  const t = useT();
+  const mounted = useMountedRef();
+  const demoCode = useAtomValue(sessionProvider).demoCode;
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const verify = async () => {
+    setBusy(true);
+    setError(null);
+    const result = await sessionController().verifyOtp(code);
+    if (!mounted.current) return;
+    setBusy(false);
+    setError(result);
+  };
+
+  return (
+    <AuthScaffold
+      title={t('Verification code')}
+      subtitle={t('Enter the 6-digit code to finish signing in.')}
+      back
+    >
+      <AuthForm busy={busy} onSubmit={() => void verify()}>
+        <OutlinedField
+          value={code}
+          onChange={(e) => setCode(e.target.value.slice(0, 6))}
+          autoComplete="one-time-code"
+          inputProps={{
+            inputMode: 'numeric',
+            maxLength: 6,
+            enterKeyHint: 'done',
+            'aria-label': t('Verification code'),
+            style: { textAlign: 'center', fontSize: 26, fontWeight: 800, letterSpacing: 8 },
+          }}
+        />
+        {demoCode !== null ? (
+          <Typography sx={{ mt: '8px', textAlign: 'center', color: 'text.secondary' }}>
+            {`${t('Demo code')}: ${demoCode}`}
+          </Typography>
+        ) : null}
+        <AuthErrorLine text={error} mt="8px" />
+        <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '14px' }}>
+          {t('Verify')}
+        </Button>
+      </AuthForm>
+      <BackToSignInButton />
+    </AuthScaffold>
+  );
+}

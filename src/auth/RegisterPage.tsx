@@ -1,0 +1,169 @@
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { pickDate } from '../ui/dialogs';
+import { formatApiDate, formatDate } from '../i18n/format';
+import { useMountedRef } from '../ui/pageContext';
+import { useT } from '../i18n/translate';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
+import { AuthScaffold } from './AuthScaffold';
+import { BackToSignInButton } from './BackToSignInButton';
+import { sessionController } from '../session/sessionController';
+
+interface FieldErrors {
+  name?: string;
+  username?: string;
+  password?: string;
+}
+
+/** 1 January of the year 30 years back: the birth date until the user picks one. */
+export function defaultBirthDate(now = new Date()): Date {
+  return new Date(now.getFullYear() - 30, 0, 1);
+}
+
+/** The form's checks, run on submit; English messages. */
+export function registerFieldErrors(name: string, username: string, password: string): FieldErrors {
+  const errors: FieldErrors = {};
+  if (name.trim() === '') errors.name = 'Required';
+  if (username.trim().length < 3) errors.username = 'At least 3 characters';
+  if (password.length < 4) errors.password = 'At least 4 characters';
+  return errors;
+}
+
+/** "/register": a new patient account, signed in at once (the redirect then leaves for "/home"). */
+export function RegisterPage() {
+  const t = useT();
+  const mounted = useMountedRef();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [sex, setSex] = useState('F');
+  // Shown from the start, so the date sent is the date on screen.
+  const [birthDate, setBirthDate] = useState(() => defaultBirthDate());
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [terms, setTerms] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const chooseBirthDate = async () => {
+    const picked = await pickDate(new Date(1920, 0, 1), birthDate, new Date());
+    if (picked && mounted.current) setBirthDate(picked);
+  };
+
+  const submit = async () => {
+    const errors = registerFieldErrors(name, username, password);
+    setFieldErrors(errors);
+    if (Object.keys(errors).length > 0) return;
+    if (!terms) {
+      setError(t('You must accept the telemedicine terms and the processing of health data.'));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    const result = await sessionController().register({
+      acceptTerms: true,
+      dob: formatApiDate(birthDate),
+      name,
+      password,
+      phone,
+      sex,
+      username,
+    });
+    if (!mounted.current) return;
+    setBusy(false);
+    setError(result);
+  };
+
+  const message = (key: keyof FieldErrors) => {
+    const m = fieldErrors[key];
+    return m ? t(m) : undefined;
+  };
+
+  return (
+    <AuthScaffold
+      title={t('Create account')}
+      subtitle={t('Register once to book doctors and see your results.')}
+      back
+    >
+      <AuthForm busy={busy} onSubmit={() => void submit()} gap="12px">
+        <TextField
+          label={t('Full name')}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          autoComplete="name"
+          error={Boolean(fieldErrors.name)}
+          helperText={message('name')}
+        />
+        <TextField
+          label={t('Mobile number')}
+          type="tel"
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+          autoComplete="tel"
+        />
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          color="primary"
+          value={sex}
+          onChange={(_e, value: string | null) => {
+            if (value) setSex(value);
+          }}
+        >
+          <ToggleButton value="F">{t('Female')}</ToggleButton>
+          <ToggleButton value="M">{t('Male')}</ToggleButton>
+        </ToggleButtonGroup>
+        <TextField
+          label={t('Date of birth')}
+          value={formatDate(birthDate)}
+          onClick={() => void chooseBirthDate()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              void chooseBirthDate();
+            }
+          }}
+          slotProps={{ htmlInput: { readOnly: true, style: { cursor: 'pointer' } } }}
+        />
+        <TextField
+          label={t('Username')}
+          value={username}
+          onChange={(e) => setUsername(e.target.value)}
+          autoComplete="username"
+          autoCapitalize="none"
+          error={Boolean(fieldErrors.username)}
+          helperText={message('username')}
+        />
+        <TextField
+          label={t('Password')}
+          type="password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          autoComplete="new-password"
+          error={Boolean(fieldErrors.password)}
+          helperText={message('password')}
+        />
+        <FormControlLabel
+          control={<Checkbox checked={terms} onChange={(e) => setTerms(e.target.checked)} />}
+          label={
+            <Typography sx={{ fontSize: 12.5 }}>
+              {t('I accept the telemedicine terms and the processing of my health data.')}
+            </Typography>
+          }
+        />
+        <AuthErrorLine text={error} />
+        <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '2px' }}>
+          {t('Create account')}
+        </Button>
+      </AuthForm>
+      <BackToSignInButton />
+    </AuthScaffold>
+  );
+}

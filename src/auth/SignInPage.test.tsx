@@ -1,0 +1,34 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpPageTests } from '../ui/testing/appHarness';
+import { renderPage } from '../router/testing/pageHarness';
+import { SessionController } from '../session/sessionController';
+import { SignInPage } from './SignInPage';
+
+setUpPageTests();
+
+describe('sign-in page', () => {
+  it('sends one sign-in for quick repeated taps, shows it busy, and takes taps again after a refusal', async () => {
+    const user = userEvent.setup();
+    let answer: (r: string | null) => void = () => {};
+    const login = vi
+      .spyOn(SessionController.prototype, 'login')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderPage(<SignInPage />);
+    const chip = screen.getByRole('button', { name: 'Doctor' });
+    // Two taps in one go: the second comes before the busy look is drawn.
+    act(() => {
+      fireEvent.click(chip);
+      fireEvent.click(chip);
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith('doctor', 'doctor');
+    await vi.waitFor(() => expect(chip).toHaveAttribute('aria-disabled', 'true'), { timeout: 5000 });
+
+    await act(async () => answer('Incorrect username or password'));
+    expect(screen.getByText('Incorrect username or password')).toBeInTheDocument();
+    await user.click(chip);
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,156 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Typography from '@mui/material/Typography';
+import BadgeOutlinedIcon from '@mui/icons-material/BadgeOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutlined';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import { useAtomValue } from 'jotai';
+import { startTransition, useRef, useState } from 'react';
+import { useNavigator } from '../router/pageNavigator';
+import { useMountedRef } from '../ui/pageContext';
+import { useT } from '../i18n/translate';
+import { AuthErrorLine } from './AuthErrorLine';
+import { AuthForm } from './AuthForm';
+import { AuthScaffold } from './AuthScaffold';
+import { demoSignIn } from '../session/demoAccounts';
+import { OutlinedField } from './OutlinedField';
+import { sessionController, sessionProvider } from '../session/sessionController';
+import { paths } from '../router/paths';
+
+function roleIcon(role: string) {
+  if (role === 'patient') return <PersonOutlinedIcon sx={{ fontSize: 16 }} />;
+  if (role === 'doctor') return <MedicalServicesOutlinedIcon sx={{ fontSize: 16 }} />;
+  return <BadgeOutlinedIcon sx={{ fontSize: 16 }} />;
+}
+
+/** "/login": user name and password, or one tap on a demo role. The redirect leaves once signed in. */
+export function SignInPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const mounted = useMountedRef();
+  const message = useAtomValue(sessionProvider).message;
+  const [username, setUsername] = useState<string>(demoSignIn.prefillRole);
+  const [password, setPassword] = useState(demoSignIn.passwordFor(demoSignIn.prefillRole));
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+
+  // Set at once, while the busy look is drawn as a transition: the tap answers without waiting for
+  // the whole page to re-render, and a second tap meanwhile sends nothing.
+  const sending = useRef(false);
+
+  const submit = async (name: string, secret: string) => {
+    if (sending.current) return;
+    if (name.trim() === '' || secret === '') {
+      setError(t('Enter your username and password'));
+      return;
+    }
+    sending.current = true;
+    startTransition(() => {
+      setBusy(true);
+      setError(null);
+    });
+    const result = await sessionController().login(name, secret);
+    sending.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (result === 'otp') nav.go(paths.otp());
+    else if (result !== null) setError(result);
+  };
+
+  return (
+    <AuthScaffold title={t('Welcome back')} subtitle={t('Sign in to your account')}>
+      <AuthForm busy={busy} onSubmit={() => void submit(username, password)}>
+        <AuthErrorLine text={message} mb="8px" />
+        <OutlinedField
+          label={t('Username')}
+          value={username}
+          onChange={(e) => setUsername(e.target.value)}
+          autoComplete="username"
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              passwordRef.current?.focus();
+            }
+          }}
+          inputProps={{ enterKeyHint: 'next', autoCapitalize: 'none' }}
+          startAdornment={
+            <InputAdornment position="start">
+              <PersonOutlinedIcon />
+            </InputAdornment>
+          }
+        />
+        <OutlinedField
+          sx={{ mt: '12px' }}
+          label={t('Password')}
+          type={hidden ? 'password' : 'text'}
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          autoComplete="current-password"
+          inputRef={passwordRef}
+          inputProps={{ enterKeyHint: 'go' }}
+          startAdornment={
+            <InputAdornment position="start">
+              <LockOutlinedIcon />
+            </InputAdornment>
+          }
+          endAdornment={
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={t('Password')}
+                aria-pressed={!hidden}
+                onClick={() => setHidden(!hidden)}
+              >
+                {hidden ? <VisibilityOutlinedIcon /> : <VisibilityOffOutlinedIcon />}
+              </IconButton>
+            </InputAdornment>
+          }
+        />
+        <AuthErrorLine text={error} mt="8px" />
+        <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '16px' }}>
+          {busy ? (
+            <CircularProgress size={20} thickness={2 * (44 / 20)} color="inherit" aria-label={t('Sign in')} />
+          ) : (
+            t('Sign in')
+          )}
+        </Button>
+      </AuthForm>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '4px' }}>
+        <Button variant="text" onClick={() => nav.go(paths.forgot())}>
+          {t('Forgot password?')}
+        </Button>
+        <Button variant="text" onClick={() => nav.go(paths.register())}>
+          {t('Create account')}
+        </Button>
+      </Box>
+      <Box role="separator" sx={{ my: '12px', borderTop: 1, borderColor: 'divider' }} />
+      <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: 'text.secondary' }}>
+        {t('Try the demo with one tap')}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px', mt: '8px' }}>
+        {demoSignIn.roles.map(({ role, label }) => (
+          <Chip
+            key={role}
+            icon={roleIcon(role)}
+            label={t(label)}
+            disabled={busy}
+            onClick={() => void submit(role, demoSignIn.passwordFor(role))}
+            sx={{ fontSize: 12 }}
+          />
+        ))}
+      </Box>
+      <Typography sx={{ mt: '6px', fontSize: 11.5, color: 'text.secondary' }}>
+        {t('Every account uses its role name as the password (admin / admin).')}
+      </Typography>
+    </AuthScaffold>
+  );
+}

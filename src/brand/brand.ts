@@ -1,0 +1,47 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { sessionEpochProvider } from '../api/providers';
+import { publicApiProvider } from '../api/publicApi';
+import { loaderKey, queryClient } from '../api/queryClient';
+import { appStore } from '../i18n/store';
+import { appCurrency, appLanguage } from '../i18n/translate';
+import { BusinessProfile, builtInProfile } from './businessProfile';
+import { languageCodeProvider } from '../settings/settings';
+
+async function loadBusinessProfile(lang: string, epoch: number): Promise<BusinessProfile> {
+  let profile: BusinessProfile;
+  try {
+    profile = BusinessProfile.fromJson(await appStore.get(publicApiProvider).fetchBusinessProfile());
+  } catch {
+    profile = builtInProfile(lang);
+  }
+  // A late answer for a language or session that is no longer current leaves the currency alone.
+  if (appStore.get(appLanguage) === lang && appStore.get(sessionEpochProvider) === epoch) {
+    appStore.set(appCurrency, profile.currency);
+  }
+  return profile;
+}
+
+/** The served brand profile; never ends in an error (the built-in profile stands in). */
+export function businessProfileProvider(lang: string) {
+  return queryOptions({
+    queryKey: loaderKey('business-profile', lang),
+    queryFn: ({ queryKey }) => loadBusinessProfile(lang, queryKey[0]),
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
+}
+
+/** The profile pages show: the served one once loaded, else the built-in profile of the language. */
+export function useBrand(): BusinessProfile {
+  const lang = useAtomValue(languageCodeProvider);
+  useAtomValue(sessionEpochProvider); // a new session means a new key
+  const { data } = useQuery(businessProfileProvider(lang));
+  return data ?? builtInProfile(lang);
+}
+
+/** The same, for code outside React (handlers). */
+export function brandProvider(): BusinessProfile {
+  const lang = appStore.get(languageCodeProvider);
+  return queryClient.getQueryData(businessProfileProvider(lang).queryKey) ?? builtInProfile(lang);
+}

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { appStore } from './store';
+import { dictionary } from './dictionary';
+import { statusColor, statusLabel, statusLabels } from './statusLabels';
+import { appLanguage, translateFor } from './translate';
+
+afterEach(() => appStore.set(appLanguage, 'id'));
+
+describe('statusLabel', () => {
+  it.each([
+    ['booked', 'Booked', 'Dipesan'],
+    ['no_show', 'No-show', 'Tidak hadir'],
+    ['M', 'Male', 'Laki-laki'],
+    ['completed_req', 'Completed', 'Selesai'],
+    ['patient_sender', 'You', 'Anda'],
+    ['in_progress', 'in progress', 'in progress'],
+    ['In_Review', 'In Review', 'In Review'],
+    ['m', 'm', 'm'],
+    ['', '', ''],
+  ])('%j → %j / %j', (code, english, indonesian) => {
+    appStore.set(appLanguage, 'en');
+    expect(statusLabel(code)).toBe(english);
+    appStore.set(appLanguage, 'id');
+    expect(statusLabel(code)).toBe(indonesian);
+  });
+
+  it('uses the translate it is given', () => {
+    appStore.set(appLanguage, 'id');
+    expect(statusLabel('waiting', (text) => translateFor('en', text))).toBe('In waiting room');
+  });
+
+  it('has 83 codes, each label with an Indonesian text', () => {
+    expect(statusLabels.size).toBe(83);
+    expect([...statusLabels.values()].filter((label) => !Object.hasOwn(dictionary, label))).toEqual([]);
+  });
+});
+
+describe('statusColor', () => {
+  it.each([
+    ['live', '#15803D'],
+    ['closed', '#15803D'],
+    ['urgent', '#DC2626'],
+    ['no_show', '#DC2626'],
+    ['soon', '#D97706'],
+    ['waiting', '#D97706'],
+    ['refunded', '#7C3AED'],
+    ['Paid', '#0369A1'],
+    ['sent', '#0369A1'],
+    ['', '#0369A1'],
+  ])('%j → %s', (code, colour) => {
+    expect(statusColor(code)).toBe(colour);
+  });
+});

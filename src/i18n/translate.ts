@@ -1,0 +1,75 @@
+import { createElement, useContext, useMemo, createContext, type ReactNode } from 'react';
+import { atom, useAtomValue } from 'jotai';
+import { appStore } from './store';
+import { dictionary } from './dictionary';
+import { dictionaryExtra } from './dictionaryExtra';
+
+/**
+ * Translation.
+ *
+ * Every user-visible text is written in English and looked up here. Pages read the language of the
+ * nearest `LocaleScope` through `useT()` / `useCurrentLanguage()`, so they re-render when it changes;
+ * code without a page (error texts, formatters, snackbar texts from handlers) uses `translate` or
+ * `translateFor(appStore.get(appLanguage), …)`.
+ */
+
+/** "id" (the default) or "en"; other codes behave like "id" for dates and like "en" for texts. */
+export type LanguageCode = 'id' | 'en';
+
+/** The process-wide language; set only by `applyLanguage`. */
+export const appLanguage = atom<string>('id');
+
+/** The process-wide display currency ("USD" or "IDR", then the brand profile's); read by `formatMoney`. */
+export const appCurrency = atom<string>('IDR');
+
+export function isEnglish(): boolean {
+  return appStore.get(appLanguage) === 'en';
+}
+
+/** Date locale tag of the app language. */
+export function localeTagForLanguage(): 'en_US' | 'id_ID' {
+  return isEnglish() ? 'en_US' : 'id_ID';
+}
+
+/** Exact lookup: case, punctuation and blanks count. Only "id" translates. */
+export function translateFor(code: string, text: string): string {
+  if (code !== 'id') return text;
+  if (Object.hasOwn(dictionary, text)) return dictionary[text] ?? text;
+  return Object.hasOwn(dictionaryExtra, text) ? (dictionaryExtra[text] ?? text) : text;
+}
+
+/** Translates into the app language; for use outside render or where no scope exists. */
+export function translate(text: string): string {
+  return translateFor(appStore.get(appLanguage), text);
+}
+
+interface LocaleValue {
+  language: string;
+  currency: string;
+}
+
+const LocaleContext = createContext<LocaleValue | null>(null);
+
+/**
+ * Tells the pages below which language they show. The currency is part of the value so that money
+ * on screen follows a change of `appCurrency` too.
+ */
+export function LocaleScope({ language, children }: { language: string; children?: ReactNode }) {
+  const currency = useAtomValue(appCurrency, { store: appStore });
+  const value = useMemo(() => ({ language, currency }), [language, currency]);
+  return createElement(LocaleContext.Provider, { value }, children);
+}
+
+/** The page's language: the nearest scope's, else the app language. */
+export function useCurrentLanguage(): string {
+  const scope = useContext(LocaleContext);
+  const fallback = useAtomValue(appLanguage, { store: appStore });
+  return scope ? scope.language : fallback;
+}
+
+/** A translate function bound to the page's language; the component re-renders on a change. */
+export function useT(): (text: string) => string {
+  // Reading the scope also re-renders the caller when the currency changes, so money follows too.
+  const language = useCurrentLanguage();
+  return useMemo(() => (text: string) => translateFor(language, text), [language]);
+}
