@@ -5,7 +5,7 @@ import { DemoError } from '../demo_backend/errors';
 import { DemoServer } from '../demo_backend/server';
 import { signToken } from '../demo_backend/tokens';
 import { ApiClient, responseMap, responseMapList } from './apiClient';
-import { AdminApi } from './services';
+import { AdminApi } from './adminApi';
 import { TokenStore } from './tokenStore';
 import { installDemoAdapterForTests } from './transport';
 

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { Consultation } from '../models/consultation';
 import { Receipt } from '../models/receipt';
 import {
@@ -362,15 +361,6 @@ export class PharmacyApi extends ApiService {
   }
 }
 
-/** Paths under "/admin/". */
-export class AdminApi extends ApiService {
-  /** Sends CSV text as the file part "file", named after the kind. */
-  importCsv(kind: string, csv: string): Promise<AxiosResponse> {
-    return this.upload(`/admin/import/${kind}`, 'file', `${kind}.csv`, csv);
-  }
-}
-
 export const patientApiProvider = createApi(PatientApi);
 export const doctorApiProvider = createApi(DoctorApi);
 export const pharmacyApiProvider = createApi(PharmacyApi);
-export const adminApiProvider = createApi(AdminApi);

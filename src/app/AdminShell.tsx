@@ -7,6 +7,7 @@ import MonitorHeartIcon from '@mui/icons-material/MonitorHeart';
 import MonitorHeartOutlinedIcon from '@mui/icons-material/MonitorHeartOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import { AdminModulesPage } from '../admin/AdminModulesPage';
 import { StaffAccountPage } from '../clinician/StaffAccountPage';
 import { RoleShell } from '../router/RoleShell';
 import { showTourOnce } from '../auth/tour';
@@ -30,7 +31,7 @@ const destinations: readonly ShellDestination[] = [
     label: 'Modules',
     icon: AppsOutlinedIcon,
     selectedIcon: AppsIcon,
-    page: <PlaceholderPage title="Modules" tab />,
+    page: <AdminModulesPage />,
   },
   {
     label: 'Account',
