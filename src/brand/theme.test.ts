@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessProfile, builtInProfile } from './businessProfile';
-import { brandColors, buildAppTheme, DEFAULT_PRIMARY, parseHexColor, schemeFromSeed } from './theme';
+import { schemeFromSeed } from './seedScheme';
+import { brandColors, buildAppTheme, DEFAULT_PRIMARY, parseHexColor, precomputedScheme } from './theme';
 
 const FALLBACK = 0xff112233;
 
@@ -33,7 +34,10 @@ describe('brand colours and theme', () => {
     ['#E11D48', '#E11D48', '#6366F1'],
   ])('primary %j is seeded from %s', (primary, seed, accent) => {
     expect(brandColors(profile(primary))).toEqual({ primary: seed, accent });
-    expect(buildAppTheme(profile(primary)).palette.m3.seed).toBe(seed);
+    const seedArgb = parseHexColor(seed, DEFAULT_PRIMARY);
+    expect(
+      buildAppTheme(profile(primary), false, 'id', schemeFromSeed(seedArgb, false)).palette.m3.seed,
+    ).toBe(seed);
   });
 
   it('a malformed accent falls back to the primary colour', () => {
@@ -52,6 +56,13 @@ describe('brand colours and theme', () => {
     // the seed's own hue at the standard tones: a dark teal in light mode, a light one in dark mode
     expect(schemeFromSeed(DEFAULT_PRIMARY, false).onPrimary).toBe('#FFFFFF');
     expect(schemeFromSeed(DEFAULT_PRIMARY, false).primary).toMatch(/^#00[0-9A-F]{4}$/);
+  });
+
+  it("ships the built-in colour's scheme exactly as the colour library computes it", () => {
+    for (const dark of [false, true]) {
+      expect(precomputedScheme(DEFAULT_PRIMARY, dark)).toEqual(schemeFromSeed(DEFAULT_PRIMARY, dark));
+    }
+    expect(precomputedScheme(parseHexColor('#E11D48', DEFAULT_PRIMARY), false)).toBeNull();
   });
 
   it('holds the fixed surfaces of each mode', () => {

@@ -1,4 +1,3 @@
-import { Hct, hexFromArgb, TonalPalette } from '@material/material-color-utilities';
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
@@ -19,7 +18,7 @@ export function parseHexColor(text: string, fallback: Argb): Argb {
 
 /** "#RRGGBB" of an ARGB colour. */
 export function cssColor(argb: Argb): string {
-  return hexFromArgb(argb).toUpperCase();
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
 /** The brand's primary and accent colours, with their fallbacks. */
@@ -70,58 +69,87 @@ declare module '@mui/material/styles' {
   }
 }
 
-// The tones of each role in the Material 3 scheme, light then dark.
-const ROLE_TONES = {
-  primary: ['p', 40, 80],
-  onPrimary: ['p', 100, 20],
-  primaryContainer: ['p', 90, 30],
-  onPrimaryContainer: ['p', 30, 90],
-  secondary: ['s', 40, 80],
-  onSecondary: ['s', 100, 20],
-  secondaryContainer: ['s', 90, 30],
-  onSecondaryContainer: ['s', 30, 90],
-  tertiary: ['t', 40, 80],
-  onTertiary: ['t', 100, 20],
-  tertiaryContainer: ['t', 90, 30],
-  onTertiaryContainer: ['t', 30, 90],
-  error: ['e', 40, 80],
-  onError: ['e', 100, 20],
-  errorContainer: ['e', 90, 30],
-  onErrorContainer: ['e', 30, 90],
-  surface: ['n', 98, 6],
-  onSurface: ['n', 10, 90],
-  onSurfaceVariant: ['nv', 30, 80],
-  surfaceContainerLow: ['n', 96, 10],
-  surfaceContainer: ['n', 94, 12],
-  surfaceContainerHigh: ['n', 92, 17],
-  surfaceContainerHighest: ['n', 90, 22],
-  outline: ['nv', 50, 60],
-  outlineVariant: ['nv', 80, 30],
-  inverseSurface: ['n', 20, 90],
-  inverseOnSurface: ['n', 95, 20],
-  inversePrimary: ['p', 80, 40],
-} as const satisfies Record<Exclude<keyof M3Colors, 'seed'>, readonly [string, number, number]>;
+// The built-in brands share one seed, so its scheme ships precomputed and the colour library loads only
+// for another colour (`seedScheme.ts`); a test keeps these equal to what the library computes.
+const builtInSchemes: ReadonlyMap<Argb, { readonly light: M3Colors; readonly dark: M3Colors }> = new Map([
+  [
+    DEFAULT_PRIMARY,
+    {
+      light: {
+        seed: '#0D9488',
+        primary: '#006A61',
+        onPrimary: '#FFFFFF',
+        primaryContainer: '#9EF2E6',
+        onPrimaryContainer: '#005049',
+        secondary: '#4A635F',
+        onSecondary: '#FFFFFF',
+        secondaryContainer: '#CCE8E3',
+        onSecondaryContainer: '#324B48',
+        tertiary: '#46617A',
+        onTertiary: '#FFFFFF',
+        tertiaryContainer: '#CDE5FF',
+        onTertiaryContainer: '#2E4961',
+        error: '#BA1A1A',
+        onError: '#FFFFFF',
+        errorContainer: '#FFDAD6',
+        onErrorContainer: '#93000A',
+        surface: '#F4FBF8',
+        onSurface: '#161D1C',
+        onSurfaceVariant: '#3F4947',
+        surfaceContainerLow: '#EFF5F2',
+        surfaceContainer: '#E9EFED',
+        surfaceContainerHigh: '#E3EAE7',
+        surfaceContainerHighest: '#DDE4E1',
+        outline: '#6F7977',
+        outlineVariant: '#BEC9C6',
+        inverseSurface: '#2B3230',
+        inverseOnSurface: '#ECF2F0',
+        inversePrimary: '#82D5CA',
+      },
+      dark: {
+        seed: '#0D9488',
+        primary: '#82D5CA',
+        onPrimary: '#003732',
+        primaryContainer: '#005049',
+        onPrimaryContainer: '#9EF2E6',
+        secondary: '#B1CCC7',
+        onSecondary: '#1C3531',
+        secondaryContainer: '#324B48',
+        onSecondaryContainer: '#CCE8E3',
+        tertiary: '#AECAE6',
+        onTertiary: '#163349',
+        tertiaryContainer: '#2E4961',
+        onTertiaryContainer: '#CDE5FF',
+        error: '#FFB4AB',
+        onError: '#690005',
+        errorContainer: '#93000A',
+        onErrorContainer: '#FFDAD6',
+        surface: '#0E1513',
+        onSurface: '#DDE4E1',
+        onSurfaceVariant: '#BEC9C6',
+        surfaceContainerLow: '#161D1C',
+        surfaceContainer: '#1A2120',
+        surfaceContainerHigh: '#252B2A',
+        surfaceContainerHighest: '#303635',
+        outline: '#899390',
+        outlineVariant: '#3F4947',
+        inverseSurface: '#DDE4E1',
+        inverseOnSurface: '#2B3230',
+        inversePrimary: '#006A61',
+      },
+    },
+  ],
+]);
 
-/**
- * The colour roles generated from one seed as Material 3's tonal-spot scheme does: tonal palettes
- * from the seed's hue (the tertiary turned by 60°), each role a fixed tone of one of them. Built
- * from the palettes alone so the start-up bundle stays small.
- */
-export function schemeFromSeed(seed: Argb, dark: boolean): M3Colors {
-  const hue = Hct.fromInt(seed).hue;
-  const palettes = {
-    p: TonalPalette.fromHueAndChroma(hue, 36),
-    s: TonalPalette.fromHueAndChroma(hue, 16),
-    t: TonalPalette.fromHueAndChroma((hue + 60) % 360, 24),
-    e: TonalPalette.fromHueAndChroma(25, 84),
-    n: TonalPalette.fromHueAndChroma(hue, 6),
-    nv: TonalPalette.fromHueAndChroma(hue, 8),
-  };
-  const roles = { seed: cssColor(seed) } as M3Colors;
-  for (const [role, [palette, light, darkTone]] of Object.entries(ROLE_TONES)) {
-    roles[role as keyof typeof ROLE_TONES] = cssColor(palettes[palette].tone(dark ? darkTone : light));
-  }
-  return roles;
+/** The scheme of a seed when it ships precomputed, else null. */
+export function precomputedScheme(seed: Argb, dark: boolean): M3Colors | null {
+  const schemes = builtInSchemes.get(seed);
+  return schemes ? (dark ? schemes.dark : schemes.light) : null;
+}
+
+/** The seed a profile's theme grows from. */
+export function themeSeed(profile: BusinessProfile): Argb {
+  return parseHexColor(profile.primaryColor, DEFAULT_PRIMARY);
 }
 
 const FONT = '"Roboto", "Segoe UI", system-ui, -apple-system, "Helvetica Neue", Arial, sans-serif';
@@ -139,10 +167,19 @@ export function surfaceColors(dark: boolean) {
     : { page: '#F3F6FB', card: '#FFFFFF', divider: '#E2E8F0', cardBorder: '#E5EAF2', navBar: '#FFFFFF' };
 }
 
-/** The light or dark theme, seeded from the profile's primary colour; the accent takes no part. */
-export function buildAppTheme(profile: BusinessProfile, dark = false, language = 'id'): Theme {
-  const seed = parseHexColor(profile.primaryColor, DEFAULT_PRIMARY);
-  const m3 = schemeFromSeed(seed, dark);
+/**
+ * The light or dark theme, seeded from the profile's primary colour (`scheme`, when another colour's was
+ * computed); the accent takes no part.
+ */
+export function buildAppTheme(
+  profile: BusinessProfile,
+  dark = false,
+  language = 'id',
+  scheme: M3Colors | null = null,
+): Theme {
+  // Until another colour's scheme has been computed the built-in one stands in.
+  const m3 =
+    scheme ?? precomputedScheme(themeSeed(profile), dark) ?? precomputedScheme(DEFAULT_PRIMARY, dark)!;
   const surfaces = surfaceColors(dark);
   return createTheme(
     {

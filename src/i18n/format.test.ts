@@ -54,6 +54,18 @@ describe('formatMoney', () => {
     expect(formatMoney(amount)).toBe(expected);
   });
 
+  it('groups rupiah exactly as the platform formatter does', () => {
+    const platform = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+    appStore.set(appCurrency, 'IDR');
+    fc.assert(
+      fc.property(fc.double({ min: -1e15, max: 1e15, noNaN: true }), (x) => {
+        const whole = Math.sign(x) * Math.round(Math.abs(x));
+        const expected = `${whole < 0 ? '-' : ''}Rp${platform.format(Math.abs(whole)).replaceAll(',', '.')}`;
+        expect(formatMoney(x)).toBe(expected);
+      }),
+    );
+  });
+
   it('groups and signs any amount', () => {
     const amounts = fc.double({ min: -1e12, max: 1e12, noNaN: true });
     appStore.set(appCurrency, 'IDR');

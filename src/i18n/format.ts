@@ -128,20 +128,37 @@ function wholeNumber(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-const usd = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  // An amount that rounds to zero shows no minus.
-  signDisplay: 'negative',
-});
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Built on first use: an Indonesian start never pays for the currency formatter.
+let usd: Intl.NumberFormat | null = null;
+function usdFormat(): Intl.NumberFormat {
+  usd ??= new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    // An amount that rounds to zero shows no minus.
+    signDisplay: 'negative',
+  });
+  return usd;
+}
+
+/** The digits of a whole, non-negative number in groups of three, joined by ".". */
+function groupThousands(whole: number): string {
+  const digits = String(whole);
+  // Past 1e21 String() switches to exponent notation; such amounts only come from bad data.
+  if (!/^\d+$/.test(digits))
+    return new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(whole).replaceAll(',', '.');
+  let out = '';
+  for (let end = digits.length; end > 0; end -= 3) {
+    const part = digits.slice(Math.max(0, end - 3), end);
+    out = out ? `${part}.${out}` : part;
+  }
+  return out;
+}
 
 /** $1,234.50 for "USD" (any case); Rp150.000 / -Rp25.000 for every other currency, halves away from zero. */
 export function formatMoney(amount: number): string {
-  if (appStore.get(appCurrency).toUpperCase() === 'USD') return usd.format(amount);
+  if (appStore.get(appCurrency).toUpperCase() === 'USD') return usdFormat().format(amount);
   const whole = Math.sign(amount) * Math.round(Math.abs(amount));
-  const digits = grouped.format(Math.abs(whole)).replaceAll(',', '.');
-  return `${whole < 0 ? '-' : ''}Rp${digits}`;
+  return `${whole < 0 ? '-' : ''}Rp${groupThousands(Math.abs(whole))}`;
 }

@@ -8,7 +8,8 @@ import { SnackbarHost } from './SnackbarHost';
 import { LocaleScope } from '../i18n/translate';
 import { useBrand } from '../brand/brand';
 import { useSettings } from '../settings/settings';
-import { buildAppTheme } from '../brand/theme';
+import { buildAppTheme, themeSeed } from '../brand/theme';
+import { useThemeScheme } from '../brand/useThemeScheme';
 import { UpdatePrompt } from './UpdatePrompt';
 
 /** Widest the app's column grows; wider screens show it centred. */
@@ -21,11 +22,12 @@ export const PHONE_COLUMN_WIDTH = 480;
 export function AppFrame({ children }: { children: ReactNode }) {
   const { languageCode, darkMode } = useSettings();
   const brand = useBrand();
+  const scheme = useThemeScheme(themeSeed(brand), darkMode);
   const theme = useMemo(
-    () => buildAppTheme(brand, darkMode, languageCode),
+    () => buildAppTheme(brand, darkMode, languageCode, scheme),
     // only the primary colour of the brand shapes the theme
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [brand.primaryColor, darkMode, languageCode],
+    [brand.primaryColor, darkMode, languageCode, scheme],
   );
 
   useEffect(() => {
