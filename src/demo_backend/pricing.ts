@@ -15,9 +15,9 @@ function midnight(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-function keysOf(server: DemoServer, match: (c: Rec) => boolean): Set<string> {
+function keysOf(visits: Iterable<Rec>, match: (c: Rec) => boolean): Set<string> {
   const keys = new Set<string>();
-  for (const c of server.consultations.values()) {
+  for (const c of visits) {
     if (!match(c)) continue;
     const start = parseDate(c.start_at);
     if (start) keys.add(slotKey(start));
@@ -30,21 +30,32 @@ const PATIENT_OVERLAP = new Set(['booked', 'waiting']);
 
 /**
  * The day's 16 half-hour slots of a doctor, 09:00 to 17:30 without lunch; none on a Sunday.
- * With a patient id, slots where that patient already has a visit read "overlap".
+ * With a patient id, slots where that patient already has a visit read "overlap". The visit of
+ * `leaveOut` (one being moved) holds no slot.
  */
-export function daySlots(server: DemoServer, doctorId: number, day: Date, patientId?: number | null): Rec[] {
+export function daySlots(
+  server: DemoServer,
+  doctorId: number,
+  day: Date,
+  patientId?: number | null,
+  leaveOut?: number,
+): Rec[] {
   const now = server.now();
   const today = midnight(now);
   const date = midnight(day);
   if (date.getDay() === 0) return [];
+  const counts = (c: Rec) => leaveOut === undefined || asInt(c.id) !== leaveOut;
   const taken = keysOf(
-    server,
-    (c) => asInt(c.doctor_id) === doctorId && HOLDING_SLOT.has(asString(c.status)),
+    server.consultations.ofDoctorOn(doctorId, date),
+    (c) => counts(c) && HOLDING_SLOT.has(asString(c.status)),
   );
   const overlap =
     patientId === undefined || patientId === null
       ? new Set<string>()
-      : keysOf(server, (c) => asInt(c.patient_id) === patientId && PATIENT_OVERLAP.has(asString(c.status)));
+      : keysOf(
+          server.consultations.ofPersonOn(patientId, date),
+          (c) => counts(c) && PATIENT_OVERLAP.has(asString(c.status)),
+        );
   const earliest = now.getTime() + 15 * 60_000;
   const dayOfMonth = date.getDate();
   const slots: Rec[] = [];

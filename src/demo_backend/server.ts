@@ -9,6 +9,7 @@ import { newTokenKey, verifyToken } from './tokens';
 import type { TokenKind } from './tokens';
 import { advanceClock, finishConsultation } from './clock';
 import { seedFromFixture } from './seed';
+import { VisitTable } from './visitTable';
 import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -78,7 +79,7 @@ export class DemoServer {
   readonly contentPages = new Map<string, string>();
   readonly doctors = new Map<number, Rec>();
   readonly profiles = new Map<number, Rec>();
-  readonly consultations = new Map<number, Rec>();
+  readonly consultations = new VisitTable();
   readonly chatMessages = new Map<number, Rec[]>();
   readonly prescriptions = new Map<number, Rec>();
   readonly orders = new Map<number, Rec>();
@@ -267,7 +268,12 @@ export class DemoServer {
     return n;
   }
 
-  addMessage(consultationId: number, sender: string, text: string, attachmentName: string | null = null): Rec {
+  addMessage(
+    consultationId: number,
+    sender: string,
+    text: string,
+    attachmentName: string | null = null,
+  ): Rec {
     let list = this.chatMessages.get(consultationId);
     if (!list) {
       list = [];

@@ -1,4 +1,5 @@
 import { asDouble, asInt, asJsonMapList, asString } from '../../models/json';
+import { boundedNumber, boundOf, boundText, MAX_STOCK, STOCK_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -137,7 +138,7 @@ function readStockValue(field: StockField, value: unknown): number {
         (whole ? /^[+-]?\d+$/ : /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/).test(value);
   const n = whole ? asInt(value) : asDouble(value);
   if (!numeric || n < 0) throw new DemoError(422, `${field}: Enter a number of 0 or more`);
-  return n;
+  return boundedNumber(boundOf(STOCK_BOUNDS, field), n);
 }
 
 export function registerPharmacyRoutes(server: DemoServer): void {
@@ -203,9 +204,13 @@ export function registerPharmacyRoutes(server: DemoServer): void {
       if (value !== undefined && value !== null) given.set(field, readStockValue(field, value));
     }
     const stock = given.get('stock');
-    if (stock !== undefined) drug.stock = stock;
     const add = given.get('add');
-    if (add !== undefined) drug.stock = asInt(drug.stock) + add;
+    // The count an addition leads to must stay in range too, so repeated additions cannot overflow it.
+    if (add !== undefined && (stock ?? asInt(drug.stock)) + add > MAX_STOCK) {
+      throw new DemoError(422, boundText(boundOf(STOCK_BOUNDS, 'add')));
+    }
+    if (add !== undefined) drug.stock = (stock ?? asInt(drug.stock)) + add;
+    if (stock !== undefined && add === undefined) drug.stock = stock;
     const minStock = given.get('min_stock');
     if (minStock !== undefined) drug.min_stock = minStock;
     const price = given.get('price');

@@ -208,7 +208,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
     foreign: notFound('File not found'),
   }),
   // Removing a file that is not the account's answers like a removal, and removes nothing.
-  del('/me/files/:fid', PAT, { params: { fid: 970 } }),
+  del('/me/files/:fid', PAT, { params: { fid: 970 }, foreign: notFound('File not found') }),
   get('/me/payments', PAT),
   get('/me/notifications', PAT),
   post('/me/notifications/read-all', PAT),
