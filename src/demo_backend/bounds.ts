@@ -123,8 +123,13 @@ export function checkLength(field: TextField, value: unknown): void {
   }
 }
 
-/** The texts of a prescription item that must not be empty. */
+/** Other field texts of the booking, prescribing and support rules. */
 export const DOSE_REQUIRED = 'dose: Field required';
+export const NOT_A_SLOT = 'start_at: Pick one of the offered slots';
+export const COMPLAINT_TOO_SHORT = 'complaint: String should have at least 3 characters';
+export const MESSAGE_REQUIRED = 'message: Field required';
+export const FILE_TOO_LARGE = 'size_kb: Input should be less than or equal to 200';
+export const TICKET_STATUS = 'status: Input should be open, pending or closed';
 
 /** Every field text of this module, for the app's dictionary. */
 export function boundsTexts(): string[] {
@@ -132,5 +137,10 @@ export function boundsTexts(): string[] {
     ...new Set(ALL_BOUNDS.flatMap((t) => t.map(boundText))),
     ...(Object.keys(TEXT_LIMITS) as TextField[]).map(textLimitText),
     DOSE_REQUIRED,
+    NOT_A_SLOT,
+    COMPLAINT_TOO_SHORT,
+    MESSAGE_REQUIRED,
+    FILE_TOO_LARGE,
+    TICKET_STATUS,
   ];
 }

@@ -413,14 +413,29 @@ export class DemoServer {
     return schedule;
   }
 
-  /** The doctor's earnings record (stored on first use). */
+  /**
+   * The doctor's earnings record, the one ledger that the doctor's page, payout requests and the
+   * console's payouts read. A doctor without a recorded one starts from the record's unpaid net
+   * (stored on first use), so those earnings are neither lost nor paid twice.
+   */
   earningsOf(doctorId: number): Rec {
     let earnings = this.doctorEarnings.get(doctorId);
     if (!earnings) {
-      earnings = { completed_consultations: 0, unpaid: zeroUnpaid(), paid_out: 0 };
+      earnings = { completed_consultations: 0, unpaid: this.unpaidFromRecord(doctorId), paid_out: 0 };
       this.doctorEarnings.set(doctorId, earnings);
     }
     return earnings;
+  }
+
+  /** The unpaid part a doctor record carries: its net, the gross before the clinic's 20 %. */
+  private unpaidFromRecord(doctorId: number): Rec {
+    const doctor = this.doctors.get(doctorId);
+    const net = this.roundMoney(asDouble(doctor?.unpaid_net));
+    if (!doctor || net <= 0) return zeroUnpaid();
+    const gross = this.roundMoney(net / 0.8);
+    const fee = asDouble(doctor.video_fee);
+    const consultations = Math.min(99, Math.max(1, Math.ceil(gross / (fee === 0 ? 1 : fee))));
+    return { gross, commission: this.roundMoney(gross - net), net, consultations };
   }
 
   /**
@@ -457,11 +472,16 @@ export class DemoServer {
       const fullHours = asInt(this.policies.cancel_full_hours, 2);
       const full = minutes >= fullHours * 60;
       const pct = full ? 100 : asInt(this.policies.cancel_half_pct, 50);
+      // Never more than is left after earlier refunds.
+      const left = this.roundMoney(asDouble(record.total) - asDouble(record.refund_amount));
       view.refund_if_cancelled_now = {
         pct,
-        amount: this.roundMoney((asDouble(record.total) * pct) / 100),
+        amount: Math.max(0, Math.min(this.roundMoney((asDouble(record.total) * pct) / 100), left)),
         reason: full ? 'full' : 'late',
       };
+    } else {
+      // A recorded visit may carry one; it only means something while the visit can be cancelled.
+      delete view.refund_if_cancelled_now;
     }
     const id = asInt(record.id);
     const firstFor = (table: Map<number, Rec>) => {

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from '../models/store';
 import { dictionary } from './dictionary';
 import { dictionaryExtra } from './dictionaryExtra';
+import { apiErrorCodes } from '../api/apiErrorText';
+import { boundsTexts } from '../demo_backend/bounds';
 import requiredKeys from './dictionaryKeys.json';
 import { appLanguage, isEnglish, localeTagForLanguage, translate, translateFor } from './translate';
 
@@ -158,8 +160,10 @@ describe('texts in the sources', () => {
     expect(
       literals.filter((l) => !Object.hasOwn(dictionary, l.text) && !Object.hasOwn(dictionaryExtra, l.text)),
     ).toEqual([]);
-    // Every extra text is in use and none repeats a fixed key.
-    const used = new Set(literals.map((l) => l.text));
-    expect(Object.keys(dictionaryExtra).filter((k) => !used.has(k) || Object.hasOwn(dictionary, k))).toEqual([]);
+    // Every extra text is in use and none repeats a fixed key; the server's refusals count as used.
+    const used = new Set([...literals.map((l) => l.text), ...apiErrorCodes.values(), ...boundsTexts()]);
+    expect(Object.keys(dictionaryExtra).filter((k) => !used.has(k) || Object.hasOwn(dictionary, k))).toEqual(
+      [],
+    );
   });
 });

@@ -239,6 +239,7 @@ export function registerConsoleMoneyRoutes(server: DemoServer): void {
   server.post('/admin/payouts/:poid/paid', (req) => {
     const user = server.requireConsoleModule(req, 'payouts');
     const payout = requireRecord(server.payouts, req.intParam('poid'), 'Payout not found');
+    if (payout.status === 'paid') throw new DemoError(409, 'already_paid');
     payout.status = 'paid';
     payout.paid_at = server.nowText();
     server.addAudit(user, 'Payout paid', asString(payout.reference));

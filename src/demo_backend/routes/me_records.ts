@@ -1,5 +1,12 @@
 import { asBool, asDouble, asInt, asString } from '../../models/json';
-import { checkBounds, checkLength, FILE_BOUNDS, VITALS_BOUNDS } from '../bounds';
+import {
+  checkBounds,
+  checkLength,
+  FILE_BOUNDS,
+  FILE_TOO_LARGE,
+  MESSAGE_REQUIRED,
+  VITALS_BOUNDS,
+} from '../bounds';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -69,7 +76,7 @@ export function registerMeRecordRoutes(server: DemoServer): void {
     const person = ownPerson(req);
     const body = req.bodyMap();
     if (asDouble(body.size_kb) > 200) {
-      throw new DemoError(422, 'size_kb: Input should be less than or equal to 200');
+      throw new DemoError(422, FILE_TOO_LARGE);
     }
     const size = checkBounds(body, FILE_BOUNDS).get('size_kb') ?? 1;
     const entry: Rec = {
@@ -195,7 +202,7 @@ export function registerMeRecordRoutes(server: DemoServer): void {
   server.post('/me/tickets/:tid/reply', (req) => {
     const ticket = ownTicket(req);
     const message = asString(req.bodyMap().message).trim();
-    if (message === '') throw new DemoError(422, 'message: Field required');
+    if (message === '') throw new DemoError(422, MESSAGE_REQUIRED);
     checkLength('message', message);
     const entry = { sender: 'patient', text: message, at: server.nowText() };
     if (Array.isArray(ticket.messages)) ticket.messages.push(entry);

@@ -4,6 +4,7 @@ import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoServer } from '../server';
+import { refundOrder } from './admin_links';
 import { notifyPatient } from './doctor_common';
 
 const CHAIN = ['new', 'preparing', 'ready', 'out', 'delivered'] as const;
@@ -159,6 +160,11 @@ export function registerPharmacyRoutes(server: DemoServer): void {
   server.post('/pharmacy/orders/:oid/advance', (req) => {
     const user = server.requirePharmacist(req);
     const order = requirePharmacyOrder(server, user, req.intParam('oid'));
+    // The status the caller saw: a second tap sent after the order moved on is refused.
+    const from = req.bodyMap().from;
+    if (from !== undefined && from !== null && from !== order.status) {
+      throw new DemoError(409, 'status_changed');
+    }
     return pharmacyOrderView(server, advanceOrder(server, order));
   });
 
@@ -171,13 +177,7 @@ export function registerPharmacyRoutes(server: DemoServer): void {
     const rx = orderPrescription(server, order);
     // The patient may send the prescription again, unless the clinic has cancelled it meanwhile.
     if (rx && rx.status !== 'cancelled') rx.status = 'issued';
-    const orderId = asInt(order.id);
-    for (const p of server.payments.values()) {
-      if (asInt(p.order_id) === orderId) {
-        p.refunded = p.amount;
-        p.status = 'refunded';
-      }
-    }
+    refundOrder(server, order);
     notifyPatient(
       server,
       order.patient_id,
