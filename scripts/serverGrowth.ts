@@ -91,6 +91,7 @@ interface Figures {
   booking: number;
   slots: number;
   console: number;
+  patients: number;
 }
 
 function measure(language: 'en' | 'id', data: Rec, grow: (s: DemoServer) => void): Figures {
@@ -140,18 +141,25 @@ function measure(language: 'en' | 'id', data: Rec, grow: (s: DemoServer) => void
     booking,
     slots: time(400, () => send('GET', `/doctors/${doctorId}/slots`, patient, null, { day })),
     console: time(200, () => send('GET', '/admin/consultations', admin)),
+    patients: time(200, () => send('GET', '/admin/patients', admin, null, { limit: '50' })),
   };
 }
 
 function report(label: string, language: 'en' | 'id', grow: (s: DemoServer, k: number) => void): void {
   const data = JSON.parse(readFileSync(`public/assets/demo/demo_${language}.json`, 'utf8')) as Rec;
+  measure(language, data, (s) => grow(s, 1)); // warm-up, not counted
   const at = [1, 10, 100].map((k) => measure(language, data, (s) => grow(s, k)));
   const one = at[0]!;
   const line = (name: keyof Figures) =>
     `${name} ${(one[name] * 1000).toFixed(0)} µs, ×${(at[1]![name] / one[name]).toFixed(2)} at 10×, ` +
     `×${(at[2]![name] / one[name]).toFixed(2)} at 100×`;
-  console.log(`server growth, ${label} (${language}) [goal: < 3× at 100×; booking and slots < 2×]:`);
-  for (const name of ['availability', 'booking', 'slots', 'console'] as const) console.log(`  ${line(name)}`);
+  console.log(
+    `server growth, ${label} (${language}) [goal: < 3× at 100×; booking and slots < 2×] ` +
+      '(availability: GET /doctors?available=today; console: GET /admin/consultations; ' +
+      'patients: GET /admin/patients?limit=50):',
+  );
+  const names = ['availability', 'booking', 'slots', 'console', 'patients'] as const;
+  for (const name of names) console.log(`  ${line(name)}`);
 }
 
 export function serverGrowth(): void {

@@ -9,6 +9,7 @@ import { newTokenKey, verifyToken } from './tokens';
 import type { TokenKind } from './tokens';
 import { advanceClock, finishConsultation } from './clock';
 import { seedFromFixture } from './seed';
+import { IdTable } from './idTable';
 import { VisitTable } from './visitTable';
 import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
 import { registerAuthRoutes } from './routes/auth';
@@ -77,21 +78,21 @@ export class DemoServer {
   banners: Rec[] = [];
   templates: Rec[] = [];
   readonly contentPages = new Map<string, string>();
-  readonly doctors = new Map<number, Rec>();
-  readonly profiles = new Map<number, Rec>();
+  readonly doctors = new IdTable();
+  readonly profiles = new IdTable();
   readonly consultations = new VisitTable();
   readonly chatMessages = new Map<number, Rec[]>();
-  readonly prescriptions = new Map<number, Rec>();
-  readonly orders = new Map<number, Rec>();
-  readonly referrals = new Map<number, Rec>();
-  readonly followUps = new Map<number, Rec>();
-  readonly reviews = new Map<number, Rec>();
-  readonly payments = new Map<number, Rec>();
-  readonly payouts = new Map<number, Rec>();
-  readonly drugs = new Map<number, Rec>();
-  readonly coupons = new Map<number, Rec>();
-  readonly tickets = new Map<number, Rec>();
-  readonly users = new Map<number, Rec>();
+  readonly prescriptions = new IdTable();
+  readonly orders = new IdTable();
+  readonly referrals = new IdTable();
+  readonly followUps = new IdTable();
+  readonly reviews = new IdTable();
+  readonly payments = new IdTable();
+  readonly payouts = new IdTable();
+  readonly drugs = new IdTable();
+  readonly coupons = new IdTable();
+  readonly tickets = new IdTable();
+  readonly users = new IdTable();
   readonly vitals = new Map<number, Rec[]>();
   readonly files = new Map<number, Rec[]>();
   notifications: Rec[] = [];
@@ -114,6 +115,9 @@ export class DemoServer {
   readonly joinClock = new Map<number, Date>();
   readonly passwords = new Map<string, string>();
   idCounter = 9000;
+
+  #nameIndex: Map<string, [number, Rec][]> | null = null;
+  #nameIndexSize = -1;
 
   /** Highest id each table has ever handed out or held, so a deleted record's id is never reused. */
   private readonly highWater = new WeakMap<Map<number, Rec>, number>();
@@ -206,10 +210,28 @@ export class DemoServer {
     const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : authorization;
     const username = verifyToken(this.tokenKey, token, kind);
     if (username === null) return null;
-    for (const user of this.users.values()) {
-      if (user.username === username && isActive(user)) return user;
-    }
+    for (const user of this.usersNamed(username)) if (isActive(user)) return user;
     return null;
+  }
+
+  /** The users of that name in table order, through an index rebuilt whenever it no longer holds. */
+  private usersNamed(username: string): Rec[] {
+    const holds = (list: readonly [number, Rec][]) =>
+      list.length > 0 && list.every(([id, u]) => u.username === username && this.users.get(id) === u);
+    let list = this.#nameIndex?.get(username);
+    if (this.#nameIndexSize !== this.users.size || list === undefined || !holds(list)) {
+      // Accounts are added, renamed or switched in place by the routes: a stale entry means a rebuild.
+      this.#nameIndex = new Map();
+      for (const [id, u] of this.users) {
+        const name = asString(u.username);
+        let named = this.#nameIndex.get(name);
+        if (!named) this.#nameIndex.set(name, (named = []));
+        named.push([id, u]);
+      }
+      this.#nameIndexSize = this.users.size;
+      list = this.#nameIndex.get(username) ?? [];
+    }
+    return list.map(([, u]) => u);
   }
 
   seedFromFixture(dataSet: Rec): void {
@@ -244,7 +266,8 @@ export class DemoServer {
 
   nextId(table: Map<number, Rec>): number {
     let top = Math.max(this.idCounter, this.highWater.get(table) ?? 0);
-    for (const k of table.keys()) if (k > top) top = k;
+    if (table instanceof IdTable) top = Math.max(top, table.highestId);
+    else for (const k of table.keys()) if (k > top) top = k;
     const id = top + 1;
     this.highWater.set(table, id);
     return id;

@@ -247,7 +247,7 @@ export function registerConsoleClinicRoutes(server: DemoServer): void {
 
   server.get('/admin/users', (req) => {
     server.requireConsoleModule(req, 'users');
-    return byIdAscending(filterBy(server.users.values(), 'role', queryText(req, 'role')));
+    return req.page(byIdAscending(filterBy(server.users.values(), 'role', queryText(req, 'role'))));
   });
 
   server.post('/admin/users', (req) => {

@@ -482,3 +482,44 @@ describe('answers that said success', () => {
     expect(seen).not.toHaveProperty('refund_if_cancelled_now');
   });
 });
+
+describe('lists and lookups that grow with the clinic', () => {
+  it('the day index agrees with a walk over every visit after bookings, moves and cancels', () => {
+    const c = clinic();
+    const a = asJsonMap(book(c, { start_at: freeSlot(c, '2025-06-03') }).consultation);
+    const b = asJsonMap(book(c, { start_at: freeSlot(c, '2025-06-04'), patient_id: 2 }).consultation);
+    c.req('POST', `/me/consultations/${String(a.id)}/reschedule`, {
+      as: 'patient',
+      body: { start_at: freeSlot(c, '2025-06-05') },
+    });
+    c.req('POST', `/me/consultations/${String(b.id)}/cancel`, { as: 'patient' });
+    for (const day of [3, 4, 5]) {
+      const date = new Date(2025, 5, day);
+      const walked = [...c.server.consultations.values()].filter(
+        (v) => v.doctor_id === 1 && String(v.start_at).startsWith(`2025-06-0${day}`),
+      );
+      expect(new Set(c.server.consultations.ofDoctorOn(1, date))).toEqual(new Set(walked));
+    }
+  });
+
+  it.each([
+    [{}, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    [{ limit: '3' }, [1, 2, 3]],
+    [{ limit: '2', offset: '4' }, [5, 6]],
+    [{ offset: '9' }, [10]],
+    [{ limit: 'x' }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ])('the console user list pages with %o', (query, ids) => {
+    const c = clinic();
+    const list = c.req('GET', '/admin/users', { as: 'admin', query }).body as Rec[];
+    expect(list.map((u) => u.id)).toEqual(ids);
+  });
+
+  it('a renamed or added account signs in by its name', () => {
+    const c = clinic();
+    expect(c.req('GET', '/auth/me', { as: 'patient' }).status).toBe(200);
+    const user = [...c.server.users.values()].find((u) => u.username === 'patient')!;
+    user.username = 'renamed';
+    expect(c.req('GET', '/auth/me', { as: 'patient' }).status).toBe(401);
+    expect(c.req('GET', '/auth/me', { as: 'renamed' }).status).toBe(200);
+  });
+});

@@ -270,6 +270,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
     if (!start) throw new DemoError(422, 'slot_too_soon');
     // The visit being moved does not block its own slot.
     c.start_at = scheduledSlot(server, asInt(c.doctor_id), asInt(c.patient_id), start, asInt(c.id));
+    server.consultations.moved(c);
     return server.consultationView(c);
   });
 

@@ -141,7 +141,10 @@ export function registerMeRecordRoutes(server: DemoServer): void {
     const mine = [...server.payments.values()].filter(
       (p) => linked(p.consultation_id, visitIds) || linked(p.order_id, orderIds),
     );
-    return sortedByKey(mine, 'created_at');
+    // The newest 200, as the visit list keeps; a page of the rest on request.
+    return req.queryValue('limit') === null && req.queryValue('offset') === null
+      ? sortedByKey(mine, 'created_at').slice(0, 200)
+      : req.page(sortedByKey(mine, 'created_at'));
   });
 
   const accountNotifications = (user: Rec): Rec[] => {

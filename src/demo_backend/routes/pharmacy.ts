@@ -145,9 +145,12 @@ function readStockValue(field: StockField, value: unknown): number {
 export function registerPharmacyRoutes(server: DemoServer): void {
   server.get('/pharmacy/orders', (req) => {
     const user = server.requirePharmacist(req);
-    return [...server.orders.values()]
-      .filter((o) => isOwnOrder(user, o))
-      .sort((a, b) => asInt(b.id) - asInt(a.id))
+    return req
+      .page(
+        [...server.orders.values()]
+          .filter((o) => isOwnOrder(user, o))
+          .sort((a, b) => asInt(b.id) - asInt(a.id)),
+      )
       .map((o) => pharmacyOrderView(server, o));
   });
 
