@@ -1,4 +1,6 @@
 import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
+import { accessOf } from './access';
+import type { Access } from './access';
 import { DemoError } from './errors';
 import { seededRandom } from './random';
 import { consultationSummary, roundMoneyFor } from './records';
@@ -28,6 +30,11 @@ export interface DemoRoute {
   readonly verb: Verb;
   readonly segments: readonly string[];
   readonly handler: Handler;
+  /**
+   * Who may call it, from the one table of access rules; null for a route added outside the clinic's
+   * own (a test's), which only its handler guards. The access matrix keeps every clinic route in it.
+   */
+  readonly access: Access | null;
 }
 
 export interface DemoServerOptions {
@@ -116,6 +123,8 @@ export class DemoServer {
   readonly passwords = new Map<string, string>();
   idCounter = 9000;
 
+  /** Set while the clinic's own routes register: they take their rules from the access table. */
+  #clinicRoutes = false;
   #nameIndex: Map<string, [number, Rec][]> | null = null;
   #nameIndexSize = -1;
 
@@ -145,16 +154,50 @@ export class DemoServer {
   // ---- route table -------------------------------------------------------------------------
 
   registerRoutes(): void {
-    registerAuthRoutes(this);
-    registerCatalogueRoutes(this);
-    registerPatientRoutes(this);
-    registerDoctorRoutes(this);
-    registerPharmacyRoutes(this);
-    registerAdminRoutes(this);
+    this.#clinicRoutes = true;
+    try {
+      registerAuthRoutes(this);
+      registerCatalogueRoutes(this);
+      registerPatientRoutes(this);
+      registerDoctorRoutes(this);
+      registerPharmacyRoutes(this);
+      registerAdminRoutes(this);
+    } finally {
+      this.#clinicRoutes = false;
+    }
   }
 
   addRoute(verb: Verb, path: string, handler: Handler): void {
-    this.routes.push({ verb, segments: splitPath(path), handler });
+    const segments = splitPath(path);
+    const access = this.#clinicRoutes ? (accessOf(verb, `/${segments.join('/')}`) ?? null) : null;
+    this.routes.push({ verb, segments, handler, access });
+  }
+
+  /** Refuses a request that the route's rule does not let in (401, then 403), before its handler. */
+  private enforce(access: Access | null, req: DemoRequest): void {
+    switch (access?.kind) {
+      case undefined:
+        return;
+      case 'PUB':
+        return;
+      case 'ANY':
+        this.requireUser(req);
+        return;
+      case 'PAT':
+        this.requirePatient(req);
+        return;
+      case 'DOC':
+        this.requireDoctor(req);
+        return;
+      case 'PHA':
+        this.requirePharmacist(req);
+        return;
+      case 'ADM':
+        this.requireAdmin(req);
+        return;
+      case 'CON':
+        this.requireConsoleModule(req, access.module);
+    }
   }
   get(path: string, handler: Handler): void {
     this.addRoute('GET', path, handler);
@@ -196,7 +239,11 @@ export class DemoServer {
           break;
         }
       }
-      if (ok) return route.handler(new DemoRequest(query, body, user, params));
+      if (ok) {
+        const req = new DemoRequest(query, body, user, params);
+        this.enforce(route.access, req);
+        return route.handler(req);
+      }
     }
     throw new DemoError(404, 'Not found');
   }
