@@ -140,7 +140,11 @@ describe("the server's field texts", () => {
   it('each reaches the Indonesian app in Indonesian, naming its field', () => {
     const untranslated = boundsTexts().filter((text) => {
       const shown = apiErrorText(answered(422, { detail: text }));
-      return shown === text || !Object.hasOwn(dictionaryExtra, text) || !shown.includes(':');
+      return (
+        shown === text ||
+        !Object.hasOwn(dictionaryExtra, text) ||
+        (text.includes(':') && !shown.includes(':'))
+      );
     });
     expect(untranslated).toEqual([]);
     expect(apiErrorText(answered(422, { detail: 'days: Input should be between 1 and 365' }))).toBe(

@@ -131,6 +131,22 @@ export const MESSAGE_REQUIRED = 'message: Field required';
 export const FILE_TOO_LARGE = 'size_kb: Input should be less than or equal to 200';
 export const TICKET_STATUS = 'status: Input should be open, pending or closed';
 
+/** Field texts that the patient, doctor and pharmacy routes write themselves. */
+export const ROUTE_FIELD_TEXTS: readonly string[] = [
+  'complaint: Field required',
+  'start_at: Field required',
+  'text: Field required',
+  'day: Field required',
+  'reply: Field required',
+  'subject: String should have at least 3 characters',
+  'name: String should have at least 2 characters',
+  'username: String should have at least 3 characters',
+  'relation must be child, parent or spouse',
+  'The telemedicine and health data consents are required to use the service',
+  'You must accept the telemedicine terms and the processing of health data',
+  ...['stock', 'add', 'min_stock', 'price'].map((f) => `${f}: Enter a number of 0 or more`),
+];
+
 /** Every field text of this module, for the app's dictionary. */
 export function boundsTexts(): string[] {
   return [
@@ -142,5 +158,6 @@ export function boundsTexts(): string[] {
     MESSAGE_REQUIRED,
     FILE_TOO_LARGE,
     TICKET_STATUS,
+    ...ROUTE_FIELD_TEXTS,
   ];
 }

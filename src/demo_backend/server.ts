@@ -554,10 +554,7 @@ export class DemoServer {
       delete view.refund_if_cancelled_now;
     }
     const id = asInt(record.id);
-    const firstFor = (table: Map<number, Rec>) => {
-      for (const r of table.values()) if (asInt(r.consultation_id) === id) return r;
-      return null;
-    };
+    const firstFor = (table: IdTable) => table.firstLinkedTo('consultation_id', id) ?? null;
     view.prescription_id = firstFor(this.prescriptions)?.id ?? null;
     view.referral_id = firstFor(this.referrals)?.id ?? null;
     view.follow_up_id = firstFor(this.followUps)?.id ?? null;

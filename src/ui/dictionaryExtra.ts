@@ -57,4 +57,21 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'complaint: String should have at least 3 characters': 'Keluhan: paling sedikit 3 karakter',
   'message: Field required': 'Pesan: wajib diisi',
   'status: Input should be open, pending or closed': 'Status: pilih open, pending, atau closed',
+  'complaint: Field required': 'Keluhan: wajib diisi',
+  'start_at: Field required': 'Waktu mulai: wajib diisi',
+  'text: Field required': 'Pesan: wajib diisi',
+  'day: Field required': 'Tanggal: wajib diisi',
+  'reply: Field required': 'Balasan: wajib diisi',
+  'subject: String should have at least 3 characters': 'Subjek: paling sedikit 3 karakter',
+  'name: String should have at least 2 characters': 'Nama: paling sedikit 2 karakter',
+  'username: String should have at least 3 characters': 'Nama pengguna: paling sedikit 3 karakter',
+  'relation must be child, parent or spouse': 'Hubungan harus anak, orang tua, atau pasangan',
+  'The telemedicine and health data consents are required to use the service':
+    'Persetujuan telemedis dan data kesehatan wajib untuk memakai layanan ini',
+  'You must accept the telemedicine terms and the processing of health data':
+    'Anda harus menyetujui ketentuan telemedis dan pemrosesan data kesehatan',
+  'stock: Enter a number of 0 or more': 'Stok: isi angka 0 atau lebih',
+  'add: Enter a number of 0 or more': 'Tambahan stok: isi angka 0 atau lebih',
+  'min_stock: Enter a number of 0 or more': 'Stok minimum: isi angka 0 atau lebih',
+  'price: Enter a number of 0 or more': 'Harga: isi angka 0 atau lebih',
 };
