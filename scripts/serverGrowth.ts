@@ -141,7 +141,7 @@ function measure(language: 'en' | 'id', data: Rec, grow: (s: DemoServer) => void
     booking,
     slots: time(400, () => send('GET', `/doctors/${doctorId}/slots`, patient, null, { day })),
     console: time(200, () => send('GET', '/admin/consultations', admin)),
-    patients: time(200, () => send('GET', '/admin/patients', admin, null, { limit: '50' })),
+    patients: time(200, () => send('GET', '/admin/patients', admin, null, { limit: '5' })),
   };
 }
 
@@ -156,7 +156,7 @@ function report(label: string, language: 'en' | 'id', grow: (s: DemoServer, k: n
   console.log(
     `server growth, ${label} (${language}) [goal: < 3× at 100×; booking and slots < 2×] ` +
       '(availability: GET /doctors?available=today; console: GET /admin/consultations; ' +
-      'patients: GET /admin/patients?limit=50):',
+      'patients: GET /admin/patients?limit=5, a page smaller than the demo list):',
   );
   const names = ['availability', 'booking', 'slots', 'console', 'patients'] as const;
   for (const name of names) console.log(`  ${line(name)}`);

@@ -164,8 +164,9 @@ export function registerConsoleCareRoutes(server: DemoServer): void {
   server.get('/admin/patients', (req) => {
     server.requireConsoleModule(req, 'patients');
     const q = (req.queryValue('q') ?? '').toLowerCase();
+    const all = byIdAscending(server.profiles.values());
     return req
-      .page(byIdAscending(server.profiles.values()).filter((p) => asString(p.name).toLowerCase().includes(q)))
+      .page(q === '' ? all : all.filter((p) => asString(p.name).toLowerCase().includes(q)))
       .map((p) => ({
         id: p.id,
         head_id: p.head_id,
