@@ -6,6 +6,7 @@ import { DemoServer } from '../src/demo_backend/server';
 import { signToken } from '../src/demo_backend/tokens';
 import type { LighthouseScores } from './lighthouse';
 import { lighthousePatientHome, lighthouseSignIn } from './lighthouse';
+import { serverGrowth } from './serverGrowth';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -95,6 +96,8 @@ for (const lang of ['en', 'id'] as const) {
       `dispatch median ${(r.dispatchMs * 1000).toFixed(1)} µs over ${r.routes} routes [bar: < 1 ms]`,
   );
 }
+
+serverGrowth();
 
 // Scores wander from run to run on a shared machine: the median of a few runs is printed.
 const RUNS = 5;

@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
+import { boundsTexts } from '../demo_backend/bounds';
 import { appStore } from '../i18n/store';
 import { dictionary } from '../i18n/dictionary';
+import { dictionaryExtra } from '../i18n/dictionaryExtra';
 import { appLanguage } from '../i18n/translate';
 import { apiErrorCodeText, apiErrorCodes, apiErrorText } from './apiErrorText';
 
@@ -116,9 +118,38 @@ describe('apiErrorText', () => {
 });
 
 describe('apiErrorCodeText', () => {
-  it('has a sentence with an Indonesian text for each of the 36 codes', () => {
-    expect(apiErrorCodes.size).toBe(36);
-    expect([...apiErrorCodes.values()].filter((s) => !Object.hasOwn(dictionary, s))).toEqual([]);
+  it('has a sentence with an Indonesian text for each code: the 36 of the fixed list, then the newer ones', () => {
+    const sentences = [...apiErrorCodes.values()];
+    expect(sentences.filter((s) => Object.hasOwn(dictionary, s))).toHaveLength(36);
+    expect(
+      sentences.filter((s) => !Object.hasOwn(dictionary, s) && !Object.hasOwn(dictionaryExtra, s)),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['expired', 'This coupon has expired.', 'Kupon ini sudah kedaluwarsa.'],
+    ['used_up', 'This coupon has reached its usage limit.', 'Kupon ini sudah mencapai batas pemakaian.'],
+  ])('words the coupon error %s in both languages', (code, en, id) => {
+    expect(apiErrorCodeText(code)).toBe(id);
+    appStore.set(appLanguage, 'en');
+    expect(apiErrorCodeText(code)).toBe(en);
+  });
+});
+
+describe("the server's field texts", () => {
+  it('each reaches the Indonesian app in Indonesian, naming its field', () => {
+    const untranslated = boundsTexts().filter((text) => {
+      const shown = apiErrorText(answered(422, { detail: text }));
+      return (
+        shown === text ||
+        !Object.hasOwn(dictionaryExtra, text) ||
+        (text.includes(':') && !shown.includes(':'))
+      );
+    });
+    expect(untranslated).toEqual([]);
+    expect(apiErrorText(answered(422, { detail: 'days: Input should be between 1 and 365' }))).toBe(
+      'Jumlah hari: isi bilangan bulat antara 1 dan 365',
+    );
   });
 
   it('forms a sentence for a code without one, object members included', () => {

@@ -39,6 +39,15 @@ export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
   ['bookings_exist', 'There are bookings on that day. Move them first.'],
   ['rx_expired', 'This prescription has expired.'],
   ['rx_already_sent', 'This prescription was already sent to a pharmacy.'],
+  // Codes added with the server's newer rules; their sentences are in the extra dictionary.
+  ['expired', 'This coupon has expired.'],
+  ['used_up', 'This coupon has reached its usage limit.'],
+  ['instant_disabled', 'Consult now is switched off by the clinic. Pick a time slot instead.'],
+  ['recording_not_allowed', 'The clinic does not allow recording.'],
+  ['instant_in_progress', 'You already have a consultation waiting or in progress.'],
+  ['member_has_open_care', 'This family member still has an open consultation or order.'],
+  ['already_paid', 'This payout is already marked paid.'],
+  ['status_changed', 'This order has changed meanwhile. Check its status and try again.'],
 ]);
 
 const CODE = /^[a-z][a-z_]+$/;

@@ -342,8 +342,13 @@ export class PharmacyApi extends ApiService {
   async fetchOrder(id: number): Promise<PharmacyOrder> {
     return PharmacyOrder.fromJson(await responseMap(this.get(`/pharmacy/orders/${id}`)));
   }
-  async advanceOrder(id: number): Promise<PharmacyOrder> {
-    return PharmacyOrder.fromJson(await responseMap(this.post(`/pharmacy/orders/${id}/advance`)));
+  /**
+   * Moves the order one step. With `from` (the status the pharmacist saw), the server refuses with
+   * 409 "status_changed" when the order has moved on meanwhile, so a repeated tap cannot skip a step.
+   */
+  async advanceOrder(id: number, from?: string): Promise<PharmacyOrder> {
+    const body = from === undefined ? undefined : { from };
+    return PharmacyOrder.fromJson(await responseMap(this.post(`/pharmacy/orders/${id}/advance`, body)));
   }
   async rejectOrder(id: number, reason: string): Promise<PharmacyOrder> {
     return PharmacyOrder.fromJson(await responseMap(this.post(`/pharmacy/orders/${id}/reject`, { reason })));

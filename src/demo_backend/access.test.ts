@@ -1,8 +1,9 @@
 // Who reaches which route: every route against no token, a forged token, an inactive account and the
 // token of every role, with the second account of each role for records of another household, doctor
-// or pharmacy.
+// or pharmacy. The expected outcome comes from the rule each route declares in the server's table.
 import { describe, expect, it } from 'vitest';
 import { asJsonMap } from '../models/json';
+import { ROUTE_ACCESS } from './access';
 import { consoleMatrix } from './routes/testing/console';
 import { bodyFor, pathOf, ROUTE_TABLE } from './routes/testing/routeTable';
 import type { Outcome, RouteRow } from './routes/testing/routeTable';
@@ -78,6 +79,11 @@ function expected(row: RouteRow, caller: Caller): Outcome {
 const text = (o: Outcome) => (o.detail === undefined ? String(o.status) : `${o.status} ${o.detail}`);
 
 describe('the access matrix', () => {
+  it('the server declares one rule for each of its routes, in registration order', () => {
+    const registered = makeServer().routes.map((r) => `${r.verb} /${r.segments.join('/')}`);
+    expect(ROUTE_ACCESS.map(([verb, path]) => `${verb} ${path}`)).toEqual(registered);
+  });
+
   it('has one row for every registered route, and no other', () => {
     const registered = makeServer().routes.map((r) => `${r.verb} /${r.segments.join('/')}`);
     const table = ROUTE_TABLE.map((r) => `${r.verb} ${r.route}`);

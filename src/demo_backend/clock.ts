@@ -1,4 +1,4 @@
-import { asBool, asInt, asJsonMapList, asString } from '../models/json';
+import { asBool, asInt, asJsonMap, asJsonMapList, asString } from '../models/json';
 import type { Rec } from './records';
 import type { DemoServer } from './server';
 import { addDays, dateText, wholeSeconds } from './time';
@@ -62,16 +62,28 @@ export function finishConsultation(server: DemoServer, id: number): void {
   const now = server.now();
   c.status = 'completed';
   c.ended_at = server.nowText();
-  c.diagnosis_code = 'J06.9';
-  c.diagnosis_name = server.t('Acute upper respiratory infection', 'Infeksi saluran napas atas akut');
-  c.notes = {
-    s: asString(c.complaint),
-    o: server.t('Alert, no distress on video.', 'Sadar, tampak tidak sesak pada video.'),
-    a: server.t('Likely viral upper respiratory infection.', 'Kemungkinan infeksi virus saluran napas atas.'),
-    p: server.t('Rest, fluids, paracetamol as needed.', 'Istirahat, banyak minum, parasetamol bila perlu.'),
-  };
+  // What a real doctor already wrote is kept: the canned outcome fills only what is missing.
+  if (asString(c.diagnosis_code) === '' && asString(c.diagnosis_name) === '') {
+    c.diagnosis_code = 'J06.9';
+    c.diagnosis_name = server.t('Acute upper respiratory infection', 'Infeksi saluran napas atas akut');
+  }
+  const notes = asJsonMap(c.notes);
+  if (!['s', 'o', 'a', 'p'].some((k) => asString(notes[k]) !== '')) {
+    c.notes = {
+      s: asString(c.complaint),
+      o: server.t('Alert, no distress on video.', 'Sadar, tampak tidak sesak pada video.'),
+      a: server.t(
+        'Likely viral upper respiratory infection.',
+        'Kemungkinan infeksi virus saluran napas atas.',
+      ),
+      p: server.t('Rest, fluids, paracetamol as needed.', 'Istirahat, banyak minum, parasetamol bila perlu.'),
+    };
+  }
   server.addMessage(id, 'system', server.t('Consultation ended', 'Konsultasi selesai'));
-  const drug = pickMedicine(server, asInt(c.patient_id));
+  const prescribed = [...server.prescriptions.values()].some(
+    (rx) => asInt(rx.consultation_id) === id && rx.status !== 'cancelled',
+  );
+  const drug = prescribed ? undefined : pickMedicine(server, asInt(c.patient_id));
   if (drug) {
     const rxId = server.nextId(server.prescriptions);
     server.prescriptions.set(rxId, {

@@ -216,7 +216,8 @@ describe('payments and refunds', () => {
       expect(refund).toEqual({ pct, amount, reason });
       refundConsultation(server, visit, refund.amount as number);
       expect(visit).toMatchObject({ refund_amount: amount, payment_status: 'refunded' });
-      expect(payment).toMatchObject({ refunded: amount, status: 'refunded' });
+      // A payment reads "refunded" only once all of it came back.
+      expect(payment).toMatchObject({ refunded: amount, status: pct === 100 ? 'refunded' : 'paid' });
       expect(other).toMatchObject({ refunded: 0, status: 'paid' });
     },
   );

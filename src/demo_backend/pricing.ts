@@ -3,7 +3,7 @@
 import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
 import type { Rec } from './records';
 import type { DemoServer } from './server';
-import { parseDate, timeText } from './time';
+import { dateText, parseDate, timeText } from './time';
 
 /** year-month-day-hour-(0|30) of a date-time: a start inside a half hour occupies that half hour. */
 export function slotKey(d: Date): string {
@@ -15,9 +15,9 @@ function midnight(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-function keysOf(server: DemoServer, match: (c: Rec) => boolean): Set<string> {
+function keysOf(visits: Iterable<Rec>, match: (c: Rec) => boolean): Set<string> {
   const keys = new Set<string>();
-  for (const c of server.consultations.values()) {
+  for (const c of visits) {
     if (!match(c)) continue;
     const start = parseDate(c.start_at);
     if (start) keys.add(slotKey(start));
@@ -30,21 +30,32 @@ const PATIENT_OVERLAP = new Set(['booked', 'waiting']);
 
 /**
  * The day's 16 half-hour slots of a doctor, 09:00 to 17:30 without lunch; none on a Sunday.
- * With a patient id, slots where that patient already has a visit read "overlap".
+ * With a patient id, slots where that patient already has a visit read "overlap". The visit of
+ * `leaveOut` (one being moved) holds no slot.
  */
-export function daySlots(server: DemoServer, doctorId: number, day: Date, patientId?: number | null): Rec[] {
+export function daySlots(
+  server: DemoServer,
+  doctorId: number,
+  day: Date,
+  patientId?: number | null,
+  leaveOut?: number,
+): Rec[] {
   const now = server.now();
   const today = midnight(now);
   const date = midnight(day);
   if (date.getDay() === 0) return [];
+  const counts = (c: Rec) => leaveOut === undefined || asInt(c.id) !== leaveOut;
   const taken = keysOf(
-    server,
-    (c) => asInt(c.doctor_id) === doctorId && HOLDING_SLOT.has(asString(c.status)),
+    server.consultations.ofDoctorOn(doctorId, date),
+    (c) => counts(c) && HOLDING_SLOT.has(asString(c.status)),
   );
   const overlap =
     patientId === undefined || patientId === null
       ? new Set<string>()
-      : keysOf(server, (c) => asInt(c.patient_id) === patientId && PATIENT_OVERLAP.has(asString(c.status)));
+      : keysOf(
+          server.consultations.ofPersonOn(patientId, date),
+          (c) => counts(c) && PATIENT_OVERLAP.has(asString(c.status)),
+        );
   const earliest = now.getTime() + 15 * 60_000;
   const dayOfMonth = date.getDate();
   const slots: Rec[] = [];
@@ -70,6 +81,29 @@ export function daySlots(server: DemoServer, doctorId: number, day: Date, patien
   return slots;
 }
 
+/** Past its "expires_on" day (the coupon holds through that whole day). */
+function couponExpired(server: DemoServer, coupon: Rec): boolean {
+  const day = asString(coupon.expires_on).slice(0, 10);
+  return day !== '' && day < dateText(server.now());
+}
+
+/** A usage limit above 0 that the uses have reached. */
+function couponUsedUp(coupon: Rec): boolean {
+  const limit = asInt(coupon.usage_limit);
+  return limit > 0 && asInt(coupon.used_count) >= limit;
+}
+
+/** Counts one use of the coupon a paid booking applied. */
+export function countCouponUse(server: DemoServer, code: unknown): void {
+  if (typeof code !== 'string') return;
+  for (const c of server.coupons.values()) {
+    if (c.code === code) {
+      c.used_count = asInt(c.used_count) + 1;
+      return;
+    }
+  }
+}
+
 /** The quote of a visit with this doctor and mode, with an optional coupon code. Nothing is stored. */
 export function priceConsultation(server: DemoServer, doctor: Rec, mode: string, code?: string | null): Rec {
   const fee = asDouble(mode === 'chat' ? doctor.chat_fee : doctor.video_fee);
@@ -86,6 +120,8 @@ export function priceConsultation(server: DemoServer, doctor: Rec, mode: string,
       }
     }
     if (!coupon || !asBool(coupon.active, true)) couponError = 'invalid';
+    else if (couponExpired(server, coupon)) couponError = 'expired';
+    else if (couponUsedUp(coupon)) couponError = 'used_up';
     else if (fee < asDouble(coupon.min_spend)) couponError = 'min';
     else {
       if (coupon.kind === 'percent') {
@@ -148,16 +184,67 @@ export function addPayment(
   return payment;
 }
 
-/** Refunds a visit: the visit and every payment of it carry the refunded amount. */
-export function refundConsultation(server: DemoServer, consultation: Rec, amount: number): void {
-  consultation.refund_amount = amount;
-  if (amount > 0) consultation.payment_status = 'refunded';
-  const id = asInt(consultation.id);
-  for (const p of server.payments.values()) {
-    if (asInt(p.consultation_id) !== id) continue;
-    p.refunded = amount;
-    if (amount > 0) p.status = 'refunded';
+const MONEY_TOLERANCE = 0.001;
+
+/** What is left to refund of the payments: their amounts less what was refunded so far. */
+export function refundableOf(server: DemoServer, payments: readonly Rec[]): number {
+  return server.roundMoney(
+    payments.reduce((n, p) => n + Math.max(0, asDouble(p.amount) - asDouble(p.refunded)), 0),
+  );
+}
+
+/**
+ * Adds a refund to the payments, in table order, each up to what is left of it; a payment is
+ * "refunded" once its refunded sum reaches its amount. Answers what was refunded, at most the rest.
+ */
+export function addRefund(server: DemoServer, payments: readonly Rec[], amount: number): number {
+  let left = Math.min(server.roundMoney(amount), refundableOf(server, payments));
+  const given = Math.max(0, left);
+  for (const p of payments) {
+    if (left <= 0) break;
+    const paid = asDouble(p.amount);
+    const before = asDouble(p.refunded);
+    // Rounded to the currency, yet never past what the payment took.
+    const after = Math.min(paid, server.roundMoney(before + Math.min(left, paid - before)));
+    const part = after - before;
+    if (part <= 0) continue;
+    p.refunded = after;
+    if (paid - asDouble(p.refunded) < MONEY_TOLERANCE) p.status = 'refunded';
+    left = server.roundMoney(left - part);
   }
+  return given;
+}
+
+export function consultationPayments(server: DemoServer, consultationId: number): Rec[] {
+  return [...server.payments.values()].filter(
+    (p) =>
+      p.consultation_id !== null &&
+      p.consultation_id !== undefined &&
+      asInt(p.consultation_id) === consultationId,
+  );
+}
+
+/**
+ * Refunds a visit: the refund adds to what its payments were refunded so far, never beyond what
+ * was paid, and the visit's "refund_amount" is the sum. Answers the amount refunded now.
+ */
+export function refundConsultation(server: DemoServer, consultation: Rec, amount: number): number {
+  const payments = consultationPayments(server, asInt(consultation.id));
+  const before = asDouble(consultation.refund_amount);
+  let given: number;
+  if (payments.length > 0) {
+    given = addRefund(server, payments, amount);
+    consultation.refund_amount = server.roundMoney(payments.reduce((n, p) => n + asDouble(p.refunded), 0));
+  } else {
+    // A recorded visit without its payment: the visit's own figures bound the refund.
+    given = Math.max(
+      0,
+      Math.min(server.roundMoney(amount), server.roundMoney(asDouble(consultation.total) - before)),
+    );
+    consultation.refund_amount = server.roundMoney(before + given);
+  }
+  if (given > 0) consultation.payment_status = 'refunded';
+  return given;
 }
 
 /**

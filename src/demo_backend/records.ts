@@ -6,7 +6,10 @@ export type Rec = JsonMap;
 /** Rounds halves away from zero: to cents in English, to whole units otherwise. */
 export function roundMoneyFor(language: string, x: number): number {
   const scale = language === 'en' ? 100 : 1;
-  const r = (Math.sign(x) * Math.round(Math.abs(x) * scale)) / scale;
+  // The decimal value is rounded, not its binary neighbour: 1.005 is stored as 1.00499…, and its
+  // 15 significant digits give back the half that the amount really holds.
+  const scaled = Number((Math.abs(x) * scale).toPrecision(15));
+  const r = (Math.sign(x) * Math.round(scaled)) / scale;
   return r + 0;
 }
 

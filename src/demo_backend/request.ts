@@ -27,6 +27,23 @@ export class DemoRequest {
     return Object.prototype.hasOwnProperty.call(this.query, name) ? (this.query[name] ?? null) : null;
   }
 
+  /**
+   * One page of a list when the query asks for one ("limit" from 1 to 500, "offset" from 0); the
+   * whole list otherwise, as the list routes answer without paging.
+   */
+  page<T>(list: readonly T[]): T[] {
+    const read = (name: string, min: number, max: number): number | null => {
+      const v = this.queryValue(name);
+      if (v === null || !WHOLE.test(v)) return null;
+      const n = Number(v);
+      return n < min ? min : n > max ? max : n;
+    };
+    const limit = read('limit', 1, 500);
+    const offset = read('offset', 0, Number.MAX_SAFE_INTEGER) ?? 0;
+    if (limit === null && offset === 0) return [...list];
+    return list.slice(offset, limit === null ? undefined : offset + limit);
+  }
+
   /** True only for exactly "true"; the default when the parameter is absent. */
   queryFlag(name: string, fallback = false): boolean {
     const v = this.queryValue(name);

@@ -286,6 +286,7 @@ export function seedWelcomeState(server: DemoServer): void {
   }
   if (first) {
     first.start_at = timeText(new Date(now.getTime() + 6 * MINUTE));
+    server.consultations.moved(first);
     first.join = { ok: true, state: 'open', minutes: 6 };
   }
   WELCOME.forEach(([kind, en, id], j) => {

@@ -1,4 +1,6 @@
 import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
+import { accessOf } from './access';
+import type { Access } from './access';
 import { DemoError } from './errors';
 import { seededRandom } from './random';
 import { consultationSummary, roundMoneyFor } from './records';
@@ -9,6 +11,8 @@ import { newTokenKey, verifyToken } from './tokens';
 import type { TokenKind } from './tokens';
 import { advanceClock, finishConsultation } from './clock';
 import { seedFromFixture } from './seed';
+import { IdTable } from './idTable';
+import { VisitTable } from './visitTable';
 import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -26,6 +30,11 @@ export interface DemoRoute {
   readonly verb: Verb;
   readonly segments: readonly string[];
   readonly handler: Handler;
+  /**
+   * Who may call it, from the one table of access rules; null for a route added outside the clinic's
+   * own (a test's), which only its handler guards. The access matrix keeps every clinic route in it.
+   */
+  readonly access: Access | null;
 }
 
 export interface DemoServerOptions {
@@ -76,21 +85,21 @@ export class DemoServer {
   banners: Rec[] = [];
   templates: Rec[] = [];
   readonly contentPages = new Map<string, string>();
-  readonly doctors = new Map<number, Rec>();
-  readonly profiles = new Map<number, Rec>();
-  readonly consultations = new Map<number, Rec>();
+  readonly doctors = new IdTable();
+  readonly profiles = new IdTable();
+  readonly consultations = new VisitTable();
   readonly chatMessages = new Map<number, Rec[]>();
-  readonly prescriptions = new Map<number, Rec>();
-  readonly orders = new Map<number, Rec>();
-  readonly referrals = new Map<number, Rec>();
-  readonly followUps = new Map<number, Rec>();
-  readonly reviews = new Map<number, Rec>();
-  readonly payments = new Map<number, Rec>();
-  readonly payouts = new Map<number, Rec>();
-  readonly drugs = new Map<number, Rec>();
-  readonly coupons = new Map<number, Rec>();
-  readonly tickets = new Map<number, Rec>();
-  readonly users = new Map<number, Rec>();
+  readonly prescriptions = new IdTable();
+  readonly orders = new IdTable();
+  readonly referrals = new IdTable();
+  readonly followUps = new IdTable();
+  readonly reviews = new IdTable();
+  readonly payments = new IdTable();
+  readonly payouts = new IdTable();
+  readonly drugs = new IdTable();
+  readonly coupons = new IdTable();
+  readonly tickets = new IdTable();
+  readonly users = new IdTable();
   readonly vitals = new Map<number, Rec[]>();
   readonly files = new Map<number, Rec[]>();
   notifications: Rec[] = [];
@@ -113,6 +122,11 @@ export class DemoServer {
   readonly joinClock = new Map<number, Date>();
   readonly passwords = new Map<string, string>();
   idCounter = 9000;
+
+  /** Set while the clinic's own routes register: they take their rules from the access table. */
+  #clinicRoutes = false;
+  #nameIndex: Map<string, [number, Rec][]> | null = null;
+  #nameIndexSize = -1;
 
   /** Highest id each table has ever handed out or held, so a deleted record's id is never reused. */
   private readonly highWater = new WeakMap<Map<number, Rec>, number>();
@@ -140,16 +154,50 @@ export class DemoServer {
   // ---- route table -------------------------------------------------------------------------
 
   registerRoutes(): void {
-    registerAuthRoutes(this);
-    registerCatalogueRoutes(this);
-    registerPatientRoutes(this);
-    registerDoctorRoutes(this);
-    registerPharmacyRoutes(this);
-    registerAdminRoutes(this);
+    this.#clinicRoutes = true;
+    try {
+      registerAuthRoutes(this);
+      registerCatalogueRoutes(this);
+      registerPatientRoutes(this);
+      registerDoctorRoutes(this);
+      registerPharmacyRoutes(this);
+      registerAdminRoutes(this);
+    } finally {
+      this.#clinicRoutes = false;
+    }
   }
 
   addRoute(verb: Verb, path: string, handler: Handler): void {
-    this.routes.push({ verb, segments: splitPath(path), handler });
+    const segments = splitPath(path);
+    const access = this.#clinicRoutes ? (accessOf(verb, `/${segments.join('/')}`) ?? null) : null;
+    this.routes.push({ verb, segments, handler, access });
+  }
+
+  /** Refuses a request that the route's rule does not let in (401, then 403), before its handler. */
+  private enforce(access: Access | null, req: DemoRequest): void {
+    switch (access?.kind) {
+      case undefined:
+        return;
+      case 'PUB':
+        return;
+      case 'ANY':
+        this.requireUser(req);
+        return;
+      case 'PAT':
+        this.requirePatient(req);
+        return;
+      case 'DOC':
+        this.requireDoctor(req);
+        return;
+      case 'PHA':
+        this.requirePharmacist(req);
+        return;
+      case 'ADM':
+        this.requireAdmin(req);
+        return;
+      case 'CON':
+        this.requireConsoleModule(req, access.module);
+    }
   }
   get(path: string, handler: Handler): void {
     this.addRoute('GET', path, handler);
@@ -191,7 +239,11 @@ export class DemoServer {
           break;
         }
       }
-      if (ok) return route.handler(new DemoRequest(query, body, user, params));
+      if (ok) {
+        const req = new DemoRequest(query, body, user, params);
+        this.enforce(route.access, req);
+        return route.handler(req);
+      }
     }
     throw new DemoError(404, 'Not found');
   }
@@ -205,10 +257,28 @@ export class DemoServer {
     const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : authorization;
     const username = verifyToken(this.tokenKey, token, kind);
     if (username === null) return null;
-    for (const user of this.users.values()) {
-      if (user.username === username && isActive(user)) return user;
-    }
+    for (const user of this.usersNamed(username)) if (isActive(user)) return user;
     return null;
+  }
+
+  /** The users of that name in table order, through an index rebuilt whenever it no longer holds. */
+  private usersNamed(username: string): Rec[] {
+    const holds = (list: readonly [number, Rec][]) =>
+      list.length > 0 && list.every(([id, u]) => u.username === username && this.users.get(id) === u);
+    let list = this.#nameIndex?.get(username);
+    if (this.#nameIndexSize !== this.users.size || list === undefined || !holds(list)) {
+      // Accounts are added, renamed or switched in place by the routes: a stale entry means a rebuild.
+      this.#nameIndex = new Map();
+      for (const [id, u] of this.users) {
+        const name = asString(u.username);
+        let named = this.#nameIndex.get(name);
+        if (!named) this.#nameIndex.set(name, (named = []));
+        named.push([id, u]);
+      }
+      this.#nameIndexSize = this.users.size;
+      list = this.#nameIndex.get(username) ?? [];
+    }
+    return list.map(([, u]) => u);
   }
 
   seedFromFixture(dataSet: Rec): void {
@@ -243,7 +313,8 @@ export class DemoServer {
 
   nextId(table: Map<number, Rec>): number {
     let top = Math.max(this.idCounter, this.highWater.get(table) ?? 0);
-    for (const k of table.keys()) if (k > top) top = k;
+    if (table instanceof IdTable) top = Math.max(top, table.highestId);
+    else for (const k of table.keys()) if (k > top) top = k;
     const id = top + 1;
     this.highWater.set(table, id);
     return id;
@@ -412,14 +483,29 @@ export class DemoServer {
     return schedule;
   }
 
-  /** The doctor's earnings record (stored on first use). */
+  /**
+   * The doctor's earnings record, the one ledger that the doctor's page, payout requests and the
+   * console's payouts read. A doctor without a recorded one starts from the record's unpaid net
+   * (stored on first use), so those earnings are neither lost nor paid twice.
+   */
   earningsOf(doctorId: number): Rec {
     let earnings = this.doctorEarnings.get(doctorId);
     if (!earnings) {
-      earnings = { completed_consultations: 0, unpaid: zeroUnpaid(), paid_out: 0 };
+      earnings = { completed_consultations: 0, unpaid: this.unpaidFromRecord(doctorId), paid_out: 0 };
       this.doctorEarnings.set(doctorId, earnings);
     }
     return earnings;
+  }
+
+  /** The unpaid part a doctor record carries: its net, the gross before the clinic's 20 %. */
+  private unpaidFromRecord(doctorId: number): Rec {
+    const doctor = this.doctors.get(doctorId);
+    const net = this.roundMoney(asDouble(doctor?.unpaid_net));
+    if (!doctor || net <= 0) return zeroUnpaid();
+    const gross = this.roundMoney(net / 0.8);
+    const fee = asDouble(doctor.video_fee);
+    const consultations = Math.min(99, Math.max(1, Math.ceil(gross / (fee === 0 ? 1 : fee))));
+    return { gross, commission: this.roundMoney(gross - net), net, consultations };
   }
 
   /**
@@ -456,17 +542,19 @@ export class DemoServer {
       const fullHours = asInt(this.policies.cancel_full_hours, 2);
       const full = minutes >= fullHours * 60;
       const pct = full ? 100 : asInt(this.policies.cancel_half_pct, 50);
+      // Never more than is left after earlier refunds.
+      const left = this.roundMoney(asDouble(record.total) - asDouble(record.refund_amount));
       view.refund_if_cancelled_now = {
         pct,
-        amount: this.roundMoney((asDouble(record.total) * pct) / 100),
+        amount: Math.max(0, Math.min(this.roundMoney((asDouble(record.total) * pct) / 100), left)),
         reason: full ? 'full' : 'late',
       };
+    } else {
+      // A recorded visit may carry one; it only means something while the visit can be cancelled.
+      delete view.refund_if_cancelled_now;
     }
     const id = asInt(record.id);
-    const firstFor = (table: Map<number, Rec>) => {
-      for (const r of table.values()) if (asInt(r.consultation_id) === id) return r;
-      return null;
-    };
+    const firstFor = (table: IdTable) => table.firstLinkedTo('consultation_id', id) ?? null;
     view.prescription_id = firstFor(this.prescriptions)?.id ?? null;
     view.referral_id = firstFor(this.referrals)?.id ?? null;
     view.follow_up_id = firstFor(this.followUps)?.id ?? null;

@@ -61,7 +61,7 @@ export function clinicalRecord(server: DemoServer, patientId: number): Rec {
 export function registerConsoleCareRoutes(server: DemoServer): void {
   server.get('/admin/doctors', (req) => {
     server.requireConsoleModule(req, 'doctors');
-    return byIdAscending(server.doctors.values());
+    return req.page(byIdAscending(server.doctors.values()));
   });
 
   server.post('/admin/doctors', (req) => {
@@ -164,8 +164,9 @@ export function registerConsoleCareRoutes(server: DemoServer): void {
   server.get('/admin/patients', (req) => {
     server.requireConsoleModule(req, 'patients');
     const q = (req.queryValue('q') ?? '').toLowerCase();
-    return byIdAscending(server.profiles.values())
-      .filter((p) => asString(p.name).toLowerCase().includes(q))
+    const all = byIdAscending(server.profiles.values());
+    return req
+      .page(q === '' ? all : all.filter((p) => asString(p.name).toLowerCase().includes(q)))
       .map((p) => ({
         id: p.id,
         head_id: p.head_id,
@@ -249,7 +250,7 @@ export function registerConsoleCareRoutes(server: DemoServer): void {
   server.get('/admin/reviews', (req) => {
     server.requireConsoleModule(req, 'reviews');
     const list = filterBy(server.reviews.values(), 'status', queryText(req, 'status'));
-    return sortedByKey(list, 'created_at');
+    return req.page(sortedByKey(list, 'created_at'));
   });
 
   server.post('/admin/reviews/:rid/moderate', (req) => {

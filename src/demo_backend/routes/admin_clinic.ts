@@ -1,6 +1,7 @@
 // Console: support tickets, the privacy centre, staff accounts and permissions, policy settings and
 // the business profile.
 import { asBool, asInt, asJsonMap, asString, isJsonMap } from '../../models/json';
+import { checkLength, TICKET_STATUS } from '../bounds';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -138,6 +139,8 @@ function ticketThread(ticket: Rec): Rec[] {
 }
 
 /** "2.1" -> "2.2", "2.9" -> "2.10", "3" -> "3.1", "2.x" -> "2.1". */
+const TICKET_STATUSES = new Set(['open', 'pending', 'closed']);
+
 export function nextConsentVersion(current: string): string {
   const [major = '', minor] = current.split('.');
   const n = minor !== undefined && /^[+-]?\d+$/.test(minor) ? Number(minor) : 0;
@@ -166,13 +169,16 @@ export function registerConsoleClinicRoutes(server: DemoServer): void {
     const user = server.requireConsoleModule(req, 'support');
     const ticket = requireRecord(server.tickets, req.intParam('tid'), 'Ticket not found');
     const body = req.bodyMap();
+    const status = asString(body.status, 'pending');
+    if (!TICKET_STATUSES.has(status)) throw new DemoError(422, TICKET_STATUS);
+    checkLength('message', body.message);
     const thread = [
       ...ticketThread(ticket),
       { sender: 'staff', text: body.message ?? null, at: server.nowText() },
     ];
     ticket.messages = thread;
     ticket.messages_count = thread.length;
-    ticket.status = asString(body.status, 'pending');
+    ticket.status = status;
     notifyPatient(
       server,
       asInt(ticket.patient_id),
@@ -241,7 +247,7 @@ export function registerConsoleClinicRoutes(server: DemoServer): void {
 
   server.get('/admin/users', (req) => {
     server.requireConsoleModule(req, 'users');
-    return byIdAscending(filterBy(server.users.values(), 'role', queryText(req, 'role')));
+    return req.page(byIdAscending(filterBy(server.users.values(), 'role', queryText(req, 'role'))));
   });
 
   server.post('/admin/users', (req) => {

@@ -65,14 +65,9 @@ export function refundOrder(server: DemoServer, order: Rec): void {
   syncPaymentState(server, order, 'order_id');
 }
 
-/**
- * A doctor's earnings not yet paid out: the net of the doctor's ledger, which the doctor's own payout
- * request reads too; a doctor without a ledger yet has only the figure on its record.
- */
+/** A doctor's earnings not yet paid out: the net of the doctor's one ledger. */
 export function unpaidNet(server: DemoServer, doctor: Rec): number {
-  const id = asInt(doctor.id);
-  const ledger = server.doctorEarnings.get(id);
-  return ledger ? asDouble(asJsonMap(ledger.unpaid).net) : asDouble(doctor.unpaid_net);
+  return asDouble(asJsonMap(server.earningsOf(asInt(doctor.id)).unpaid).net);
 }
 
 /** Takes a doctor's unpaid earnings off the ledger (and the record), once they are paid out. */

@@ -1,5 +1,6 @@
 // Console: the medicine catalogue, every pharmacy order, payments with refunds, payouts and coupons.
 import { asBool, asDouble, asInt, asString } from '../../models/json';
+import { boundedNumber, boundOf, STOCK_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -26,6 +27,11 @@ function setLowStock(drug: Rec): void {
   drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
 }
 
+/** A price or stock figure within the pharmacy's plausible range. */
+function stockFigure(field: 'price' | 'stock' | 'min_stock', n: number): number {
+  return boundedNumber(boundOf(STOCK_BOUNDS, field), n);
+}
+
 /** A whole count from a body, read leniently as a number but never negative. */
 function lenientCount(field: string, v: unknown, fallback: number): number {
   const n = asInt(v, fallback);
@@ -47,9 +53,9 @@ const DRUG_EDITS: Record<string, (v: unknown) => unknown> = {
     if (!isText(v)) throw fieldError('drug_class', 'Input should be a valid string');
     return v;
   },
-  price: (v) => nonNegativeAmount('price', v),
-  stock: (v) => nonNegativeWhole('stock', v),
-  min_stock: (v) => nonNegativeWhole('min_stock', v),
+  price: (v) => stockFigure('price', nonNegativeAmount('price', v)),
+  stock: (v) => stockFigure('stock', nonNegativeWhole('stock', v)),
+  min_stock: (v) => stockFigure('min_stock', nonNegativeWhole('min_stock', v)),
   controlled: (v) => {
     if (typeof v !== 'boolean') throw fieldError('controlled', 'Input should be a valid boolean');
     return v;
@@ -106,8 +112,9 @@ export function registerConsoleMoneyRoutes(server: DemoServer): void {
     if (name === '') throw fieldError('name', 'Field required');
     const price = asDouble(body.price);
     if (price < 0) throw fieldError('price', 'Input should be greater than or equal to 0');
-    const stock = lenientCount('stock', body.stock, 0);
-    const minStock = lenientCount('min_stock', body.min_stock, 25);
+    stockFigure('price', price);
+    const stock = stockFigure('stock', lenientCount('stock', body.stock, 0));
+    const minStock = stockFigure('min_stock', lenientCount('min_stock', body.min_stock, 25));
     const id = server.nextId(server.drugs);
     const drug: Rec = {
       id,
@@ -232,6 +239,7 @@ export function registerConsoleMoneyRoutes(server: DemoServer): void {
   server.post('/admin/payouts/:poid/paid', (req) => {
     const user = server.requireConsoleModule(req, 'payouts');
     const payout = requireRecord(server.payouts, req.intParam('poid'), 'Payout not found');
+    if (payout.status === 'paid') throw new DemoError(409, 'already_paid');
     payout.status = 'paid';
     payout.paid_at = server.nowText();
     server.addAudit(user, 'Payout paid', asString(payout.reference));

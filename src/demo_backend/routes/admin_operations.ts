@@ -1,6 +1,7 @@
 // Console: dashboard, reports, the consultation list with the clinic's own actions, live monitor, sweep.
 import { asBool, asDouble, asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
+import { refundConsultation } from '../pricing';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoServer } from '../server';
@@ -72,14 +73,10 @@ export function registerConsoleOperationRoutes(server: DemoServer): void {
     c.status = 'cancelled';
     c.cancel_by = 'clinic';
     c.cancel_reason = asString(body.reason, 'Cancelled by clinic');
-    c.refund_amount = asDouble(c.total);
+    // Whatever is left of the payment after earlier refunds.
+    refundConsultation(server, c, asDouble(c.total));
     c.payment_status = 'refunded';
     const id = asInt(c.id);
-    for (const p of server.payments.values()) {
-      if (asInt(p.consultation_id) !== id) continue;
-      p.refunded = asDouble(p.amount);
-      p.status = 'refunded';
-    }
     server.joinClock.delete(id);
     server.addAudit(user, 'Cancel consultation', String(id));
     notifyPatient(

@@ -1,4 +1,5 @@
 import { asBool, asDouble, asInt, asJsonMap, asString } from '../../models/json';
+import { checkBounds, checkLength, FOLLOW_UP_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -91,6 +92,9 @@ export function registerDoctorConsultationRoutes(server: DemoServer): void {
     const c = requireDoctorConsultation(server, user, cid);
     if (c.status !== 'live') throw new DemoError(409, 'not_live');
     const body = req.bodyMap();
+    checkLength('text', body.text);
+    // A doctor who writes in the visit has taken it over: no canned lines, no automatic end.
+    server.joinClock.delete(cid);
     const line = server.addMessage(cid, 'doctor', asString(body.text));
     line.attachment_name = body.attachment_name ?? null;
     return { id: server.newId() };
@@ -129,6 +133,8 @@ export function registerDoctorEndRoute(server: DemoServer): void {
     const body = req.bodyMap();
     const diagnosis = asString(body.diagnosis_name).trim();
     if (diagnosis === '') throw new DemoError(422, 'diagnosis_required');
+    for (const field of ['s', 'o', 'a', 'p', 'follow_up_note'] as const) checkLength(field, body[field]);
+    const days = checkBounds(body, FOLLOW_UP_BOUNDS).get('follow_up_days') ?? 0;
 
     const now = server.now();
     c.status = 'completed';
@@ -143,7 +149,6 @@ export function registerDoctorEndRoute(server: DemoServer): void {
     };
     server.joinClock.delete(cid);
 
-    const days = asInt(body.follow_up_days);
     if (days > 0) {
       const id = server.nextId(server.followUps);
       server.followUps.set(id, {

@@ -1,4 +1,5 @@
 import { asBool, asDouble, asInt, asJsonMap, asJsonMapList, asString } from '../../models/json';
+import { checkLength } from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -200,6 +201,7 @@ export function registerPracticeRoutes(server: DemoServer): void {
     if (!review || !isDoctorsOwn(doctorId, review)) throw new DemoError(404, 'Review not found');
     const reply = asString(req.bodyMap().reply).trim();
     if (reply === '') throw new DemoError(422, 'reply: Field required');
+    checkLength('reply', reply);
     review.reply = reply;
     return review;
   });

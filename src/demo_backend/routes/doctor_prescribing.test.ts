@@ -90,7 +90,7 @@ describe('issuing an e-prescription', () => {
     const out = call(server, 'POST', '/doctor/consultations/100/prescription', {
       as: 'drlee',
       body: {
-        items: [item('6', { days: 30, note: 'after food', dose: null })],
+        items: [item('6', { days: 30, note: 'after food', dose: '1 tablet' })],
         override_reason: '  Tolerated before  ',
       },
     });
@@ -111,7 +111,7 @@ describe('issuing an e-prescription', () => {
           {
             drug_id: '6',
             name: 'Naproxen',
-            dose: '',
+            dose: '1 tablet',
             frequency: 'twice a day',
             days: 30,
             quantity: 10,

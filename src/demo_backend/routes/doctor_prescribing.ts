@@ -1,4 +1,5 @@
 import { asInt, asJsonMapList, asString } from '../../models/json';
+import { boundOf, boundText, checkBounds, checkLength, DOSE_REQUIRED, PRESCRIPTION_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -141,6 +142,18 @@ export function registerPrescribingRoutes(server: DemoServer): void {
         throw new DemoError(409, 'prescription_exists');
       }
     }
+    for (const item of items) {
+      checkBounds(item, PRESCRIPTION_BOUNDS);
+      for (const field of ['days', 'quantity'] as const) {
+        if (item[field] === undefined || item[field] === null) {
+          throw new DemoError(422, boundText(boundOf(PRESCRIPTION_BOUNDS, field)));
+        }
+      }
+      if (asString(item.dose).trim() === '') throw new DemoError(422, DOSE_REQUIRED);
+      checkLength('dose', item.dose);
+      checkLength('frequency', item.frequency);
+      checkLength('note', item.note);
+    }
     const maxDays = asInt(server.settings.max_rx_days, 30);
     if (items.some((item) => asInt(item.days) > maxDays)) throw new DemoError(422, 'supply_too_long');
     const patient = server.requirePatientProfile(asInt(visit.patient_id));
@@ -176,6 +189,8 @@ export function registerPrescribingRoutes(server: DemoServer): void {
       })),
     };
     server.prescriptions.set(id, record);
+    // The doctor has taken the visit over: the simulated doctor no longer ends it.
+    server.joinClock.delete(cid);
     server.addAudit(user, 'Issue Rx', `RX${id}`);
     notifyPatient(
       server,

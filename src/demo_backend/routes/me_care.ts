@@ -6,6 +6,7 @@ import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { DemoServer } from '../server';
 import { dateText } from '../time';
+import { refundOrder } from './admin_links';
 import { accountProfileIds, without } from './me_shared';
 
 // The account's e-prescriptions, their pharmacy orders, referral letters and follow-ups.
@@ -183,12 +184,7 @@ export function registerMeCareRoutes(server: DemoServer): void {
     // It can be sent again, unless the clinic has cancelled it meanwhile.
     const rx = server.prescriptions.get(asInt(order.prescription_id));
     if (rx && rx.status === 'sent') rx.status = 'issued';
-    const orderId = asInt(order.id);
-    for (const p of server.payments.values()) {
-      if (p.order_id === null || p.order_id === undefined || asInt(p.order_id) !== orderId) continue;
-      p.refunded = p.amount;
-      p.status = 'refunded';
-    }
+    refundOrder(server, order);
     return patientOrderView(order);
   });
 

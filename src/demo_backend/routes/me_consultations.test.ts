@@ -154,11 +154,11 @@ describe('booking refusals, in the order they are checked', () => {
     expect(snapshot(server)).toBe(before);
   });
 
-  it('accepts a start exactly 14 minutes ahead, but not a listed slot less than 15 minutes ahead', () => {
+  it('refuses a start inside a slot less than 15 minutes ahead, even 14 minutes into it', () => {
     const { clock, req } = makePatientClinic();
     expect(
-      req('POST', '/me/consultations', { as: 'ana', body: booking({ start_at: at(2, 9, 14) }) }).status,
-    ).toBe(200);
+      req('POST', '/me/consultations', { as: 'ana', body: booking({ start_at: at(2, 9, 14) }) }),
+    ).toEqual(detail(409, 'slot_taken'));
     clock.set(new Date(2025, 5, 2, 9, 15, 30));
     expect(
       req('POST', '/me/consultations', { as: 'ana', body: booking({ start_at: at(2, 9, 30) }) }),
@@ -443,7 +443,7 @@ describe('a booked visit', () => {
 
   it.each([
     ['2 hours ahead: full refund', 120, { pct: 100, amount: 45.22, reason: 'full' }, 'refunded'],
-    ['1 hour 59 minutes ahead: the late share', 119, { pct: 50, amount: 22.61, reason: 'late' }, 'refunded'],
+    ['1 hour 59 minutes ahead: the late share', 119, { pct: 50, amount: 22.61, reason: 'late' }, 'paid'],
   ])('cancels %s', (_label, start, refund, status) => {
     const { server, req } = withVisit(start);
     const out = req('POST', '/me/consultations/40/cancel', { as: 'ana', body: { reason: 'Feeling better' } });

@@ -1,6 +1,15 @@
 import { asBool, asDouble, asInt, asJsonMap, asString, asStringOrNull } from '../../models/json';
 import { DemoError } from '../errors';
-import { addPayment, daySlots, hasTeleConsent, priceConsultation, refundConsultation } from '../pricing';
+import { checkLength, COMPLAINT_TOO_SHORT, NOT_A_SLOT } from '../bounds';
+import {
+  addPayment,
+  countCouponUse,
+  daySlots,
+  hasTeleConsent,
+  priceConsultation,
+  refundConsultation,
+  slotKey,
+} from '../pricing';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
@@ -43,18 +52,72 @@ export function postPatientMessage(
   return line;
 }
 
+/** Bookings reach a year ahead at most. */
+const HORIZON_DAYS = 366;
+
 /**
- * A scheduled start must lie at least the lead time ahead and on a slot that is free for the
- * doctor and the person; a start on no listed slot (off the half hour, lunch, Sunday) passes.
+ * A start as written, or null for a date or time that does not exist ("2026-02-31", "T24:00"),
+ * which the lenient reader would roll over into another day.
  */
-function checkScheduledStart(server: DemoServer, doctorId: number, patientId: number, start: Date): void {
+function exactStart(value: unknown): Date | null {
+  const text = asString(value).trim();
+  const parsed = parseDate(text);
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/.exec(text);
+  if (!parsed || !m) return null;
+  const [, y, mo, d, h, mi] = m;
+  const zoned = /(?:Z|z|[+-]\d{2}(?::?\d{2})?)$/.test(text.slice(10));
+  if (zoned) return parsed;
+  const same =
+    parsed.getFullYear() === Number(y) &&
+    parsed.getMonth() + 1 === Number(mo) &&
+    parsed.getDate() === Number(d) &&
+    (h === undefined || (parsed.getHours() === Number(h) && parsed.getMinutes() === Number(mi)));
+  return same ? parsed : null;
+}
+
+/**
+ * A scheduled start must lie at least the lead time ahead and inside a slot the doctor's list
+ * offers as free for that person. It is compared by slot, so a start a few seconds into a taken
+ * half hour is that taken slot; the stored start is the slot's own. `leaveOut` is a visit being
+ * moved, which does not hold its own slot.
+ */
+function scheduledSlot(
+  server: DemoServer,
+  doctorId: number,
+  patientId: number,
+  start: Date,
+  leaveOut?: number,
+): string {
   if (start.getTime() < server.now().getTime() + LEAD_MINUTES * 60_000) {
     throw new DemoError(422, 'slot_too_soon');
   }
-  const text = timeText(start);
-  if (daySlots(server, doctorId, start, patientId).some((s) => s.time === text && s.free !== true)) {
-    throw new DemoError(409, 'slot_taken');
+  if (start.getTime() > server.now().getTime() + HORIZON_DAYS * 86_400_000) {
+    throw new DemoError(422, NOT_A_SLOT);
   }
+  const key = slotKey(start);
+  const slot = daySlots(server, doctorId, start, patientId, leaveOut).find(
+    (s) => slotKey(parseDate(s.time) ?? start) === key,
+  );
+  if (!slot) throw new DemoError(422, NOT_A_SLOT);
+  if (slot.free !== true) throw new DemoError(409, 'slot_taken');
+  return timeText(start);
+}
+
+const OPEN_INSTANT = new Set(['waiting', 'live']);
+
+/** Whether the person already has a "Consult now" visit waiting or live. */
+function hasOpenInstant(server: DemoServer, personId: number): boolean {
+  for (const c of server.consultations.values()) {
+    if (asInt(c.patient_id) === personId && asBool(c.instant) && OPEN_INSTANT.has(asString(c.status)))
+      return true;
+  }
+  return false;
+}
+
+/** A clinic switch, as the policies (or else the settings) hold it; on unless switched off. */
+function clinicAllows(server: DemoServer, key: string): boolean {
+  const v = Object.hasOwn(server.policies, key) ? server.policies[key] : server.settings[key];
+  return asBool(v, true);
 }
 
 export function registerMeConsultationRoutes(server: DemoServer): void {
@@ -89,16 +152,24 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
     if (!hasTeleConsent(server, head)) throw new DemoError(422, 'consent_required');
     const complaint = asString(body.complaint).trim();
     if (complaint === '') throw new DemoError(422, 'complaint: Field required');
+    // The booking page asks for a few words; the server holds the same line.
+    if (complaint.length < 3) throw new DemoError(422, COMPLAINT_TOO_SHORT);
+    checkLength('complaint', complaint);
+    if (instant && !clinicAllows(server, 'instant_enabled')) throw new DemoError(422, 'instant_disabled');
+    if (asBool(body.recording) && !clinicAllows(server, 'recording_allowed')) {
+      throw new DemoError(422, 'recording_not_allowed');
+    }
 
-    let start: Date;
+    let startText: string;
     if (instant) {
       if (!asBool(doctor.online) || asBool(doctor.busy)) throw new DemoError(422, 'doctor_offline');
-      start = server.now();
+      // One "Consult now" at a time: a second would be charged while the first still runs.
+      if (hasOpenInstant(server, asInt(person.id))) throw new DemoError(409, 'instant_in_progress');
+      startText = server.nowText();
     } else {
-      const parsed = parseDate(asString(body.start_at));
+      const parsed = exactStart(body.start_at);
       if (!parsed) throw new DemoError(422, 'start_at: Field required');
-      checkScheduledStart(server, asInt(doctor.id), asInt(person.id), parsed);
-      start = parsed;
+      startText = scheduledSlot(server, asInt(doctor.id), asInt(person.id), parsed);
     }
 
     const quote = priceConsultation(server, doctor, mode, asStringOrNull(body.coupon));
@@ -115,7 +186,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
       doctor_name: doctor.name ?? null,
       specialty: doctor.specialty ?? null,
       mode,
-      start_at: instant ? now : timeText(start),
+      start_at: instant ? now : startText,
       duration_min: asInt(server.policies.consult_min, 20),
       status: instant ? 'waiting' : 'booked',
       complaint,
@@ -145,6 +216,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
     };
     server.consultations.set(id, record);
     const payment = addPayment(server, asString(record.payment_method), asDouble(record.total), id);
+    countCouponUse(server, quote.coupon_code);
     // Only a visit that starts now runs on the clock from its booking.
     if (instant) server.joinClock.set(id, server.now());
     notifyDoctor(
@@ -175,11 +247,12 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
     if (c.status !== 'booked' && c.status !== 'waiting') throw new DemoError(409, 'cannot_cancel');
     // The refund is the one the visit showed before the change.
     const refund = asJsonMap(server.consultationView(c).refund_if_cancelled_now);
+    checkLength('reason', req.bodyMap().reason);
     c.status = 'cancelled';
     c.cancel_by = 'patient';
     c.cancel_reason = asString(req.bodyMap().reason);
     server.joinClock.delete(asInt(c.id));
-    refundConsultation(server, c, asDouble(refund.amount));
+    refund.amount = refundConsultation(server, c, asDouble(refund.amount));
     notifyDoctor(
       c.doctor_id,
       'Consultation cancelled',
@@ -193,16 +266,11 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
   server.post('/me/consultations/:cid/reschedule', (req) => {
     const { c } = own(req);
     if (c.status !== 'booked') throw new DemoError(409, 'cannot_reschedule');
-    const start = parseDate(asString(req.bodyMap().start_at));
+    const start = exactStart(req.bodyMap().start_at);
     if (!start) throw new DemoError(422, 'slot_too_soon');
     // The visit being moved does not block its own slot.
-    c.status = 'rescheduling';
-    try {
-      checkScheduledStart(server, asInt(c.doctor_id), asInt(c.patient_id), start);
-    } finally {
-      c.status = 'booked';
-    }
-    c.start_at = timeText(start);
+    c.start_at = scheduledSlot(server, asInt(c.doctor_id), asInt(c.patient_id), start, asInt(c.id));
+    server.consultations.moved(c);
     return server.consultationView(c);
   });
 
@@ -255,6 +323,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
     const text = asString(body.text).trim();
     const attachment = asStringOrNull(body.attachment_name);
     if (text === '' && attachment === null) throw new DemoError(422, 'text: Field required');
+    checkLength('text', text);
     const line = postPatientMessage(server, asInt(c.id), text, attachment);
     return { id: line.id };
   });

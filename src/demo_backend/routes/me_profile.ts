@@ -32,6 +32,9 @@ function setOwn(target: Rec, key: string, value: unknown): void {
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
+const OPEN_VISIT = new Set(['booked', 'waiting', 'live']);
+const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
+
 export function registerMeProfileRoutes(server: DemoServer): void {
   const ownProfile = (user: Rec, id: number): Rec => {
     const profile = server.requirePatientProfile(id);
@@ -96,6 +99,14 @@ export function registerMeProfileRoutes(server: DemoServer): void {
     const id = req.intParam('pid');
     const profile = ownProfile(user, id);
     if (profile.relation === 'self') throw new DemoError(409, 'The account holder cannot be removed');
+    // Their paid visits and orders would be stranded: they must be over first.
+    const openVisit = [...server.consultations.values()].some(
+      (c) => asInt(c.patient_id) === id && OPEN_VISIT.has(asString(c.status)),
+    );
+    const openOrder = [...server.orders.values()].some(
+      (o) => asInt(o.patient_id) === id && !CLOSED_ORDER.has(asString(o.status)),
+    );
+    if (openVisit || openOrder) throw new DemoError(409, 'member_has_open_care');
     server.removeRecord(server.profiles, id);
     return { ok: true };
   });
@@ -118,6 +129,10 @@ export function registerMeProfileRoutes(server: DemoServer): void {
     if (!isJsonMap(state.consents)) state.consents = {};
     const consents = state.consents as Rec;
     setOwn(consents, kind, { granted, version: granted ? version : null, up_to_date: granted });
+    // The sharing consent is what lets the treating doctors open the household's records between visits.
+    if (kind === 'sharing') {
+      for (const p of server.accountProfiles(user)) p.sharing_consent = granted;
+    }
     server.consentLog.unshift({ kind, granted, version, at: server.nowText(), patient_id: head });
     return state;
   });

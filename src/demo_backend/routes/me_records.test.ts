@@ -149,7 +149,13 @@ describe('health record', () => {
     expect(req('PATCH', '/me/files/5', { as: 'ana', query: { shared: 'true' } }).body).toMatchObject({
       shared: true,
     });
-    expect(req('DELETE', '/me/files/6', { as: 'ana' }).body).toEqual({ ok: true });
+    // Another account's file, and one that never existed, look the same: missing.
+    for (const fid of [6, 999]) {
+      expect(req('DELETE', `/me/files/${fid}`, { as: 'ana' })).toEqual({
+        status: 404,
+        body: { detail: 'File not found' },
+      });
+    }
     expect(server.files.get(20)).toHaveLength(1);
     expect(req('DELETE', '/me/files/5', { as: 'ana' }).body).toEqual({ ok: true });
     expect(server.files.get(11)).toEqual([]);
@@ -189,10 +195,16 @@ describe('payments and support', () => {
     expect(req('GET', '/me/tickets/3', { as: 'ana' }).body).toMatchObject({
       messages: [{ sender: 'patient', text: 'Refund', at: server.tickets.get(3)!.created_at }],
     });
-    expect(req('POST', '/me/tickets/3/reply', { as: 'ana', body: {} }).body).toMatchObject({
+    expect(req('POST', '/me/tickets/3/reply', { as: 'ana', body: {} })).toEqual({
+      status: 422,
+      body: { detail: 'message: Field required' },
+    });
+    expect(
+      req('POST', '/me/tickets/3/reply', { as: 'ana', body: { message: ' Any news? ' } }).body,
+    ).toMatchObject({
       status: 'open',
       messages_count: 2,
-      messages: [{ text: 'Refund' }, { sender: 'patient', text: null }],
+      messages: [{ text: 'Refund' }, { sender: 'patient', text: 'Any news?' }],
     });
   });
 });

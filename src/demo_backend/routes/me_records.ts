@@ -1,4 +1,12 @@
-import { asBool, asInt, asString } from '../../models/json';
+import { asBool, asDouble, asInt, asString } from '../../models/json';
+import {
+  checkBounds,
+  checkLength,
+  FILE_BOUNDS,
+  FILE_TOO_LARGE,
+  MESSAGE_REQUIRED,
+  VITALS_BOUNDS,
+} from '../bounds';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -57,14 +65,9 @@ export function registerMeRecordRoutes(server: DemoServer): void {
 
   server.post('/me/records/:pid/vitals', (req) => {
     const person = ownPerson(req);
-    const body = req.bodyMap();
-    if (body.systolic !== undefined && body.systolic !== null) {
-      const systolic = asInt(body.systolic);
-      if (systolic < 50 || systolic > 260)
-        throw new DemoError(422, 'systolic: Input should be between 50 and 260');
-    }
+    const read = checkBounds(req.bodyMap(), VITALS_BOUNDS);
     const entry: Rec = { id: server.newId(), taken_on: server.nowText().slice(0, 10) };
-    for (const key of VITAL_KEYS) entry[key] = body[key] ?? null;
+    for (const key of VITAL_KEYS) entry[key] = read.get(key) ?? null;
     listOf(server.vitals, asInt(person.id)).unshift(entry);
     return entry;
   });
@@ -72,8 +75,10 @@ export function registerMeRecordRoutes(server: DemoServer): void {
   server.post('/me/records/:pid/files', (req) => {
     const person = ownPerson(req);
     const body = req.bodyMap();
-    const size = asInt(body.size_kb, 1);
-    if (size > 200) throw new DemoError(422, 'size_kb: Input should be less than or equal to 200');
+    if (asDouble(body.size_kb) > 200) {
+      throw new DemoError(422, FILE_TOO_LARGE);
+    }
+    const size = checkBounds(body, FILE_BOUNDS).get('size_kb') ?? 1;
     const entry: Rec = {
       id: server.newId(),
       patient_id: person.id ?? null,
@@ -111,13 +116,16 @@ export function registerMeRecordRoutes(server: DemoServer): void {
     const fid = req.intParam('fid');
     for (const p of server.accountProfiles(user)) {
       const list = server.files.get(asInt(p.id));
-      if (list)
+      if (list?.some((f) => asInt(f.id) === fid)) {
         server.files.set(
           asInt(p.id),
           list.filter((f) => asInt(f.id) !== fid),
         );
+        return { ok: true };
+      }
     }
-    return { ok: true };
+    // Another account's file looks missing, like one that never existed.
+    throw new DemoError(404, 'File not found');
   });
 
   server.get('/me/payments', (req) => {
@@ -133,7 +141,10 @@ export function registerMeRecordRoutes(server: DemoServer): void {
     const mine = [...server.payments.values()].filter(
       (p) => linked(p.consultation_id, visitIds) || linked(p.order_id, orderIds),
     );
-    return sortedByKey(mine, 'created_at');
+    // The newest 200, as the visit list keeps; a page of the rest on request.
+    return req.queryValue('limit') === null && req.queryValue('offset') === null
+      ? sortedByKey(mine, 'created_at').slice(0, 200)
+      : req.page(sortedByKey(mine, 'created_at'));
   });
 
   const accountNotifications = (user: Rec): Rec[] => {
@@ -164,6 +175,8 @@ export function registerMeRecordRoutes(server: DemoServer): void {
     const body = req.bodyMap();
     const subject = asString(body.subject).trim();
     if (subject.length < 3) throw new DemoError(422, 'subject: String should have at least 3 characters');
+    checkLength('subject', subject);
+    checkLength('message', body.message);
     const id = server.nextId(server.tickets);
     const now = server.nowText();
     const ticket: Rec = {
@@ -191,7 +204,10 @@ export function registerMeRecordRoutes(server: DemoServer): void {
 
   server.post('/me/tickets/:tid/reply', (req) => {
     const ticket = ownTicket(req);
-    const entry = { sender: 'patient', text: req.bodyMap().message ?? null, at: server.nowText() };
+    const message = asString(req.bodyMap().message).trim();
+    if (message === '') throw new DemoError(422, MESSAGE_REQUIRED);
+    checkLength('message', message);
+    const entry = { sender: 'patient', text: message, at: server.nowText() };
     if (Array.isArray(ticket.messages)) ticket.messages.push(entry);
     else ticket.messages = [entry];
     ticket.messages_count = (ticket.messages as unknown[]).length;

@@ -1,8 +1,10 @@
 import { asDouble, asInt, asJsonMapList, asString } from '../../models/json';
+import { boundedNumber, boundOf, boundText, MAX_STOCK, STOCK_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoServer } from '../server';
+import { refundOrder } from './admin_links';
 import { notifyPatient } from './doctor_common';
 
 const CHAIN = ['new', 'preparing', 'ready', 'out', 'delivered'] as const;
@@ -137,15 +139,18 @@ function readStockValue(field: StockField, value: unknown): number {
         (whole ? /^[+-]?\d+$/ : /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/).test(value);
   const n = whole ? asInt(value) : asDouble(value);
   if (!numeric || n < 0) throw new DemoError(422, `${field}: Enter a number of 0 or more`);
-  return n;
+  return boundedNumber(boundOf(STOCK_BOUNDS, field), n);
 }
 
 export function registerPharmacyRoutes(server: DemoServer): void {
   server.get('/pharmacy/orders', (req) => {
     const user = server.requirePharmacist(req);
-    return [...server.orders.values()]
-      .filter((o) => isOwnOrder(user, o))
-      .sort((a, b) => asInt(b.id) - asInt(a.id))
+    return req
+      .page(
+        [...server.orders.values()]
+          .filter((o) => isOwnOrder(user, o))
+          .sort((a, b) => asInt(b.id) - asInt(a.id)),
+      )
       .map((o) => pharmacyOrderView(server, o));
   });
 
@@ -158,6 +163,11 @@ export function registerPharmacyRoutes(server: DemoServer): void {
   server.post('/pharmacy/orders/:oid/advance', (req) => {
     const user = server.requirePharmacist(req);
     const order = requirePharmacyOrder(server, user, req.intParam('oid'));
+    // The status the caller saw: a second tap sent after the order moved on is refused.
+    const from = req.bodyMap().from;
+    if (from !== undefined && from !== null && from !== order.status) {
+      throw new DemoError(409, 'status_changed');
+    }
     return pharmacyOrderView(server, advanceOrder(server, order));
   });
 
@@ -170,13 +180,7 @@ export function registerPharmacyRoutes(server: DemoServer): void {
     const rx = orderPrescription(server, order);
     // The patient may send the prescription again, unless the clinic has cancelled it meanwhile.
     if (rx && rx.status !== 'cancelled') rx.status = 'issued';
-    const orderId = asInt(order.id);
-    for (const p of server.payments.values()) {
-      if (asInt(p.order_id) === orderId) {
-        p.refunded = p.amount;
-        p.status = 'refunded';
-      }
-    }
+    refundOrder(server, order);
     notifyPatient(
       server,
       order.patient_id,
@@ -203,9 +207,13 @@ export function registerPharmacyRoutes(server: DemoServer): void {
       if (value !== undefined && value !== null) given.set(field, readStockValue(field, value));
     }
     const stock = given.get('stock');
-    if (stock !== undefined) drug.stock = stock;
     const add = given.get('add');
-    if (add !== undefined) drug.stock = asInt(drug.stock) + add;
+    // The count an addition leads to must stay in range too, so repeated additions cannot overflow it.
+    if (add !== undefined && (stock ?? asInt(drug.stock)) + add > MAX_STOCK) {
+      throw new DemoError(422, boundText(boundOf(STOCK_BOUNDS, 'add')));
+    }
+    if (add !== undefined) drug.stock = (stock ?? asInt(drug.stock)) + add;
+    if (stock !== undefined && add === undefined) drug.stock = stock;
     const minStock = given.get('min_stock');
     if (minStock !== undefined) drug.min_stock = minStock;
     const price = given.get('price');

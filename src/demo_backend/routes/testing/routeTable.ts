@@ -2,16 +2,8 @@
 // the whole-clinic fixture. The access matrix and the robustness test both walk this table.
 import type { DemoServer } from '../../server';
 import { bearer } from '../../testing';
-import type { ConsoleModule } from '../admin_shared';
-
-export type Access =
-  | { kind: 'PUB' }
-  | { kind: 'ANY' }
-  | { kind: 'PAT' }
-  | { kind: 'DOC' }
-  | { kind: 'PHA' }
-  | { kind: 'CON'; module: ConsoleModule }
-  | { kind: 'ADM' };
+import { accessOf } from '../../access';
+import type { Access } from '../../access';
 
 export interface Outcome {
   status: number;
@@ -41,44 +33,44 @@ export function bodyFor(row: RouteRow, caller: string | null): unknown {
   return typeof row.body === 'function' ? (row.body as (c: string | null) => unknown)(caller) : row.body;
 }
 
-const PUB: Access = { kind: 'PUB' };
-const ANY: Access = { kind: 'ANY' };
-const PAT: Access = { kind: 'PAT' };
-const DOC: Access = { kind: 'DOC' };
-const PHA: Access = { kind: 'PHA' };
-const ADM: Access = { kind: 'ADM' };
-const con = (module: ConsoleModule): Access => ({ kind: 'CON', module });
 const notFound = (detail: string): Outcome => ({ status: 404, detail });
 
 type Options = Omit<RouteRow, 'verb' | 'route' | 'access'>;
-const get = (route: string, access: Access, o: Options = {}): RouteRow => ({
+
+/** The rule the server declares for the route: the matrix checks the server against its own table. */
+function declared(verb: RouteRow['verb'], route: string): Access {
+  const access = accessOf(verb, route);
+  if (!access) throw new Error(`no access rule for ${verb} ${route}`);
+  return access;
+}
+const get = (route: string, o: Options = {}): RouteRow => ({
   verb: 'GET',
   route,
-  access,
+  access: declared('GET', route),
   ...o,
 });
-const post = (route: string, access: Access, o: Options = {}): RouteRow => ({
+const post = (route: string, o: Options = {}): RouteRow => ({
   verb: 'POST',
   route,
-  access,
+  access: declared('POST', route),
   ...o,
 });
-const put = (route: string, access: Access, o: Options = {}): RouteRow => ({
+const put = (route: string, o: Options = {}): RouteRow => ({
   verb: 'PUT',
   route,
-  access,
+  access: declared('PUT', route),
   ...o,
 });
-const patch = (route: string, access: Access, o: Options = {}): RouteRow => ({
+const patch = (route: string, o: Options = {}): RouteRow => ({
   verb: 'PATCH',
   route,
-  access,
+  access: declared('PATCH', route),
   ...o,
 });
-const del = (route: string, access: Access, o: Options = {}): RouteRow => ({
+const del = (route: string, o: Options = {}): RouteRow => ({
   verb: 'DELETE',
   route,
-  access,
+  access: declared('DELETE', route),
   ...o,
 });
 
@@ -100,282 +92,282 @@ const rxItem = {
 
 export const ROUTE_TABLE: readonly RouteRow[] = [
   // Sign-in and account.
-  post('/auth/login', PUB, { body: { username: 'patient', password: 'patient' } }),
-  post('/auth/verify-otp', PUB, {
+  post('/auth/login', { body: { username: 'patient', password: 'patient' } }),
+  post('/auth/verify-otp', {
     prepare: (s) => login(s, 'otp'),
     body: { username: 'otp', code: '580297' },
   }),
-  post('/auth/register', PUB, {
+  post('/auth/register', {
     body: { accept_terms: true, username: 'newcomer', password: 'secret', name: 'New Comer' },
   }),
-  post('/auth/refresh', PUB, { body: { refresh_token: bearer('patient', 'refresh') } }),
-  post('/auth/forgot-password', PUB, { body: { username: 'patient' } }),
-  post('/auth/reset-password', PUB, {
+  post('/auth/refresh', { body: { refresh_token: bearer('patient', 'refresh') } }),
+  post('/auth/forgot-password', { body: { username: 'patient' } }),
+  post('/auth/reset-password', {
     prepare: forgot,
     body: { username: 'patient', code: '580297', new_password: 'renewed' },
   }),
-  post('/auth/change-password', ANY, {
+  post('/auth/change-password', {
     body: (caller: string | null) => ({ current_password: caller, new_password: 'changed' }),
   }),
-  get('/auth/me', ANY),
-  post('/auth/two-factor', ANY, { query: { enabled: 'false' } }),
+  get('/auth/me'),
+  post('/auth/two-factor', { query: { enabled: 'false' } }),
 
   // Public catalogue.
-  get('/business-profile', PUB),
-  get('/specialties', PUB),
-  get('/policies', PUB),
-  get('/pharmacies', PUB),
-  get('/faq', PUB),
-  get('/banners', PUB),
-  get('/content/:key', PUB, { params: { key: 'terms' } }),
-  get('/coupons', PUB),
-  get('/doctors', PUB),
-  get('/doctors/:id', PUB, { params: { id: 1 } }),
-  get('/doctors/:id/slots', PUB, { params: { id: 1 }, query: { day: '2025-06-03' } }),
-  get('/doctors/:id/reviews', PUB, { params: { id: 1 } }),
+  get('/business-profile'),
+  get('/specialties'),
+  get('/policies'),
+  get('/pharmacies'),
+  get('/faq'),
+  get('/banners'),
+  get('/content/:key', { params: { key: 'terms' } }),
+  get('/coupons'),
+  get('/doctors'),
+  get('/doctors/:id', { params: { id: 1 } }),
+  get('/doctors/:id/slots', { params: { id: 1 }, query: { day: '2025-06-03' } }),
+  get('/doctors/:id/reviews', { params: { id: 1 } }),
 
   // The patient's account.
-  get('/me/profile', PAT),
-  get('/me/family', PAT),
-  post('/me/family', PAT, { body: { name: 'Dewi', relation: 'child' } }),
-  put('/me/family/:pid', PAT, {
+  get('/me/profile'),
+  get('/me/family'),
+  post('/me/family', { body: { name: 'Dewi', relation: 'child' } }),
+  put('/me/family/:pid', {
     params: { pid: 11 },
     body: { name: 'Bima P.' },
     foreign: notFound('Patient not found'),
   }),
-  del('/me/family/:pid', PAT, { params: { pid: 11 }, foreign: notFound('Patient not found') }),
-  get('/me/consents', PAT),
-  put('/me/consents/:kind', PAT, { params: { kind: 'marketing' }, body: { granted: false } }),
-  get('/me/consents/log', PAT),
-  get('/me/access-log', PAT),
-  post('/me/data-export', PAT),
-  post('/me/delete-request', PAT),
-  get('/me/data-requests', PAT),
-  post('/me/consultations/quote', PAT, { body: { doctor_id: 1, mode: 'video', coupon: 'SAVE10' } }),
-  post('/me/consultations', PAT, {
+  del('/me/family/:pid', { params: { pid: 11 }, foreign: notFound('Patient not found') }),
+  get('/me/consents'),
+  put('/me/consents/:kind', { params: { kind: 'marketing' }, body: { granted: false } }),
+  get('/me/consents/log'),
+  get('/me/access-log'),
+  post('/me/data-export'),
+  post('/me/delete-request'),
+  get('/me/data-requests'),
+  post('/me/consultations/quote', { body: { doctor_id: 1, mode: 'video', coupon: 'SAVE10' } }),
+  post('/me/consultations', {
     body: { doctor_id: 1, patient_id: 11, mode: 'video', start_at: NEXT_FREE_SLOT, complaint: 'Fever' },
     foreign: { status: 403, detail: 'This profile is not on your account' },
   }),
-  get('/me/consultations', PAT),
-  get('/me/consultations/:cid', PAT, { params: { cid: 101 }, foreign: visitGone }),
-  post('/me/consultations/:cid/cancel', PAT, { params: { cid: 101 }, foreign: visitGone }),
-  post('/me/consultations/:cid/reschedule', PAT, {
+  get('/me/consultations'),
+  get('/me/consultations/:cid', { params: { cid: 101 }, foreign: visitGone }),
+  post('/me/consultations/:cid/cancel', { params: { cid: 101 }, foreign: visitGone }),
+  post('/me/consultations/:cid/reschedule', {
     params: { cid: 101 },
     body: { start_at: NEXT_FREE_SLOT },
     foreign: visitGone,
   }),
-  post('/me/consultations/:cid/join', PAT, { params: { cid: 101 }, foreign: visitGone }),
-  get('/me/consultations/:cid/room', PAT, { params: { cid: 102 }, foreign: visitGone }),
-  get('/me/consultations/:cid/messages', PAT, { params: { cid: 102 }, foreign: visitGone }),
-  post('/me/consultations/:cid/messages', PAT, {
+  post('/me/consultations/:cid/join', { params: { cid: 101 }, foreign: visitGone }),
+  get('/me/consultations/:cid/room', { params: { cid: 102 }, foreign: visitGone }),
+  get('/me/consultations/:cid/messages', { params: { cid: 102 }, foreign: visitGone }),
+  post('/me/consultations/:cid/messages', {
     params: { cid: 102 },
     body: { text: 'Hello' },
     foreign: visitGone,
   }),
-  post('/me/consultations/:cid/rate', PAT, {
+  post('/me/consultations/:cid/rate', {
     params: { cid: 104 },
     body: { stars: 4, text: 'Good' },
     foreign: visitGone,
   }),
-  get('/me/consultations/:cid/receipt', PAT, { params: { cid: 104 }, foreign: visitGone }),
-  get('/me/prescriptions', PAT),
-  get('/me/prescriptions/:rid', PAT, { params: { rid: 300 }, foreign: notFound('Prescription not found') }),
-  post('/me/prescriptions/:rid/send', PAT, {
+  get('/me/consultations/:cid/receipt', { params: { cid: 104 }, foreign: visitGone }),
+  get('/me/prescriptions'),
+  get('/me/prescriptions/:rid', { params: { rid: 300 }, foreign: notFound('Prescription not found') }),
+  post('/me/prescriptions/:rid/send', {
     params: { rid: 300 },
     body: { pharmacy_id: 1, delivery: 'courier', payment_method: 'card' },
     foreign: notFound('Prescription not found'),
   }),
-  get('/me/orders', PAT),
-  get('/me/orders/:oid', PAT, { params: { oid: 500 }, foreign: notFound('Order not found') }),
-  post('/me/orders/:oid/received', PAT, { params: { oid: 501 }, foreign: notFound('Order not found') }),
-  post('/me/orders/:oid/cancel', PAT, { params: { oid: 500 }, foreign: notFound('Order not found') }),
-  get('/me/referrals', PAT),
-  get('/me/follow-ups', PAT),
-  get('/me/records/:pid', PAT, { params: { pid: 10 }, foreign: notFound('Patient not found') }),
-  post('/me/records/:pid/vitals', PAT, {
+  get('/me/orders'),
+  get('/me/orders/:oid', { params: { oid: 500 }, foreign: notFound('Order not found') }),
+  post('/me/orders/:oid/received', { params: { oid: 501 }, foreign: notFound('Order not found') }),
+  post('/me/orders/:oid/cancel', { params: { oid: 500 }, foreign: notFound('Order not found') }),
+  get('/me/referrals'),
+  get('/me/follow-ups'),
+  get('/me/records/:pid', { params: { pid: 10 }, foreign: notFound('Patient not found') }),
+  post('/me/records/:pid/vitals', {
     params: { pid: 11 },
     body: { systolic: 118 },
     foreign: notFound('Patient not found'),
   }),
-  post('/me/records/:pid/files', PAT, {
+  post('/me/records/:pid/files', {
     params: { pid: 10 },
     body: { name: 'scan.pdf', size_kb: 20 },
     foreign: notFound('Patient not found'),
   }),
-  patch('/me/files/:fid', PAT, {
+  patch('/me/files/:fid', {
     params: { fid: 970 },
     query: { shared: 'false' },
     foreign: notFound('File not found'),
   }),
   // Removing a file that is not the account's answers like a removal, and removes nothing.
-  del('/me/files/:fid', PAT, { params: { fid: 970 } }),
-  get('/me/payments', PAT),
-  get('/me/notifications', PAT),
-  post('/me/notifications/read-all', PAT),
-  get('/me/tickets', PAT),
-  post('/me/tickets', PAT, { body: { subject: 'Login trouble', message: 'Cannot sign in' } }),
-  get('/me/tickets/:tid', PAT, { params: { tid: 950 }, foreign: notFound('Ticket not found') }),
-  post('/me/tickets/:tid/reply', PAT, {
+  del('/me/files/:fid', { params: { fid: 970 }, foreign: notFound('File not found') }),
+  get('/me/payments'),
+  get('/me/notifications'),
+  post('/me/notifications/read-all'),
+  get('/me/tickets'),
+  post('/me/tickets', { body: { subject: 'Login trouble', message: 'Cannot sign in' } }),
+  get('/me/tickets/:tid', { params: { tid: 950 }, foreign: notFound('Ticket not found') }),
+  post('/me/tickets/:tid/reply', {
     params: { tid: 950 },
     body: { message: 'Any news?' },
     foreign: notFound('Ticket not found'),
   }),
 
   // The doctor's day and practice.
-  get('/doctor/today', DOC),
-  get('/doctor/consultations', DOC),
-  get('/doctor/consultations/:cid', DOC, { params: { cid: 103 }, foreign: visitGone }),
-  post('/doctor/consultations/:cid/admit', DOC, { params: { cid: 103 }, foreign: visitGone }),
-  get('/doctor/consultations/:cid/messages', DOC, { params: { cid: 102 }, foreign: visitGone }),
-  post('/doctor/consultations/:cid/messages', DOC, {
+  get('/doctor/today'),
+  get('/doctor/consultations'),
+  get('/doctor/consultations/:cid', { params: { cid: 103 }, foreign: visitGone }),
+  post('/doctor/consultations/:cid/admit', { params: { cid: 103 }, foreign: visitGone }),
+  get('/doctor/consultations/:cid/messages', { params: { cid: 102 }, foreign: visitGone }),
+  post('/doctor/consultations/:cid/messages', {
     params: { cid: 102 },
     body: { text: 'How are you?' },
     foreign: visitGone,
   }),
-  get('/doctor/drugs', DOC),
-  get('/doctor/prescription-check', DOC, {
+  get('/doctor/drugs'),
+  get('/doctor/prescription-check', {
     query: { patient_id: '10', drug_ids: '1,2' },
     foreign: { status: 403, detail: 'not_treating_doctor' },
   }),
-  post('/doctor/consultations/:cid/prescription', DOC, {
+  post('/doctor/consultations/:cid/prescription', {
     params: { cid: 102 },
     body: { items: [rxItem] },
     foreign: visitGone,
   }),
-  post('/doctor/consultations/:cid/referral', DOC, {
+  post('/doctor/consultations/:cid/referral', {
     params: { cid: 104 },
     body: { to_specialty_id: 2, urgency: 'soon', reason: 'Skin check' },
     foreign: visitGone,
   }),
-  post('/doctor/consultations/:cid/end', DOC, {
+  post('/doctor/consultations/:cid/end', {
     params: { cid: 102 },
     body: { diagnosis_code: 'J06.9', diagnosis_name: 'Upper respiratory infection', follow_up_days: 5 },
     foreign: visitGone,
   }),
-  get('/doctor/patients', DOC),
-  get('/doctor/patients/:pid/record', DOC, {
+  get('/doctor/patients'),
+  get('/doctor/patients/:pid/record', {
     params: { pid: 10 },
     foreign: { status: 403, detail: 'not_treating_doctor' },
   }),
-  get('/doctor/schedule', DOC),
-  put('/doctor/schedule', DOC, { body: { windows: [{ weekday: 1, start_min: 540, end_min: 720 }] } }),
-  post('/doctor/leave', DOC, { query: { day: '2025-06-10' } }),
-  del('/doctor/leave/:day', DOC, { params: { day: '2025-06-10' } }),
-  post('/doctor/online', DOC, { query: { online: 'true' } }),
-  get('/doctor/earnings', DOC),
-  post('/doctor/payouts/request', DOC, { foreign: { status: 409, detail: 'nothing_to_pay' } }),
-  get('/doctor/payouts', DOC),
-  get('/doctor/prescriptions', DOC),
-  get('/doctor/reviews', DOC),
-  post('/doctor/reviews/:rid/reply', DOC, {
+  get('/doctor/schedule'),
+  put('/doctor/schedule', { body: { windows: [{ weekday: 1, start_min: 540, end_min: 720 }] } }),
+  post('/doctor/leave', { query: { day: '2025-06-10' } }),
+  del('/doctor/leave/:day', { params: { day: '2025-06-10' } }),
+  post('/doctor/online', { query: { online: 'true' } }),
+  get('/doctor/earnings'),
+  post('/doctor/payouts/request', { foreign: { status: 409, detail: 'nothing_to_pay' } }),
+  get('/doctor/payouts'),
+  get('/doctor/prescriptions'),
+  get('/doctor/reviews'),
+  post('/doctor/reviews/:rid/reply', {
     params: { rid: 600 },
     body: { reply: 'Thank you' },
     foreign: notFound('Review not found'),
   }),
 
   // The pharmacy.
-  get('/pharmacy/orders', PHA),
-  get('/pharmacy/orders/:oid', PHA, { params: { oid: 500 }, foreign: notFound('Order not found') }),
-  post('/pharmacy/orders/:oid/advance', PHA, { params: { oid: 500 }, foreign: notFound('Order not found') }),
-  post('/pharmacy/orders/:oid/reject', PHA, {
+  get('/pharmacy/orders'),
+  get('/pharmacy/orders/:oid', { params: { oid: 500 }, foreign: notFound('Order not found') }),
+  post('/pharmacy/orders/:oid/advance', { params: { oid: 500 }, foreign: notFound('Order not found') }),
+  post('/pharmacy/orders/:oid/reject', {
     params: { oid: 500 },
     body: { reason: 'Out of stock' },
     foreign: notFound('Order not found'),
   }),
-  get('/pharmacy/stock', PHA),
-  patch('/pharmacy/stock/:did', PHA, { params: { did: 2 }, body: { add: 20 } }),
+  get('/pharmacy/stock'),
+  patch('/pharmacy/stock/:did', { params: { did: 2 }, body: { add: 20 } }),
 
   // The console: operations.
-  get('/admin/dashboard', con('dashboard'), { query: { days: '7' } }),
-  get('/admin/reports/:kind', con('reports'), { params: { kind: 'doctor' } }),
-  get('/admin/consultations', con('consults'), { query: { q: 'ana' } }),
-  get('/admin/consultations/:cid', con('consults'), { params: { cid: 101 } }),
-  post('/admin/consultations/:cid/cancel', con('consults'), {
+  get('/admin/dashboard', { query: { days: '7' } }),
+  get('/admin/reports/:kind', { params: { kind: 'doctor' } }),
+  get('/admin/consultations', { query: { q: 'ana' } }),
+  get('/admin/consultations/:cid', { params: { cid: 101 } }),
+  post('/admin/consultations/:cid/cancel', {
     params: { cid: 101 },
     body: { reason: 'Doctor ill' },
   }),
-  post('/admin/consultations/:cid/admit', con('live'), { params: { cid: 103 } }),
-  post('/admin/consultations', con('consults'), {
+  post('/admin/consultations/:cid/admit', { params: { cid: 103 } }),
+  post('/admin/consultations', {
     body: { patient_id: 20, doctor_id: 2, start_at: '2025-06-04T10:00:00', complaint: 'Checkup' },
   }),
-  get('/admin/live', con('live')),
-  post('/admin/sweep', con('consults')),
+  get('/admin/live'),
+  post('/admin/sweep'),
   // Care.
-  get('/admin/doctors', con('doctors')),
-  post('/admin/doctors', con('doctors'), { body: { name: 'Dr. Ika', specialty_id: 2, video_fee: 90 } }),
-  put('/admin/doctors/:did', con('doctors'), { params: { did: 1 }, body: { bio: 'Family doctor' } }),
-  post('/admin/doctors/:did/documents/:docid/approve', con('doctors'), { params: { did: 3, docid: 31 } }),
-  post('/admin/doctors/:did/verify', con('doctors'), { params: { did: 2 } }),
-  post('/admin/doctors/:did/suspend', con('doctors'), { params: { did: 2 } }),
-  get('/admin/patients', con('patients'), { query: { q: 'ana' } }),
-  post('/admin/patients/:pid/clinical-record', con('patients'), {
+  get('/admin/doctors'),
+  post('/admin/doctors', { body: { name: 'Dr. Ika', specialty_id: 2, video_fee: 90 } }),
+  put('/admin/doctors/:did', { params: { did: 1 }, body: { bio: 'Family doctor' } }),
+  post('/admin/doctors/:did/documents/:docid/approve', { params: { did: 3, docid: 31 } }),
+  post('/admin/doctors/:did/verify', { params: { did: 2 } }),
+  post('/admin/doctors/:did/suspend', { params: { did: 2 } }),
+  get('/admin/patients', { query: { q: 'ana' } }),
+  post('/admin/patients/:pid/clinical-record', {
     params: { pid: 11 },
     body: { reason: 'Quality review' },
   }),
-  get('/admin/prescriptions', con('rx')),
-  post('/admin/prescriptions/:rid/cancel', con('rx'), { params: { rid: 301 } }),
-  get('/admin/referrals', con('referrals')),
-  get('/admin/follow-ups', con('followups')),
-  post('/admin/follow-ups/:fid/remind', con('followups'), { params: { fid: 410 } }),
-  get('/admin/reviews', con('reviews')),
-  post('/admin/reviews/:rid/moderate', con('reviews'), { params: { rid: 600 }, body: { status: 'flagged' } }),
+  get('/admin/prescriptions'),
+  post('/admin/prescriptions/:rid/cancel', { params: { rid: 301 } }),
+  get('/admin/referrals'),
+  get('/admin/follow-ups'),
+  post('/admin/follow-ups/:fid/remind', { params: { fid: 410 } }),
+  get('/admin/reviews'),
+  post('/admin/reviews/:rid/moderate', { params: { rid: 600 }, body: { status: 'flagged' } }),
   // Medicines, orders and money.
-  get('/admin/drugs', con('drugs')),
-  post('/admin/drugs', con('drugs'), { body: { name: 'Zinc', price: 3, stock: 40 } }),
-  put('/admin/drugs/:did', con('drugs'), { params: { did: 2 }, body: { stock: 60 } }),
-  get('/admin/pharmacy-orders', con('pharmacy')),
-  get('/admin/payments', con('payments')),
-  get('/admin/payments/reconciliation', con('payments')),
-  post('/admin/payments/:pid/refund', con('payments'), {
+  get('/admin/drugs'),
+  post('/admin/drugs', { body: { name: 'Zinc', price: 3, stock: 40 } }),
+  put('/admin/drugs/:did', { params: { did: 2 }, body: { stock: 60 } }),
+  get('/admin/pharmacy-orders'),
+  get('/admin/payments'),
+  get('/admin/payments/reconciliation'),
+  post('/admin/payments/:pid/refund', {
     params: { pid: 700 },
     body: { amount: 5.5, reason: 'Goodwill' },
   }),
-  post('/admin/payments/:pid/mark-paid', con('payments'), { params: { pid: 702 } }),
-  get('/admin/payouts', con('payouts')),
-  post('/admin/payouts/create', con('payouts')),
-  post('/admin/payouts/:poid/paid', con('payouts'), { params: { poid: 800 } }),
-  get('/admin/coupons', con('coupons')),
-  post('/admin/coupons', con('coupons'), { body: { code: 'new5', kind: 'fixed', value: 5 } }),
-  put('/admin/coupons/:cid', con('coupons'), { params: { cid: 900 }, body: { code: 'SAVE10', value: 15 } }),
-  del('/admin/coupons/:cid', con('coupons'), { params: { cid: 900 } }),
+  post('/admin/payments/:pid/mark-paid', { params: { pid: 702 } }),
+  get('/admin/payouts'),
+  post('/admin/payouts/create'),
+  post('/admin/payouts/:poid/paid', { params: { poid: 800 } }),
+  get('/admin/coupons'),
+  post('/admin/coupons', { body: { code: 'new5', kind: 'fixed', value: 5 } }),
+  put('/admin/coupons/:cid', { params: { cid: 900 }, body: { code: 'SAVE10', value: 15 } }),
+  del('/admin/coupons/:cid', { params: { cid: 900 } }),
   // Support, privacy, users and settings.
-  get('/admin/tickets', con('support')),
-  get('/admin/tickets/:tid', con('support'), { params: { tid: 950 } }),
-  post('/admin/tickets/:tid/reply', con('support'), {
+  get('/admin/tickets'),
+  get('/admin/tickets/:tid', { params: { tid: 950 } }),
+  post('/admin/tickets/:tid/reply', {
     params: { tid: 950 },
     body: { message: 'Refund sent', status: 'closed' },
   }),
-  get('/admin/privacy', con('privacy')),
-  get('/admin/privacy/requests', con('privacy')),
-  post('/admin/privacy/requests/:rid/handle', con('privacy'), {
+  get('/admin/privacy'),
+  get('/admin/privacy/requests'),
+  post('/admin/privacy/requests/:rid/handle', {
     params: { rid: 960 },
     query: { approve: 'false' },
   }),
-  get('/admin/privacy/access-log', con('privacy'), { query: { patient_id: '10' } }),
-  post('/admin/privacy/consent-version', con('privacy')),
-  get('/admin/users', con('users')),
-  post('/admin/users', ADM, {
+  get('/admin/privacy/access-log', { query: { patient_id: '10' } }),
+  post('/admin/privacy/consent-version'),
+  get('/admin/users'),
+  post('/admin/users', {
     body: { username: 'staffer', password: 'pass1', name: 'Staffer', role: 'finance' },
   }),
-  patch('/admin/users/:uid', ADM, { params: { uid: 4 }, body: { name: 'Coordinator Two' } }),
-  get('/admin/permissions', con('users')),
-  put('/admin/permissions', ADM, { body: { role: 'finance', module: 'audit', allowed: true } }),
-  get('/admin/settings', con('settings')),
-  put('/admin/settings', con('settings'), { body: { platform_pct: 6, follow_days: 5 } }),
-  put('/admin/business-profile', con('profile'), {
+  patch('/admin/users/:uid', { params: { uid: 4 }, body: { name: 'Coordinator Two' } }),
+  get('/admin/permissions'),
+  put('/admin/permissions', { body: { role: 'finance', module: 'audit', allowed: true } }),
+  get('/admin/settings'),
+  put('/admin/settings', { body: { platform_pct: 6, follow_days: 5 } }),
+  put('/admin/business-profile', {
     body: { tagline: 'Care at home', website: 'https://vantora.example' },
   }),
-  post('/admin/business-profile/reset', con('profile')),
+  post('/admin/business-profile/reset'),
   // Content, audit and import.
-  post('/admin/cms/faq', con('cms'), { body: { question: 'Can I cancel?', answer: 'Yes.' } }),
-  del('/admin/cms/faq/:fid', con('cms'), { params: { fid: 980 } }),
-  post('/admin/cms/banners', con('cms'), { body: { title: 'New clinic hours' } }),
-  patch('/admin/cms/banners/:bid', con('cms'), { params: { bid: 981 }, query: { active: 'false' } }),
-  put('/admin/cms/content/:key', con('cms'), { params: { key: 'terms' }, body: { body: 'New terms' } }),
-  get('/admin/cms/templates', con('cms')),
-  put('/admin/cms/templates/:tid', con('cms'), { params: { tid: 982 }, body: { body: 'Reminder: {time}' } }),
-  get('/admin/audit', con('audit')),
-  post('/admin/import/:kind', con('import'), {
+  post('/admin/cms/faq', { body: { question: 'Can I cancel?', answer: 'Yes.' } }),
+  del('/admin/cms/faq/:fid', { params: { fid: 980 } }),
+  post('/admin/cms/banners', { body: { title: 'New clinic hours' } }),
+  patch('/admin/cms/banners/:bid', { params: { bid: 981 }, query: { active: 'false' } }),
+  put('/admin/cms/content/:key', { params: { key: 'terms' }, body: { body: 'New terms' } }),
+  get('/admin/cms/templates'),
+  put('/admin/cms/templates/:tid', { params: { tid: 982 }, body: { body: 'Reminder: {time}' } }),
+  get('/admin/audit'),
+  post('/admin/import/:kind', {
     params: { kind: 'drugs' },
     body: { _csv: 'name,form\nIron,tablet\n' },
   }),

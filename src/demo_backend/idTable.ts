@@ -1,0 +1,54 @@
+// A table keyed by whole-number ids that remembers its highest key, so a new id needs no scan, and
+// finds the first record (in table order) that points at another record, such as a visit's payment.
+import { asInt } from '../models/json';
+import type { Rec } from './records';
+
+export class IdTable extends Map<number, Rec> {
+  #top = 0;
+  /** Per link field ("consultation_id"): the linked id -> the first record, built on first use. */
+  readonly #firsts = new Map<string, Map<number, Rec>>();
+
+  override set(id: number, record: Rec): this {
+    const replacing = super.has(id);
+    if (id > this.#top) this.#top = id;
+    super.set(id, record);
+    if (replacing) this.#firsts.clear();
+    else {
+      // A new key goes to the end of the table: it is the first only where none was before.
+      for (const [key, index] of this.#firsts) {
+        const v = record[key];
+        if (v !== null && v !== undefined && !index.has(asInt(v))) index.set(asInt(v), record);
+      }
+    }
+    return this;
+  }
+
+  override delete(id: number): boolean {
+    this.#firsts.clear();
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    this.#firsts.clear();
+    super.clear();
+  }
+
+  /** The highest id the table has held (a deleted record's id included). */
+  get highestId(): number {
+    return this.#top;
+  }
+
+  /** The first record whose link field reads as the id (`asInt`), as a walk in table order finds it. */
+  firstLinkedTo(key: string, id: number): Rec | undefined {
+    let index = this.#firsts.get(key);
+    if (!index) {
+      index = new Map();
+      for (const r of super.values()) {
+        const v = r[key];
+        if (v !== null && v !== undefined && !index.has(asInt(v))) index.set(asInt(v), r);
+      }
+      this.#firsts.set(key, index);
+    }
+    return index.get(id);
+  }
+}

@@ -1,0 +1,525 @@
+// Odd sequences and bad numbers against the English demo clinic, through dispatch, on a pinned clock
+// (Monday 2 June 2025, 10:00, the moment the data set was recorded).
+import { describe, expect, it } from 'vitest';
+import { asDouble, asJsonMap } from '../../models/json';
+import { roundMoneyFor } from '../records';
+import type { Rec } from '../records';
+import { call, makeServer, testClock } from '../testing';
+import type { CallOptions } from '../testing';
+import { timeText } from '../time';
+
+function clinic() {
+  const clock = testClock(new Date(2025, 5, 2, 10, 0, 0, 0));
+  const server = makeServer('en', { dataSet: 'en', now: clock.now });
+  const req = (verb: string, path: string, opts: CallOptions = {}) => call(server, verb, path, opts);
+  const tables = () =>
+    JSON.stringify([...server.consultations.values(), ...server.payments.values(), ...server.drugs.values()]);
+  return { server, clock, req, tables };
+}
+type Clinic = ReturnType<typeof clinic>;
+
+const at = (d: number, h: number, m: number, s = 0, ms = 0) => timeText(new Date(2025, 5, d, h, m, s, ms));
+const refused = (status: number, detail: string) => ({ status, body: { detail } });
+const body = (r: { body: unknown }) => asJsonMap(r.body);
+
+/** The first free slot of doctor 1 on the day, for the demo patient. */
+function freeSlot(c: Clinic, day: string, before = '23:59'): string {
+  const out = body(c.req('GET', '/doctors/1/slots', { as: 'patient', query: { day, patient_id: '1' } }));
+  const slot = (out.slots as Rec[]).find((s) => s.free === true && String(s.time).slice(11, 16) < before);
+  if (!slot) throw new Error(`no free slot on ${day}`);
+  return String(slot.time);
+}
+
+function book(c: Clinic, fields: Rec = {}): Rec {
+  const r = c.req('POST', '/me/consultations', {
+    as: 'patient',
+    body: { doctor_id: 1, mode: 'video', complaint: 'Dry cough', ...fields },
+  });
+  expect(r.status).toBe(200);
+  return body(r);
+}
+
+describe('refunds never add up to more than the payment', () => {
+  it.each([
+    ['the console refunds part, then the patient cancels late', true],
+    ['the patient cancels late, then the console refunds the rest', false],
+  ])('%s', (_label, consoleFirst) => {
+    const c = clinic();
+    const booked = book(c, { start_at: freeSlot(c, '2025-06-02', '11:30') });
+    const payment = asJsonMap(booked.payment);
+    const paid = asDouble(payment.amount);
+    const cid = String(asJsonMap(booked.consultation).id);
+    const consoleRefund = (amount: number) =>
+      c.req('POST', `/admin/payments/${String(payment.id)}/refund`, { as: 'admin', body: { amount } });
+    if (consoleFirst) expect(consoleRefund(21.3).status).toBe(200);
+    const cancel = c.req('POST', `/me/consultations/${cid}/cancel`, { as: 'patient', body: { reason: 'x' } });
+    const late = roundMoneyFor('en', paid / 2);
+    expect(asJsonMap(body(cancel).refund).amount).toBe(
+      consoleFirst ? roundMoneyFor('en', paid - 21.3) : late,
+    );
+    if (!consoleFirst) expect(consoleRefund(roundMoneyFor('en', paid - late)).status).toBe(200);
+    // Nothing is left to refund.
+    expect(consoleRefund(0.01)).toEqual(refused(409, 'refund_exceeds_payment'));
+    const stored = c.server.payments.get(Number(payment.id))!;
+    expect(stored).toMatchObject({ refunded: paid, status: 'refunded' });
+    expect(c.server.consultations.get(Number(cid))).toMatchObject({ refund_amount: paid });
+  });
+
+  it('a console cancel after a partial refund returns only the rest', () => {
+    const c = clinic();
+    const booked = book(c, { start_at: freeSlot(c, '2025-06-03') });
+    const payment = asJsonMap(booked.payment);
+    c.req('POST', `/admin/payments/${String(payment.id)}/refund`, { as: 'admin', body: { amount: 10 } });
+    const cid = String(asJsonMap(booked.consultation).id);
+    expect(c.req('POST', `/admin/consultations/${cid}/cancel`, { as: 'admin' }).status).toBe(200);
+    expect(c.server.payments.get(Number(payment.id))!.refunded).toBe(payment.amount);
+  });
+});
+
+describe("a doctor's unpaid earnings", () => {
+  const doctorFour = (c: Clinic) => {
+    const made = c.req('POST', '/admin/users', {
+      as: 'admin',
+      body: { username: 'drfour', password: 'secret', name: 'Dr Four', role: 'doctor', doctor_id: 4 },
+    });
+    expect(made.status).toBe(200);
+  };
+
+  it('reach the doctor, who can request them once; the console batch then skips the doctor', () => {
+    const c = clinic();
+    const recorded = asDouble(c.server.doctors.get(4)!.unpaid_net);
+    expect(recorded).toBeGreaterThan(0);
+    doctorFour(c);
+    expect(asJsonMap(body(c.req('GET', '/doctor/earnings', { as: 'drfour' })).unpaid).net).toBe(recorded);
+    expect(body(c.req('POST', '/doctor/payouts/request', { as: 'drfour' })).net).toBe(recorded);
+    const batch = body(c.req('POST', '/admin/payouts/create', { as: 'admin' }));
+    expect((batch.created as Rec[]).filter((p) => p.doctor_id === 4)).toEqual([]);
+  });
+
+  it('paid by the console batch are gone from the doctor’s page', () => {
+    const c = clinic();
+    doctorFour(c);
+    const batch = body(c.req('POST', '/admin/payouts/create', { as: 'admin' }));
+    expect((batch.created as Rec[]).some((p) => p.doctor_id === 4)).toBe(true);
+    expect(asJsonMap(body(c.req('GET', '/doctor/earnings', { as: 'drfour' })).unpaid).net).toBe(0);
+    expect(c.req('POST', '/doctor/payouts/request', { as: 'drfour' })).toEqual(
+      refused(409, 'nothing_to_pay'),
+    );
+  });
+});
+
+describe('coupons', () => {
+  const quote = (c: Clinic) =>
+    body(
+      c.req('POST', '/me/consultations/quote', {
+        as: 'patient',
+        body: { doctor_id: 1, mode: 'video', coupon: 'welcome10' },
+      }),
+    );
+  it.each([
+    ['past its expiry day', { expires_on: '2025-06-01' }, 'expired'],
+    ['on its expiry day', { expires_on: '2025-06-02' }, null],
+    ['at its usage limit', { usage_limit: 3, used_count: 3 }, 'used_up'],
+    ['with no limit (0)', { usage_limit: 0, used_count: 999 }, null],
+  ])('%s', (_label, fields, error) => {
+    const c = clinic();
+    Object.assign(c.server.coupons.get(1)!, fields);
+    const q = quote(c);
+    expect(q.coupon_error).toBe(error);
+    expect(q.discount === 0).toBe(error !== null);
+  });
+
+  it('a paid booking counts one use, and the limit then holds', () => {
+    const c = clinic();
+    Object.assign(c.server.coupons.get(1)!, { usage_limit: 1, used_count: 0 });
+    book(c, { start_at: freeSlot(c, '2025-06-03'), coupon: 'WELCOME10' });
+    expect(c.server.coupons.get(1)!.used_count).toBe(1);
+    expect(quote(c).coupon_error).toBe('used_up');
+  });
+});
+
+describe('half-cent rounding', () => {
+  it.each([
+    ['en', '12.125', 12.125, 12.13],
+    ['en', '1.005', 1.005, 1.01],
+    ['en', '5 % of 20.10', 20.1 * 0.05, 1.01],
+    ['en', '5 % of 20.30', 20.3 * 0.05, 1.02],
+    ['en', '-1.005', -1.005, -1.01],
+    ['id', '250.5', 250.5, 251],
+  ])('%s: %s', (language, _label, x, want) => {
+    expect(roundMoneyFor(language, x)).toBe(want);
+  });
+
+  it('prices a 5 % platform fee of 20.10 at 1.01', () => {
+    const c = clinic();
+    Object.assign(c.server.policies, { platform_pct: 5, platform_min: 0 });
+    c.server.doctors.get(1)!.video_fee = 20.1;
+    const q = body(c.req('POST', '/me/consultations/quote', { as: 'patient', body: { doctor_id: 1 } }));
+    expect(q.platform_fee).toBe(1.01);
+  });
+});
+
+describe('a scheduled start', () => {
+  it.each([
+    ['a millisecond into a taken slot', (s: string) => `${s.slice(0, 19)}.001`, 409, 'slot_taken'],
+    ['half a minute into a taken slot', (s: string) => `${s.slice(0, 17)}30`, 409, 'slot_taken'],
+    ['a Sunday', () => at(8, 10, 0), 422, 'start_at: Pick one of the offered slots'],
+    ['03:00', () => at(3, 3, 0), 422, 'start_at: Pick one of the offered slots'],
+    ['lunch', () => at(3, 12, 0), 422, 'start_at: Pick one of the offered slots'],
+    ['year 9999', () => '9999-06-01T10:00', 422, 'start_at: Pick one of the offered slots'],
+    ['31 February', () => '2026-02-27T10:00'.replace('02-27', '02-31'), 422, 'start_at: Field required'],
+    ['24:00', () => '2025-06-03T24:00', 422, 'start_at: Field required'],
+  ])('%s is refused and books nothing', (_label, start, status, detail) => {
+    const c = clinic();
+    const slot = freeSlot(c, '2025-06-03');
+    book(c, { start_at: slot });
+    const before = c.tables();
+    expect(
+      c.req('POST', '/me/consultations', {
+        as: 'patient2',
+        body: { doctor_id: 1, complaint: 'Dry cough', start_at: start(slot) },
+      }),
+    ).toEqual(refused(status, detail));
+    expect(c.tables()).toBe(before);
+  });
+
+  it('a reschedule into a taken slot is refused; into its own slot it passes', () => {
+    const c = clinic();
+    const first = freeSlot(c, '2025-06-03');
+    const mine = asJsonMap(book(c, { start_at: first }).consultation);
+    const second = freeSlot(c, '2025-06-03');
+    book(c, { start_at: second, patient_id: 2 });
+    const move = (start: string) =>
+      c.req('POST', `/me/consultations/${String(mine.id)}/reschedule`, {
+        as: 'patient',
+        body: { start_at: start },
+      });
+    expect(move(second)).toEqual(refused(409, 'slot_taken'));
+    expect(move(`${first.slice(0, 17)}45`).status).toBe(200);
+    expect(c.server.consultations.get(Number(mine.id))!.status).toBe('booked');
+  });
+});
+
+describe('Consult now', () => {
+  it('is refused while the person has one waiting or live', () => {
+    const c = clinic();
+    const instant = { instant: true, doctor_id: 1 };
+    book(c, instant);
+    const again = () =>
+      c.req('POST', '/me/consultations', {
+        as: 'patient',
+        body: { ...instant, doctor_id: 4, complaint: 'Cough' },
+      });
+    expect(again()).toEqual(refused(409, 'instant_in_progress'));
+    c.clock.advance(8_000);
+    expect(again()).toEqual(refused(409, 'instant_in_progress'));
+    // Another person of the household may still consult now.
+    expect(
+      c.req('POST', '/me/consultations', {
+        as: 'patient',
+        body: { ...instant, doctor_id: 4, complaint: 'Cough', patient_id: 2 },
+      }).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ['instant_enabled', { instant: true }, 'instant_disabled'],
+    ['recording_allowed', { recording: true, start_at: 'slot' }, 'recording_not_allowed'],
+  ])('with %s off is refused', (policy, fields, code) => {
+    const c = clinic();
+    expect(c.req('PUT', '/admin/settings', { as: 'admin', body: { [policy]: false } }).status).toBe(200);
+    const sent: Rec = { doctor_id: 1, complaint: 'Dry cough', ...fields };
+    if (sent.start_at === 'slot') sent.start_at = freeSlot(c, '2025-06-03');
+    const before = c.tables();
+    expect(c.req('POST', '/me/consultations', { as: 'patient', body: sent })).toEqual(refused(422, code));
+    expect(c.tables()).toBe(before);
+  });
+});
+
+describe('the simulated end', () => {
+  const rx = { items: [{ drug_id: 1, dose: '2 tablets', frequency: 'twice a day', days: 3, quantity: 12 }] };
+  it.each([
+    ['writes in the chat', 'POST', 'messages', { text: 'Hello, Dr here' }],
+    ['prescribes', 'POST', 'prescription', rx],
+  ])('leaves a visit alone once the doctor %s', (_label, verb, action, sent) => {
+    const c = clinic();
+    const id = String(asJsonMap(book(c, { instant: true }).consultation).id);
+    c.clock.advance(8_000);
+    c.req('GET', `/me/consultations/${id}`, { as: 'patient' });
+    expect(c.req(verb, `/doctor/consultations/${id}/${action}`, { as: 'doctor', body: sent }).status).toBe(
+      200,
+    );
+    const lines = () => c.server.chatMessages.get(Number(id))!.length;
+    const before = lines();
+    c.req('POST', `/me/consultations/${id}/messages`, { as: 'patient', body: { text: 'It started Monday' } });
+    expect(lines()).toBe(before + 1);
+    c.clock.advance(120_000);
+    const visit = body(c.req('GET', `/me/consultations/${id}`, { as: 'patient' }));
+    expect(visit.status).toBe('live');
+    expect([...c.server.prescriptions.values()].filter((p) => String(p.consultation_id) === id).length).toBe(
+      action === 'prescription' ? 1 : 0,
+    );
+  });
+});
+
+describe('records and consents', () => {
+  it("the sharing consent opens the treating doctor's record read, and withdrawing closes it", () => {
+    const c = clinic();
+    const read = () => c.req('GET', '/doctor/patients/1/record', { as: 'doctor' }).status;
+    const share = (granted: boolean) =>
+      c.req('PUT', '/me/consents/sharing', { as: 'patient', body: { granted } }).status;
+    expect(share(true)).toBe(200);
+    expect(read()).toBe(200);
+    expect(share(false)).toBe(200);
+    expect(read()).toBe(403);
+  });
+
+  it.each([
+    ['an open visit', (c: Clinic) => book(c, { patient_id: 2, start_at: freeSlot(c, '2025-06-03') }), 409],
+    ['only closed history', () => undefined, 200],
+  ])('removing a family member with %s', (_label, arrange, status) => {
+    const c = clinic();
+    for (const o of c.server.orders.values()) if (o.patient_id === 2) o.status = 'delivered';
+    for (const v of c.server.consultations.values()) if (v.patient_id === 2) v.status = 'completed';
+    arrange(c);
+    expect(c.req('DELETE', '/me/family/2', { as: 'patient' }).status).toBe(status);
+  });
+});
+
+describe('bad numbers are refused with the field named, and change nothing', () => {
+  const liveVisit = (c: Clinic) => {
+    const id = String(asJsonMap(book(c, { instant: true }).consultation).id);
+    c.clock.advance(8_000);
+    c.req('POST', `/doctor/consultations/${id}/messages`, { as: 'doctor', body: { text: 'Hi' } });
+    return id;
+  };
+  it.each<[string, string, string | ((c: Clinic) => string), Rec, string]>([
+    [
+      'follow_up_days 1e12',
+      'doctor',
+      (c) => `/doctor/consultations/${liveVisit(c)}/end`,
+      { diagnosis_name: 'Cold', follow_up_days: 1e12 },
+      'follow_up_days: Input should be between 0 and 365',
+    ],
+    [
+      'a stock add of 1e308',
+      'pharmacist',
+      '/pharmacy/stock/1',
+      { add: 1e308 },
+      'add: Input should be between 0 and 1000000',
+    ],
+    [
+      'a stock of 1e23',
+      'pharmacist',
+      '/pharmacy/stock/1',
+      { stock: '99999999999999999999999' },
+      'stock: Input should be between 0 and 1000000',
+    ],
+    [
+      'a price of 1e308',
+      'pharmacist',
+      '/pharmacy/stock/1',
+      { price: '1e308' },
+      'price: Input should be between 0 and 1000000000',
+    ],
+    [
+      'a console price of 1e308',
+      'admin',
+      '/admin/drugs/1',
+      { price: '1e308' },
+      'price: Input should be between 0 and 1000000000',
+    ],
+    [
+      'diastolic -1000',
+      'patient',
+      '/me/records/1/vitals',
+      { systolic: 120, diastolic: -1000 },
+      'diastolic: Input should be between 30 and 160',
+    ],
+    [
+      'heart_rate "fast"',
+      'patient',
+      '/me/records/1/vitals',
+      { heart_rate: 'fast' },
+      'heart_rate: Input should be between 20 and 250',
+    ],
+    [
+      'spo2 250',
+      'patient',
+      '/me/records/1/vitals',
+      { spo2: 250 },
+      'spo2: Input should be between 50 and 100',
+    ],
+    [
+      'temperature 1e308',
+      'patient',
+      '/me/records/1/vitals',
+      { temperature: 1e308 },
+      'temperature: Input should be between 30 and 45',
+    ],
+    [
+      'a file of -99999 KB',
+      'patient',
+      '/me/records/1/files',
+      { name: 'x', size_kb: -99999 },
+      'size_kb: Input should be between 1 and 200',
+    ],
+    [
+      'a file of 200.5 KB',
+      'patient',
+      '/me/records/1/files',
+      { name: 'x', size_kb: '200.5' },
+      'size_kb: Input should be less than or equal to 200',
+    ],
+    [
+      'a file of 12.5 KB',
+      'patient',
+      '/me/records/1/files',
+      { name: 'x', size_kb: 12.5 },
+      'size_kb: Input should be between 1 and 200',
+    ],
+    [
+      'a 5 MB chat line',
+      'patient',
+      (c) => `/me/consultations/${String(asJsonMap(book(c, { instant: true }).consultation).id)}/messages`,
+      { text: 'x'.repeat(5_000_000) },
+      'text: String should have at most 2000 characters',
+    ],
+    [
+      'a long complaint',
+      'patient',
+      '/me/consultations',
+      { doctor_id: 1, instant: true, complaint: 'x'.repeat(2001) },
+      'complaint: String should have at most 2000 characters',
+    ],
+  ])('%s', (_label, as, path, sent, detail) => {
+    const c = clinic();
+    const target = typeof path === 'string' ? path : path(c);
+    const verb = target.startsWith('/pharmacy/stock')
+      ? 'PATCH'
+      : target.startsWith('/admin/drugs')
+        ? 'PUT'
+        : 'POST';
+    const before = JSON.stringify([
+      c.tables(),
+      [...c.server.vitals.values()],
+      [...c.server.files.values()],
+      [...c.server.followUps.values()],
+    ]);
+    expect(c.req(verb, target, { as, body: sent })).toEqual(refused(422, detail));
+    const after = JSON.stringify([
+      c.tables(),
+      [...c.server.vitals.values()],
+      [...c.server.files.values()],
+      [...c.server.followUps.values()],
+    ]);
+    expect(after).toBe(before);
+  });
+
+  it('two large stock additions cannot overflow the count', () => {
+    const c = clinic();
+    const add = () => c.req('PATCH', '/pharmacy/stock/1', { as: 'pharmacist', body: { add: 600_000 } });
+    expect(add().status).toBe(200);
+    expect(add()).toEqual(refused(422, 'add: Input should be between 0 and 1000000'));
+  });
+});
+
+describe('impossible prescriptions', () => {
+  const item = { drug_id: 1, dose: '1 tablet', frequency: '2x daily', days: 5, quantity: 10 };
+  it.each([
+    ['days -5', { days: -5 }, 'days: Input should be between 1 and 365'],
+    ['quantity 0', { quantity: 0 }, 'quantity: Input should be between 1 and 4380'],
+    ['quantity 999999999999', { quantity: 999999999999 }, 'quantity: Input should be between 1 and 4380'],
+    ['no days', { days: null }, 'days: Input should be between 1 and 365'],
+    ['an empty dose', { dose: '  ' }, 'dose: Field required'],
+  ])('%s is refused, and the visit can still be prescribed for', (_label, fields, detail) => {
+    const c = clinic();
+    const id = String(asJsonMap(book(c, { instant: true }).consultation).id);
+    c.clock.advance(8_000);
+    const prescribe = (it: Rec) =>
+      c.req('POST', `/doctor/consultations/${id}/prescription`, { as: 'doctor', body: { items: [it] } });
+    expect(prescribe({ ...item, ...fields })).toEqual(refused(422, detail));
+    expect(prescribe(item).status).toBe(200);
+  });
+});
+
+describe('answers that said success', () => {
+  it('a payout marked paid twice is refused the second time, keeping the first time', () => {
+    const c = clinic();
+    const id = [...c.server.payouts.values()].find((p) => p.status !== 'paid')!.id;
+    expect(c.req('POST', `/admin/payouts/${String(id)}/paid`, { as: 'admin' }).status).toBe(200);
+    const paidAt = c.server.payouts.get(Number(id))!.paid_at;
+    c.clock.advance(60_000);
+    expect(c.req('POST', `/admin/payouts/${String(id)}/paid`, { as: 'admin' })).toEqual(
+      refused(409, 'already_paid'),
+    );
+    expect(c.server.payouts.get(Number(id))!.paid_at).toBe(paidAt);
+  });
+
+  it('a staff reply with an unknown status is refused', () => {
+    const c = clinic();
+    const id = String([...c.server.tickets.keys()][0]);
+    expect(
+      c.req('POST', `/admin/tickets/${id}/reply`, { as: 'admin', body: { message: 'Hi', status: 'banana' } }),
+    ).toEqual(refused(422, 'status: Input should be open, pending or closed'));
+  });
+
+  it('an order advance from a status the order has left is refused', () => {
+    const c = clinic();
+    const order = [...c.server.orders.values()].find((o) => o.status === 'preparing' && o.pharmacy_id === 1)!;
+    const advance = (from: string) =>
+      c.req('POST', `/pharmacy/orders/${String(order.id)}/advance`, { as: 'pharmacist', body: { from } });
+    expect(advance('preparing').status).toBe(200);
+    expect(advance('preparing')).toEqual(refused(409, 'status_changed'));
+    expect(order.status).toBe('ready');
+  });
+
+  it('a live visit answers no refund for cancelling', () => {
+    const c = clinic();
+    const live = [...c.server.consultations.values()].find((v) => v.status === 'live')!;
+    live.refund_if_cancelled_now = { pct: 100, amount: 26.62 };
+    const seen = body(c.req('GET', `/admin/consultations/${String(live.id)}`, { as: 'admin' }));
+    expect(seen).not.toHaveProperty('refund_if_cancelled_now');
+  });
+});
+
+describe('lists and lookups that grow with the clinic', () => {
+  it('the day index agrees with a walk over every visit after bookings, moves and cancels', () => {
+    const c = clinic();
+    const a = asJsonMap(book(c, { start_at: freeSlot(c, '2025-06-03') }).consultation);
+    const b = asJsonMap(book(c, { start_at: freeSlot(c, '2025-06-04'), patient_id: 2 }).consultation);
+    c.req('POST', `/me/consultations/${String(a.id)}/reschedule`, {
+      as: 'patient',
+      body: { start_at: freeSlot(c, '2025-06-05') },
+    });
+    c.req('POST', `/me/consultations/${String(b.id)}/cancel`, { as: 'patient' });
+    for (const day of [3, 4, 5]) {
+      const date = new Date(2025, 5, day);
+      const walked = [...c.server.consultations.values()].filter(
+        (v) => v.doctor_id === 1 && String(v.start_at).startsWith(`2025-06-0${day}`),
+      );
+      expect(new Set(c.server.consultations.ofDoctorOn(1, date))).toEqual(new Set(walked));
+    }
+  });
+
+  it.each([
+    [{}, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    [{ limit: '3' }, [1, 2, 3]],
+    [{ limit: '2', offset: '4' }, [5, 6]],
+    [{ offset: '9' }, [10]],
+    [{ limit: 'x' }, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+  ])('the console user list pages with %o', (query, ids) => {
+    const c = clinic();
+    const list = c.req('GET', '/admin/users', { as: 'admin', query }).body as Rec[];
+    expect(list.map((u) => u.id)).toEqual(ids);
+  });
+
+  it('a renamed or added account signs in by its name', () => {
+    const c = clinic();
+    expect(c.req('GET', '/auth/me', { as: 'patient' }).status).toBe(200);
+    const user = [...c.server.users.values()].find((u) => u.username === 'patient')!;
+    user.username = 'renamed';
+    expect(c.req('GET', '/auth/me', { as: 'patient' }).status).toBe(401);
+    expect(c.req('GET', '/auth/me', { as: 'renamed' }).status).toBe(200);
+  });
+});

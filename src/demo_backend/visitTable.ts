@@ -1,0 +1,122 @@
+// The visits table with its lookups by doctor and day and by person and day, so a slot list reads the
+// few visits of one day instead of every visit. A route that moves a stored visit in place (a new
+// "start_at", doctor or person) tells the table with `moved`; lookups skip an entry that no longer
+// matches its record, so a stale entry can never mark a slot.
+import { asInt } from '../models/json';
+import { IdTable } from './idTable';
+import type { Rec } from './records';
+import { parseDate } from './time';
+
+/** y-m-d of a date-time's local day: the day part of an index key. */
+export function dayKey(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+interface Keys {
+  doctor: string | null;
+  person: string | null;
+  /** The fields as filed, to tell cheaply whether the record still matches. */
+  start: unknown;
+  doctorId: unknown;
+  personId: unknown;
+}
+
+const UNFILED: Keys = {
+  doctor: null,
+  person: null,
+  start: undefined,
+  doctorId: undefined,
+  personId: undefined,
+};
+
+function keysOf(record: Rec): Keys {
+  const filed = { start: record.start_at, doctorId: record.doctor_id, personId: record.patient_id };
+  const start = parseDate(record.start_at);
+  if (start === null) return { doctor: null, person: null, ...filed };
+  const day = dayKey(start);
+  return {
+    doctor: record.doctor_id == null ? null : `${asInt(record.doctor_id)}|${day}`,
+    person: record.patient_id == null ? null : `${asInt(record.patient_id)}|${day}`,
+    ...filed,
+  };
+}
+
+function stillFiled(record: Rec, k: Keys): boolean {
+  return record.start_at === k.start && record.doctor_id === k.doctorId && record.patient_id === k.personId;
+}
+
+export class VisitTable extends IdTable {
+  readonly #byDoctorDay = new Map<string, Set<Rec>>();
+  readonly #byPersonDay = new Map<string, Set<Rec>>();
+  readonly #keys = new WeakMap<Rec, Keys>();
+
+  override set(id: number, record: Rec): this {
+    const old = super.get(id);
+    if (old !== undefined && old !== record) this.#unindex(old);
+    super.set(id, record);
+    this.moved(record);
+    return this;
+  }
+
+  override delete(id: number): boolean {
+    const old = super.get(id);
+    if (old !== undefined) this.#unindex(old);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    for (const r of super.values()) this.#unindex(r);
+    super.clear();
+  }
+
+  /** Re-files a stored visit whose start, doctor or person was changed in place. */
+  moved(record: Rec): void {
+    const now = keysOf(record);
+    const was = this.#keys.get(record) ?? UNFILED;
+    move(this.#byDoctorDay, was.doctor, now.doctor, record);
+    move(this.#byPersonDay, was.person, now.person, record);
+    this.#keys.set(record, now);
+  }
+
+  /** The visits of a doctor that start on the date-time's day, in no particular order. */
+  ofDoctorOn(doctorId: number, day: Date): Rec[] {
+    return this.#valid(this.#byDoctorDay.get(`${doctorId}|${dayKey(day)}`));
+  }
+
+  /** The visits of a person (patient profile) that start on the date-time's day. */
+  ofPersonOn(personId: number, day: Date): Rec[] {
+    return this.#valid(this.#byPersonDay.get(`${personId}|${dayKey(day)}`));
+  }
+
+  #valid(set: Set<Rec> | undefined): Rec[] {
+    if (!set) return [];
+    const out: Rec[] = [];
+    for (const r of set) {
+      const k = this.#keys.get(r);
+      if (k && stillFiled(r, k)) out.push(r);
+    }
+    return out;
+  }
+
+  #unindex(record: Rec): void {
+    const was = this.#keys.get(record);
+    if (!was) return;
+    move(this.#byDoctorDay, was.doctor, null, record);
+    move(this.#byPersonDay, was.person, null, record);
+    this.#keys.delete(record);
+  }
+}
+
+function move(index: Map<string, Set<Rec>>, from: string | null, to: string | null, record: Rec): void {
+  if (from === to) return;
+  if (from !== null) {
+    const set = index.get(from);
+    set?.delete(record);
+    if (set?.size === 0) index.delete(from);
+  }
+  if (to !== null) {
+    let set = index.get(to);
+    if (!set) index.set(to, (set = new Set()));
+    set.add(record);
+  }
+}
