@@ -6,4 +6,6 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   Back: 'Kembali',
   Camera: 'Kamera',
   Microphone: 'Mikrofon',
+  // console: the record sheet's drag handle
+  'Clinical record': 'Rekam klinis',
 };
