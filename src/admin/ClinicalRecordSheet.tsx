@@ -40,7 +40,8 @@ export function ClinicalRecordSheet({
   const drag = useRef<{ pointer: number; startY: number; startShare: number; current: number } | null>(null);
   const p = record.patient;
   const age = ageInYears(p.dob);
-  const red = legibleOn(DANGER_RED, theme.palette.background.paper);
+  // The sheet's surface is tinted, so the red keeps a margin over plain paper.
+  const red = legibleOn(DANGER_RED, theme.palette.background.paper, 5.2);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     e.currentTarget.setPointerCapture(e.pointerId);
@@ -102,7 +103,12 @@ export function ClinicalRecordSheet({
       >
         <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'text.disabled' }} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: '24px' }}>
+      <Box
+        role="region"
+        aria-labelledby={titleId}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: '24px', outline: 'none' }}
+      >
         <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
           {p.name}
         </Typography>
