@@ -29,7 +29,7 @@ export function runConsultationAction(
   id: number,
   action: () => Promise<unknown>,
   successText: string,
-): Promise<boolean> {
+): Promise<void> {
   const keys: QueryKey[] = [
     adminConsultationProvider(id).queryKey,
     adminConsultationsProvider().queryKey,

@@ -37,7 +37,6 @@ it.each([
     action: ok,
     mounted: true,
     keys: [],
-    result: true,
     shown: [['Booked', false]],
   },
   {
@@ -45,7 +44,6 @@ it.each([
     action: ok,
     mounted: true,
     keys: [['a'], ['b']],
-    result: true,
     shown: [['Booked', false]],
   },
   {
@@ -53,7 +51,6 @@ it.each([
     action: fails,
     mounted: true,
     keys: [['a'], ['b']],
-    result: false,
     shown: [['Your role cannot open this module', true]],
     reloaded: [],
   },
@@ -62,13 +59,12 @@ it.each([
     action: ok,
     mounted: false,
     keys: [['a']],
-    result: true,
     shown: [],
   },
-])('$name', async ({ action, mounted, keys, result, shown, reloaded }) => {
+])('$name', async ({ action, mounted, keys, shown, reloaded }) => {
   const invalidate = vi.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
   const ctx = { t: translate, isMounted: () => mounted };
-  await expect(runStaffAction(ctx, action, 'Booked', keys)).resolves.toBe(result);
+  await runStaffAction(ctx, action, 'Booked', keys);
   expect(snacks()).toEqual(shown);
   expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(reloaded ?? keys);
 });

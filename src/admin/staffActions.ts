@@ -8,14 +8,14 @@ import type { PageContext } from '../ui/pageContext';
 /**
  * A console action: `runAction`'s snackbar, then, only after a success, the listed families load again
  * in list order; it ends when they have loaded. Invalidation goes through the app's one query client,
- * so it still happens when the page was closed meanwhile. True when the action succeeded.
+ * so it still happens when the page was closed meanwhile.
  */
 export async function runStaffAction(
   ctx: PageContext,
   action: () => Promise<unknown>,
   successText: string,
   invalidates: readonly QueryKey[],
-): Promise<boolean> {
+): Promise<void> {
   const result = await runAction(
     ctx,
     async () => {
@@ -24,11 +24,10 @@ export async function runStaffAction(
     },
     successText,
   );
-  if (!result.ok) return false;
+  if (!result.ok) return;
   // Each reload starts in list order; the action ends once all have settled.
   const reloads = invalidates.map((queryKey) => queryClient.invalidateQueries({ queryKey }));
   await Promise.allSettled(reloads);
-  return true;
 }
 
 /**

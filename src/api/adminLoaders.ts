@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { appStore } from '../i18n/store';
+import type { DashboardStats } from '../models/consoleRecords';
 import { adminApiProvider } from './adminApi';
 import { loaderHook } from './loaderHook';
 import { loaderKey } from './queryClient';
@@ -63,7 +64,16 @@ export const useLiveSnapshot = loaderHook(() => ({
   ...liveSnapshotProvider(),
   refetchInterval: LIVE_REFRESH_MS,
 }));
-export const useDashboard = loaderHook(dashboardProvider);
+// A new period keeps the figures of the last one on screen until its own arrive (never across sessions).
+export const useDashboard = loaderHook(() => {
+  const options = dashboardProvider();
+  const epoch = options.queryKey[0];
+  return {
+    ...options,
+    placeholderData: (previous: DashboardStats | undefined, query?: { queryKey: readonly unknown[] }) =>
+      query?.queryKey[0] === epoch ? previous : undefined,
+  };
+});
 export const useAdminConsultations = loaderHook(adminConsultationsProvider);
 export const useAdminConsultation = loaderHook(adminConsultationProvider);
 export const useAdminDoctors = loaderHook(adminDoctorsProvider);
