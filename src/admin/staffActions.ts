@@ -1,12 +1,14 @@
 import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 import { queryClient } from '../api/queryClient';
 import { runAction } from '../ui/actions';
+import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
 
 /**
  * A console action: `runAction`'s snackbar, then, only after a success, the listed families load again
- * in list order. Invalidation goes through the app's one query client, so it still happens when the
- * page was closed meanwhile.
+ * in list order; it ends when they have loaded. Invalidation goes through the app's one query client,
+ * so it still happens when the page was closed meanwhile.
  */
 export async function runStaffAction(
   ctx: PageContext,
@@ -23,5 +25,33 @@ export async function runStaffAction(
     successText,
   );
   if (!result.ok) return;
-  for (const queryKey of invalidates) void queryClient.invalidateQueries({ queryKey });
+  // Each reload starts in list order; the action ends once all have settled.
+  const reloads = invalidates.map((queryKey) => queryClient.invalidateQueries({ queryKey }));
+  await Promise.allSettled(reloads);
+}
+
+/**
+ * One action at a time on a page: `busy` from the tap until the action (with its reloads) has ended,
+ * and a tap while busy does nothing, so a double tap never acts twice and no button of the old state
+ * acts on the new one.
+ */
+export function useStaffActionGate() {
+  const ctx = usePageContext();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    async (work: () => Promise<unknown>): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        running.current = false;
+        if (ctx.isMounted()) setBusy(false);
+      }
+    },
+    [ctx],
+  );
+  return { busy, run, ctx };
 }

@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '../router/PlaceholderPage';
 import AppsIcon from '@mui/icons-material/Apps';
 import AppsOutlinedIcon from '@mui/icons-material/AppsOutlined';
 import DashboardIcon from '@mui/icons-material/Dashboard';
@@ -7,7 +6,9 @@ import MonitorHeartIcon from '@mui/icons-material/MonitorHeart';
 import MonitorHeartOutlinedIcon from '@mui/icons-material/MonitorHeartOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import { AdminDashboardPage } from '../admin/AdminDashboardPage';
 import { AdminModulesPage } from '../admin/AdminModulesPage';
+import { LiveMonitorPage } from '../admin/LiveMonitorPage';
 import { StaffAccountPage } from '../clinician/StaffAccountPage';
 import { RoleShell } from '../router/RoleShell';
 import { showTourOnce } from '../auth/tour';
@@ -19,13 +20,13 @@ const destinations: readonly ShellDestination[] = [
     label: 'Dashboard',
     icon: DashboardOutlinedIcon,
     selectedIcon: DashboardIcon,
-    page: <PlaceholderPage title="Dashboard" tab />,
+    page: <AdminDashboardPage />,
   },
   {
     label: 'Live',
     icon: MonitorHeartOutlinedIcon,
     selectedIcon: MonitorHeartIcon,
-    page: <PlaceholderPage title="Live monitor" tab />,
+    page: <LiveMonitorPage />,
   },
   {
     label: 'Modules',

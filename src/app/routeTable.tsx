@@ -52,6 +52,12 @@ const DoctorPrescriptionsPage = areaPage(doctor, 'DoctorPrescriptionsPage');
 
 const PharmacistOrderPage = areaPage(pharmacist, 'PharmacistOrderPage');
 
+const AdminConsultationsPage = areaPage(admin, 'AdminConsultationsPage');
+const AdminConsultationDetailPage = areaPage(admin, 'AdminConsultationDetailPage');
+const AdminDoctorsPage = areaPage(admin, 'AdminDoctorsPage');
+const AdminDoctorDetailPage = areaPage(admin, 'AdminDoctorDetailPage');
+const AdminPatientsPage = areaPage(admin, 'AdminPatientsPage');
+
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
   patient: areaPage(patient, 'PatientShell'),
@@ -111,11 +117,11 @@ const pages: readonly PageRoute[] = [
   { path: paths.doctorPrescriptions.pattern, render: () => <DoctorPrescriptionsPage /> },
   { path: paths.doctorReviews.pattern, title: 'My reviews' },
   { path: paths.pharmacyOrder.pattern, render: (a) => <PharmacistOrderPage id={a.id} /> },
-  { path: paths.adminConsults.pattern, title: 'Consultations' },
-  { path: paths.adminConsult.pattern, title: 'Visit', idSuffix: true },
-  { path: paths.adminDoctors.pattern, title: 'Doctors' },
-  { path: paths.adminDoctor.pattern, title: 'Doctor' },
-  { path: paths.adminPatients.pattern, title: 'Patients' },
+  { path: paths.adminConsults.pattern, render: () => <AdminConsultationsPage /> },
+  { path: paths.adminConsult.pattern, render: (a) => <AdminConsultationDetailPage id={a.id} /> },
+  { path: paths.adminDoctors.pattern, render: () => <AdminDoctorsPage /> },
+  { path: paths.adminDoctor.pattern, render: (a) => <AdminDoctorDetailPage id={a.id} /> },
+  { path: paths.adminPatients.pattern, render: () => <AdminPatientsPage /> },
   { path: paths.adminPrescriptions.pattern, title: 'Prescriptions' },
   { path: paths.adminReferrals.pattern, title: 'Referrals' },
   { path: paths.adminFollowUps.pattern, title: 'Follow-ups' },

@@ -74,4 +74,6 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'add: Enter a number of 0 or more': 'Tambahan stok: isi angka 0 atau lebih',
   'min_stock: Enter a number of 0 or more': 'Stok minimum: isi angka 0 atau lebih',
   'price: Enter a number of 0 or more': 'Harga: isi angka 0 atau lebih',
+  // console: the record sheet's drag handle
+  'Clinical record': 'Rekam klinis',
 };

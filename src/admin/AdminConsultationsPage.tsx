@@ -1,0 +1,153 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
+import Stack from '@mui/material/Stack';
+import { useAtom } from 'jotai';
+import { adminApiProvider } from '../api/adminApi';
+import {
+  adminConsultationsProvider,
+  adminDoctorsProvider,
+  adminPatientsProvider,
+  consultationStatusFilterProvider,
+  useAdminConsultations,
+} from '../api/adminLoaders';
+import { queryClient } from '../api/queryClient';
+import { formatApiDate } from '../i18n/format';
+import { statusLabel } from '../i18n/statusLabels';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { paths } from '../router/paths';
+import { runAction } from '../ui/actions';
+import { AsyncListView } from '../ui/AsyncListView';
+import { showFormSheet } from '../ui/dialogs';
+import { VisitCard } from '../ui/VisitCard';
+import { staffStartAt } from './consultationActions';
+import { useStaffActionGate } from './staffActions';
+
+const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
+
+const refreshConsultations = () =>
+  queryClient.invalidateQueries({ queryKey: adminConsultationsProvider().queryKey });
+
+/** Both lists the booking form offers, or null when either cannot be loaded. */
+async function bookingLists() {
+  try {
+    const patients = await queryClient.ensureQueryData(adminPatientsProvider());
+    const doctors = await queryClient.ensureQueryData(adminDoctorsProvider());
+    return { patients, doctors: doctors.filter((d) => d.status === 'verified') };
+  } catch {
+    return null;
+  }
+}
+
+/** "/a/consults": every consultation by status, and booking one for a patient. */
+export function AdminConsultationsPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const [filter, setFilter] = useAtom(consultationStatusFilterProvider);
+  const list = useAdminConsultations();
+  const { busy, run, ctx } = useStaffActionGate();
+
+  const book = () =>
+    run(async () => {
+      const lists = await bookingLists();
+      if (!lists || !ctx.isMounted()) return;
+      const tomorrow = formatApiDate(new Date(Date.now() + 24 * 3600_000));
+      const values = await showFormSheet({
+        title: t('Book for a patient'),
+        submitLabel: t('Book'),
+        fields: [
+          {
+            key: 'patient',
+            label: 'Patient',
+            options: lists.patients.map((p) => String(p.id)),
+            optionLabels: lists.patients.map((p) => p.name),
+            required: true,
+          },
+          {
+            key: 'doctor',
+            label: 'Doctor',
+            options: lists.doctors.map((d) => String(d.id)),
+            optionLabels: lists.doctors.map((d) => `${d.name} (${d.specialty})`),
+            required: true,
+          },
+          { key: 'mode', label: 'Type', options: ['video', 'chat'], initialText: 'video' },
+          {
+            key: 'start',
+            label: 'Start (YYYY-MM-DD HH:MM)',
+            initialText: `${tomorrow} 10:00`,
+            required: true,
+            validator: (v) => (staffStartAt(v) === null ? 'Use the format YYYY-MM-DD HH:MM' : null),
+          },
+          { key: 'complaint', label: 'Reason for the visit', maxLines: 2, required: true },
+        ],
+      });
+      if (!values || !ctx.isMounted()) return;
+      const booking = {
+        patientId: Number(values.patient),
+        doctorId: Number(values.doctor),
+        mode: values.mode ?? 'video',
+        startAt: staffStartAt(values.start ?? '') ?? '',
+        complaint: values.complaint ?? '',
+      };
+      const result = await runAction(
+        ctx,
+        () => appStore.get(adminApiProvider).bookConsultation(booking),
+        'Booked',
+      );
+      if (!result.ok) return;
+      await refreshConsultations();
+      if (ctx.isMounted()) nav.push(paths.adminConsult(result.value.id));
+    });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Consultations')} />
+      <Stack
+        direction="row"
+        spacing={1}
+        role="group"
+        aria-label={t('Status')}
+        sx={{ height: 48, flexShrink: 0, alignItems: 'center', px: '16px', overflowX: 'auto' }}
+      >
+        {FILTERS.map((code) => {
+          const selected = code === (filter ?? '');
+          return (
+            <Chip
+              key={code}
+              label={code === '' ? t('All') : statusLabel(code, t)}
+              color={selected ? 'primary' : 'default'}
+              variant={selected ? 'filled' : 'outlined'}
+              aria-pressed={selected}
+              onClick={() => setFilter(code === '' ? null : code)}
+              sx={{ flexShrink: 0 }}
+            />
+          );
+        })}
+      </Stack>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <AsyncListView
+          value={list}
+          onRefresh={refreshConsultations}
+          itemKey={(visit) => visit.id}
+          emptyText="No consultations"
+          item={(visit) => <VisitCard visit={visit} onTap={() => nav.push(paths.adminConsult(visit.id))} />}
+          footer={<Box sx={{ height: 64 }} />}
+        />
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={busy}
+          onClick={() => void book()}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddRounded sx={{ mr: 1 }} />
+          {t('Book')}
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,135 @@
+import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { adminApiProvider } from '../api/adminApi';
+import { adminDoctorsProvider, useAdminDoctors } from '../api/adminLoaders';
+import { specialtiesProvider } from '../api/catalogueLoaders';
+import { queryClient } from '../api/queryClient';
+import { formatMoney } from '../i18n/format';
+import { appStore } from '../i18n/store';
+import { isEnglish, useT } from '../i18n/translate';
+import type { Doctor } from '../models/catalogue';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { paths } from '../router/paths';
+import { runAction } from '../ui/actions';
+import { AsyncListView } from '../ui/AsyncListView';
+import { CardBox } from '../ui/CardBox';
+import { showFormSheet } from '../ui/dialogs';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { RatingDisplay } from '../ui/RatingDisplay';
+import { StatusChip } from '../ui/StatusChip';
+import { newDoctorBody } from './doctorActions';
+import { useStaffActionGate } from './staffActions';
+
+const refreshDoctors = () => queryClient.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey });
+
+async function loadSpecialties() {
+  try {
+    return await queryClient.ensureQueryData(specialtiesProvider());
+  } catch {
+    return null;
+  }
+}
+
+function DoctorRow({ doctor, onTap }: { doctor: Doctor; onTap: () => void }) {
+  return (
+    <CardBox onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <InitialsAvatar name={doctor.name} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }} noWrap>
+            {doctor.name}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }} noWrap>
+            {`${doctor.specialty} · ${doctor.licenseNo}`}
+          </Typography>
+          <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />
+        </Box>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px', flexShrink: 0 }}
+        >
+          <StatusChip status={doctor.status} />
+          {doctor.unpaidNet > 0 && (
+            <Typography sx={{ fontSize: 12.5, fontWeight: 700 }}>{formatMoney(doctor.unpaidNet)}</Typography>
+          )}
+        </Box>
+      </Box>
+    </CardBox>
+  );
+}
+
+/** "/a/doctors": every doctor with status, rating and unpaid earnings; adding a doctor. */
+export function AdminDoctorsPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const doctors = useAdminDoctors();
+  const { busy, run, ctx } = useStaffActionGate();
+
+  const add = () =>
+    run(async () => {
+      const specialties = await loadSpecialties();
+      if (!specialties || !ctx.isMounted()) return;
+      const values = await showFormSheet({
+        title: t('Add a doctor'),
+        submitLabel: t('Add'),
+        fields: [
+          { key: 'name', label: 'Full name', required: true },
+          {
+            key: 'specialty',
+            label: 'Specialty',
+            options: specialties.map((s) => String(s.id)),
+            optionLabels: specialties.map((s) => s.name),
+            required: true,
+          },
+          { key: 'license', label: 'Licence number', required: true },
+          {
+            key: 'years',
+            label: 'Years of experience',
+            keyboard: 'wholeNumber',
+            digitsOnly: true,
+            initialText: '5',
+          },
+          { key: 'gender', label: 'Gender', options: ['F', 'M'], initialText: 'F' },
+          { key: 'hospital', label: 'Hospital' },
+          { key: 'languages', label: 'Languages (comma separated)' },
+          { key: 'chat', label: 'Chat fee', keyboard: 'number', required: true },
+          { key: 'video', label: 'Video fee', keyboard: 'number', required: true },
+        ],
+      });
+      if (!values || !ctx.isMounted()) return;
+      const body = newDoctorBody(values, isEnglish());
+      const result = await runAction(
+        ctx,
+        () => appStore.get(adminApiProvider).createDoctor(body),
+        'Doctor added. Review the credentials to verify.',
+      );
+      if (result.ok) await refreshDoctors();
+    });
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Doctors')} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <AsyncListView
+          value={doctors}
+          onRefresh={refreshDoctors}
+          itemKey={(d) => d.id}
+          item={(d) => <DoctorRow doctor={d} onTap={() => nav.push(paths.adminDoctor(d.id))} />}
+          footer={<Box sx={{ height: 64 }} />}
+        />
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={busy}
+          onClick={() => void add()}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <PersonAddAlt1Outlined sx={{ mr: 1 }} />
+          {t('Add')}
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,110 @@
+import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { adminApiProvider } from '../api/adminApi';
+import { adminAccessLogProvider, adminPatientsProvider, useAdminPatients } from '../api/adminLoaders';
+import { queryClient } from '../api/queryClient';
+import { statusLabel } from '../i18n/statusLabels';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import { ageInYears } from '../models/patient';
+import type { Patient } from '../models/patient';
+import { PageBar } from '../router/PageBar';
+import { runAction } from '../ui/actions';
+import { AsyncListView } from '../ui/AsyncListView';
+import type { AsyncValue } from '../ui/asyncValue';
+import { CardBox } from '../ui/CardBox';
+import { showTextPrompt } from '../ui/dialogs';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { showClinicalRecord } from './ClinicalRecordSheet';
+import { filterByName } from './nameSearch';
+import { useStaffActionGate } from './staffActions';
+
+/** The page's one piece of state: the search text, untrimmed. */
+export interface AdminPatientsPageState {
+  readonly search: string;
+}
+
+const refreshPatients = () => queryClient.invalidateQueries({ queryKey: adminPatientsProvider().queryKey });
+
+/** "/a/patients": every patient profile, searched by name; a record opens only with a logged reason. */
+export function AdminPatientsPage() {
+  const t = useT();
+  const patients = useAdminPatients();
+  const [state, setState] = useState<AdminPatientsPageState>({ search: '' });
+  const { run, ctx } = useStaffActionGate();
+
+  const openPatientRecord = (patient: Patient) =>
+    run(async () => {
+      const reason = await showTextPrompt({
+        title: 'Open the clinical record',
+        fieldLabel: 'Reason for access (logged)',
+        hint: 'e.g. billing dispute, patient request',
+        confirmLabel: 'Open',
+      });
+      if (reason === null || !ctx.isMounted()) return;
+      const result = await runAction(ctx, () =>
+        appStore.get(adminApiProvider).openClinicalRecord(patient.id, reason),
+      );
+      if (!result.ok || !ctx.isMounted()) return;
+      void queryClient.invalidateQueries({ queryKey: adminAccessLogProvider().queryKey });
+      await showClinicalRecord(result.value);
+    });
+
+  const shown: AsyncValue<readonly Patient[]> =
+    patients.status === 'success'
+      ? { status: 'success', data: filterByName(patients.data, state.search, (p) => p.name) }
+      : patients;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Patients')} />
+      <Box sx={{ px: '16px', pt: '8px', flexShrink: 0 }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={state.search}
+          onChange={(e) => setState({ search: e.target.value })}
+          placeholder={t('Search a patient')}
+          slotProps={{
+            htmlInput: { 'aria-label': t('Search a patient') },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchRounded aria-hidden />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncListView
+          value={shown}
+          onRefresh={refreshPatients}
+          itemKey={(p) => p.id}
+          item={(p) => (
+            <CardBox onTap={() => void openPatientRecord(p)}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                <InitialsAvatar name={p.name} />
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography sx={{ fontWeight: 700 }} noWrap>
+                    {p.name}
+                  </Typography>
+                  <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }} noWrap>
+                    {`${ageInYears(p.dob)} ${t('yrs')} · ${statusLabel(p.relation, t)} · ${p.city ?? ''}`}
+                  </Typography>
+                </Box>
+                <LockOpenOutlined aria-hidden color="action" />
+              </Box>
+            </CardBox>
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}

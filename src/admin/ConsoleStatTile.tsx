@@ -1,0 +1,41 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { legibleOn } from '../brand/colors';
+
+/** One of three equal figures: a box tinted with its colour, the icon and bold value, the label under them. */
+export function ConsoleStatTile({
+  icon: Icon,
+  value,
+  label,
+  color,
+}: {
+  icon: SvgIconComponent;
+  value: string;
+  label: string;
+  color: string;
+}) {
+  const theme = useTheme();
+  const ink = legibleOn(color, theme.palette.background.default, 5.2);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: '12px 8px',
+        borderRadius: '14px',
+        bgcolor: alpha(color, 0.1),
+        textAlign: 'center',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', color: ink }}>
+        <Icon aria-hidden sx={{ fontSize: 20 }} />
+        <Typography component="span" sx={{ fontSize: 20, fontWeight: 800, color: 'inherit' }}>
+          {value}
+        </Typography>
+      </Box>
+      <Typography sx={{ mt: '2px', fontSize: 12, fontWeight: 600, lineHeight: 1.25 }}>{label}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,175 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import CleaningServicesOutlined from '@mui/icons-material/CleaningServicesOutlined';
+import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
+import MeetingRoomOutlined from '@mui/icons-material/MeetingRoomOutlined';
+import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
+import { adminApiProvider } from '../api/adminApi';
+import { liveSnapshotProvider, useLiveSnapshot } from '../api/adminLoaders';
+import { queryClient } from '../api/queryClient';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { LiveSnapshot } from '../models/consoleRecords';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { paths } from '../router/paths';
+import { runAction } from '../ui/actions';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { RefreshList } from '../ui/RefreshList';
+import { SectionHeader } from '../ui/SectionHeader';
+import { showSnack } from '../ui/snackbar';
+import { VisitCard } from '../ui/VisitCard';
+import { ConsoleStatTile } from './ConsoleStatTile';
+import { doctorDotColor, doctorsOnlineText, LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
+import { useStaffActionGate } from './staffActions';
+
+// Room kept free in the card for the Admit button laid over it.
+const ADMIT_ROOM = 72;
+
+const refreshLive = () => queryClient.invalidateQueries({ queryKey: liveSnapshotProvider().queryKey });
+
+/** "/a/live": waiting rooms, live visits and doctors' presence, re-read every 6 s while the page lives. */
+export function LiveMonitorPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const live = useLiveSnapshot();
+  const { busy, run, ctx } = useStaffActionGate();
+  const api = () => appStore.get(adminApiProvider);
+
+  const admit = (id: number) =>
+    run(async () => {
+      const result = await runAction(ctx, () => api().admitPatient(id), 'Patient admitted');
+      if (!result.ok) return;
+      await refreshLive();
+    });
+
+  const sweep = () =>
+    run(async () => {
+      const result = await runAction(ctx, () => api().sweepOverdueBookings());
+      if (!result.ok || !ctx.isMounted()) return;
+      showSnack(`${result.value} ${t('bookings updated')}`);
+      await refreshLive();
+    });
+
+  const muted = (text: string) => (
+    <Typography variant="body2" color="text.secondary" sx={{ mb: '8px' }}>
+      {text}
+    </Typography>
+  );
+
+  const content = (snapshot: LiveSnapshot) => (
+    <RefreshList onRefresh={refreshLive}>
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        <ConsoleStatTile
+          icon={VideocamOutlined}
+          value={String(snapshot.live.length)}
+          label={t('Live now')}
+          color={LIVE_GREEN}
+        />
+        <ConsoleStatTile
+          icon={MeetingRoomOutlined}
+          value={String(snapshot.waiting.length)}
+          label={t('Waiting rooms')}
+          color={WAITING_AMBER}
+        />
+        <ConsoleStatTile
+          icon={MedicalServicesOutlined}
+          value={doctorsOnlineText(snapshot)}
+          label={t('Doctors online')}
+          color={ONLINE_BLUE}
+        />
+      </Box>
+      <section aria-label={t('Waiting rooms')}>
+        <SectionHeader title={t('Waiting rooms')} />
+        {snapshot.waiting.length === 0
+          ? muted(t('Nobody is waiting'))
+          : snapshot.waiting.map((visit) => (
+              // The button sits beside the card's tap area, never inside it.
+              <Box key={visit.id} sx={{ position: 'relative' }}>
+                <VisitCard
+                  visit={visit}
+                  onTap={() => nav.push(paths.adminConsult(visit.id))}
+                  trailing={<Box sx={{ width: ADMIT_ROOM, flexShrink: 0 }} />}
+                />
+                <Button
+                  variant="contained"
+                  size="small"
+                  disabled={busy}
+                  onClick={() => void admit(visit.id)}
+                  sx={{
+                    position: 'absolute',
+                    right: '14px',
+                    top: 'calc(50% - 5px)',
+                    transform: 'translateY(-50%)',
+                  }}
+                >
+                  {t('Admit')}
+                </Button>
+              </Box>
+            ))}
+      </section>
+      <section aria-label={t('Live consultations')}>
+        <SectionHeader title={t('Live consultations')} />
+        {snapshot.live.length === 0
+          ? muted(t('No live consultation'))
+          : snapshot.live.map((visit) => (
+              <VisitCard key={visit.id} visit={visit} onTap={() => nav.push(paths.adminConsult(visit.id))} />
+            ))}
+      </section>
+      <section aria-label={t('Doctors')}>
+        <SectionHeader title={t('Doctors')} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          {snapshot.doctors.map((doctor, i) => (
+            <Chip
+              key={i}
+              variant="outlined"
+              label={doctor.name}
+              icon={
+                <Box
+                  component="span"
+                  aria-hidden
+                  sx={{
+                    width: 10,
+                    height: 10,
+                    borderRadius: '50%',
+                    bgcolor: doctorDotColor(doctor),
+                    ml: '10px !important',
+                  }}
+                />
+              }
+            />
+          ))}
+        </Box>
+      </section>
+    </RefreshList>
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title={t('Live monitor')}
+        tab
+        actions={
+          <Tooltip title={t('Sweep overdue bookings')}>
+            <span>
+              <IconButton
+                aria-label={t('Sweep overdue bookings')}
+                disabled={busy}
+                onClick={() => void sweep()}
+              >
+                <CleaningServicesOutlined />
+              </IconButton>
+            </span>
+          </Tooltip>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView value={live} onRetry={() => void refreshLive()} builder={content} />
+      </Box>
+    </Box>
+  );
+}
