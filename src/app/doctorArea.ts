@@ -5,3 +5,4 @@ export { DoctorPrescriptionsPage } from '../clinician/DoctorPrescriptionsPage';
 export { DoctorRoomPage } from '../clinician/DoctorRoomPage';
 export { EndVisitPage } from '../clinician/EndVisitPage';
 export { PrescribePage } from '../clinician/PrescribePage';
+export { IssueReferralPage } from '../clinician/IssueReferralPage';

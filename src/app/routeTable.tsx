@@ -49,6 +49,7 @@ const DoctorRoomPage = areaPage(doctor, 'DoctorRoomPage');
 const EndVisitPage = areaPage(doctor, 'EndVisitPage');
 const PrescribePage = areaPage(doctor, 'PrescribePage');
 const DoctorPrescriptionsPage = areaPage(doctor, 'DoctorPrescriptionsPage');
+const IssueReferralPage = areaPage(doctor, 'IssueReferralPage');
 
 const PharmacistOrderPage = areaPage(pharmacist, 'PharmacistOrderPage');
 
@@ -105,7 +106,7 @@ const pages: readonly PageRoute[] = [
   { path: paths.doctorRoom.pattern, render: (a) => <DoctorRoomPage id={a.id} /> },
   { path: paths.doctorEnd.pattern, render: (a) => <EndVisitPage id={a.id} /> },
   { path: paths.doctorPrescribe.pattern, render: (a) => <PrescribePage id={a.id} /> },
-  { path: paths.doctorReferral.pattern, title: 'Referral letter' },
+  { path: paths.doctorReferral.pattern, render: (a) => <IssueReferralPage id={a.id} /> },
   { path: paths.doctorPatient.pattern, title: 'Patient record' },
   { path: paths.doctorSchedule.pattern, title: 'Schedule' },
   { path: paths.doctorPrescriptions.pattern, render: () => <DoctorPrescriptionsPage /> },
