@@ -6,3 +6,4 @@ export { DoctorRoomPage } from '../clinician/DoctorRoomPage';
 export { EndVisitPage } from '../clinician/EndVisitPage';
 export { PrescribePage } from '../clinician/PrescribePage';
 export { IssueReferralPage } from '../clinician/IssueReferralPage';
+export { DoctorSchedulePage } from '../clinician/DoctorSchedulePage';

@@ -50,6 +50,7 @@ const EndVisitPage = areaPage(doctor, 'EndVisitPage');
 const PrescribePage = areaPage(doctor, 'PrescribePage');
 const DoctorPrescriptionsPage = areaPage(doctor, 'DoctorPrescriptionsPage');
 const IssueReferralPage = areaPage(doctor, 'IssueReferralPage');
+const DoctorSchedulePage = areaPage(doctor, 'DoctorSchedulePage');
 
 const PharmacistOrderPage = areaPage(pharmacist, 'PharmacistOrderPage');
 
@@ -108,7 +109,7 @@ const pages: readonly PageRoute[] = [
   { path: paths.doctorPrescribe.pattern, render: (a) => <PrescribePage id={a.id} /> },
   { path: paths.doctorReferral.pattern, render: (a) => <IssueReferralPage id={a.id} /> },
   { path: paths.doctorPatient.pattern, title: 'Patient record' },
-  { path: paths.doctorSchedule.pattern, title: 'Schedule' },
+  { path: paths.doctorSchedule.pattern, render: () => <DoctorSchedulePage /> },
   { path: paths.doctorPrescriptions.pattern, render: () => <DoctorPrescriptionsPage /> },
   { path: paths.doctorReviews.pattern, title: 'My reviews' },
   { path: paths.pharmacyOrder.pattern, render: (a) => <PharmacistOrderPage id={a.id} /> },

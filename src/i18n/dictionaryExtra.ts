@@ -6,4 +6,6 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   Back: 'Kembali',
   Camera: 'Kamera',
   Microphone: 'Mikrofon',
+  // The doctor's practice pages.
+  'Add hours': 'Tambah jam',
 };
