@@ -9,6 +9,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import TodayIcon from '@mui/icons-material/Today';
 import TodayOutlinedIcon from '@mui/icons-material/TodayOutlined';
+import { DoctorPatientsPage } from '../clinician/DoctorPatientsPage';
 import { DoctorTodayPage } from '../clinician/DoctorTodayPage';
 import { DoctorVisitsPage } from '../clinician/DoctorVisitsPage';
 import { StaffAccountPage } from '../clinician/StaffAccountPage';
@@ -24,7 +25,7 @@ const destinations: readonly ShellDestination[] = [
     label: 'Patients',
     icon: GroupsOutlinedIcon,
     selectedIcon: GroupsIcon,
-    page: <PlaceholderPage title="My patients" tab />,
+    page: <DoctorPatientsPage />,
   },
   {
     label: 'Earnings',

@@ -7,3 +7,4 @@ export { EndVisitPage } from '../clinician/EndVisitPage';
 export { PrescribePage } from '../clinician/PrescribePage';
 export { IssueReferralPage } from '../clinician/IssueReferralPage';
 export { DoctorSchedulePage } from '../clinician/DoctorSchedulePage';
+export { DoctorPatientRecordPage } from '../clinician/DoctorPatientRecordPage';

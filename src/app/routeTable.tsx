@@ -51,6 +51,7 @@ const PrescribePage = areaPage(doctor, 'PrescribePage');
 const DoctorPrescriptionsPage = areaPage(doctor, 'DoctorPrescriptionsPage');
 const IssueReferralPage = areaPage(doctor, 'IssueReferralPage');
 const DoctorSchedulePage = areaPage(doctor, 'DoctorSchedulePage');
+const DoctorPatientRecordPage = areaPage(doctor, 'DoctorPatientRecordPage');
 
 const PharmacistOrderPage = areaPage(pharmacist, 'PharmacistOrderPage');
 
@@ -108,7 +109,7 @@ const pages: readonly PageRoute[] = [
   { path: paths.doctorEnd.pattern, render: (a) => <EndVisitPage id={a.id} /> },
   { path: paths.doctorPrescribe.pattern, render: (a) => <PrescribePage id={a.id} /> },
   { path: paths.doctorReferral.pattern, render: (a) => <IssueReferralPage id={a.id} /> },
-  { path: paths.doctorPatient.pattern, title: 'Patient record' },
+  { path: paths.doctorPatient.pattern, render: (a) => <DoctorPatientRecordPage id={a.id} /> },
   { path: paths.doctorSchedule.pattern, render: () => <DoctorSchedulePage /> },
   { path: paths.doctorPrescriptions.pattern, render: () => <DoctorPrescriptionsPage /> },
   { path: paths.doctorReviews.pattern, title: 'My reviews' },
