@@ -50,8 +50,9 @@ const EndVisitPage = areaPage(doctor, 'EndVisitPage');
 const PrescribePage = areaPage(doctor, 'PrescribePage');
 const DoctorPrescriptionsPage = areaPage(doctor, 'DoctorPrescriptionsPage');
 const IssueReferralPage = areaPage(doctor, 'IssueReferralPage');
-const DoctorSchedulePage = areaPage(doctor, 'DoctorSchedulePage');
 const DoctorPatientRecordPage = areaPage(doctor, 'DoctorPatientRecordPage');
+const DoctorSchedulePage = areaPage(doctor, 'DoctorSchedulePage');
+const DoctorReviewsPage = areaPage(doctor, 'DoctorReviewsPage');
 
 const PharmacistOrderPage = areaPage(pharmacist, 'PharmacistOrderPage');
 
@@ -112,7 +113,7 @@ const pages: readonly PageRoute[] = [
   { path: paths.doctorPatient.pattern, render: (a) => <DoctorPatientRecordPage id={a.id} /> },
   { path: paths.doctorSchedule.pattern, render: () => <DoctorSchedulePage /> },
   { path: paths.doctorPrescriptions.pattern, render: () => <DoctorPrescriptionsPage /> },
-  { path: paths.doctorReviews.pattern, title: 'My reviews' },
+  { path: paths.doctorReviews.pattern, render: () => <DoctorReviewsPage /> },
   { path: paths.pharmacyOrder.pattern, render: (a) => <PharmacistOrderPage id={a.id} /> },
   { path: paths.adminConsults.pattern, title: 'Consultations' },
   { path: paths.adminConsult.pattern, title: 'Visit', idSuffix: true },
