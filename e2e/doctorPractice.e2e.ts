@@ -76,7 +76,7 @@ test("a referral letter for a completed visit needs a specialty, is issued and s
   expect(errors).toEqual([]);
 });
 
-test('weekly hours are edited and saved, leave days added and removed, and the online switch sent', async ({
+test('weekly hours are edited and saved, leave days added and removed, and offline the doctor takes no instant visits', async ({
   page,
   errors,
 }) => {
@@ -134,6 +134,24 @@ test('weekly hours are edited and saved, leave days added and removed, and the o
   await expect(online).not.toBeChecked();
   await online.click();
   await expect(online).toBeChecked();
+  await online.click();
+  await expect(online).not.toBeChecked();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await signOut(page);
+
+  // Offline, the doctor takes no instant visits.
+  await signInWithChip(page, 'Patient (app)', '/home');
+  await page.getByRole('button', { name: 'Doctors', exact: true }).click();
+  await page
+    .locator('[data-tab="/doctors"]')
+    .getByRole('button', { name: /Dr\. Sarah Mitchell/ })
+    .first()
+    .click();
+  const profile = top(page, '/doctor/');
+  await expect(profile.getByRole('heading', { name: 'Dr. Sarah Mitchell' })).toBeVisible();
+  await expect(profile.getByText('Offline', { exact: true })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Book a visit' })).toBeVisible();
+  await expect(profile.getByRole('button', { name: 'Consult now' })).toHaveCount(0);
   expect(violations).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -83,9 +83,11 @@ export function DoctorSchedulePage() {
     setEdited((current) => (current ?? s.windows).filter((_w, i) => i !== index));
 
   const runSave = async () => {
-    if (edited === null) return;
-    const result = await save.run(edited);
-    if (result.ok) setEdited(null);
+    const sent = edited;
+    if (sent === null) return;
+    const result = await save.run(sent);
+    // A change made while the save was under way stays to be saved.
+    if (result.ok) setEdited((current) => (current === sent ? null : current));
   };
 
   const pickLeaveDay = async () => {
