@@ -132,7 +132,7 @@ export function DoctorSchedulePage() {
               aria-label={t(label)}
               sx={{ p: '10px 6px 10px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}
             >
-              <Typography sx={{ width: 92, flexShrink: 0, fontWeight: 700 }}>{t(label)}</Typography>
+              <Typography sx={{ width: 104, flexShrink: 0, fontWeight: 700 }}>{t(label)}</Typography>
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
                 {day.length === 0 ? (
                   <Typography variant="body2" color="text.secondary">
