@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '../router/PlaceholderPage';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 import GroupsIcon from '@mui/icons-material/Groups';
@@ -9,6 +8,8 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import TodayIcon from '@mui/icons-material/Today';
 import TodayOutlinedIcon from '@mui/icons-material/TodayOutlined';
+import { DoctorEarningsPage } from '../clinician/DoctorEarningsPage';
+import { DoctorPatientsPage } from '../clinician/DoctorPatientsPage';
 import { DoctorTodayPage } from '../clinician/DoctorTodayPage';
 import { DoctorVisitsPage } from '../clinician/DoctorVisitsPage';
 import { StaffAccountPage } from '../clinician/StaffAccountPage';
@@ -24,13 +25,13 @@ const destinations: readonly ShellDestination[] = [
     label: 'Patients',
     icon: GroupsOutlinedIcon,
     selectedIcon: GroupsIcon,
-    page: <PlaceholderPage title="My patients" tab />,
+    page: <DoctorPatientsPage />,
   },
   {
     label: 'Earnings',
     icon: PaymentsOutlinedIcon,
     selectedIcon: PaymentsIcon,
-    page: <PlaceholderPage title="Earnings" tab />,
+    page: <DoctorEarningsPage />,
   },
   {
     label: 'Account',

@@ -5,3 +5,7 @@ export { DoctorPrescriptionsPage } from '../clinician/DoctorPrescriptionsPage';
 export { DoctorRoomPage } from '../clinician/DoctorRoomPage';
 export { EndVisitPage } from '../clinician/EndVisitPage';
 export { PrescribePage } from '../clinician/PrescribePage';
+export { DoctorPatientRecordPage } from '../clinician/DoctorPatientRecordPage';
+export { DoctorReviewsPage } from '../clinician/DoctorReviewsPage';
+export { DoctorSchedulePage } from '../clinician/DoctorSchedulePage';
+export { IssueReferralPage } from '../clinician/IssueReferralPage';

@@ -49,6 +49,10 @@ const DoctorRoomPage = areaPage(doctor, 'DoctorRoomPage');
 const EndVisitPage = areaPage(doctor, 'EndVisitPage');
 const PrescribePage = areaPage(doctor, 'PrescribePage');
 const DoctorPrescriptionsPage = areaPage(doctor, 'DoctorPrescriptionsPage');
+const IssueReferralPage = areaPage(doctor, 'IssueReferralPage');
+const DoctorPatientRecordPage = areaPage(doctor, 'DoctorPatientRecordPage');
+const DoctorSchedulePage = areaPage(doctor, 'DoctorSchedulePage');
+const DoctorReviewsPage = areaPage(doctor, 'DoctorReviewsPage');
 
 const PharmacistOrderPage = areaPage(pharmacist, 'PharmacistOrderPage');
 
@@ -111,11 +115,11 @@ const pages: readonly PageRoute[] = [
   { path: paths.doctorRoom.pattern, render: (a) => <DoctorRoomPage id={a.id} /> },
   { path: paths.doctorEnd.pattern, render: (a) => <EndVisitPage id={a.id} /> },
   { path: paths.doctorPrescribe.pattern, render: (a) => <PrescribePage id={a.id} /> },
-  { path: paths.doctorReferral.pattern, title: 'Referral letter' },
-  { path: paths.doctorPatient.pattern, title: 'Patient record' },
-  { path: paths.doctorSchedule.pattern, title: 'Schedule' },
+  { path: paths.doctorReferral.pattern, render: (a) => <IssueReferralPage id={a.id} /> },
+  { path: paths.doctorPatient.pattern, render: (a) => <DoctorPatientRecordPage id={a.id} /> },
+  { path: paths.doctorSchedule.pattern, render: () => <DoctorSchedulePage /> },
   { path: paths.doctorPrescriptions.pattern, render: () => <DoctorPrescriptionsPage /> },
-  { path: paths.doctorReviews.pattern, title: 'My reviews' },
+  { path: paths.doctorReviews.pattern, render: () => <DoctorReviewsPage /> },
   { path: paths.pharmacyOrder.pattern, render: (a) => <PharmacistOrderPage id={a.id} /> },
   { path: paths.adminConsults.pattern, render: () => <AdminConsultationsPage /> },
   { path: paths.adminConsult.pattern, render: (a) => <AdminConsultationDetailPage id={a.id} /> },

@@ -76,4 +76,6 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'price: Enter a number of 0 or more': 'Harga: isi angka 0 atau lebih',
   // console: the record sheet's drag handle
   'Clinical record': 'Rekam klinis',
+  // The doctor's practice pages.
+  'Add hours': 'Tambah jam',
 };

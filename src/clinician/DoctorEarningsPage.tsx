@@ -1,0 +1,186 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineRounded';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import TaskAltIcon from '@mui/icons-material/TaskAlt';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { alpha } from '@mui/material/styles';
+import {
+  doctorEarningsProvider,
+  doctorPayoutsProvider,
+  useDoctorEarnings,
+  useDoctorPayouts,
+} from '../api/doctorWorkspaceLoaders';
+import { queryClient } from '../api/queryClient';
+import { doctorApiProvider } from '../api/services';
+import { formatDateOrDash, formatMoney } from '../i18n/format';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { Payout } from '../models/catalogue';
+import type { DoctorEarnings } from '../models/doctorRecords';
+import { PageBar } from '../router/PageBar';
+import { usePageAction } from '../ui/actions';
+import { CardBox } from '../ui/CardBox';
+import { CenteredSpinner } from '../ui/CenteredSpinner';
+import { showConfirmDialog } from '../ui/dialogs';
+import { ErrorState } from '../ui/ErrorState';
+import { usePageContext } from '../ui/pageContext';
+import { RefreshList } from '../ui/RefreshList';
+import { SectionHeader } from '../ui/SectionHeader';
+import { StatusChip } from '../ui/StatusChip';
+
+const earningsKey = () => doctorEarningsProvider().queryKey;
+const payoutsKey = () => doctorPayoutsProvider().queryKey;
+
+function Tile({ icon: Icon, label, value }: { icon: SvgIconComponent; label: string; value: string }) {
+  return (
+    <Card sx={{ flex: 1, minWidth: 0, p: '12px', display: 'flex', gap: '10px', alignItems: 'center' }}>
+      <Icon aria-hidden color="primary" />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="caption" component="p" color="text.secondary">
+          {label}
+        </Typography>
+        <Typography sx={{ fontWeight: 800 }}>{value}</Typography>
+      </Box>
+    </Card>
+  );
+}
+
+/** What is ready to pay out, the payout request, and the payouts so far. */
+export function DoctorEarningsPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const earnings = useDoctorEarnings();
+  const payouts = useDoctorPayouts();
+  const payout = usePageAction({
+    action: () => appStore.get(doctorApiProvider).requestPayout(),
+    successText: 'Payout requested',
+    invalidates: () => [earningsKey(), payoutsKey()],
+  });
+
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: payoutsKey() });
+    return queryClient.invalidateQueries({ queryKey: earningsKey() });
+  };
+
+  const requestPayout = async () => {
+    const yes = await showConfirmDialog(
+      t('Request a payout for everything unpaid now?'),
+      t('Request payout'),
+    );
+    if (!yes || !ctx.isMounted()) return;
+    await payout.run();
+  };
+
+  const summary = (e: DoctorEarnings) => (
+    <>
+      <Card
+        sx={{
+          p: '18px',
+          color: '#FFFFFF',
+          background: (th) => `linear-gradient(90deg, ${th.palette.primary.main}, ${th.palette.m3.tertiary})`,
+        }}
+      >
+        <Typography variant="body2" sx={{ color: alpha('#FFFFFF', 0.85) }}>
+          {t('Ready to pay out')}
+        </Typography>
+        <Typography component="p" variant="h4" sx={{ fontWeight: 800, my: '4px' }}>
+          {formatMoney(e.unpaidNet)}
+        </Typography>
+        <Typography variant="body2">
+          {`${e.unpaidConsultations} ${t('consultations')} · ${t('gross')} ${formatMoney(e.unpaidGross)} · ${t('commission')} ${formatMoney(e.unpaidCommission)}`}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<AccountBalanceWalletIcon />}
+          disabled={e.unpaidNet <= 0 || payout.busy}
+          onClick={() => void requestPayout()}
+          sx={{
+            mt: '14px',
+            bgcolor: '#FFFFFF',
+            color: 'primary.main',
+            '&:hover': { bgcolor: alpha('#FFFFFF', 0.9) },
+          }}
+        >
+          {t('Request payout')}
+        </Button>
+      </Card>
+      <Box sx={{ display: 'flex', gap: '10px', mt: '12px' }}>
+        <Tile icon={CheckCircleOutlineIcon} label={t('Paid out so far')} value={formatMoney(e.paidOut)} />
+        <Tile icon={TaskAltIcon} label={t('Completed visits')} value={String(e.completedConsultations)} />
+      </Box>
+      <Typography variant="body2" color="text.secondary" sx={{ mt: '12px' }}>
+        {`${t('Payout account')}: ${e.bankAccount}`}
+      </Typography>
+      <Typography variant="caption" component="p" color="text.secondary" sx={{ mt: '6px' }}>
+        {t(
+          'Payouts are made in weekly batches, 12 hours after each consultation. The platform commission is 20%.',
+        )}
+      </Typography>
+    </>
+  );
+
+  const payoutCard = (p: Payout) => (
+    <CardBox key={p.id}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: (th) => alpha(th.palette.primary.main, 0.1),
+            color: 'primary.main',
+          }}
+        >
+          <PaymentsIcon aria-hidden />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.net)}</Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
+            {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}\n${p.reference}`}
+          </Typography>
+        </Box>
+        <StatusChip status={p.status} />
+      </Box>
+    </CardBox>
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageBar title={t('Earnings')} tab />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <RefreshList onRefresh={refresh}>
+          {earnings.status === 'pending' ? (
+            <CenteredSpinner />
+          ) : earnings.status === 'error' ? (
+            <ErrorState
+              error={earnings.error}
+              onRetry={() => void queryClient.invalidateQueries({ queryKey: earningsKey() })}
+            />
+          ) : (
+            summary(earnings.data)
+          )}
+          {/* Focusable, so the keyboard can scroll the list once the payout button is disabled. */}
+          <Box component="section" tabIndex={0} aria-label={t('Payout history')}>
+            <SectionHeader title={t('Payout history')} />
+            {payouts.status === 'error' && <ErrorState error={payouts.error} />}
+            {payouts.status === 'success' &&
+              (payouts.data.length === 0 ? (
+                <Typography variant="body2" color="text.secondary">
+                  {t('No payouts yet')}
+                </Typography>
+              ) : (
+                payouts.data.map(payoutCard)
+              ))}
+          </Box>
+        </RefreshList>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,76 @@
+import { cleanup, screen } from '@testing-library/react';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryClient } from '../api/queryClient';
+import { DoctorApi } from '../api/services';
+import { PublicApi } from '../api/publicApi';
+import { PatientRecord } from '../models/patient';
+import { renderPage } from '../router/testing/pageHarness';
+import { startAppForTests } from '../ui/testing/appHarness';
+import { DoctorPatientRecordPage } from './DoctorPatientRecordPage';
+
+function refusal(status: number, detail: string): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data: { detail },
+  });
+}
+
+const visits = Array.from({ length: 12 }, (_v, i) => ({
+  id: 100 - i,
+  status: 'completed',
+  doctor_name: `Dr. Number ${i + 1}`,
+  specialty: 'General practice',
+  start_at: '2026-03-01T09:00:00',
+}));
+
+beforeAll(() => {
+  startAppForTests({ lang: 'en' });
+});
+
+beforeEach(() => {
+  queryClient.clear();
+  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('patient record page', () => {
+  it.each([
+    ['no consent', refusal(403, 'consent_required')],
+    ['not found', refusal(404, 'Patient not found')],
+    ['no connection', new Error('Network Error')],
+  ])('shows the private notice without a retry for %s', async (_case, failure) => {
+    vi.spyOn(DoctorApi.prototype, 'fetchPatientRecord').mockRejectedValue(failure);
+    renderPage(<DoctorPatientRecordPage id={21} />);
+    expect(await screen.findByText('This record is private')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByText(/consent|found|Network/)).toBeNull();
+  });
+
+  it('reads the record once (each read is logged for the patient) and lists the newest eight visits', async () => {
+    const fetch = vi.spyOn(DoctorApi.prototype, 'fetchPatientRecord').mockResolvedValue(
+      PatientRecord.fromJson({
+        patient: { id: 21, name: 'Sophia Nguyen', sex: 'F' },
+        vitals: [{ systolic: 128, diastolic: 82 }],
+        visits,
+        files: [],
+      }),
+    );
+    renderPage(<DoctorPatientRecordPage id={21} />);
+    expect(await screen.findByText('Sophia Nguyen')).toBeTruthy();
+    expect(screen.getAllByText(/^Dr\. Number/).map((e) => e.textContent)).toEqual(
+      visits.slice(0, 8).map((v) => v.doctor_name),
+    );
+    expect(screen.queryByText('Blood pressure (systolic)')).toBeNull();
+    expect(screen.getByText('No shared files')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});

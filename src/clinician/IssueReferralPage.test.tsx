@@ -1,0 +1,58 @@
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { queryClient } from '../api/queryClient';
+import { DoctorApi } from '../api/services';
+import { PublicApi } from '../api/publicApi';
+import { Specialty } from '../models/catalogue';
+import { Referral } from '../models/care';
+import { Consultation } from '../models/consultation';
+import { renderPage } from '../router/testing/pageHarness';
+import { startAppForTests } from '../ui/testing/appHarness';
+import { IssueReferralPage } from './IssueReferralPage';
+
+beforeAll(() => {
+  startAppForTests({ lang: 'en' });
+});
+
+beforeEach(() => {
+  queryClient.clear();
+  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
+  vi.spyOn(PublicApi.prototype, 'fetchSpecialties').mockResolvedValue(
+    [
+      { id: 3, code: 'derm', name: 'Dermatology' },
+      { id: 7, code: 'ent', name: 'Ear, nose and throat' },
+    ].map(Specialty.fromJson),
+  );
+  vi.spyOn(DoctorApi.prototype, 'fetchConsultation').mockResolvedValue(
+    Consultation.fromJson({ id: 4, status: 'live', patient_name: 'Emily Carter' }),
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+it('sends nothing without a specialty, then one letter for a double tap, with a blank hospital as none', async () => {
+  let answer: (r: Referral) => void = () => {};
+  const issue = vi
+    .spyOn(DoctorApi.prototype, 'issueReferral')
+    .mockImplementation(() => new Promise<Referral>((resolve) => (answer = resolve)));
+  const { nav } = renderPage(<IssueReferralPage id={4} />);
+  expect(await screen.findByText('No diagnosis recorded yet')).toBeTruthy();
+  const send = screen.getByRole('button', { name: 'Issue the referral' });
+  await userEvent.click(send);
+  expect(await screen.findByText('Choose a specialty')).toBeTruthy();
+  expect(issue).not.toHaveBeenCalled();
+
+  await userEvent.click(await screen.findByRole('combobox', { name: 'Refer to' }));
+  await userEvent.click(await screen.findByRole('option', { name: 'Ear, nose and throat' }));
+  await userEvent.type(screen.getByRole('textbox', { name: 'Hospital (optional)' }), '   ');
+  await userEvent.dblClick(send);
+  await waitFor(() => expect(send).toHaveProperty('disabled', true));
+  answer(Referral.fromJson({ id: 9 }));
+  await waitFor(() => expect(nav.pop).toHaveBeenCalledTimes(1));
+  expect(issue).toHaveBeenCalledTimes(1);
+  expect(issue).toHaveBeenCalledWith(4, null, '', 7, 'routine');
+});
