@@ -1,2 +1,9 @@
 // The clinic console, loaded on first use: the shell and every module page.
 export { AdminShell } from './AdminShell';
+export { AdminPrescriptionsPage } from '../admin/AdminPrescriptionsPage';
+export { AdminReferralsPage } from '../admin/AdminReferralsPage';
+export { AdminFollowUpsPage } from '../admin/AdminFollowUpsPage';
+export { AdminReviewsPage } from '../admin/AdminReviewsPage';
+export { AdminPharmacyOrdersPage } from '../admin/AdminPharmacyOrdersPage';
+export { MedicinesPage } from '../admin/MedicinesPage';
+export { ImportCsvPage } from '../admin/ImportCsvPage';

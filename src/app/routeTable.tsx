@@ -52,6 +52,14 @@ const DoctorPrescriptionsPage = areaPage(doctor, 'DoctorPrescriptionsPage');
 
 const PharmacistOrderPage = areaPage(pharmacist, 'PharmacistOrderPage');
 
+const AdminPrescriptionsPage = areaPage(admin, 'AdminPrescriptionsPage');
+const AdminReferralsPage = areaPage(admin, 'AdminReferralsPage');
+const AdminFollowUpsPage = areaPage(admin, 'AdminFollowUpsPage');
+const AdminReviewsPage = areaPage(admin, 'AdminReviewsPage');
+const AdminPharmacyOrdersPage = areaPage(admin, 'AdminPharmacyOrdersPage');
+const MedicinesPage = areaPage(admin, 'MedicinesPage');
+const ImportCsvPage = areaPage(admin, 'ImportCsvPage');
+
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
   patient: areaPage(patient, 'PatientShell'),
@@ -116,12 +124,12 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminDoctors.pattern, title: 'Doctors' },
   { path: paths.adminDoctor.pattern, title: 'Doctor' },
   { path: paths.adminPatients.pattern, title: 'Patients' },
-  { path: paths.adminPrescriptions.pattern, title: 'Prescriptions' },
-  { path: paths.adminReferrals.pattern, title: 'Referrals' },
-  { path: paths.adminFollowUps.pattern, title: 'Follow-ups' },
-  { path: paths.adminReviews.pattern, title: 'Reviews' },
-  { path: paths.adminDrugs.pattern, title: 'Medicines' },
-  { path: paths.adminOrders.pattern, title: 'Pharmacy orders' },
+  { path: paths.adminPrescriptions.pattern, render: () => <AdminPrescriptionsPage /> },
+  { path: paths.adminReferrals.pattern, render: () => <AdminReferralsPage /> },
+  { path: paths.adminFollowUps.pattern, render: () => <AdminFollowUpsPage /> },
+  { path: paths.adminReviews.pattern, render: () => <AdminReviewsPage /> },
+  { path: paths.adminDrugs.pattern, render: () => <MedicinesPage /> },
+  { path: paths.adminOrders.pattern, render: () => <AdminPharmacyOrdersPage /> },
   { path: paths.adminPayments.pattern, title: 'Payments' },
   { path: paths.adminPayouts.pattern, title: 'Doctor payouts' },
   { path: paths.adminCoupons.pattern, title: 'Coupons' },
@@ -134,7 +142,7 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminSettings.pattern, title: 'Settings' },
   { path: paths.adminUsers.pattern, title: 'Users' },
   { path: paths.adminPermissions.pattern, title: 'Permissions' },
-  { path: paths.adminImport.pattern, title: 'Import CSV' },
+  { path: paths.adminImport.pattern, render: () => <ImportCsvPage /> },
   { path: paths.adminAudit.pattern, title: 'Audit log' },
 ];
 
