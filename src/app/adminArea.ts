@@ -7,3 +7,5 @@ export { AdminReviewsPage } from '../admin/AdminReviewsPage';
 export { AdminPharmacyOrdersPage } from '../admin/AdminPharmacyOrdersPage';
 export { MedicinesPage } from '../admin/MedicinesPage';
 export { ImportCsvPage } from '../admin/ImportCsvPage';
+export { AdminPaymentsPage } from '../admin/AdminPaymentsPage';
+export { AdminPayoutsPage } from '../admin/AdminPayoutsPage';

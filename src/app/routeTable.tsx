@@ -59,6 +59,8 @@ const AdminReviewsPage = areaPage(admin, 'AdminReviewsPage');
 const AdminPharmacyOrdersPage = areaPage(admin, 'AdminPharmacyOrdersPage');
 const MedicinesPage = areaPage(admin, 'MedicinesPage');
 const ImportCsvPage = areaPage(admin, 'ImportCsvPage');
+const AdminPaymentsPage = areaPage(admin, 'AdminPaymentsPage');
+const AdminPayoutsPage = areaPage(admin, 'AdminPayoutsPage');
 
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
@@ -130,8 +132,8 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminReviews.pattern, render: () => <AdminReviewsPage /> },
   { path: paths.adminDrugs.pattern, render: () => <MedicinesPage /> },
   { path: paths.adminOrders.pattern, render: () => <AdminPharmacyOrdersPage /> },
-  { path: paths.adminPayments.pattern, title: 'Payments' },
-  { path: paths.adminPayouts.pattern, title: 'Doctor payouts' },
+  { path: paths.adminPayments.pattern, render: () => <AdminPaymentsPage /> },
+  { path: paths.adminPayouts.pattern, render: () => <AdminPayoutsPage /> },
   { path: paths.adminCoupons.pattern, title: 'Coupons' },
   { path: paths.adminReports.pattern, title: 'Reports' },
   { path: paths.adminTickets.pattern, title: 'Support tickets' },
