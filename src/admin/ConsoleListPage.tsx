@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useEffect, useRef } from 'react';
 import type { Key, ReactNode } from 'react';
 import { PageBar } from '../router/PageBar';
 import { AsyncListView } from '../ui/AsyncListView';
@@ -35,11 +36,22 @@ export function ConsoleListPage<T>({
   header?: ReactNode;
   floating?: ReactNode;
 }) {
+  const body = useRef<HTMLDivElement>(null);
+  // A list of read-only rows has nothing to focus, so the keyboard could not scroll it: the
+  // scrolling box itself takes the focus.
+  useEffect(() => {
+    const scroller = body.current?.querySelector<HTMLElement>('[aria-busy]');
+    if (scroller && !scroller.hasAttribute('tabindex')) {
+      scroller.tabIndex = 0;
+      scroller.setAttribute('role', 'region');
+      scroller.setAttribute('aria-label', title);
+    }
+  });
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} actions={actions} />
       {above}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box ref={body} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <AsyncListView
           value={value}
           onRefresh={onRefresh}
