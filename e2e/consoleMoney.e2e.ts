@@ -241,3 +241,109 @@ test('money: refund part of a payment, mark a pending one paid, create a payout 
   expect(seen).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('coupons: create, edit, switch off and delete one; a lapsed coupon shows its state', async ({
+  page,
+  errors,
+}) => {
+  const seen: string[] = [];
+  await openSignIn(page);
+  await signInWithChip(page, 'Finance', '/a/home');
+
+  const coupons = await openModule(page, 'Coupons', '/a/coupons');
+  const ended = card(coupons, 'FLU15');
+  await expect(ended).toContainText('15% · used 250/250 · Nov 26, 2026');
+  await expect(ended).toContainText('Inactive');
+  await expect(ended).toContainText('Expired');
+  await expect(card(coupons, 'WELCOME10')).toContainText('Active');
+  await expect(card(coupons, 'FIRSTVISIT')).toContainText('$5.00 · used 87/300');
+  await axePass(page, seen, 'coupons');
+
+  await coupons.getByRole('button', { name: 'New', exact: true }).click();
+  let sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'New coupon' })).toBeVisible();
+  await expect(sheet.getByRole('combobox', { name: 'Type' })).toHaveText('Percent');
+  await expect(sheet.getByRole('textbox', { name: 'Maximum discount (0 = none)' })).toHaveValue('0');
+  await expect(sheet.getByRole('textbox', { name: 'Usage limit (0 = unlimited)' })).toHaveValue('0');
+  await expect(sheet.getByRole('combobox', { name: 'Active' })).toHaveText('Yes');
+  await axePass(page, seen, 'coupon sheet');
+  await sheet.getByRole('textbox', { name: 'Code' }).fill('spring25');
+  await sheet.getByRole('textbox', { name: 'Value' }).fill('12.5');
+  await sheet.getByRole('textbox', { name: 'Usage limit (0 = unlimited)' }).fill('100');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(snack(page, 'Saved')).toBeVisible();
+  const spring = card(coupons, 'SPRING25');
+  await expect(spring).toContainText('13% · used 0/100');
+  await expect(spring).toContainText('Active');
+
+  await spring.getByText('SPRING25').click();
+  sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Edit coupon' })).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Value' })).toHaveValue('12.5');
+  await expect(sheet.getByRole('textbox', { name: 'Minimum spend' })).toHaveValue('0.0');
+  await sheet.getByRole('combobox', { name: 'Type' }).click();
+  await page.getByRole('option', { name: 'Fixed amount' }).click();
+  await sheet.getByRole('textbox', { name: 'Value' }).fill('7');
+  await sheet.getByRole('combobox', { name: 'Active' }).click();
+  await page.getByRole('option', { name: 'No', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(snack(page, 'Saved')).toBeVisible();
+  await expect(spring).toContainText('$7.00 · used 0/100');
+  await expect(spring).toContainText('Inactive');
+
+  await spring.getByRole('button', { name: 'Delete coupon SPRING25' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Delete coupon SPRING25?');
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(spring).toHaveCount(1);
+  await spring.getByRole('button', { name: 'Delete coupon SPRING25' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(snack(page, 'Deleted')).toBeVisible();
+  await expect(spring).toHaveCount(0);
+
+  expect(seen).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('reports: the four reports as bars and a table, one copied as CSV', async ({
+  page,
+  context,
+  errors,
+}) => {
+  const seen: string[] = [];
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSignIn(page);
+  await signInWithChip(page, 'Finance', '/a/home');
+
+  const reports = await openModule(page, 'Reports', '/a/reports');
+  await expect(reports.getByRole('button', { name: 'By specialty' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(reports.getByText('Last 30 days')).toBeVisible();
+  await expect(reports.getByText('148.0', { exact: true })).toBeVisible();
+  await expect(card(reports, 'specialty: General practice')).toContainText('consultations: 148');
+  await axePass(page, seen, 'specialty report');
+
+  await reports.getByRole('button', { name: 'By doctor' }).click();
+  await expect(reports.getByText('$1,880.00', { exact: true }).first()).toBeVisible();
+  await expect(card(reports, 'doctor: Dr. Sarah Mitchell')).toContainText('fees earned: $1,880.00');
+
+  await reports.getByRole('button', { name: 'Top diagnoses' }).click();
+  await expect(reports.getByText('84.0', { exact: true })).toBeVisible();
+  await expect(card(reports, 'diagnosis: Acute upper respiratory infection')).toContainText('code: J06.9');
+
+  await reports.getByRole('button', { name: 'By payment method' }).click();
+  await expect(card(reports, 'method: card')).toContainText('amount: $6,420.50');
+  await axePass(page, seen, 'payment-method report');
+  await reports.getByRole('button', { name: 'Copy as CSV' }).click();
+  await expect(snack(page, 'CSV copied to the clipboard')).toBeVisible();
+  const csv = await page.evaluate(() => navigator.clipboard.readText());
+  expect(csv.split('\n')).toEqual([
+    'method,count,amount',
+    '"card","221","6420.5"',
+    '"wallet","98","2310.25"',
+    '"insurance","57","2210"',
+    '"bank","31","904.85"',
+  ]);
+
+  expect(seen).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -9,3 +9,5 @@ export { MedicinesPage } from '../admin/MedicinesPage';
 export { ImportCsvPage } from '../admin/ImportCsvPage';
 export { AdminPaymentsPage } from '../admin/AdminPaymentsPage';
 export { AdminPayoutsPage } from '../admin/AdminPayoutsPage';
+export { AdminCouponsPage } from '../admin/AdminCouponsPage';
+export { ReportsPage } from '../admin/ReportsPage';

@@ -61,6 +61,8 @@ const MedicinesPage = areaPage(admin, 'MedicinesPage');
 const ImportCsvPage = areaPage(admin, 'ImportCsvPage');
 const AdminPaymentsPage = areaPage(admin, 'AdminPaymentsPage');
 const AdminPayoutsPage = areaPage(admin, 'AdminPayoutsPage');
+const AdminCouponsPage = areaPage(admin, 'AdminCouponsPage');
+const ReportsPage = areaPage(admin, 'ReportsPage');
 
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
@@ -134,8 +136,8 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminOrders.pattern, render: () => <AdminPharmacyOrdersPage /> },
   { path: paths.adminPayments.pattern, render: () => <AdminPaymentsPage /> },
   { path: paths.adminPayouts.pattern, render: () => <AdminPayoutsPage /> },
-  { path: paths.adminCoupons.pattern, title: 'Coupons' },
-  { path: paths.adminReports.pattern, title: 'Reports' },
+  { path: paths.adminCoupons.pattern, render: () => <AdminCouponsPage /> },
+  { path: paths.adminReports.pattern, render: () => <ReportsPage /> },
   { path: paths.adminTickets.pattern, title: 'Support tickets' },
   { path: paths.adminTicket.pattern, title: 'Ticket', idSuffix: true },
   { path: paths.adminPrivacy.pattern, title: 'Privacy centre' },

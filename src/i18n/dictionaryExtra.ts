@@ -10,4 +10,5 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Columns: name, form, class, price, stock': 'Kolom: nama, bentuk, golongan, harga, stok',
   'Columns: name, specialty code, years, chat fee, video fee, licence. Doctors are created as pending verification.':
     'Kolom: nama, kode spesialisasi, tahun, biaya chat, biaya video, nomor izin. Dokter dibuat dengan status menunggu verifikasi.',
+  'Used up': 'Habis dipakai',
 };
