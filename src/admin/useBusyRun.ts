@@ -23,13 +23,20 @@ export async function staffActionAndReload(
     successText,
     invalidates,
   );
-  if (!done) return;
-  // The reloads are already under way: wait for them, start none.
-  await Promise.all(
-    invalidates.map((queryKey) =>
-      queryClient.refetchQueries({ queryKey, type: 'active' }, { cancelRefetch: false }),
-    ),
-  );
+  if (done) await reloadsSettled(queryClient, invalidates);
+}
+
+/** Resolves once no family of the list is loading; the reloads are already under way, none is started. */
+export function reloadsSettled(queryClient: QueryClient, keys: readonly QueryKey[]): Promise<void> {
+  const idle = () => keys.every((queryKey) => queryClient.isFetching({ queryKey }) === 0);
+  if (idle()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = queryClient.getQueryCache().subscribe(() => {
+      if (!idle()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /**
