@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
-import { expect, test } from './fixtures';
+import { defaultPrefs, expect, test } from './fixtures';
 import { openSignIn, signInWithChip, signOut } from './signInSteps';
 
 // The console's care lists, medicines and import, money, coupons and reports, each opened from the
@@ -17,8 +17,8 @@ function top(page: Page, prefix: string): Locator {
 }
 
 /** From the shell: the Modules tab, then the module's tile; its page opens over the shell. */
-async function openModule(page: Page, label: string, location: string): Promise<Locator> {
-  await page.getByRole('button', { name: 'Modules', exact: true }).click();
+async function openModule(page: Page, label: string, location: string, tab = 'Modules'): Promise<Locator> {
+  await page.getByRole('button', { name: tab, exact: true }).click();
   await page.locator('[data-tab="/a/modules"]').getByRole('button', { name: label, exact: true }).click();
   const opened = top(page, location);
   await expect(opened.getByRole('heading', { level: 1 })).toBeVisible();
@@ -346,4 +346,28 @@ test('reports: the four reports as bars and a table, one copied as CSV', async (
 
   expect(seen).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test.describe('in Indonesian', () => {
+  test.use({ prefs: { ...defaultPrefs, lang: 'id' } });
+
+  test('a refund is typed in whole rupiah, grouped or not', async ({ page, errors }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Selamat datang kembali' })).toBeVisible();
+    await signInWithChip(page, 'Keuangan', '/a/home');
+    const payments = await openModule(page, 'Pembayaran', '/a/payments', 'Modul');
+    const paid = card(payments, 'PAY-397975');
+    await paid.getByRole('button', { name: 'Pengembalian dana', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Pengembalian dana PAY-397975' })).toBeVisible();
+    const amount = sheet.getByRole('textbox', { name: 'Jumlah' });
+    await expect(amount).toHaveValue('54000');
+    await amount.fill('27.000');
+    await sheet.getByRole('textbox', { name: 'Alasan' }).fill('Panggilan terputus');
+    await sheet.getByRole('button', { name: 'Pengembalian dana', exact: true }).click();
+    await expect(snack(page, 'Pengembalian dana dicatat')).toBeVisible();
+    await expect(paid).toContainText('-Rp27.000');
+    await expect(paid).toContainText('Dibayar');
+    expect(errors).toEqual([]);
+  });
 });
