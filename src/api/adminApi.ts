@@ -1,10 +1,13 @@
 import type { AxiosResponse } from 'axios';
-import { Doctor } from '../models/catalogue';
+import { Coupon, Doctor, Drug, Payout, Review } from '../models/catalogue';
 import { DashboardStats, LiveSnapshot } from '../models/consoleRecords';
 import type { NewDoctorBody, StaffBooking } from '../models/consoleRecords';
 import { Consultation } from '../models/consultation';
-import { asInt } from '../models/json';
+import { asInt, asJsonMap, asJsonMapList } from '../models/json';
 import { AccessLogEntry, Patient, PatientRecord } from '../models/patient';
+import { FollowUp, Payment, PharmacyOrder, Prescription, Referral } from '../models/care';
+import type { JsonMap } from '../models/json';
+import { Report } from '../models/report';
 import { responseMap, responseMapList } from './apiClient';
 import { ApiService } from './apiService';
 import { createApi } from './providers';
@@ -85,18 +88,97 @@ export class AdminApi extends ApiService {
 
   // ---- care lists ----
 
+  async fetchPrescriptions(): Promise<Prescription[]> {
+    return (await responseMapList(this.get('/admin/prescriptions', {}))).map(Prescription.fromJson);
+  }
+  async cancelPrescription(id: number): Promise<void> {
+    await this.post(`/admin/prescriptions/${id}/cancel`);
+  }
+  async fetchReferrals(): Promise<Referral[]> {
+    return (await responseMapList(this.get('/admin/referrals'))).map(Referral.fromJson);
+  }
+  async fetchFollowUps(): Promise<FollowUp[]> {
+    return (await responseMapList(this.get('/admin/follow-ups', {}))).map(FollowUp.fromJson);
+  }
+  async remindFollowUp(id: number): Promise<void> {
+    await this.post(`/admin/follow-ups/${id}/remind`);
+  }
+  async fetchReviews(): Promise<Review[]> {
+    return (await responseMapList(this.get('/admin/reviews', {}))).map(Review.fromJson);
+  }
+  async moderateReview(id: number, status: string): Promise<void> {
+    await this.post(`/admin/reviews/${id}/moderate`, { status, reply: null });
+  }
+  async fetchPharmacyOrders(): Promise<PharmacyOrder[]> {
+    return (await responseMapList(this.get('/admin/pharmacy-orders'))).map(PharmacyOrder.fromJson);
+  }
+
   // ---- medicines, import ----
+
+  async fetchDrugs(): Promise<Drug[]> {
+    return (await responseMapList(this.get('/admin/drugs'))).map(Drug.fromJson);
+  }
+  async createDrug(body: JsonMap): Promise<Drug> {
+    return Drug.fromJson(await responseMap(this.post('/admin/drugs', body)));
+  }
+  async updateDrug(id: number, body: JsonMap): Promise<Drug> {
+    return Drug.fromJson(await responseMap(this.put(`/admin/drugs/${id}`, body)));
+  }
 
   /** Sends CSV text as the file part "file", named after the kind. */
   importCsv(kind: string, csv: string): Promise<AxiosResponse> {
     return this.upload(`/admin/import/${kind}`, 'file', `${kind}.csv`, csv);
   }
+  /** The import's answer ("imported", "rows"). */
+  async importCsvText(kind: string, csv: string): Promise<JsonMap> {
+    return asJsonMap((await this.importCsv(kind, csv)).data);
+  }
 
   // ---- payments, reconciliation and payouts ----
 
+  async fetchPayments(): Promise<Payment[]> {
+    return (await responseMapList(this.get('/admin/payments', {}))).map(Payment.fromJson);
+  }
+  fetchReconciliation(): Promise<JsonMap> {
+    return responseMap(this.get('/admin/payments/reconciliation', { days: 30 }));
+  }
+  async markPaymentPaid(id: number): Promise<void> {
+    await this.post(`/admin/payments/${id}/mark-paid`);
+  }
+  async refundPayment(id: number, amount: number, reason: string): Promise<void> {
+    await this.post(`/admin/payments/${id}/refund`, { amount, reason });
+  }
+  async fetchPayouts(): Promise<Payout[]> {
+    return (await responseMapList(this.get('/admin/payouts', {}))).map(Payout.fromJson);
+  }
+  /** The number of payouts the batch created. */
+  async createPayoutBatch(): Promise<number> {
+    return asJsonMapList((await responseMap(this.post('/admin/payouts/create'))).created).length;
+  }
+  async markPayoutPaid(id: number): Promise<void> {
+    await this.post(`/admin/payouts/${id}/paid`);
+  }
+
   // ---- coupons ----
 
+  async fetchCoupons(): Promise<Coupon[]> {
+    return (await responseMapList(this.get('/admin/coupons'))).map(Coupon.fromJson);
+  }
+  async createCoupon(body: JsonMap): Promise<Coupon> {
+    return Coupon.fromJson(await responseMap(this.post('/admin/coupons', body)));
+  }
+  async updateCoupon(id: number, body: JsonMap): Promise<Coupon> {
+    return Coupon.fromJson(await responseMap(this.put(`/admin/coupons/${id}`, body)));
+  }
+  async deleteCoupon(id: number): Promise<void> {
+    await this.delete(`/admin/coupons/${id}`);
+  }
+
   // ---- reports ----
+
+  async fetchReport(kind: string): Promise<Report> {
+    return Report.fromJson(await responseMap(this.get(`/admin/reports/${kind}`, { days: 30 })));
+  }
 
   // ---- support and privacy ----
 

@@ -61,6 +61,17 @@ const AdminConsultationDetailPage = areaPage(admin, 'AdminConsultationDetailPage
 const AdminDoctorsPage = areaPage(admin, 'AdminDoctorsPage');
 const AdminDoctorDetailPage = areaPage(admin, 'AdminDoctorDetailPage');
 const AdminPatientsPage = areaPage(admin, 'AdminPatientsPage');
+const AdminPrescriptionsPage = areaPage(admin, 'AdminPrescriptionsPage');
+const AdminReferralsPage = areaPage(admin, 'AdminReferralsPage');
+const AdminFollowUpsPage = areaPage(admin, 'AdminFollowUpsPage');
+const AdminReviewsPage = areaPage(admin, 'AdminReviewsPage');
+const AdminPharmacyOrdersPage = areaPage(admin, 'AdminPharmacyOrdersPage');
+const MedicinesPage = areaPage(admin, 'MedicinesPage');
+const ImportCsvPage = areaPage(admin, 'ImportCsvPage');
+const AdminPaymentsPage = areaPage(admin, 'AdminPaymentsPage');
+const AdminPayoutsPage = areaPage(admin, 'AdminPayoutsPage');
+const AdminCouponsPage = areaPage(admin, 'AdminCouponsPage');
+const ReportsPage = areaPage(admin, 'ReportsPage');
 
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
@@ -126,16 +137,16 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminDoctors.pattern, render: () => <AdminDoctorsPage /> },
   { path: paths.adminDoctor.pattern, render: (a) => <AdminDoctorDetailPage id={a.id} /> },
   { path: paths.adminPatients.pattern, render: () => <AdminPatientsPage /> },
-  { path: paths.adminPrescriptions.pattern, title: 'Prescriptions' },
-  { path: paths.adminReferrals.pattern, title: 'Referrals' },
-  { path: paths.adminFollowUps.pattern, title: 'Follow-ups' },
-  { path: paths.adminReviews.pattern, title: 'Reviews' },
-  { path: paths.adminDrugs.pattern, title: 'Medicines' },
-  { path: paths.adminOrders.pattern, title: 'Pharmacy orders' },
-  { path: paths.adminPayments.pattern, title: 'Payments' },
-  { path: paths.adminPayouts.pattern, title: 'Doctor payouts' },
-  { path: paths.adminCoupons.pattern, title: 'Coupons' },
-  { path: paths.adminReports.pattern, title: 'Reports' },
+  { path: paths.adminPrescriptions.pattern, render: () => <AdminPrescriptionsPage /> },
+  { path: paths.adminReferrals.pattern, render: () => <AdminReferralsPage /> },
+  { path: paths.adminFollowUps.pattern, render: () => <AdminFollowUpsPage /> },
+  { path: paths.adminReviews.pattern, render: () => <AdminReviewsPage /> },
+  { path: paths.adminDrugs.pattern, render: () => <MedicinesPage /> },
+  { path: paths.adminOrders.pattern, render: () => <AdminPharmacyOrdersPage /> },
+  { path: paths.adminPayments.pattern, render: () => <AdminPaymentsPage /> },
+  { path: paths.adminPayouts.pattern, render: () => <AdminPayoutsPage /> },
+  { path: paths.adminCoupons.pattern, render: () => <AdminCouponsPage /> },
+  { path: paths.adminReports.pattern, render: () => <ReportsPage /> },
   { path: paths.adminTickets.pattern, title: 'Support tickets' },
   { path: paths.adminTicket.pattern, title: 'Ticket', idSuffix: true },
   { path: paths.adminPrivacy.pattern, title: 'Privacy centre' },
@@ -144,7 +155,7 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminSettings.pattern, title: 'Settings' },
   { path: paths.adminUsers.pattern, title: 'Users' },
   { path: paths.adminPermissions.pattern, title: 'Permissions' },
-  { path: paths.adminImport.pattern, title: 'Import CSV' },
+  { path: paths.adminImport.pattern, render: () => <ImportCsvPage /> },
   { path: paths.adminAudit.pattern, title: 'Audit log' },
 ];
 

@@ -78,4 +78,9 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Clinical record': 'Rekam klinis',
   // The doctor's practice pages.
   'Add hours': 'Tambah jam',
+  // Console: import hints and coupon states.
+  'Columns: name, form, class, price, stock': 'Kolom: nama, bentuk, golongan, harga, stok',
+  'Columns: name, specialty code, years, chat fee, video fee, licence. Doctors are created as pending verification.':
+    'Kolom: nama, kode spesialisasi, tahun, biaya chat, biaya video, nomor izin. Dokter dibuat dengan status menunggu verifikasi.',
+  'Used up': 'Habis dipakai',
 };

@@ -15,6 +15,7 @@ import {
   requireRecord,
   userName,
 } from './admin_shared';
+import { newDoctorDocuments } from './admin_doctorDocuments';
 import { patientHasTeleConsent, notifyPatient, refundOrder } from './admin_links';
 
 const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
@@ -93,11 +94,7 @@ export function registerConsoleCareRoutes(server: DemoServer): void {
       next_slot: null,
       license_no: body.license_no ?? null,
       bio: body.bio ?? '',
-      documents: [
-        server.t('Medical license', 'Surat izin praktik'),
-        server.t('Identity document', 'Kartu identitas'),
-        server.t('Specialist certificate', 'Sertifikat spesialis'),
-      ].map((name) => ({ id: server.newId(), name, approved: false })),
+      documents: newDoctorDocuments(server),
       unpaid_net: 0,
     };
     server.doctors.set(id, doctor);

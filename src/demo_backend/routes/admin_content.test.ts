@@ -99,8 +99,22 @@ describe('CSV import', () => {
       'name\r\n\r\n  \r\nIron\r\n\r\nIron\r\n,skipped\r\n',
       { imported: 1, rows: 3 },
     ],
+    ['a line of only commas', 'name\n,,,,\nIron', { imported: 1, rows: 2 }],
   ])('%s', (_label, text, expected) => {
     expect(drugs(text).r.body).toEqual(expected);
+  });
+
+  it.each([
+    ['a quoted cell keeps its quotes', 'name,form\n"Zinc",syrup', { name: '"Zinc"', form: 'syrup' }],
+    [
+      'a comma inside quotes still splits',
+      'name,form\n"Zinc, 10 mg",syrup',
+      { name: '"Zinc', form: '10 mg"' },
+    ],
+    ['cells are trimmed', 'name,form\n  Zinc ,  gel ', { name: 'Zinc', form: 'gel' }],
+  ])('%s', (_label, text, stored) => {
+    const { server } = drugs(text);
+    expect(server.drugs.get(9001)).toMatchObject(stored);
   });
 
   it('fills a line of one name with the defaults', () => {
@@ -138,14 +152,14 @@ describe('CSV import', () => {
     expect(server.auditLog).toEqual([]);
   });
 
-  it('imports doctors by specialty code, without documents, so they can be verified at once', () => {
+  it('imports doctors by specialty code, each with three credentials to approve before verification', () => {
     const { server, as } = consoleFixture();
     const text = 'name,code,years,chat,video,licence\nDr. A,derm,5,20,30,L-1\nDr. B,xyz\nDr. C';
     expect(as('admin', 'POST', '/admin/import/doctors', { body: { _csv: text } }).body).toEqual({
       imported: 3,
       rows: 3,
     });
-    const made = [9001, 9002, 9003].map((id) => server.doctors.get(id));
+    const made = [...server.doctors.values()].slice(-3);
     expect(made.map((d) => [d?.specialty_code, d?.license_no, d?.status])).toEqual([
       ['derm', 'L-1', 'pending'],
       ['gp', '-', 'pending'],
@@ -155,9 +169,24 @@ describe('CSV import', () => {
       years_experience: 5,
       chat_fee: 20,
       video_fee: 30,
-      documents: [],
       languages: [],
     });
+    const documents = made.map((d) => d?.documents as { id: number; name: string; approved: boolean }[]);
+    expect(documents.map((list) => list.map((doc) => [doc.name, doc.approved]))).toEqual(
+      Array(3).fill([
+        ['Medical license', false],
+        ['Identity document', false],
+        ['Specialist certificate', false],
+      ]),
+    );
+    expect(new Set(documents.flat().map((doc) => doc.id)).size).toBe(9);
+    expect(as('admin', 'POST', '/admin/doctors/9001/verify')).toEqual({
+      status: 409,
+      body: { detail: 'documents_pending' },
+    });
+    for (const doc of documents[0] ?? []) {
+      as('admin', 'POST', `/admin/doctors/9001/documents/${doc.id}/approve`);
+    }
     expect(as('admin', 'POST', '/admin/doctors/9001/verify').body).toMatchObject({ status: 'verified' });
   });
 

@@ -3,6 +3,7 @@ import { asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { DemoServer } from '../server';
+import { newDoctorDocuments } from './admin_doctorDocuments';
 import { fieldError, findInList, isText, LIST_LIMIT } from './admin_shared';
 
 const DECIMAL = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -110,7 +111,7 @@ function importDoctors(server: DemoServer, lines: string[][]): number {
       next_slot: null,
       license_no: d.license,
       bio: '',
-      documents: [],
+      documents: newDoctorDocuments(server),
       unpaid_net: 0,
     });
     imported++;

@@ -1,0 +1,116 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { adminApiProvider } from '../api/adminApi';
+import { adminCouponsProvider, useAdminCoupons } from '../api/adminMoneyLoaders';
+import { statusColors } from '../i18n/statusLabels';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { Coupon } from '../models/catalogue';
+import { runAction } from '../ui/actions';
+import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
+import { IconPill } from '../ui/IconPill';
+import { StatusChip } from '../ui/StatusChip';
+import { ConsoleListPage } from './ConsoleListPage';
+import { couponBody, couponFields, couponLapse, couponLine } from './coupons';
+import { MutedLine } from './MutedLine';
+import { useBusyRun } from './useBusyRun';
+
+/** "/a/coupons": the clinic's coupons; add one, tap one to edit it, or delete one. */
+export function AdminCouponsPage() {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const coupons = useAdminCoupons();
+  const { busy, run } = useBusyRun();
+  const key = adminCouponsProvider().queryKey;
+  const refresh = () => queryClient.invalidateQueries({ queryKey: key });
+
+  const openForm = (coupon: Coupon | null) =>
+    run(async (ctx, qc) => {
+      const answers = await showFormSheet({
+        title: ctx.t(coupon ? 'Edit coupon' : 'New coupon'),
+        fields: couponFields(coupon, [ctx.t('Yes'), ctx.t('No')]),
+      });
+      if (!answers || !ctx.isMounted()) return;
+      const body = couponBody(answers);
+      const api = appStore.get(adminApiProvider);
+      const id = coupon?.id ?? null;
+      const done = await runAction(
+        ctx,
+        () => (id !== null ? api.updateCoupon(id, body) : api.createCoupon(body)),
+        'Saved',
+      );
+      if (done.ok) await qc.invalidateQueries({ queryKey: key });
+    });
+
+  const remove = (coupon: Coupon) => {
+    const id = coupon.id;
+    if (id === null) return;
+    void run(async (ctx, qc) => {
+      const yes = await showConfirmDialog(`${ctx.t('Delete coupon')} ${coupon.code}?`);
+      if (!yes || !ctx.isMounted()) return;
+      const done = await runAction(ctx, () => appStore.get(adminApiProvider).deleteCoupon(id), 'Deleted');
+      if (done.ok) await qc.invalidateQueries({ queryKey: key });
+    });
+  };
+
+  return (
+    <ConsoleListPage
+      title={t('Coupons')}
+      value={coupons}
+      onRefresh={refresh}
+      itemKey={(c, i) => c.id ?? `new-${i}`}
+      emptyText="No coupons"
+      item={(c) => {
+        const lapse = couponLapse(c);
+        return (
+          // The bin sits beside the tap area, not inside it: one control never holds another.
+          <Card sx={{ mb: '10px', display: 'flex', alignItems: 'center' }}>
+            <CardActionArea
+              onClick={() => void openForm(c)}
+              sx={{ flex: 1, minWidth: 0, p: '14px', display: 'flex', gap: '12px', borderRadius: '12px' }}
+            >
+              <LocalOfferOutlined color="primary" aria-hidden />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 900, letterSpacing: '1px' }}>{c.code}</Typography>
+                <MutedLine>{couponLine(c, t)}</MutedLine>
+              </Box>
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+                <StatusChip status={c.active ? 'active' : 'inactive'} />
+                {lapse === 'expired' && <StatusChip status="expired" />}
+                {lapse === 'used_up' && <IconPill text={t('Used up')} color={statusColors.danger} />}
+              </Box>
+            </CardActionArea>
+            <IconButton
+              aria-label={`${t('Delete coupon')} ${c.code}`}
+              disabled={busy}
+              onClick={() => remove(c)}
+              sx={{ mr: '6px' }}
+            >
+              <DeleteOutlineRounded />
+            </IconButton>
+          </Card>
+        );
+      }}
+      floating={
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={busy}
+          onClick={() => void openForm(null)}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddRounded sx={{ mr: 1 }} />
+          {t('New')}
+        </Fab>
+      }
+    />
+  );
+}

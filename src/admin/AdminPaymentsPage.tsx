@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { adminApiProvider } from '../api/adminApi';
+import {
+  adminPaymentsProvider,
+  reconciliationProvider,
+  useAdminPayments,
+  useReconciliation,
+} from '../api/adminMoneyLoaders';
+import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { Payment } from '../models/care';
+import { runAction } from '../ui/actions';
+import { CardBox } from '../ui/CardBox';
+import { showFormSheet } from '../ui/dialogs';
+import { StatusChip } from '../ui/StatusChip';
+import { ConsoleListPage } from './ConsoleListPage';
+import { parseMoneyField } from './moneyText';
+import { MutedLine } from './MutedLine';
+import { PaymentMethodIcon } from './PaymentMethodIcon';
+import { paymentActions, refundFields } from './payments';
+import { ReconciliationCard } from './ReconciliationCard';
+import { useBusyRun } from './useBusyRun';
+import { useLegible } from './useLegible';
+
+/** "/a/payments": the reconciliation of the last 30 days over every payment, with mark-paid and refunds. */
+export function AdminPaymentsPage() {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const payments = useAdminPayments();
+  const reconciliation = useReconciliation();
+  const { busy, run } = useBusyRun();
+  const violet = useLegible('#7C3AED');
+  const paymentsKey = adminPaymentsProvider().queryKey;
+  const reconciliationKey = reconciliationProvider().queryKey;
+
+  // Both reload; the list waits only for the payments, so a slow card never holds it up.
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: reconciliationKey });
+    return queryClient.invalidateQueries({ queryKey: paymentsKey });
+  };
+
+  const markPaid = (p: Payment) =>
+    run(async (ctx, qc) => {
+      const done = await runAction(
+        ctx,
+        () => appStore.get(adminApiProvider).markPaymentPaid(p.id),
+        'Marked as paid',
+      );
+      if (done.ok) await qc.invalidateQueries({ queryKey: paymentsKey });
+    });
+
+  const refund = (p: Payment) =>
+    run(async (ctx, qc) => {
+      const answers = await showFormSheet({
+        title: `${ctx.t('Refund')} ${p.reference}`,
+        submitLabel: ctx.t('Refund'),
+        fields: refundFields(p),
+      });
+      if (!answers || !ctx.isMounted()) return;
+      const amount = parseMoneyField(answers.amount ?? '') ?? 0;
+      const done = await runAction(
+        ctx,
+        () => appStore.get(adminApiProvider).refundPayment(p.id, amount, answers.reason ?? ''),
+        'Refund recorded',
+      );
+      if (!done.ok) return;
+      await Promise.all([
+        qc.invalidateQueries({ queryKey: paymentsKey }),
+        qc.invalidateQueries({ queryKey: reconciliationKey }),
+      ]);
+    });
+
+  return (
+    <ConsoleListPage
+      title={t('Payments')}
+      value={payments}
+      onRefresh={refresh}
+      itemKey={(p) => p.id}
+      emptyText="No payments"
+      header={
+        reconciliation.status === 'success' ? <ReconciliationCard figures={reconciliation.data} /> : undefined
+      }
+      item={(p) => (
+        <CardBox>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+            <Box sx={{ pt: '2px' }}>
+              <PaymentMethodIcon method={p.method} />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{p.reference}</Typography>
+              <MutedLine>
+                {`${p.consultationId !== null ? `${t('Visit')} #${p.consultationId}` : `${t('Order')} #${p.orderId ?? ''}`} · ${formatDateAndTimeOrDash(p.createdAt)}`}
+              </MutedLine>
+              <Box sx={{ display: 'flex', gap: '4px', ml: '-8px' }}>
+                {paymentActions(p).map((action) => (
+                  <Button
+                    key={action}
+                    size="small"
+                    disabled={busy}
+                    onClick={() => void (action === 'Refund' ? refund(p) : markPaid(p))}
+                  >
+                    {t(action)}
+                  </Button>
+                ))}
+              </Box>
+            </Box>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+              <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.amount)}</Typography>
+              {p.refunded > 0 && (
+                <Typography sx={{ fontSize: 12, color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
+              )}
+              <StatusChip status={p.status} />
+            </Box>
+          </Box>
+        </CardBox>
+      )}
+    />
+  );
+}

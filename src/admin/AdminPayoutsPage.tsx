@@ -1,0 +1,103 @@
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { adminApiProvider } from '../api/adminApi';
+import { adminDoctorsProvider, useAdminDoctors } from '../api/adminLoaders';
+import { adminPayoutsProvider, useAdminPayouts } from '../api/adminMoneyLoaders';
+import { formatDateOrDash, formatMoney } from '../i18n/format';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { Payout } from '../models/catalogue';
+import { runAction } from '../ui/actions';
+import { CardBox } from '../ui/CardBox';
+import { showSnack } from '../ui/snackbar';
+import { StatusChip } from '../ui/StatusChip';
+import { ConsoleListPage } from './ConsoleListPage';
+import { MutedLine } from './MutedLine';
+import { useBusyRun } from './useBusyRun';
+
+/** "/a/payouts": the doctors' payouts; a batch pays out every unpaid balance, and a payout is confirmed. */
+export function AdminPayoutsPage() {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const payouts = useAdminPayouts();
+  const doctors = useAdminDoctors();
+  const { busy, run } = useBusyRun();
+  const payoutsKey = adminPayoutsProvider().queryKey;
+  const refresh = () => queryClient.invalidateQueries({ queryKey: payoutsKey });
+
+  const doctorName = (p: Payout) =>
+    (doctors.status === 'success' ? doctors.data.find((d) => d.id === p.doctorId)?.name : undefined) ??
+    `${t('Doctor')} #${p.doctorId}`;
+
+  const createBatch = () =>
+    run(async (ctx, qc) => {
+      const done = await runAction(ctx, () => appStore.get(adminApiProvider).createPayoutBatch());
+      if (!done.ok || !ctx.isMounted()) return;
+      showSnack(`${done.value} ${ctx.t('payouts created')}`);
+      await Promise.all([
+        qc.invalidateQueries({ queryKey: payoutsKey }),
+        qc.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey }),
+      ]);
+    });
+
+  const markPaid = (p: Payout) =>
+    run(async (ctx, qc) => {
+      const done = await runAction(
+        ctx,
+        () => appStore.get(adminApiProvider).markPayoutPaid(p.id),
+        'Payout marked as paid',
+      );
+      if (done.ok) await qc.invalidateQueries({ queryKey: payoutsKey });
+    });
+
+  return (
+    <ConsoleListPage
+      title={t('Doctor payouts')}
+      actions={
+        <Button
+          color="inherit"
+          disabled={busy}
+          startIcon={<ChecklistRounded />}
+          onClick={() => void createBatch()}
+        >
+          {t('Create batch')}
+        </Button>
+      }
+      value={payouts}
+      onRefresh={refresh}
+      itemKey={(p) => p.id}
+      emptyText="No payouts"
+      item={(p) => (
+        <CardBox>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+            <Box sx={{ pt: '2px' }}>
+              <AccountBalanceWalletOutlined color="primary" aria-hidden />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{doctorName(p)}</Typography>
+              <MutedLine>
+                {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}`}
+              </MutedLine>
+              <MutedLine>
+                {`${t('Gross')} ${formatMoney(p.gross)} · ${t('Commission')} ${formatMoney(p.commission)}`}
+              </MutedLine>
+            </Box>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+              <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.net)}</Typography>
+              <StatusChip status={p.status} />
+              {p.status !== 'paid' && (
+                <Button size="small" disabled={busy} onClick={() => void markPaid(p)}>
+                  {t('Mark paid')}
+                </Button>
+              )}
+            </Box>
+          </Box>
+        </CardBox>
+      )}
+    />
+  );
+}

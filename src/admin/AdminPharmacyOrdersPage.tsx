@@ -1,0 +1,49 @@
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { adminPharmacyOrdersProvider, useAdminPharmacyOrders } from '../api/adminMoneyLoaders';
+import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import { CardBox } from '../ui/CardBox';
+import { StatusChip } from '../ui/StatusChip';
+import { ConsoleListPage } from './ConsoleListPage';
+import { MutedLine } from './MutedLine';
+
+/** "/a/orders": every pharmacy order, newest first; read-only. */
+export function AdminPharmacyOrdersPage() {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const list = useAdminPharmacyOrders();
+  const refresh = () => queryClient.invalidateQueries({ queryKey: adminPharmacyOrdersProvider().queryKey });
+  return (
+    <ConsoleListPage
+      title={t('Pharmacy orders')}
+      value={list}
+      onRefresh={refresh}
+      itemKey={(o) => o.id}
+      emptyText="No orders"
+      item={(o) => (
+        <CardBox>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Avatar sx={{ bgcolor: 'action.selected', color: 'primary.main' }}>
+              <LocalPharmacyOutlined aria-hidden />
+            </Avatar>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{`#${o.id} · ${o.pharmacyName}`}</Typography>
+              <MutedLine>
+                {`${statusLabel(o.delivery, t)} · ${formatDateAndTimeOrDash(o.createdAt)}`}
+              </MutedLine>
+            </Box>
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+              <StatusChip status={o.status} />
+              <Typography sx={{ fontWeight: 700, fontSize: 12.5 }}>{formatMoney(o.total)}</Typography>
+            </Box>
+          </Box>
+        </CardBox>
+      )}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { adminReferralsProvider, useAdminReferrals } from '../api/adminMoneyLoaders';
+import { formatDateOrDash } from '../i18n/format';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import { CardBox } from '../ui/CardBox';
+import { IconPill } from '../ui/IconPill';
+import { urgencyColor } from './careLists';
+import { ConsoleListPage } from './ConsoleListPage';
+import { MutedLine } from './MutedLine';
+
+/** "/a/referrals": every referral letter, newest first; read-only. */
+export function AdminReferralsPage() {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const list = useAdminReferrals();
+  const refresh = () => queryClient.invalidateQueries({ queryKey: adminReferralsProvider().queryKey });
+  return (
+    <ConsoleListPage
+      title={t('Referrals')}
+      value={list}
+      onRefresh={refresh}
+      itemKey={(r) => r.id}
+      emptyText="No referrals"
+      item={(r) => (
+        <CardBox>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+              {`${r.doctorName} → ${r.toSpecialty}`}
+            </Typography>
+            <IconPill text={statusLabel(r.urgency, t)} color={urgencyColor(r.urgency)} />
+          </Box>
+          <Typography
+            sx={{
+              mt: '4px',
+              fontSize: 14,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {r.reason}
+          </Typography>
+          <MutedLine>{`${r.hospital ?? ''} · ${formatDateOrDash(r.issuedAt)}`}</MutedLine>
+        </CardBox>
+      )}
+    />
+  );
+}

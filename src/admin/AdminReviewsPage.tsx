@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { adminApiProvider } from '../api/adminApi';
+import { adminReviewsProvider, useAdminReviews } from '../api/adminMoneyLoaders';
+import { formatDateOrDash } from '../i18n/format';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import { CardBox } from '../ui/CardBox';
+import { RatingDisplay } from '../ui/RatingDisplay';
+import { StatusChip } from '../ui/StatusChip';
+import { reviewActionsFor } from './careLists';
+import { ConsoleListPage } from './ConsoleListPage';
+import { MutedLine } from './MutedLine';
+import { useBusyRun } from './useBusyRun';
+
+/** "/a/reviews": every review, newest first, each offered the moderation steps it is not in. */
+export function AdminReviewsPage() {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const list = useAdminReviews();
+  const { busy, runStaff } = useBusyRun();
+  const key = adminReviewsProvider().queryKey;
+  const refresh = () => queryClient.invalidateQueries({ queryKey: key });
+  return (
+    <ConsoleListPage
+      title={t('Reviews')}
+      value={list}
+      onRefresh={refresh}
+      itemKey={(r) => r.id}
+      emptyText="No reviews"
+      item={(r) => (
+        <CardBox>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
+            <RatingDisplay rating={r.stars} />
+            <StatusChip status={r.status} />
+          </Box>
+          {r.text !== '' && <Typography sx={{ mt: '6px', fontSize: 14 }}>{r.text}</Typography>}
+          <MutedLine>{`${t('Doctor')} #${r.doctorId} · ${formatDateOrDash(r.createdAt)}`}</MutedLine>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '4px' }}>
+            {reviewActionsFor(r.status).map((a) => (
+              <Button
+                key={a.status}
+                size="small"
+                color={a.status === 'removed' ? 'error' : 'primary'}
+                disabled={busy}
+                onClick={() =>
+                  void runStaff(
+                    () => appStore.get(adminApiProvider).moderateReview(r.id, a.status),
+                    a.successText,
+                    [key],
+                  )
+                }
+              >
+                {t(a.label)}
+              </Button>
+            ))}
+          </Box>
+        </CardBox>
+      )}
+    />
+  );
+}

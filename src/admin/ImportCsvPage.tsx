@@ -1,0 +1,110 @@
+import FileUploadOutlined from '@mui/icons-material/FileUploadOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { adminApiProvider } from '../api/adminApi';
+import { adminDoctorsProvider } from '../api/adminLoaders';
+import { adminDrugsProvider } from '../api/adminMoneyLoaders';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import { asString } from '../models/json';
+import { PageBar } from '../router/PageBar';
+import { runAction } from '../ui/actions';
+import { usePageContext } from '../ui/pageContext';
+import { showSnack } from '../ui/snackbar';
+import { csvImportSamples } from './csvImport';
+import type { ImportCsvPageState, ImportKind } from './csvImport';
+
+/** "/a/import": medicines or doctors in bulk from CSV text, sent as a file. */
+export function ImportCsvPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const queryClient = useQueryClient();
+  const [state, setState] = useState<ImportCsvPageState>({
+    kind: 'drugs',
+    busy: false,
+    text: csvImportSamples.drugs,
+  });
+  const running = useRef(false);
+  const hint =
+    state.kind === 'drugs'
+      ? t('Columns: name, form, class, price, stock')
+      : t(
+          'Columns: name, specialty code, years, chat fee, video fee, licence. Doctors are created as pending verification.',
+        );
+
+  const choose = (kind: ImportKind | null) => {
+    // One segment always stays chosen; a switch starts again from that kind's sample.
+    if (kind === null || kind === state.kind) return;
+    setState((s) => ({ ...s, kind, text: csvImportSamples[kind] }));
+  };
+
+  const upload = async () => {
+    if (running.current) return;
+    running.current = true;
+    const { kind, text } = state;
+    setState((s) => ({ ...s, busy: true }));
+    const done = await runAction(ctx, () => appStore.get(adminApiProvider).importCsvText(kind, text));
+    running.current = false;
+    if (!ctx.isMounted()) return;
+    setState((s) => ({ ...s, busy: false }));
+    if (!done.ok) return;
+    const { imported, rows } = done.value;
+    showSnack(`${asString(imported)} / ${asString(rows)} ${ctx.t('rows imported')}`);
+    void queryClient.invalidateQueries({ queryKey: adminDrugsProvider().queryKey });
+    void queryClient.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey });
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Import CSV')} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          color="primary"
+          value={state.kind}
+          onChange={(_e, kind: ImportKind | null) => choose(kind)}
+          aria-label={t('Import CSV')}
+        >
+          <ToggleButton value="drugs">{t('Medicines')}</ToggleButton>
+          <ToggleButton value="doctors">{t('Doctors')}</ToggleButton>
+        </ToggleButtonGroup>
+        <Typography sx={{ mt: '12px', fontSize: 12.5, color: 'text.secondary' }}>{hint}</Typography>
+        <TextField
+          multiline
+          rows={10}
+          fullWidth
+          value={state.text}
+          onChange={(e) => setState((s) => ({ ...s, text: e.target.value }))}
+          slotProps={{
+            htmlInput: {
+              'aria-label': hint,
+              spellCheck: false,
+              style: { fontFamily: 'monospace', fontSize: 12.5 },
+            },
+          }}
+          sx={{ mt: '12px' }}
+        />
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={state.busy}
+          onClick={() => void upload()}
+          startIcon={
+            state.busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <FileUploadOutlined />
+          }
+          sx={{ mt: '16px' }}
+        >
+          {t('Import')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,132 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import Search from '@mui/icons-material/Search';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { adminApiProvider } from '../api/adminApi';
+import { adminDrugsProvider, useAdminDrugs } from '../api/adminMoneyLoaders';
+import { formatMoney } from '../i18n/format';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { Drug } from '../models/catalogue';
+import { runAction } from '../ui/actions';
+import type { AsyncValue } from '../ui/asyncValue';
+import { CardBox } from '../ui/CardBox';
+import { showFormSheet } from '../ui/dialogs';
+import { ConsoleListPage } from './ConsoleListPage';
+import { medicineBody, medicineFields, nameMatches } from './medicineForm';
+import type { MedicinesPageState } from './medicineForm';
+import { MutedLine } from './MutedLine';
+import { useBusyRun } from './useBusyRun';
+import { useLegible } from './useLegible';
+
+/** "/a/drugs": the clinic's medicines with price and stock; add one, or tap one to edit it. */
+export function MedicinesPage() {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const drugs = useAdminDrugs();
+  const [state, setState] = useState<MedicinesPageState>({ searchText: '' });
+  const { busy, run } = useBusyRun();
+  const red = useLegible('#DC2626');
+  const key = adminDrugsProvider().queryKey;
+  const refresh = () => queryClient.invalidateQueries({ queryKey: key });
+  const shown: AsyncValue<readonly Drug[]> =
+    drugs.status === 'success'
+      ? { status: 'success', data: drugs.data.filter((d) => nameMatches(d.name, state.searchText)) }
+      : drugs;
+
+  const openForm = (drug: Drug | null) =>
+    run(async (ctx, qc) => {
+      const answers = await showFormSheet({
+        title: ctx.t(drug ? 'Edit medicine' : 'Add a medicine'),
+        fields: medicineFields(drug, [ctx.t('No'), ctx.t('Yes')]),
+      });
+      if (!answers || !ctx.isMounted()) return;
+      const body = medicineBody(answers);
+      const api = appStore.get(adminApiProvider);
+      const done = await runAction(
+        ctx,
+        () => (drug ? api.updateDrug(drug.id, body) : api.createDrug(body)),
+        'Saved',
+      );
+      if (done.ok) await qc.invalidateQueries({ queryKey: key });
+    });
+
+  return (
+    <ConsoleListPage
+      title={t('Medicines')}
+      above={
+        <Box sx={{ px: '16px', pt: '10px', pb: '4px' }}>
+          <TextField
+            size="small"
+            fullWidth
+            value={state.searchText}
+            onChange={(e) => setState({ searchText: e.target.value })}
+            placeholder={t('Search a medicine')}
+            slotProps={{
+              htmlInput: { 'aria-label': t('Search a medicine'), type: 'search' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Search aria-hidden />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        </Box>
+      }
+      value={shown}
+      onRefresh={refresh}
+      itemKey={(d) => d.id}
+      emptyText="Nothing here yet"
+      item={(d) => (
+        <CardBox onTap={() => void openForm(d)}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            {d.controlled ? (
+              <WarningAmberRounded sx={{ color: red }} aria-label={t('Controlled substance')} />
+            ) : (
+              <MedicationOutlined color="primary" aria-hidden />
+            )}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{d.name}</Typography>
+              <MutedLine>
+                {[d.form, d.drugClass, ...(d.controlled ? [t('controlled')] : [])].join(' · ')}
+              </MutedLine>
+            </Box>
+            <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{formatMoney(d.price)}</Typography>
+              <Typography
+                sx={{
+                  fontSize: 12,
+                  color: d.lowStock ? red : 'text.secondary',
+                  fontWeight: d.lowStock ? 800 : 500,
+                }}
+              >
+                {`${d.stock} ${t('in stock')}`}
+              </Typography>
+            </Box>
+          </Box>
+        </CardBox>
+      )}
+      floating={
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={busy}
+          onClick={() => void openForm(null)}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddRounded sx={{ mr: 1 }} />
+          {t('Add')}
+        </Fab>
+      }
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import type { Drug } from '../models/catalogue';
+import type { JsonMap } from '../models/json';
+import { parseWholeOrNull } from '../i18n/numbers';
+import type { FormFieldSpec, FormResult } from '../ui/formSheet';
+import { moneyFieldText, parseMoneyField } from './moneyText';
+
+export interface MedicinesPageState {
+  readonly searchText: string;
+}
+
+export const medicineForms = [
+  'tablet',
+  'capsule',
+  'syrup',
+  'cream',
+  'drops',
+  'gel',
+  'inhaler',
+  'ointment',
+  'sachet',
+  'spray',
+] as const;
+
+/** The name search of the console's lists: "" keeps all, else a lower-cased "contains", untrimmed. */
+export function nameMatches(name: string, searchText: string): boolean {
+  return searchText === '' || name.toLowerCase().includes(searchText.toLowerCase());
+}
+
+/**
+ * The medicine sheet's fields, for a new medicine (none) or an edit. The choice labels are the
+ * page's translated "No" / "Yes"; a stored form outside the ten stays offered, so it goes back as it was.
+ */
+export function medicineFields(
+  drug: Drug | null,
+  yesNo: readonly [string, string],
+  english?: boolean,
+): FormFieldSpec[] {
+  const form = drug?.form ?? 'tablet';
+  const forms: readonly string[] = (medicineForms as readonly string[]).includes(form)
+    ? medicineForms
+    : [...medicineForms, form];
+  return [
+    { key: 'name', label: 'Name', initialText: drug?.name ?? '', required: true },
+    { key: 'form', label: 'Form', initialText: form, options: forms, optionLabels: forms },
+    { key: 'class', label: 'Drug class', initialText: drug?.drugClass ?? 'other' },
+    {
+      key: 'price',
+      label: 'Price',
+      initialText: drug ? moneyFieldText(drug.price, english) : '',
+      keyboard: 'number',
+      required: true,
+    },
+    {
+      key: 'stock',
+      label: 'Stock',
+      initialText: drug ? String(drug.stock) : '0',
+      keyboard: 'wholeNumber',
+      digitsOnly: true,
+    },
+    {
+      key: 'min',
+      label: 'Low-stock threshold',
+      initialText: drug ? String(drug.minStock) : '25',
+      keyboard: 'wholeNumber',
+      digitsOnly: true,
+    },
+    {
+      key: 'controlled',
+      label: 'Controlled substance',
+      initialText: drug?.controlled ? 'yes' : 'no',
+      options: ['no', 'yes'],
+      optionLabels: yesNo,
+    },
+  ];
+}
+
+/** The request body of the sheet's answers; a price that is no amount is sent as 0. */
+export function medicineBody(answers: FormResult, english?: boolean): JsonMap {
+  return {
+    name: answers.name ?? '',
+    form: answers.form ?? '',
+    drug_class: answers.class ?? '',
+    price: parseMoneyField(answers.price ?? '', english) ?? 0,
+    stock: parseWholeOrNull(answers.stock ?? '') ?? 0,
+    min_stock: parseWholeOrNull(answers.min ?? '') ?? 25,
+    controlled: answers.controlled === 'yes',
+  };
+}

@@ -1,0 +1,60 @@
+import { apiErrorText } from '../api/apiErrorText';
+import { asDouble, asString } from '../models/json';
+import type { JsonMap } from '../models/json';
+import type { Report } from '../models/report';
+import type { PageContext } from '../ui/pageContext';
+import { showSnack } from '../ui/snackbar';
+
+export type ReportKind = 'specialty' | 'doctor' | 'payment-method' | 'diagnosis';
+
+export interface ReportsPageState {
+  readonly kind: ReportKind;
+}
+
+/** The four reports in chip order, with their chip labels. */
+export const reportKinds: readonly (readonly [ReportKind, string])[] = [
+  ['specialty', 'By specialty'],
+  ['doctor', 'By doctor'],
+  ['payment-method', 'By payment method'],
+  ['diagnosis', 'Top diagnoses'],
+];
+
+/** Per report: the key that labels a bar, the key of its value, and whether the value is money. */
+export const reportColumns: Readonly<Record<ReportKind, { label: string; value: string; money: boolean }>> = {
+  specialty: { label: 'specialty', value: 'consultations', money: false },
+  doctor: { label: 'doctor', value: 'fees_earned', money: true },
+  'payment-method': { label: 'method', value: 'amount', money: true },
+  diagnosis: { label: 'diagnosis', value: 'cases', money: false },
+};
+
+/** The bars: one per row, largest first, the first 12. */
+export function barEntries(report: Report, kind: ReportKind): (readonly [string, number])[] {
+  const { label, value } = reportColumns[kind];
+  return report.rows
+    .map((row) => [asString(row[label]), asDouble(row[value])] as const)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12);
+}
+
+const quoted = (row: JsonMap, key: string) => `"${asString(row[key]).replaceAll('"', '""')}"`;
+
+/**
+ * The report as CSV: the first row's keys unquoted as the header, then every row's values for
+ * those keys, each quoted with its quotes doubled; "\n" between lines, none after the last.
+ */
+export function reportCsv(report: Report): string {
+  const keys = Object.keys(report.rows[0] ?? {});
+  const lines = report.rows.map((row) => keys.map((k) => quoted(row, k)).join(','));
+  return `${keys.join(',')}\n${lines.join('\n')}`;
+}
+
+/** Puts the report's CSV on the clipboard, then says so (only once it is there, and while the page is shown). */
+export async function copyReportCsv(ctx: PageContext, report: Report): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(reportCsv(report));
+  } catch (error) {
+    if (ctx.isMounted()) showSnack(apiErrorText(error), true);
+    return;
+  }
+  if (ctx.isMounted()) showSnack(ctx.t('CSV copied to the clipboard'));
+}
