@@ -23,5 +23,6 @@ export async function runStaffAction(
     successText,
   );
   if (!result.ok) return;
-  for (const queryKey of invalidates) void queryClient.invalidateQueries({ queryKey });
+  // In list order; completes once the reloads are in, so a button kept busy until then cannot act on old data.
+  for (const queryKey of invalidates) await queryClient.invalidateQueries({ queryKey });
 }

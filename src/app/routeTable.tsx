@@ -52,6 +52,12 @@ const DoctorPrescriptionsPage = areaPage(doctor, 'DoctorPrescriptionsPage');
 
 const PharmacistOrderPage = areaPage(pharmacist, 'PharmacistOrderPage');
 
+const AdminContentPage = areaPage(admin, 'AdminContentPage');
+const BusinessProfilePage = areaPage(admin, 'BusinessProfilePage');
+const AdminSettingsPage = areaPage(admin, 'AdminSettingsPage');
+const StaffUsersPage = areaPage(admin, 'StaffUsersPage');
+const PermissionsPage = areaPage(admin, 'PermissionsPage');
+
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
   patient: areaPage(patient, 'PatientShell'),
@@ -129,11 +135,11 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminTickets.pattern, title: 'Support tickets' },
   { path: paths.adminTicket.pattern, title: 'Ticket', idSuffix: true },
   { path: paths.adminPrivacy.pattern, title: 'Privacy centre' },
-  { path: paths.adminCms.pattern, title: 'Content' },
-  { path: paths.adminProfile.pattern, title: 'Business profile' },
-  { path: paths.adminSettings.pattern, title: 'Settings' },
-  { path: paths.adminUsers.pattern, title: 'Users' },
-  { path: paths.adminPermissions.pattern, title: 'Permissions' },
+  { path: paths.adminCms.pattern, render: () => <AdminContentPage /> },
+  { path: paths.adminProfile.pattern, render: () => <BusinessProfilePage /> },
+  { path: paths.adminSettings.pattern, render: () => <AdminSettingsPage /> },
+  { path: paths.adminUsers.pattern, render: () => <StaffUsersPage /> },
+  { path: paths.adminPermissions.pattern, render: () => <PermissionsPage /> },
   { path: paths.adminImport.pattern, title: 'Import CSV' },
   { path: paths.adminAudit.pattern, title: 'Audit log' },
 ];

@@ -6,4 +6,8 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   Back: 'Kembali',
   Camera: 'Kamera',
   Microphone: 'Mikrofon',
+  // console: users, permissions and content
+  Delete: 'Hapus',
+  allowed: 'diizinkan',
+  blocked: 'diblokir',
 };

@@ -369,6 +369,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   // Content, audit and import.
   post('/admin/cms/faq', con('cms'), { body: { question: 'Can I cancel?', answer: 'Yes.' } }),
   del('/admin/cms/faq/:fid', con('cms'), { params: { fid: 980 } }),
+  get('/admin/cms/banners', con('cms')),
   post('/admin/cms/banners', con('cms'), { body: { title: 'New clinic hours' } }),
   patch('/admin/cms/banners/:bid', con('cms'), { params: { bid: 981 }, query: { active: 'false' } }),
   put('/admin/cms/content/:key', con('cms'), { params: { key: 'terms' }, body: { body: 'New terms' } }),
