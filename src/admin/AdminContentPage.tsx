@@ -39,6 +39,7 @@ import { lineClamp } from '../ui/lineClamp';
 import { usePageContext } from '../ui/pageContext';
 import { runStaffAction } from './staffActions';
 import { useBusyKeys } from './useBusyKeys';
+import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
 
 const api = () => appStore.get(adminApiProvider);
 const tabs = ['FAQ', 'Banners', 'Legal', 'Templates'] as const;
@@ -90,7 +91,7 @@ function FaqTab() {
           <CardBox>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
+                <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
                   {f.question}
                 </Typography>
                 <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
@@ -149,7 +150,7 @@ function BannersTab() {
           <CardBox>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
+                <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
                   {b.title}
                 </Typography>
                 <Typography variant="body2" color="text.secondary">
@@ -204,7 +205,7 @@ function LegalCard({ contentKey, title }: { contentKey: string; title: string })
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <GavelOutlined color="primary" aria-hidden />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
+          <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
             {t(title)}
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={lineClamp(2)}>
@@ -260,7 +261,7 @@ function TemplatesTab() {
               <MailOutline color="primary" aria-hidden />
             )}
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
+              <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
                 {tpl.key.replaceAll('_', ' ')}
               </Typography>
               <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
@@ -278,6 +279,7 @@ function TemplatesTab() {
 export function AdminContentPage() {
   const t = useT();
   const [tab, setTab] = useState(0);
+  useSnackbarsAboveFab();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageBar title={t('Content')} />

@@ -20,6 +20,7 @@ import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
+import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
 
 const api = () => appStore.get(adminApiProvider);
 const TWO_FACTOR_BLUE = '#0369A1';
@@ -33,6 +34,7 @@ export function StaffUsersPage() {
   const ctx = usePageContext();
   const users = useStaffUsers();
   const { run, busy } = useBusyKeys();
+  useSnackbarsAboveFab();
 
   const setActive = (user: StaffUser, active: boolean) =>
     run(`user:${user.id}`, async () => {
@@ -79,7 +81,7 @@ export function StaffUsersPage() {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
                 <InitialsAvatar name={u.name} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
+                  <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
                     {u.name}
                   </Typography>
                   <Typography variant="caption" color="text.secondary" component="p">

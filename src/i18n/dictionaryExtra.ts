@@ -10,4 +10,5 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   Delete: 'Hapus',
   allowed: 'diizinkan',
   blocked: 'diblokir',
+  'Show password': 'Tampilkan kata sandi',
 };

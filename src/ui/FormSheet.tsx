@@ -153,7 +153,7 @@ export function FormSheet({
                       <InputAdornment position="end">
                         <IconButton
                           edge="end"
-                          aria-label={t(field.label)}
+                          aria-label={t('Show password')}
                           aria-pressed={visible}
                           onClick={() => toggleShown(field.key)}
                         >
