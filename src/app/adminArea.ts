@@ -16,3 +16,8 @@ export { AdminPaymentsPage } from '../admin/AdminPaymentsPage';
 export { AdminPayoutsPage } from '../admin/AdminPayoutsPage';
 export { AdminCouponsPage } from '../admin/AdminCouponsPage';
 export { ReportsPage } from '../admin/ReportsPage';
+export { AdminContentPage } from '../admin/AdminContentPage';
+export { BusinessProfilePage } from '../admin/BusinessProfilePage';
+export { AdminSettingsPage } from '../admin/AdminSettingsPage';
+export { StaffUsersPage } from '../admin/StaffUsersPage';
+export { PermissionsPage } from '../admin/PermissionsPage';

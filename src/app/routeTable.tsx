@@ -72,6 +72,11 @@ const AdminPaymentsPage = areaPage(admin, 'AdminPaymentsPage');
 const AdminPayoutsPage = areaPage(admin, 'AdminPayoutsPage');
 const AdminCouponsPage = areaPage(admin, 'AdminCouponsPage');
 const ReportsPage = areaPage(admin, 'ReportsPage');
+const AdminContentPage = areaPage(admin, 'AdminContentPage');
+const BusinessProfilePage = areaPage(admin, 'BusinessProfilePage');
+const AdminSettingsPage = areaPage(admin, 'AdminSettingsPage');
+const StaffUsersPage = areaPage(admin, 'StaffUsersPage');
+const PermissionsPage = areaPage(admin, 'PermissionsPage');
 
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
@@ -150,11 +155,11 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminTickets.pattern, title: 'Support tickets' },
   { path: paths.adminTicket.pattern, title: 'Ticket', idSuffix: true },
   { path: paths.adminPrivacy.pattern, title: 'Privacy centre' },
-  { path: paths.adminCms.pattern, title: 'Content' },
-  { path: paths.adminProfile.pattern, title: 'Business profile' },
-  { path: paths.adminSettings.pattern, title: 'Settings' },
-  { path: paths.adminUsers.pattern, title: 'Users' },
-  { path: paths.adminPermissions.pattern, title: 'Permissions' },
+  { path: paths.adminCms.pattern, render: () => <AdminContentPage /> },
+  { path: paths.adminProfile.pattern, render: () => <BusinessProfilePage /> },
+  { path: paths.adminSettings.pattern, render: () => <AdminSettingsPage /> },
+  { path: paths.adminUsers.pattern, render: () => <StaffUsersPage /> },
+  { path: paths.adminPermissions.pattern, render: () => <PermissionsPage /> },
   { path: paths.adminImport.pattern, render: () => <ImportCsvPage /> },
   { path: paths.adminAudit.pattern, title: 'Audit log' },
 ];

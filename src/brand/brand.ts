@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { sessionEpochProvider } from '../api/providers';
 import { publicApiProvider } from '../api/publicApi';
+import { loaderHook } from '../api/loaderHook';
 import { loaderKey, queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
 import { appCurrency, appLanguage } from '../i18n/translate';
@@ -45,3 +46,6 @@ export function brandProvider(): BusinessProfile {
   const lang = appStore.get(languageCodeProvider);
   return queryClient.getQueryData(businessProfileProvider(lang).queryKey) ?? builtInProfile(lang);
 }
+
+/** The served profile's loader state, for the page that edits it (a spinner only before the first answer). */
+export const useBusinessProfileQuery = loaderHook(businessProfileProvider);

@@ -180,6 +180,7 @@ export const ROUTE_ACCESS: readonly (readonly [RouteVerb, string, Access])[] = [
   ['POST', '/admin/business-profile/reset', con('profile')],
   ['POST', '/admin/cms/faq', con('cms')],
   ['DELETE', '/admin/cms/faq/:fid', con('cms')],
+  ['GET', '/admin/cms/banners', con('cms')],
   ['POST', '/admin/cms/banners', con('cms')],
   ['PATCH', '/admin/cms/banners/:bid', con('cms')],
   ['PUT', '/admin/cms/content/:key', con('cms')],

@@ -83,4 +83,9 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Columns: name, specialty code, years, chat fee, video fee, licence. Doctors are created as pending verification.':
     'Kolom: nama, kode spesialisasi, tahun, biaya chat, biaya video, nomor izin. Dokter dibuat dengan status menunggu verifikasi.',
   'Used up': 'Habis dipakai',
+  // console: users, permissions and content
+  Delete: 'Hapus',
+  allowed: 'diizinkan',
+  blocked: 'diblokir',
+  'Show password': 'Tampilkan kata sandi',
 };

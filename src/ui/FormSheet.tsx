@@ -1,7 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { FormEvent } from 'react';
@@ -49,6 +53,14 @@ export function FormSheet({
   const t = useT();
   const [values, setValues] = useState(() => initialFormValues(fields));
   const [errors, setErrors] = useState<Record<string, string | null>>({});
+  // Password fields are masked until their eye button shows them.
+  const [shown, setShown] = useState<ReadonlySet<string>>(new Set());
+  const toggleShown = (key: string) =>
+    setShown((s) => {
+      const next = new Set(s);
+      if (!next.delete(key)) next.add(key);
+      return next;
+    });
   const titleId = useId();
   const setValue = (key: string, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -116,11 +128,13 @@ export function FormSheet({
         }
         const lines = field.maxLines ?? 1;
         const { type, ...html } = inputAttributes(field.keyboard ?? 'text', field.digitsOnly ?? false);
+        const isPassword = type === 'password';
+        const visible = shown.has(field.key);
         return (
           <TextField
             key={field.key}
             fullWidth
-            type={type}
+            type={isPassword && visible ? 'text' : type}
             label={t(field.label)}
             placeholder={field.hint === undefined ? undefined : t(field.hint)}
             value={value}
@@ -131,7 +145,25 @@ export function FormSheet({
             rows={lines > 1 ? lines : undefined}
             error={error !== null}
             helperText={error}
-            slotProps={{ htmlInput: html }}
+            slotProps={{
+              htmlInput: html,
+              input: isPassword
+                ? {
+                    endAdornment: (
+                      <InputAdornment position="end">
+                        <IconButton
+                          edge="end"
+                          aria-label={t('Show password')}
+                          aria-pressed={visible}
+                          onClick={() => toggleShown(field.key)}
+                        >
+                          {visible ? <VisibilityOffOutlinedIcon /> : <VisibilityOutlinedIcon />}
+                        </IconButton>
+                      </InputAdornment>
+                    ),
+                  }
+                : undefined,
+            }}
             sx={{ mb: '12px' }}
           />
         );

@@ -31,6 +31,18 @@ describe('content', () => {
     expect(server.auditLog.map((e) => e.action)).toEqual(['Add FAQ']);
   });
 
+  it('lists a banner switched off to the console, while the public list leaves it out', () => {
+    const { server, as } = consoleFixture();
+    server.banners = [
+      { id: 1, title: 'On', subtitle: '', active: true },
+      { id: 2, title: 'Off', subtitle: '', active: false },
+    ];
+    expect((as('manager', 'GET', '/admin/cms/banners').body as { id: number }[]).map((b) => b.id)).toEqual([
+      1, 2,
+    ]);
+    expect((call(server, 'GET', '/banners').body as { id: number }[]).map((b) => b.id)).toEqual([1]);
+  });
+
   it('stores legal texts as plain text only', () => {
     const { server, as } = consoleFixture();
     expect(as('admin', 'PUT', '/admin/cms/content/terms', { body: { body: 'Be kind.' } }).body).toEqual({

@@ -138,6 +138,13 @@ export function registerConsoleContentRoutes(server: DemoServer): void {
     return { ok: true };
   });
 
+  // Every banner, active or not: the public list holds only the active ones, so a banner switched off
+  // could never be switched on again from it.
+  server.get('/admin/cms/banners', (req) => {
+    server.requireConsoleModule(req, 'cms');
+    return server.banners;
+  });
+
   server.post('/admin/cms/banners', (req) => {
     server.requireConsoleModule(req, 'cms');
     const body = req.bodyMap();

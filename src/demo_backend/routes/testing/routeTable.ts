@@ -361,6 +361,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   // Content, audit and import.
   post('/admin/cms/faq', { body: { question: 'Can I cancel?', answer: 'Yes.' } }),
   del('/admin/cms/faq/:fid', { params: { fid: 980 } }),
+  get('/admin/cms/banners'),
   post('/admin/cms/banners', { body: { title: 'New clinic hours' } }),
   patch('/admin/cms/banners/:bid', { params: { bid: 981 }, query: { active: 'false' } }),
   put('/admin/cms/content/:key', { params: { key: 'terms' }, body: { body: 'New terms' } }),

@@ -1,0 +1,310 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ChatOutlined from '@mui/icons-material/ChatOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import GavelOutlined from '@mui/icons-material/GavelOutlined';
+import MailOutline from '@mui/icons-material/MailOutlined';
+import { useState } from 'react';
+import { adminApiProvider } from '../api/adminApi';
+import {
+  adminBannersProvider,
+  messageTemplatesProvider,
+  useAdminBanners,
+  useMessageTemplates,
+} from '../api/adminClinicLoaders';
+import {
+  bannersProvider,
+  contentPageProvider,
+  faqProvider,
+  useContentPage,
+  useFaq,
+} from '../api/catalogueLoaders';
+import { queryClient } from '../api/queryClient';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { Banner, FaqItem } from '../models/catalogue';
+import type { MessageTemplate } from '../models/consoleClinic';
+import { PageBar } from '../router/PageBar';
+import { AsyncListView } from '../ui/AsyncListView';
+import { CardBox } from '../ui/CardBox';
+import { showFormSheet, showTextPrompt } from '../ui/dialogs';
+import { lineClamp } from '../ui/lineClamp';
+import { usePageContext } from '../ui/pageContext';
+import { runStaffAction } from './staffActions';
+import { useBusyKeys } from './useBusyKeys';
+import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
+
+const api = () => appStore.get(adminApiProvider);
+const tabs = ['FAQ', 'Banners', 'Legal', 'Templates'] as const;
+
+const reload = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
+
+function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Fab
+      size="small"
+      color="primary"
+      aria-label={label}
+      onClick={onClick}
+      sx={{ position: 'absolute', right: '16px', bottom: '16px' }}
+    >
+      <AddRounded />
+    </Fab>
+  );
+}
+
+function FaqTab() {
+  const t = useT();
+  const ctx = usePageContext();
+  const faq = useFaq();
+  const { run, busy } = useBusyKeys();
+  const add = async () => {
+    const values = await showFormSheet({
+      title: t('Add a question'),
+      submitLabel: t('Save'),
+      fields: [
+        { key: 'q', label: 'Question', required: true },
+        { key: 'a', label: 'Answer', required: true, maxLines: 4 },
+      ],
+    });
+    if (!values || !ctx.isMounted()) return;
+    await run('add', () =>
+      runStaffAction(ctx, () => api().addFaq(values.q ?? '', values.a ?? ''), 'Question added', [
+        faqProvider().queryKey,
+      ]),
+    );
+  };
+  return (
+    <>
+      <AsyncListView<FaqItem>
+        value={faq}
+        onRefresh={() => reload(faqProvider().queryKey)}
+        itemKey={(f) => f.id}
+        item={(f) => (
+          <CardBox>
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+                  {f.question}
+                </Typography>
+                <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
+                  {f.answer}
+                </Typography>
+              </Box>
+              <IconButton
+                aria-label={`${t('Delete')}: ${f.question}`}
+                disabled={busy.has(`faq:${f.id}`)}
+                onClick={() =>
+                  void run(`faq:${f.id}`, () =>
+                    runStaffAction(ctx, () => api().deleteFaq(f.id), 'Deleted', [faqProvider().queryKey]),
+                  )
+                }
+              >
+                <DeleteOutline />
+              </IconButton>
+            </Box>
+          </CardBox>
+        )}
+        footer={<Box sx={{ height: '64px' }} />}
+      />
+      <AddButton label={t('Add a question')} onClick={() => void add()} />
+    </>
+  );
+}
+
+function BannersTab() {
+  const t = useT();
+  const ctx = usePageContext();
+  const banners = useAdminBanners();
+  const { run, busy } = useBusyKeys();
+  // The home page reads the public list, so it is reloaded too.
+  const changed = () => [adminBannersProvider().queryKey, bannersProvider().queryKey];
+  const add = async () => {
+    const values = await showFormSheet({
+      title: t('Add a banner'),
+      submitLabel: t('Save'),
+      fields: [
+        { key: 't', label: 'Title', required: true },
+        { key: 's', label: 'Subtitle', maxLines: 2 },
+      ],
+    });
+    if (!values || !ctx.isMounted()) return;
+    await run('add', () =>
+      runStaffAction(ctx, () => api().addBanner(values.t ?? '', values.s ?? ''), 'Banner added', changed()),
+    );
+  };
+  return (
+    <>
+      <AsyncListView<Banner>
+        value={banners}
+        onRefresh={() => reload(adminBannersProvider().queryKey)}
+        itemKey={(b) => b.id}
+        item={(b) => (
+          <CardBox>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+                  {b.title}
+                </Typography>
+                <Typography variant="body2" color="text.secondary">
+                  {b.subtitle}
+                </Typography>
+              </Box>
+              <Switch
+                checked={b.active}
+                disabled={busy.has(`banner:${b.id}`)}
+                slotProps={{ input: { 'aria-label': b.title } }}
+                onChange={(_, active) =>
+                  void run(`banner:${b.id}`, () =>
+                    runStaffAction(ctx, () => api().setBannerActive(b.id, active), 'Saved', changed()),
+                  )
+                }
+              />
+            </Box>
+          </CardBox>
+        )}
+        footer={<Box sx={{ height: '64px' }} />}
+      />
+      <AddButton label={t('Add a banner')} onClick={() => void add()} />
+    </>
+  );
+}
+
+function LegalCard({ contentKey, title }: { contentKey: string; title: string }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const page = useContentPage(contentKey);
+  const { run, busy } = useBusyKeys();
+  const text = page.data ?? '';
+  const edit = async () => {
+    const answer = await showTextPrompt({
+      title,
+      fieldLabel: 'Text',
+      confirmLabel: 'Save',
+      initialText: text,
+      maxLines: 8,
+      required: true,
+    });
+    if (answer === null || !ctx.isMounted()) return;
+    // Only this text's entry reloads; the other card keeps what it shows.
+    await run('save', () =>
+      runStaffAction(ctx, () => api().saveContentPage(contentKey, answer), 'Saved', [
+        contentPageProvider(contentKey).queryKey,
+      ]),
+    );
+  };
+  return (
+    <CardBox onTap={busy.has('save') ? undefined : () => void edit()}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <GavelOutlined color="primary" aria-hidden />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+            {t(title)}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={lineClamp(2)}>
+            {page.status === 'success' ? text : ''}
+          </Typography>
+        </Box>
+        <EditOutlined color="action" aria-hidden />
+      </Box>
+    </CardBox>
+  );
+}
+
+function LegalTab() {
+  return (
+    <Box sx={{ p: '16px' }}>
+      <LegalCard contentKey="terms" title="Terms of service" />
+      <LegalCard contentKey="privacy" title="Privacy policy" />
+    </Box>
+  );
+}
+
+function TemplatesTab() {
+  const ctx = usePageContext();
+  const templates = useMessageTemplates();
+  const { run, busy } = useBusyKeys();
+  const edit = async (tpl: MessageTemplate) => {
+    const answer = await showTextPrompt({
+      title: 'Edit template',
+      fieldLabel: 'Message',
+      confirmLabel: 'Save',
+      initialText: tpl.body,
+      maxLines: 5,
+      required: true,
+    });
+    if (answer === null || !ctx.isMounted()) return;
+    await run(`tpl:${tpl.id}`, () =>
+      runStaffAction(ctx, () => api().saveTemplate(tpl.id, answer), 'Saved', [
+        messageTemplatesProvider().queryKey,
+      ]),
+    );
+  };
+  return (
+    <AsyncListView<MessageTemplate>
+      value={templates}
+      onRefresh={() => reload(messageTemplatesProvider().queryKey)}
+      itemKey={(tpl) => tpl.id}
+      item={(tpl) => (
+        <CardBox onTap={busy.has(`tpl:${tpl.id}`) ? undefined : () => void edit(tpl)}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+            {tpl.channel === 'whatsapp' ? (
+              <ChatOutlined color="primary" aria-hidden />
+            ) : (
+              <MailOutline color="primary" aria-hidden />
+            )}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+                {tpl.key.replaceAll('_', ' ')}
+              </Typography>
+              <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
+                {tpl.body}
+              </Typography>
+            </Box>
+          </Box>
+        </CardBox>
+      )}
+    />
+  );
+}
+
+/** "/a/cms": the help centre's questions, the home banners, the legal texts and the message templates. */
+export function AdminContentPage() {
+  const t = useT();
+  const [tab, setTab] = useState(0);
+  useSnackbarsAboveFab();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageBar title={t('Content')} />
+      <Tabs
+        value={tab}
+        onChange={(_, v: number) => setTab(v)}
+        variant="scrollable"
+        scrollButtons={false}
+        aria-label={t('Content')}
+      >
+        {tabs.map((label, i) => (
+          <Tab key={label} label={t(label)} id={`cms-tab-${i}`} aria-controls={`cms-panel-${i}`} />
+        ))}
+      </Tabs>
+      <Box
+        role="tabpanel"
+        id={`cms-panel-${tab}`}
+        aria-labelledby={`cms-tab-${tab}`}
+        sx={{ position: 'relative', flex: 1, minHeight: 0 }}
+      >
+        {tab === 0 && <FaqTab />}
+        {tab === 1 && <BannersTab />}
+        {tab === 2 && <LegalTab />}
+        {tab === 3 && <TemplatesTab />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,128 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { adminApiProvider } from '../api/adminApi';
+import { adminSettingsProvider, useAdminSettings } from '../api/adminClinicLoaders';
+import { policiesProvider } from '../api/catalogueLoaders';
+import { queryClient } from '../api/queryClient';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import { asString } from '../models/json';
+import type { JsonMap } from '../models/json';
+import { PageBar } from '../router/PageBar';
+import { runAction } from '../ui/actions';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { usePageContext } from '../ui/pageContext';
+import { fillPolicySettings, policySettingFields, policySettingsBody } from './policySettings';
+import type { PolicySettingsForm } from './policySettings';
+
+const api = () => appStore.get(adminApiProvider);
+
+function SettingsForm({
+  settings,
+  form,
+  onChange,
+  saving,
+  onSave,
+}: {
+  settings: JsonMap;
+  form: PolicySettingsForm;
+  onChange: (form: PolicySettingsForm) => void;
+  saving: boolean;
+  onSave: () => void;
+}) {
+  const t = useT();
+  return (
+    <Box sx={{ p: '16px', pb: '32px' }}>
+      {policySettingFields.map((f) =>
+        f.kind === 'switch' ? (
+          <FormControlLabel
+            key={f.key}
+            label={t(f.label)}
+            labelPlacement="start"
+            sx={{ display: 'flex', justifyContent: 'space-between', ml: 0, my: '4px' }}
+            control={
+              <Switch
+                checked={form.switches[f.key] ?? false}
+                onChange={(_, on) => onChange({ ...form, switches: { ...form.switches, [f.key]: on } })}
+              />
+            }
+          />
+        ) : (
+          <TextField
+            key={f.key}
+            label={t(f.label)}
+            value={form.texts[f.key] ?? ''}
+            onChange={(e) => onChange({ ...form, texts: { ...form.texts, [f.key]: e.target.value } })}
+            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+            fullWidth
+            margin="dense"
+          />
+        ),
+      )}
+      <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: '12px' }}>
+        {`${t('Consent version')}: ${asString(settings.consent_version)} · ${t('Tax label')}: ${asString(settings.tax_label)}`}
+      </Typography>
+      <Button variant="contained" fullWidth disabled={saving} onClick={onSave} sx={{ mt: '20px' }}>
+        {t('Save settings')}
+      </Button>
+    </Box>
+  );
+}
+
+/** "/a/settings": the clinic's policy settings, filled once and saved in one request. */
+export function AdminSettingsPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const settings = useAdminSettings();
+  const [form, setForm] = useState<PolicySettingsForm | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  // Filled once, from the first answer; later reloads leave the fields alone.
+  if (form === null && settings.data !== undefined) setForm(fillPolicySettings(settings.data));
+
+  const save = async () => {
+    if (!form || saving) return;
+    setSaving(true);
+    const result = await runAction(ctx, () => api().saveSettings(policySettingsBody(form)), 'Settings saved');
+    if (!ctx.isMounted()) return;
+    setSaving(false);
+    if (result.ok) void queryClient.invalidateQueries({ queryKey: policiesProvider().queryKey });
+  };
+
+  return (
+    <>
+      <PageBar
+        title={t('Settings')}
+        actions={
+          <Button
+            color="primary"
+            disabled={!form || saving || settings.status !== 'success'}
+            onClick={() => void save()}
+          >
+            {t('Save')}
+          </Button>
+        }
+      />
+      <AsyncValueView
+        value={settings}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: adminSettingsProvider().queryKey })}
+        builder={(data) =>
+          form && (
+            <SettingsForm
+              settings={data}
+              form={form}
+              onChange={setForm}
+              saving={saving}
+              onSave={() => void save()}
+            />
+          )
+        }
+      />
+    </>
+  );
+}

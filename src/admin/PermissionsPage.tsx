@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableContainer from '@mui/material/TableContainer';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlined';
+import { adminApiProvider } from '../api/adminApi';
+import { permissionMatrixProvider, usePermissionMatrix } from '../api/adminClinicLoaders';
+import { queryClient } from '../api/queryClient';
+import { appStore } from '../i18n/store';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import { PermissionMatrix } from '../models/consoleClinic';
+import { PageBar } from '../router/PageBar';
+import { runAction } from '../ui/actions';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { usePageContext } from '../ui/pageContext';
+import { useBusyKeys } from './useBusyKeys';
+
+const api = () => appStore.get(adminApiProvider);
+const ALLOWED_GREEN = '#16A34A';
+const BLOCKED_GREY = '#9E9E9E';
+
+const reloadMatrix = () => queryClient.invalidateQueries({ queryKey: permissionMatrixProvider().queryKey });
+
+function MatrixTable({ matrix }: { matrix: PermissionMatrix }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const { run, busy } = useBusyKeys();
+  const flip = (role: string, module: string) =>
+    run(`${role}:${module}`, async () => {
+      // The new value comes from the matrix on screen; the table changes only after the reload.
+      const allowed = !PermissionMatrix.isAllowed(matrix, role, module);
+      const result = await runAction(ctx, () => api().setPermission(role, module, allowed));
+      if (result.ok) await reloadMatrix();
+    });
+  return (
+    <TableContainer sx={{ overflowX: 'auto' }}>
+      <Table size="small">
+        <TableHead>
+          <TableRow>
+            <TableCell sx={{ fontWeight: 700 }}>{t('Module')}</TableCell>
+            {matrix.roles.map((role) => (
+              <TableCell key={role} align="center" sx={{ fontWeight: 700 }}>
+                {statusLabel(role, t)}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {matrix.modules.map((module) => (
+            <TableRow key={module}>
+              <TableCell component="th" scope="row" sx={{ fontWeight: 700 }}>
+                {module}
+              </TableCell>
+              {matrix.roles.map((role) => {
+                const allowed = PermissionMatrix.isAllowed(matrix, role, module);
+                return (
+                  <TableCell key={role} align="center" padding="none">
+                    <IconButton
+                      aria-label={`${module}: ${statusLabel(role, t)}, ${allowed ? t('allowed') : t('blocked')}`}
+                      aria-pressed={allowed}
+                      disabled={busy.has(`${role}:${module}`)}
+                      onClick={() => void flip(role, module)}
+                    >
+                      {allowed ? (
+                        <CheckCircle sx={{ color: ALLOWED_GREEN }} />
+                      ) : (
+                        <RemoveCircleOutline sx={{ color: BLOCKED_GREY }} />
+                      )}
+                    </IconButton>
+                  </TableCell>
+                );
+              })}
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    </TableContainer>
+  );
+}
+
+/** "/a/permissions": console roles against modules, as the server enforces them; a tap flips one cell. */
+export function PermissionsPage() {
+  const t = useT();
+  const matrix = usePermissionMatrix();
+  return (
+    <>
+      <PageBar title={t('Permissions')} />
+      <AsyncValueView
+        value={matrix}
+        onRetry={() => void reloadMatrix()}
+        builder={(m) => (
+          <Box sx={{ p: '16px' }}>
+            <Typography variant="caption" color="text.secondary" component="p">
+              {t('Tap a cell to allow or block a module. The admin role always has full access.')}
+            </Typography>
+            <Box sx={{ height: '8px' }} />
+            <MatrixTable matrix={m} />
+          </Box>
+        )}
+      />
+    </>
+  );
+}

@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
+import { adminApiProvider } from '../api/adminApi';
+import { staffUsersProvider, useStaffUsers } from '../api/adminClinicLoaders';
+import { queryClient } from '../api/queryClient';
+import { appStore } from '../i18n/store';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import type { StaffUser } from '../models/consoleClinic';
+import { PageBar } from '../router/PageBar';
+import { runAction } from '../ui/actions';
+import { AsyncListView } from '../ui/AsyncListView';
+import { CardBox } from '../ui/CardBox';
+import { showFormSheet } from '../ui/dialogs';
+import { IconPill } from '../ui/IconPill';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageContext } from '../ui/pageContext';
+import { useBusyKeys } from './useBusyKeys';
+import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
+
+const api = () => appStore.get(adminApiProvider);
+const TWO_FACTOR_BLUE = '#0369A1';
+const roleChoices = ['admin', 'manager', 'finance', 'coordinator', 'doctor', 'pharmacist'];
+
+const reloadUsers = () => queryClient.invalidateQueries({ queryKey: staffUsersProvider().queryKey });
+
+/** "/a/users": every account the clinic holds, switched on or off here, and new accounts added. */
+export function StaffUsersPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const users = useStaffUsers();
+  const { run, busy } = useBusyKeys();
+  useSnackbarsAboveFab();
+
+  const setActive = (user: StaffUser, active: boolean) =>
+    run(`user:${user.id}`, async () => {
+      const result = await runAction(ctx, () => api().updateUser(user.id, { active }));
+      if (result.ok) await reloadUsers();
+    });
+
+  const add = async () => {
+    const values = await showFormSheet({
+      title: t('Add a user'),
+      submitLabel: t('Add'),
+      fields: [
+        { key: 'name', label: 'Full name', required: true },
+        { key: 'username', label: 'Username', required: true },
+        { key: 'password', label: 'Password (min. 4)', required: true, keyboard: 'password' },
+        { key: 'role', label: 'Role', initialText: 'coordinator', options: roleChoices },
+        { key: 'email', label: 'Email (optional)', keyboard: 'email' },
+      ],
+    });
+    if (!values || !ctx.isMounted()) return;
+    await run('add', async () => {
+      const body = {
+        name: values.name ?? '',
+        username: values.username ?? '',
+        password: values.password ?? '',
+        role: values.role ?? 'coordinator',
+        email: values.email ? values.email : null,
+      };
+      const result = await runAction(ctx, () => api().createUser(body), 'User added');
+      if (result.ok) await reloadUsers();
+    });
+  };
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Users')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncListView<StaffUser>
+          value={users}
+          onRefresh={reloadUsers}
+          itemKey={(u) => u.id}
+          item={(u) => (
+            <CardBox>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+                <InitialsAvatar name={u.name} />
+                <Box sx={{ flex: 1, minWidth: 0 }}>
+                  <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+                    {u.name}
+                  </Typography>
+                  <Typography variant="caption" color="text.secondary" component="p">
+                    {`@${u.username} · ${statusLabel(u.role, t)}`}
+                  </Typography>
+                  {u.twoFactor && (
+                    <Box sx={{ mt: '4px' }}>
+                      <IconPill text="2FA" color={TWO_FACTOR_BLUE} icon={LockOutlined} />
+                    </Box>
+                  )}
+                </Box>
+                <Switch
+                  checked={u.active}
+                  disabled={busy.has(`user:${u.id}`)}
+                  slotProps={{ input: { 'aria-label': `@${u.username}` } }}
+                  onChange={(_, active) => void setActive(u, active)}
+                />
+              </Box>
+            </CardBox>
+          )}
+          footer={<Box sx={{ height: '72px' }} />}
+        />
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        disabled={busy.has('add')}
+        onClick={() => void add()}
+        sx={{ position: 'absolute', right: '16px', bottom: '16px', gap: '8px' }}
+      >
+        <PersonAddAlt1Outlined aria-hidden />
+        {t('Add')}
+      </Fab>
+    </Box>
+  );
+}

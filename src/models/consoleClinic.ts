@@ -1,0 +1,66 @@
+import { asBool, asInt, asJsonMap, asString, asStringList } from './json';
+import type { JsonMap } from './json';
+
+/** A message the clinic sends, as the console edits it. */
+export interface MessageTemplate {
+  readonly id: number;
+  readonly key: string;
+  readonly channel: string;
+  readonly body: string;
+}
+
+export const MessageTemplate = {
+  fromJson(this: void, json: JsonMap): MessageTemplate {
+    return {
+      id: asInt(json.id),
+      key: asString(json.key),
+      channel: asString(json.channel),
+      body: asString(json.body),
+    };
+  },
+};
+
+/** One account as the console lists it. */
+export interface StaffUser {
+  readonly id: number;
+  readonly username: string;
+  readonly name: string;
+  readonly role: string;
+  readonly active: boolean;
+  readonly twoFactor: boolean;
+}
+
+export const StaffUser = {
+  fromJson(this: void, json: JsonMap): StaffUser {
+    return {
+      id: asInt(json.id),
+      username: asString(json.username),
+      name: asString(json.name),
+      role: asString(json.role),
+      active: asBool(json.active, true),
+      twoFactor: asBool(json.two_factor),
+    };
+  },
+};
+
+/** Console roles against console modules, as the server keeps and enforces them. */
+export interface PermissionMatrix {
+  readonly roles: readonly string[];
+  readonly modules: readonly string[];
+  readonly matrix: ReadonlyMap<string, ReadonlyMap<string, boolean>>;
+}
+
+export const PermissionMatrix = {
+  fromJson(this: void, json: JsonMap): PermissionMatrix {
+    const matrix = new Map<string, Map<string, boolean>>();
+    for (const [role, cells] of Object.entries(asJsonMap(json.matrix))) {
+      matrix.set(role, new Map(Object.entries(asJsonMap(cells)).map(([module, v]) => [module, asBool(v)])));
+    }
+    return { roles: asStringList(json.roles), modules: asStringList(json.modules), matrix };
+  },
+
+  /** The stored cell; false when the role or the module has no entry. */
+  isAllowed(this: void, m: PermissionMatrix, role: string, module: string): boolean {
+    return m.matrix.get(role)?.get(module) ?? false;
+  },
+};
