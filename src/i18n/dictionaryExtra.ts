@@ -6,4 +6,7 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   Back: 'Kembali',
   Camera: 'Kamera',
   Microphone: 'Mikrofon',
+  // The patient's own space.
+  'More options': 'Opsi lainnya',
+  'Copy code': 'Salin kode',
 };
