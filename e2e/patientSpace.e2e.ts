@@ -8,6 +8,13 @@ import { expectTab, openSignIn, signInWithChip } from './signInSteps';
 // one, orders #1 and #2 are open, follow-ups #1 and #2 are scheduled (the first with Dr. Sarah
 // Mitchell, doctor #1) and referral #1 is the one letter.
 
+/** The Indonesian of an English text of the app. */
+function inIndonesian(text: string): string {
+  const translated = dictionary[text];
+  if (translated === undefined) throw new Error(`no Indonesian for ${text}`);
+  return translated;
+}
+
 /** The page on top of the stack. */
 function top(page: Page, prefix: string): Locator {
   return page.locator(`[data-location^="${prefix}"]`);
@@ -242,6 +249,7 @@ test('a family member is added, followed for booking and removed; the holder edi
   await expect(page.getByRole('menuitem', { name: 'Use for booking' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: 'Remove' })).toHaveCount(0);
   await page.keyboard.press('Escape');
+  await snackGone(page); // "Removed" would sit under the next sheet's backdrop
   await back(page);
 
   // The holder's own profile, from the Account header.
@@ -325,31 +333,31 @@ test('the account tab, the help centre, the about page and the legal texts in bo
   await back(page);
   await back(page);
   await account.getByRole('button', { name: 'ID', exact: true }).click();
-  await expect(account.getByRole('heading', { name: dictionary['Account'], exact: true })).toBeVisible();
-  await account.getByRole('button', { name: dictionary['Help centre'] }).click();
-  await expect(help.getByRole('heading', { name: dictionary['Need a hand?'] })).toBeVisible();
-  await help.getByRole('button', { name: dictionary['Terms of service'] }).click();
+  await expect(account.getByRole('heading', { name: inIndonesian('Account'), exact: true })).toBeVisible();
+  await account.getByRole('button', { name: inIndonesian('Help centre') }).click();
+  await expect(help.getByRole('heading', { name: inIndonesian('Need a hand?') })).toBeVisible();
+  await help.getByRole('button', { name: inIndonesian('Terms of service') }).click();
   const terms = top(page, '/terms');
-  await expect(terms.getByRole('heading', { name: dictionary['Terms of service'] })).toBeVisible();
+  await expect(terms.getByRole('heading', { name: inIndonesian('Terms of service') })).toBeVisible();
   await expect(terms.getByText(/^Ketentuan layanan\s+1\. Layanan\./)).toBeVisible();
   await axePass(page, seen, 'terms in Indonesian');
   await back(page);
-  await help.getByRole('button', { name: dictionary['Privacy policy'] }).click();
+  await help.getByRole('button', { name: inIndonesian('Privacy policy') }).click();
   await expect(
     top(page, '/privacy-policy').getByText(/^Kebijakan privasi\s+Kami mengumpulkan/),
   ).toBeVisible();
   await back(page);
   await back(page);
-  await account.getByRole('button', { name: dictionary['About us'] }).click();
-  await expect(about.getByRole('heading', { name: dictionary['Opening hours'] })).toBeVisible();
+  await account.getByRole('button', { name: inIndonesian('About us') }).click();
+  await expect(about.getByRole('heading', { name: inIndonesian('Opening hours') })).toBeVisible();
   await expect(about.getByText('Sen', { exact: true })).toBeVisible();
   await axePass(page, seen, 'about in Indonesian');
   await back(page);
 
-  await account.getByRole('button', { name: dictionary['Sign out'], exact: true }).click();
+  await account.getByRole('button', { name: inIndonesian('Sign out'), exact: true }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText(dictionary['Sign out of this device?']);
-  await dialog.getByRole('button', { name: dictionary['Sign out'], exact: true }).click();
+  await expect(dialog).toContainText(inIndonesian('Sign out of this device?'));
+  await dialog.getByRole('button', { name: inIndonesian('Sign out'), exact: true }).click();
   await expect(page).toHaveURL('/login');
   expect(seen).toEqual([]);
   expect(errors).toEqual([]);
