@@ -363,8 +363,8 @@ test('the account tab, the help centre, the about page and the legal texts in bo
   expect(errors).toEqual([]);
 });
 
-// After a telephone or e-mail link the headless browser keeps a navigation to it pending and the
-// app's own navigation stops answering, so each of these journeys ends with its links.
+// Once a page asks for a telephone or e-mail link, the headless browser (which has no app for them)
+// stops handing taps to the page, however the link is opened; so each of these journeys ends there.
 test('the help centre chips open the chat and the call link with only digits and "+"', async ({
   page,
   errors,
