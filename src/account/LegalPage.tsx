@@ -1,10 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { contentPageProvider } from '../api/catalogueLoaders';
-import { sessionEpochProvider } from '../api/providers';
-import { queryClient } from '../api/queryClient';
+import { useQueryClient } from '@tanstack/react-query';
+import { contentPageProvider, useContentPage } from '../api/catalogueLoaders';
 import { PageBar } from '../router/PageBar';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { useT } from '../i18n/translate';
@@ -12,19 +9,20 @@ import { useT } from '../i18n/translate';
 /** "/terms" and "/privacy-policy": a legal text of the clinic, shown as plain text. */
 export function LegalPage({ contentKey, title }: { contentKey: string; title: string }) {
   const t = useT();
-  useAtomValue(sessionEpochProvider); // a new session or language means a new key
-  const options = contentPageProvider(contentKey);
-  const value = useQuery(options);
+  const queryClient = useQueryClient();
+  const text = useContentPage(contentKey);
   return (
     <>
       <PageBar title={t(title)} />
       <AsyncValueView
-        value={value}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: options.queryKey })}
-        builder={(text) => (
+        value={text}
+        onRetry={() =>
+          void queryClient.invalidateQueries({ queryKey: contentPageProvider(contentKey).queryKey })
+        }
+        builder={(body) => (
           <Box sx={{ p: '16px' }}>
             <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
-              {text}
+              {body}
             </Typography>
           </Box>
         )}

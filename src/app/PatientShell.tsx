@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '../router/PlaceholderPage';
 import FolderIcon from '@mui/icons-material/Folder';
 import FolderOutlinedIcon from '@mui/icons-material/FolderOutlined';
 import HomeIcon from '@mui/icons-material/Home';
@@ -10,6 +9,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
 import { DoctorSearchPage } from '../patient/DoctorSearchPage';
+import { MyCarePage } from '../patient/MyCarePage';
 import { PatientHomePage } from '../patient/PatientHomePage';
 import { VisitsPage } from '../patient/VisitsPage';
 import { AccountPage } from '../records/AccountPage';
@@ -22,12 +22,7 @@ const destinations: readonly ShellDestination[] = [
   { label: 'Home', icon: HomeOutlinedIcon, selectedIcon: HomeIcon, page: <PatientHomePage /> },
   { label: 'Doctors', icon: SearchIcon, selectedIcon: ManageSearchIcon, page: <DoctorSearchPage /> },
   { label: 'Visits', icon: VideocamOutlinedIcon, selectedIcon: VideocamIcon, page: <VisitsPage /> },
-  {
-    label: 'My care',
-    icon: FolderOutlinedIcon,
-    selectedIcon: FolderIcon,
-    page: <PlaceholderPage title="My care" tab />,
-  },
+  { label: 'My care', icon: FolderOutlinedIcon, selectedIcon: FolderIcon, page: <MyCarePage /> },
   { label: 'Account', icon: PersonOutlinedIcon, selectedIcon: PersonIcon, page: <AccountPage /> },
 ];
 

@@ -31,6 +31,7 @@ const ForgotPasswordPage = areaPage(auth, 'ForgotPasswordPage');
 const AboutPage = areaPage(common, 'AboutPage');
 const SecurityPage = areaPage(common, 'SecurityPage');
 const LegalPage = areaPage(common, 'LegalPage');
+const HelpCentrePage = areaPage(common, 'HelpCentrePage');
 
 const DoctorProfilePage = areaPage(patient, 'DoctorProfilePage');
 const BookingPage = areaPage(patient, 'BookingPage');
@@ -43,6 +44,12 @@ const PrescriptionsPage = areaPage(patient, 'PrescriptionsPage');
 const PrescriptionDetailPage = areaPage(patient, 'PrescriptionDetailPage');
 const OrdersPage = areaPage(patient, 'OrdersPage');
 const OrderDetailPage = areaPage(patient, 'OrderDetailPage');
+const ReferralLettersPage = areaPage(patient, 'ReferralLettersPage');
+const FollowUpsPage = areaPage(patient, 'FollowUpsPage');
+const PaymentsPage = areaPage(patient, 'PaymentsPage');
+const OffersPage = areaPage(patient, 'OffersPage');
+const FamilyPage = areaPage(patient, 'FamilyPage');
+const ProfilePage = areaPage(patient, 'ProfilePage');
 
 const DoctorConsultationPage = areaPage(doctor, 'DoctorConsultationPage');
 const DoctorRoomPage = areaPage(doctor, 'DoctorRoomPage');
@@ -108,18 +115,18 @@ const pages: readonly PageRoute[] = [
   { path: paths.prescription.pattern, render: (a) => <PrescriptionDetailPage id={a.id} /> },
   { path: paths.orders.pattern, render: () => <OrdersPage /> },
   { path: paths.order.pattern, render: (a) => <OrderDetailPage id={a.id} /> },
-  { path: paths.referrals.pattern, title: 'Referral letters' },
-  { path: paths.followUps.pattern, title: 'Follow-ups' },
+  { path: paths.referrals.pattern, render: () => <ReferralLettersPage /> },
+  { path: paths.followUps.pattern, render: () => <FollowUpsPage /> },
   { path: paths.records.pattern, title: 'Medical records' },
-  { path: paths.family.pattern, title: 'Family members' },
-  { path: paths.payments.pattern, title: 'Payments' },
+  { path: paths.family.pattern, render: () => <FamilyPage /> },
+  { path: paths.payments.pattern, render: () => <PaymentsPage /> },
   { path: paths.notifications.pattern, title: 'Notifications' },
   { path: paths.tickets.pattern, title: 'Support requests' },
   { path: paths.ticket.pattern, title: 'Request', idSuffix: true },
   { path: paths.privacy.pattern, title: 'Privacy and data' },
-  { path: paths.profile.pattern, title: 'My profile' },
-  { path: paths.coupons.pattern, title: 'Offers and coupons' },
-  { path: paths.help.pattern, title: 'Help centre' },
+  { path: paths.profile.pattern, render: () => <ProfilePage /> },
+  { path: paths.coupons.pattern, render: () => <OffersPage /> },
+  { path: paths.help.pattern, render: () => <HelpCentrePage /> },
   { path: paths.about.pattern, render: () => <AboutPage /> },
   { path: paths.security.pattern, render: () => <SecurityPage /> },
   { path: paths.terms.pattern, render: () => <LegalPage contentKey="terms" title="Terms of service" /> },

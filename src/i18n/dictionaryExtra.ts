@@ -88,4 +88,7 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   allowed: 'diizinkan',
   blocked: 'diblokir',
   'Show password': 'Tampilkan kata sandi',
+  // The patient's own space.
+  'More options': 'Opsi lainnya',
+  'Copy code': 'Salin kode',
 };

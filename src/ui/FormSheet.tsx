@@ -35,6 +35,10 @@ function inputAttributes(keyboard: FieldKeyboard, digitsOnly: boolean) {
       return { type: 'email', inputMode: 'email' as const, autoComplete: 'email' };
     case 'password':
       return { type: 'password', autoComplete: 'new-password' };
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' as const, autoComplete: 'tel' };
+    case 'date':
+      return { type: 'text', inputMode: 'numeric' as const };
     default:
       return { type: 'text' };
   }

@@ -1,5 +1,5 @@
 /** How a text field of a form sheet is typed. */
-export type FieldKeyboard = 'text' | 'number' | 'wholeNumber' | 'email' | 'password';
+export type FieldKeyboard = 'text' | 'number' | 'wholeNumber' | 'email' | 'password' | 'phone' | 'date';
 
 /** One field of a form sheet. Labels, hints and validator messages are English; the sheet translates them. */
 export interface FormFieldSpec {
@@ -8,7 +8,10 @@ export interface FormFieldSpec {
   readonly label: string;
   /** The initial text; for a drop-down, the initially chosen code. */
   readonly initialText?: string;
-  /** "number": whole or decimal, never signed; "wholeNumber": the number pad; "password" is masked. */
+  /**
+   * "number": whole or decimal, never signed; "wholeNumber": the number pad; "password" is masked;
+   * "phone": the dial pad; "date": a typed "YYYY-MM-DD" on the number pad.
+   */
   readonly keyboard?: FieldKeyboard;
   /** Option codes: the field is a drop-down. */
   readonly options?: readonly string[];

@@ -1,0 +1,94 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useQueryClient } from '@tanstack/react-query';
+import { couponOffersProvider, useCouponOffers } from '../api/patientSpaceLoaders';
+import type { Coupon } from '../models/catalogue';
+import { formatDateOrDash, formatMoney } from '../i18n/format';
+import { useT } from '../i18n/translate';
+import { PageBar } from '../router/PageBar';
+import { AsyncListView } from '../ui/AsyncListView';
+import { usePageContext } from '../ui/pageContext';
+import type { PageContext } from '../ui/pageContext';
+import { showSnack } from '../ui/snackbar';
+import { couponValueText } from './money';
+
+async function copyCode(ctx: PageContext, code: string): Promise<void> {
+  try {
+    await navigator.clipboard.writeText(code);
+  } catch {
+    return; // the clipboard was refused; nothing was copied
+  }
+  if (ctx.isMounted()) showSnack(`${ctx.t('Copied')} ${code}`);
+}
+
+/** "/coupons": the clinic's current offers, each with a button that copies its code. */
+export function OffersPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const queryClient = useQueryClient();
+  const coupons = useCouponOffers();
+  const refresh = () => queryClient.invalidateQueries({ queryKey: couponOffersProvider().queryKey });
+
+  const card = (c: Coupon) => {
+    let terms = `${couponValueText(c)} · ${t('min. spend')} ${formatMoney(c.minSpend)}`;
+    if (c.expiresOn !== null) terms += ` · ${t('until')} ${formatDateOrDash(c.expiresOn)}`;
+    return (
+      <Card sx={{ mb: '10px', p: '14px', display: 'flex', alignItems: 'flex-start', gap: '14px' }}>
+        <Box
+          aria-hidden
+          sx={(theme) => ({
+            width: 42,
+            height: 42,
+            flexShrink: 0,
+            borderRadius: '12px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(theme.palette.primary.main, 0.12),
+            color: 'primary.main',
+          })}
+        >
+          <LocalOfferOutlined />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 900, letterSpacing: '0.08em', overflowWrap: 'anywhere' }}>
+            {c.code}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {c.description}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {terms}
+          </Typography>
+        </Box>
+        <IconButton
+          aria-label={`${t('Copy code')} ${c.code}`}
+          onClick={() => void copyCode(ctx, c.code)}
+          sx={{ color: 'primary.main' }}
+        >
+          <ContentCopy />
+        </IconButton>
+      </Card>
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Offers and coupons')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncListView
+          value={coupons}
+          onRefresh={refresh}
+          itemKey={(c, i) => `${i}:${c.code}`}
+          emptyText="No offers right now"
+          emptyIcon={LocalOfferOutlined}
+          item={card}
+        />
+      </Box>
+    </Box>
+  );
+}

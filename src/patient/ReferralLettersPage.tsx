@@ -1,0 +1,56 @@
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { myReferralsProvider, useMyReferrals } from '../api/patientSpaceLoaders';
+import type { Referral } from '../models/care';
+import { formatDateOrDash } from '../i18n/format';
+import { statusColor, statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import { PageBar } from '../router/PageBar';
+import { AsyncListView } from '../ui/AsyncListView';
+import { CardBox } from '../ui/CardBox';
+import { IconPill } from '../ui/IconPill';
+import { lineClamp } from '../ui/lineClamp';
+import { urgencyColorCode } from './myCare';
+import { showReferralLetterSheet } from './ReferralLetterSheet';
+
+/** "/referrals": the household's referral letters; a tap shows the whole letter. */
+export function ReferralLettersPage() {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const referrals = useMyReferrals();
+  const refresh = () => queryClient.invalidateQueries({ queryKey: myReferralsProvider().queryKey });
+
+  const card = (r: Referral) => (
+    <CardBox onTap={() => void showReferralLetterSheet(r)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <DescriptionOutlined aria-hidden sx={{ color: 'primary.main' }} />
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{r.toSpecialty}</Typography>
+        <IconPill text={statusLabel(r.urgency, t)} color={statusColor(urgencyColorCode(r.urgency))} />
+      </Box>
+      <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
+        {r.reason}
+      </Typography>
+      <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
+        {`${r.doctorName} · ${t('valid until')} ${formatDateOrDash(r.validUntil)}`}
+      </Typography>
+    </CardBox>
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Referral letters')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncListView
+          value={referrals}
+          onRefresh={refresh}
+          itemKey={(r) => r.id}
+          emptyText="No referral letters"
+          emptyIcon={DescriptionOutlined}
+          item={card}
+        />
+      </Box>
+    </Box>
+  );
+}

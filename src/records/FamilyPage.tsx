@@ -1,0 +1,163 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useQueryClient } from '@tanstack/react-query';
+import { useSetAtom } from 'jotai';
+import { useId, useState } from 'react';
+import {
+  familyMembersProvider,
+  selectedFamilyMemberProvider,
+  useFamilyMembers,
+} from '../api/householdLoaders';
+import { myProfileProvider } from '../api/patientSpaceLoaders';
+import { patientApiProvider } from '../api/services';
+import { legibleOn } from '../brand/colors';
+import { appStore } from '../i18n/store';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import { ageInYears } from '../models/patient';
+import type { Patient } from '../models/patient';
+import type { JsonMap } from '../models/json';
+import { PageBar } from '../router/PageBar';
+import { usePageAction } from '../ui/actions';
+import { AsyncListView } from '../ui/AsyncListView';
+import { CardBox } from '../ui/CardBox';
+import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageContext } from '../ui/pageContext';
+import { showSnack } from '../ui/snackbar';
+import { memberBody, memberFormFields } from './family';
+
+const DANGER_RED = '#DC2626';
+
+type MemberAction = 'use' | 'edit' | 'remove';
+
+function MemberCard({ person, onAction }: { person: Patient; onAction: (a: MemberAction) => void }) {
+  const t = useT();
+  const theme = useTheme();
+  const menuId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: MemberAction) => {
+    setAnchor(null);
+    onAction(action);
+  };
+  const line = `${statusLabel(person.relation, t)} · ${ageInYears(person.dob)} ${t('yrs')} · ${person.bloodType ?? '-'}`;
+  return (
+    <CardBox>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <InitialsAvatar name={person.name} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800 }}>{person.name}</Typography>
+          <Typography variant="body2" color="text.secondary">
+            {line}
+          </Typography>
+          {person.allergies.length > 0 && (
+            <Typography variant="body2" sx={{ color: legibleOn(DANGER_RED, theme.palette.background.paper) }}>
+              {`${t('Allergies')}: ${person.allergies.map((a) => a.name).join(', ')}`}
+            </Typography>
+          )}
+        </Box>
+        <IconButton
+          aria-label={t('More options')}
+          aria-haspopup="menu"
+          aria-controls={anchor ? menuId : undefined}
+          aria-expanded={anchor ? true : undefined}
+          onClick={(e) => setAnchor(e.currentTarget)}
+        >
+          <MoreVert />
+        </IconButton>
+        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          <MenuItem onClick={() => choose('use')}>{t('Use for booking')}</MenuItem>
+          <MenuItem onClick={() => choose('edit')}>{t('Edit')}</MenuItem>
+          {person.relation !== 'self' && <MenuItem onClick={() => choose('remove')}>{t('Remove')}</MenuItem>}
+        </Menu>
+      </Box>
+    </CardBox>
+  );
+}
+
+/** "/family": the household, whom bookings and records follow, and adding, editing and removing members. */
+export function FamilyPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const queryClient = useQueryClient();
+  const household = useFamilyMembers();
+  const select = useSetAtom(selectedFamilyMemberProvider);
+  const refresh = () => queryClient.invalidateQueries({ queryKey: familyMembersProvider().queryKey });
+  const api = () => appStore.get(patientApiProvider);
+
+  const reloaded = () => [familyMembersProvider().queryKey, myProfileProvider().queryKey];
+  const add = usePageAction<JsonMap, Patient>({
+    action: (body) => api().addFamilyMember(body),
+    successText: 'Family member added',
+    invalidates: reloaded,
+  });
+  const update = usePageAction<{ id: number; body: JsonMap }, Patient>({
+    action: ({ id, body }) => api().updateFamilyMember(id, body),
+    successText: 'Saved',
+    invalidates: reloaded,
+  });
+  const remove = usePageAction<Patient, void>({
+    action: (member) => api().removeFamilyMember(member.id),
+    successText: 'Removed',
+    invalidates: () => [familyMembersProvider().queryKey],
+  });
+
+  const showMemberForm = async (member: Patient | null) => {
+    const answers = await showFormSheet({
+      title: t(member === null ? 'Add a family member' : 'Edit family member'),
+      fields: memberFormFields(member),
+    });
+    if (answers === null || !ctx.isMounted()) return;
+    const body = memberBody(answers, member);
+    if (member === null) await add.run(body);
+    else await update.run({ id: member.id, body });
+  };
+
+  const onMemberAction = async (member: Patient, action: MemberAction) => {
+    if (action === 'edit') return showMemberForm(member);
+    if (action === 'use') {
+      select(member.id);
+      showSnack(`${t('Booking and records now follow')} ${member.name}`);
+      return;
+    }
+    const yes = await showConfirmDialog(`${t('Remove')} ${member.name}?`);
+    if (yes && ctx.isMounted()) await remove.run(member);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Family members')} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <AsyncListView
+          value={household}
+          onRefresh={refresh}
+          itemKey={(p) => p.id}
+          header={
+            <Typography variant="body2" color="text.secondary" sx={{ mb: '12px' }}>
+              {t('Book visits and keep records for your children, parents or spouse under your account.')}
+            </Typography>
+          }
+          item={(person) => <MemberCard person={person} onAction={(a) => void onMemberAction(person, a)} />}
+          // The last card stays clear of the floating button.
+          footer={<Box sx={{ height: 64 }} />}
+        />
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void showMemberForm(null)}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <PersonAddAlt1Outlined sx={{ mr: 1 }} />
+          {t('Add member')}
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
