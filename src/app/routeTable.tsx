@@ -43,6 +43,11 @@ const PrescriptionsPage = areaPage(patient, 'PrescriptionsPage');
 const PrescriptionDetailPage = areaPage(patient, 'PrescriptionDetailPage');
 const OrdersPage = areaPage(patient, 'OrdersPage');
 const OrderDetailPage = areaPage(patient, 'OrderDetailPage');
+const RecordsPage = areaPage(patient, 'RecordsPage');
+const PrivacyCentrePage = areaPage(patient, 'PrivacyCentrePage');
+const NotificationsPage = areaPage(patient, 'NotificationsPage');
+const TicketsPage = areaPage(patient, 'TicketsPage');
+const TicketDetailPage = areaPage(patient, 'TicketDetailPage');
 
 const DoctorConsultationPage = areaPage(doctor, 'DoctorConsultationPage');
 const DoctorRoomPage = areaPage(doctor, 'DoctorRoomPage');
@@ -84,13 +89,13 @@ const pages: readonly PageRoute[] = [
   { path: paths.order.pattern, render: (a) => <OrderDetailPage id={a.id} /> },
   { path: paths.referrals.pattern, title: 'Referral letters' },
   { path: paths.followUps.pattern, title: 'Follow-ups' },
-  { path: paths.records.pattern, title: 'Medical records' },
+  { path: paths.records.pattern, render: () => <RecordsPage /> },
   { path: paths.family.pattern, title: 'Family members' },
   { path: paths.payments.pattern, title: 'Payments' },
-  { path: paths.notifications.pattern, title: 'Notifications' },
-  { path: paths.tickets.pattern, title: 'Support requests' },
-  { path: paths.ticket.pattern, title: 'Request', idSuffix: true },
-  { path: paths.privacy.pattern, title: 'Privacy and data' },
+  { path: paths.notifications.pattern, render: () => <NotificationsPage /> },
+  { path: paths.tickets.pattern, render: () => <TicketsPage /> },
+  { path: paths.ticket.pattern, render: (a) => <TicketDetailPage id={a.id} /> },
+  { path: paths.privacy.pattern, render: () => <PrivacyCentrePage /> },
   { path: paths.profile.pattern, title: 'My profile' },
   { path: paths.coupons.pattern, title: 'Offers and coupons' },
   { path: paths.help.pattern, title: 'Help centre' },

@@ -6,4 +6,7 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   Back: 'Kembali',
   Camera: 'Kamera',
   Microphone: 'Mikrofon',
+  // Patient records and services.
+  Delete: 'Hapus',
+  Profiles: 'Profil',
 };
