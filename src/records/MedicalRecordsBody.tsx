@@ -23,20 +23,22 @@ export function MedicalRecordsBody({
       value={record}
       onRetry={() => void queryClient.invalidateQueries({ queryKey: myRecordProvider(personId).queryKey })}
       builder={(r) =>
-        [<VitalsTab key="v" record={r} />, <VisitList key="c" record={r} />, <FilesTab key="f" record={r} />].map(
-          (view, i) => (
-            <Box
-              key={i}
-              role="tabpanel"
-              id={`${tabIds}-panel-${i}`}
-              aria-labelledby={`${tabIds}-tab-${i}`}
-              hidden={i !== tab}
-              sx={{ height: '100%', overflowY: 'auto' }}
-            >
-              {view}
-            </Box>
-          ),
-        )
+        [
+          <VitalsTab key="v" record={r} />,
+          <VisitList key="c" record={r} />,
+          <FilesTab key="f" record={r} />,
+        ].map((view, i) => (
+          <Box
+            key={i}
+            role="tabpanel"
+            id={`${tabIds}-panel-${i}`}
+            aria-labelledby={`${tabIds}-tab-${i}`}
+            hidden={i !== tab}
+            sx={{ height: '100%', overflowY: 'auto' }}
+          >
+            {view}
+          </Box>
+        ))
       }
     />
   );

@@ -52,7 +52,10 @@ export function NotificationsPage() {
           <Icon aria-hidden sx={{ color: 'primary.main', mt: '2px' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: n.read ? 500 : 800 }}>{n.title}</Typography>
-            <Typography variant="body2" sx={{ color: 'text.secondary', whiteSpace: 'pre-line', ...lineClamp(3) }}>
+            <Typography
+              variant="body2"
+              sx={{ color: 'text.secondary', whiteSpace: 'pre-line', ...lineClamp(3) }}
+            >
               {`${n.body}\n${formatRelativeTime(n.at)}`}
             </Typography>
           </Box>
