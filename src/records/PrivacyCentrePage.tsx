@@ -218,7 +218,7 @@ export function PrivacyCentrePage() {
 
           <SectionHeader title={t('Your data')} />
           <Card>
-            <List disablePadding>
+            <Box>
               <ListItemButton onClick={() => void runExport()} disabled={exportData.busy}>
                 <ListItemIcon>
                   <DownloadOutlined aria-hidden />
@@ -228,7 +228,7 @@ export function PrivacyCentrePage() {
                   secondary={t('A copy of profiles, visits, prescriptions and consents.')}
                 />
               </ListItemButton>
-              <Divider component="li" />
+              <Divider />
               <ListItemButton onClick={() => void requestDeletion()} disabled={deletion.busy}>
                 <ListItemIcon>
                   <DeleteOutlined aria-hidden sx={{ color: 'error.main' }} />
@@ -238,7 +238,7 @@ export function PrivacyCentrePage() {
                   secondary={t('Handled by our privacy team. Records we must keep by law are anonymised.')}
                 />
               </ListItemButton>
-            </List>
+            </Box>
           </Card>
 
           {requests.status === 'success' && requests.data.length > 0 && (

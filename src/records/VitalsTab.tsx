@@ -37,11 +37,9 @@ export function buildVitalTrendCard(
   if (values.length < 2) return <Box key={title} />;
   const shown = legibleOn(color, paper);
   return (
-    <Card key={title} sx={{ mb: '10px', p: '12px 14px' }}>
+    <Card key={title} data-trend={title} sx={{ mb: '10px', p: '12px 14px' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mb: '6px' }}>
-        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-          {title}
-        </Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{title}</Typography>
         <Typography sx={{ fontWeight: 900, color: shown }}>{valueText}</Typography>
       </Box>
       <Sparkline values={values} color={color} height={48} />
