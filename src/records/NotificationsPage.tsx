@@ -14,25 +14,26 @@ import { useT } from '../i18n/translate';
 import type { AppNotification } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import { lineClamp } from '../ui/lineClamp';
-import { usePageContext } from '../ui/pageContext';
 import { notificationIcon, openNotificationTarget } from './notificationTargets';
 
 /** "/notifications": what the clinic told the patient, newest first; a tap opens what it is about. */
 export function NotificationsPage() {
   const t = useT();
-  const ctx = usePageContext();
   const nav = useNavigator();
   const queryClient = useQueryClient();
   const notifications = useMyNotifications();
   const refresh = () => queryClient.invalidateQueries({ queryKey: myNotificationsProvider().queryKey });
 
+  const markAll = usePageAction({
+    action: () => appStore.get(patientApiProvider).markAllNotificationsRead(),
+    invalidates: () => [myNotificationsProvider().queryKey],
+  });
   const markAllRead = async () => {
-    await runAction(ctx, () => appStore.get(patientApiProvider).markAllNotificationsRead());
-    // Reloaded whatever the answer, so the list shows what the server holds.
-    await refresh();
+    // Reloaded after a failure too, so the list shows what the server holds.
+    if (!(await markAll.run()).ok) await refresh();
   };
 
   const card = (n: AppNotification) => {
@@ -69,7 +70,7 @@ export function NotificationsPage() {
       <PageBar
         title={t('Notifications')}
         actions={
-          <Button color="inherit" onClick={() => void markAllRead()}>
+          <Button color="inherit" onClick={() => void markAllRead()} disabled={markAll.busy}>
             {t('Mark all read')}
           </Button>
         }

@@ -61,6 +61,9 @@ export function PrivacyCentrePage() {
   const requests = useMyDataRequests();
   const history = useMyConsentLog();
 
+  // The sections are drawn together once every first answer is in, so none pushes the next one down.
+  const loading = [consents, accessLog, requests, history].some((q) => q.status === 'pending');
+
   const toggleConsent = usePageAction({
     action: async ({ kind, granted }: { kind: string; granted: boolean }) => {
       await api().setConsent(kind, granted);
@@ -210,55 +213,63 @@ export function PrivacyCentrePage() {
             </Typography>
           </Card>
 
-          <SectionHeader title={t('Consents')} />
-          <section aria-label={t('Consents')}>{consentBlock()}</section>
-
-          <SectionHeader title={t('Who opened my record')} />
-          {accessBlock()}
-
-          <SectionHeader title={t('Your data')} />
-          <Card>
-            <Box>
-              <ListItemButton onClick={() => void runExport()} disabled={exportData.busy}>
-                <ListItemIcon>
-                  <DownloadOutlined aria-hidden />
-                </ListItemIcon>
-                <ListItemText
-                  primary={t('Export my data')}
-                  secondary={t('A copy of profiles, visits, prescriptions and consents.')}
-                />
-              </ListItemButton>
-              <Divider />
-              <ListItemButton onClick={() => void requestDeletion()} disabled={deletion.busy}>
-                <ListItemIcon>
-                  <DeleteOutlined aria-hidden sx={{ color: 'error.main' }} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={t('Delete my account and data')}
-                  secondary={t('Handled by our privacy team. Records we must keep by law are anonymised.')}
-                />
-              </ListItemButton>
-            </Box>
-          </Card>
-
-          {requests.status === 'success' && requests.data.length > 0 && (
+          {loading ? (
+            <CenteredSpinner />
+          ) : (
             <>
-              <SectionHeader title={t('My requests')} />
-              <Card>
-                <List disablePadding aria-label={t('My requests')}>
-                  {requests.data.map(requestRow)}
-                </List>
-              </Card>
-            </>
-          )}
+              <SectionHeader title={t('Consents')} />
+              <section aria-label={t('Consents')}>{consentBlock()}</section>
 
-          <SectionHeader title={t('Consent history')} />
-          {history.status === 'success' && history.data.length > 0 && (
-            <Card>
-              <List disablePadding aria-label={t('Consent history')}>
-                {history.data.slice(0, 6).map(historyRow)}
-              </List>
-            </Card>
+              <SectionHeader title={t('Who opened my record')} />
+              {accessBlock()}
+
+              <SectionHeader title={t('Your data')} />
+              <Card>
+                <Box>
+                  <ListItemButton onClick={() => void runExport()} disabled={exportData.busy}>
+                    <ListItemIcon>
+                      <DownloadOutlined aria-hidden />
+                    </ListItemIcon>
+                    <ListItemText
+                      primary={t('Export my data')}
+                      secondary={t('A copy of profiles, visits, prescriptions and consents.')}
+                    />
+                  </ListItemButton>
+                  <Divider />
+                  <ListItemButton onClick={() => void requestDeletion()} disabled={deletion.busy}>
+                    <ListItemIcon>
+                      <DeleteOutlined aria-hidden sx={{ color: 'error.main' }} />
+                    </ListItemIcon>
+                    <ListItemText
+                      primary={t('Delete my account and data')}
+                      secondary={t(
+                        'Handled by our privacy team. Records we must keep by law are anonymised.',
+                      )}
+                    />
+                  </ListItemButton>
+                </Box>
+              </Card>
+
+              {requests.status === 'success' && requests.data.length > 0 && (
+                <>
+                  <SectionHeader title={t('My requests')} />
+                  <Card>
+                    <List disablePadding aria-label={t('My requests')}>
+                      {requests.data.map(requestRow)}
+                    </List>
+                  </Card>
+                </>
+              )}
+
+              <SectionHeader title={t('Consent history')} />
+              {history.status === 'success' && history.data.length > 0 && (
+                <Card>
+                  <List disablePadding aria-label={t('Consent history')}>
+                    {history.data.slice(0, 6).map(historyRow)}
+                  </List>
+                </Card>
+              )}
+            </>
           )}
 
           <Box sx={{ display: 'flex', gap: '12px', mt: '16px', mb: '8px' }}>
