@@ -36,6 +36,7 @@ test('medical records: vitals move the trends, a file is attached, shared and de
   const trend = (title: string) => records.locator(`[data-trend="${title}"]`);
   await expect(trend('Blood pressure (systolic)')).toContainText('118/76');
   await expect(trend('Weight')).toContainText('61.5 kg');
+  await expect(trend('Heart rate')).toHaveText(/^Heart rate\s*72 bpm$/);
   await axePass(page, seen, 'vitals');
 
   // A chip shows another person of the household; the holder's chip brings her back.
@@ -63,7 +64,7 @@ test('medical records: vitals move the trends, a file is attached, shared and de
   await expect(trend('Blood pressure (systolic)')).toContainText('120/80');
   await expect(trend('Weight')).toContainText('72.0 kg');
   // The newest entry has no heart rate: its card reads "-" though older values draw the line.
-  await expect(trend('Heart rate')).toContainText('-');
+  await expect(trend('Heart rate')).toHaveText(/^Heart rate\s*-$/);
 
   await records.getByRole('tab', { name: 'Files' }).click();
   await records.getByRole('button', { name: 'Attach a file' }).click();
