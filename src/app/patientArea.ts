@@ -17,3 +17,8 @@ export { OrderDetailPage } from '../records/OrderDetailPage';
 export { OrdersPage } from '../records/OrdersPage';
 export { PrescriptionDetailPage } from '../records/PrescriptionDetailPage';
 export { PrescriptionsPage } from '../records/PrescriptionsPage';
+export { NotificationsPage } from '../records/NotificationsPage';
+export { PrivacyCentrePage } from '../records/PrivacyCentrePage';
+export { RecordsPage } from '../records/RecordsPage';
+export { TicketDetailPage } from '../records/TicketDetailPage';
+export { TicketsPage } from '../records/TicketsPage';

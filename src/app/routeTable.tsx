@@ -50,6 +50,11 @@ const PaymentsPage = areaPage(patient, 'PaymentsPage');
 const OffersPage = areaPage(patient, 'OffersPage');
 const FamilyPage = areaPage(patient, 'FamilyPage');
 const ProfilePage = areaPage(patient, 'ProfilePage');
+const RecordsPage = areaPage(patient, 'RecordsPage');
+const PrivacyCentrePage = areaPage(patient, 'PrivacyCentrePage');
+const NotificationsPage = areaPage(patient, 'NotificationsPage');
+const TicketsPage = areaPage(patient, 'TicketsPage');
+const TicketDetailPage = areaPage(patient, 'TicketDetailPage');
 
 const DoctorConsultationPage = areaPage(doctor, 'DoctorConsultationPage');
 const DoctorRoomPage = areaPage(doctor, 'DoctorRoomPage');
@@ -117,13 +122,13 @@ const pages: readonly PageRoute[] = [
   { path: paths.order.pattern, render: (a) => <OrderDetailPage id={a.id} /> },
   { path: paths.referrals.pattern, render: () => <ReferralLettersPage /> },
   { path: paths.followUps.pattern, render: () => <FollowUpsPage /> },
-  { path: paths.records.pattern, title: 'Medical records' },
+  { path: paths.records.pattern, render: () => <RecordsPage /> },
   { path: paths.family.pattern, render: () => <FamilyPage /> },
   { path: paths.payments.pattern, render: () => <PaymentsPage /> },
-  { path: paths.notifications.pattern, title: 'Notifications' },
-  { path: paths.tickets.pattern, title: 'Support requests' },
-  { path: paths.ticket.pattern, title: 'Request', idSuffix: true },
-  { path: paths.privacy.pattern, title: 'Privacy and data' },
+  { path: paths.notifications.pattern, render: () => <NotificationsPage /> },
+  { path: paths.tickets.pattern, render: () => <TicketsPage /> },
+  { path: paths.ticket.pattern, render: (a) => <TicketDetailPage id={a.id} /> },
+  { path: paths.privacy.pattern, render: () => <PrivacyCentrePage /> },
   { path: paths.profile.pattern, render: () => <ProfilePage /> },
   { path: paths.coupons.pattern, render: () => <OffersPage /> },
   { path: paths.help.pattern, render: () => <HelpCentrePage /> },

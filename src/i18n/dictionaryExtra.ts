@@ -91,4 +91,6 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   // The patient's own space.
   'More options': 'Opsi lainnya',
   'Copy code': 'Salin kode',
+  // Patient records and services.
+  Profiles: 'Profil',
 };

@@ -1,0 +1,139 @@
+import AttachFileRounded from '@mui/icons-material/AttachFileRounded';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { myRecordProvider } from '../api/recordsLoaders';
+import { patientApiProvider } from '../api/services';
+import { formatDateOrDash } from '../i18n/format';
+import { parseWholeOrNull } from '../i18n/numbers';
+import { statusLabel } from '../i18n/statusLabels';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { MedicalFile, PatientRecord } from '../models/patient';
+import { runAction, usePageAction } from '../ui/actions';
+import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
+import { EmptyState } from '../ui/EmptyState';
+import { usePageContext } from '../ui/pageContext';
+
+const api = () => appStore.get(patientApiProvider);
+const KINDS = ['lab', 'imaging', 'letter', 'photo', 'other'];
+
+/** The size typed in the sheet, or 12 KB when it is empty or no whole number. */
+export function attachedSizeKb(text: string): number {
+  return parseWholeOrNull(text) ?? 12;
+}
+
+/** The person's files: attach one, switch its sharing with doctors, delete it. */
+export function FilesTab({ record }: { record: PatientRecord }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const queryClient = useQueryClient();
+  const personId = record.patient.id;
+  const recordKey = myRecordProvider(personId).queryKey;
+
+  const attach = usePageAction({
+    action: (a: { kind: string; name: string; shared: boolean; size: number }) =>
+      api().attachFile(personId, a.kind, a.name, a.shared, a.size),
+    successText: 'File attached',
+    invalidates: () => [recordKey],
+  });
+  const share = usePageAction({
+    action: (a: { id: number; shared: boolean }) => api().setFileShared(a.id, a.shared),
+    invalidates: () => [recordKey],
+  });
+
+  const attachFile = async () => {
+    const form = await showFormSheet({
+      title: t('Attach a file'),
+      subtitle: t('Demo files are small (200 KB at most). Real uploads go to secure storage.'),
+      fields: [
+        { key: 'name', label: 'File name', required: true, hint: 'blood-test.pdf' },
+        { key: 'kind', label: 'Type', initialText: 'lab', options: KINDS },
+        { key: 'size', label: 'Size (KB)', initialText: '48', keyboard: 'wholeNumber', digitsOnly: true },
+        {
+          key: 'shared',
+          label: 'Share with my doctors',
+          initialText: 'no',
+          options: ['no', 'yes'],
+          optionLabels: [t('No'), t('Yes')],
+        },
+      ],
+    });
+    if (!form || !ctx.isMounted()) return;
+    await attach.run({
+      name: form.name ?? '',
+      kind: form.kind ?? 'lab',
+      shared: form.shared === 'yes',
+      size: attachedSizeKb(form.size ?? ''),
+    });
+  };
+
+  const deleteFile = async (file: MedicalFile) => {
+    if (!(await showConfirmDialog(t('Delete this file?'))) || !ctx.isMounted()) return;
+    await runAction(ctx, () => api().deleteFile(file.id));
+    // Reloaded whatever the answer, so the list shows what the server holds.
+    await queryClient.invalidateQueries({ queryKey: recordKey });
+  };
+
+  return (
+    <Box sx={{ p: '16px', pb: '32px' }}>
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<AttachFileRounded />}
+        onClick={() => void attachFile()}
+        disabled={attach.busy}
+        sx={{ minHeight: 48 }}
+      >
+        {t('Attach a file')}
+      </Button>
+      <Typography sx={{ my: '10px', fontSize: 12.5, color: 'text.secondary' }}>
+        {t('A doctor sees a file only when you switch sharing on, or during your live visit.')}
+      </Typography>
+      {record.files.length === 0 ? (
+        <EmptyState message={t('No files yet')} icon={FolderOpenOutlined} />
+      ) : (
+        record.files.map((file) => {
+          const Icon = file.kind === 'imaging' ? ImageOutlined : DescriptionOutlined;
+          const nameId = `file-${file.id}`;
+          return (
+            <Card
+              key={file.id}
+              data-file={file.id}
+              sx={{ mb: '8px', p: '10px 6px 10px 14px', display: 'flex', alignItems: 'center', gap: '10px' }}
+            >
+              <Icon aria-hidden sx={{ color: 'primary.main' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography id={nameId} sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+                  {file.name}
+                </Typography>
+                <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                  {`${statusLabel(file.kind, t)} · ${file.sizeKb} KB · ${formatDateOrDash(file.uploadedAt)}`}
+                </Typography>
+              </Box>
+              <Switch
+                checked={file.shared}
+                disabled={share.busy}
+                onChange={(e) => void share.run({ id: file.id, shared: e.target.checked })}
+                slotProps={{
+                  input: { 'aria-label': `${t('Share with my doctors')}: ${file.name}` },
+                }}
+              />
+              <IconButton aria-label={`${t('Delete')}: ${file.name}`} onClick={() => void deleteFile(file)}>
+                <DeleteOutlined />
+              </IconButton>
+            </Card>
+          );
+        })
+      )}
+    </Box>
+  );
+}

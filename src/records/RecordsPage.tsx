@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useAtomValue } from 'jotai';
+import { useId, useState } from 'react';
+import { selectedFamilyMemberProvider, useFamilyMembers } from '../api/householdLoaders';
+import { useT } from '../i18n/translate';
+import { PageBar } from '../router/PageBar';
+import { CenteredSpinner } from '../ui/CenteredSpinner';
+import { ErrorState } from '../ui/ErrorState';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { MedicalRecordsBody } from './MedicalRecordsBody';
+
+const TABS = ['Vitals', 'Visits', 'Files'] as const;
+
+/** "/records": one person's vitals, visits and files; chips choose the person when the household has more. */
+export function RecordsPage() {
+  const t = useT();
+  const ids = useId();
+  const household = useFamilyMembers();
+  const selected = useAtomValue(selectedFamilyMemberProvider);
+  // RecordsPageState: the person chosen on this page, lost when it closes.
+  const [chosenId, setChosenId] = useState<number | null>(null);
+  const [tab, setTab] = useState(0);
+
+  const members = household.data ?? [];
+  const currentId = chosenId ?? selected ?? members[0]?.id ?? null;
+
+  let body;
+  if (currentId === null) {
+    body = household.status === 'error' ? <ErrorState error={household.error} /> : <CenteredSpinner />;
+  } else {
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {members.length >= 2 && (
+          <Box
+            role="group"
+            aria-label={t('Family members')}
+            sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '16px', pt: '12px', flexShrink: 0 }}
+          >
+            {members.map((m) => (
+              <Chip
+                key={m.id}
+                avatar={<InitialsAvatar name={m.name} size={24} />}
+                label={m.name.split(' ')[0]}
+                color={m.id === currentId ? 'primary' : 'default'}
+                variant={m.id === currentId ? 'filled' : 'outlined'}
+                aria-pressed={m.id === currentId}
+                onClick={() => setChosenId(m.id)}
+                sx={{ flexShrink: 0 }}
+              />
+            ))}
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <MedicalRecordsBody personId={currentId} tab={tab} tabIds={ids} />
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Medical records')} />
+      <Tabs
+        value={tab}
+        onChange={(_e, next: number) => setTab(next)}
+        variant="fullWidth"
+        sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}
+      >
+        {TABS.map((label, i) => (
+          <Tab key={label} label={t(label)} id={`${ids}-tab-${i}`} aria-controls={`${ids}-panel-${i}`} />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+    </Box>
+  );
+}

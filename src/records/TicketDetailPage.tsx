@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import { useQueryClient } from '@tanstack/react-query';
+import { myTicketsProvider, ticketDetailProvider, useTicketDetail } from '../api/recordsLoaders';
+import { patientApiProvider } from '../api/services';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import { PageBar } from '../router/PageBar';
+import { AsyncValueView } from '../ui/AsyncValueView';
+import { TicketThread } from './TicketThread';
+
+/** "/ticket/:id": one support request and its thread with the support team. */
+export function TicketDetailPage({ id }: { id: number }) {
+  const t = useT();
+  const queryClient = useQueryClient();
+  const ticket = useTicketDetail(id);
+
+  // Not through a snackbar: a failed reply only leaves its text in the field for another try.
+  const reply = async (text: string) => {
+    await appStore.get(patientApiProvider).replyToTicket(id, text);
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: ticketDetailProvider(id).queryKey }),
+      queryClient.invalidateQueries({ queryKey: myTicketsProvider().queryKey }),
+    ]);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={`${t('Request')} #${id}`} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView
+          value={ticket}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: ticketDetailProvider(id).queryKey })}
+          builder={(data) => <TicketThread ticket={data} ownRole="patient" send={reply} />}
+        />
+      </Box>
+    </Box>
+  );
+}

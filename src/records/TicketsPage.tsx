@@ -1,0 +1,102 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import { myTicketsProvider, useMyTickets } from '../api/recordsLoaders';
+import { patientApiProvider } from '../api/services';
+import { formatDateOrDash } from '../i18n/format';
+import { statusLabel } from '../i18n/statusLabels';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { Ticket } from '../models/catalogue';
+import { PageBar } from '../router/PageBar';
+import { useNavigator } from '../router/pageNavigator';
+import { paths } from '../router/paths';
+import { runAction } from '../ui/actions';
+import { AsyncListView } from '../ui/AsyncListView';
+import { CardBox } from '../ui/CardBox';
+import { showFormSheet } from '../ui/dialogs';
+import { usePageContext } from '../ui/pageContext';
+import { StatusChip } from '../ui/StatusChip';
+
+const CATEGORIES = ['account', 'billing', 'pharmacy', 'technical'];
+
+/** "/tickets": the household's support requests, and a new one. */
+export function TicketsPage() {
+  const t = useT();
+  const ctx = usePageContext();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  const tickets = useMyTickets();
+  const refresh = () => queryClient.invalidateQueries({ queryKey: myTicketsProvider().queryKey });
+  const count = tickets.data?.length ?? 0;
+
+  const newRequest = async () => {
+    const form = await showFormSheet({
+      title: t('New support request'),
+      submitLabel: t('Send'),
+      fields: [
+        { key: 'subject', label: 'Subject', required: true },
+        { key: 'category', label: 'Topic', initialText: 'account', options: CATEGORIES },
+        { key: 'message', label: 'How can we help?', required: true, maxLines: 4 },
+      ],
+    });
+    if (!form || !ctx.isMounted()) return;
+    const created = await runAction(
+      ctx,
+      () =>
+        appStore
+          .get(patientApiProvider)
+          .createTicket(form.subject ?? '', form.category ?? 'account', form.message ?? ''),
+      'Request sent',
+    );
+    if (!created.ok) return;
+    void queryClient.invalidateQueries({ queryKey: myTicketsProvider().queryKey });
+    if (ctx.isMounted()) nav.push(paths.ticket(created.value.id));
+  };
+
+  const card = (ticket: Ticket, i: number) => (
+    // The last card stays clear of the floating button.
+    <Box sx={{ mb: i === count - 1 ? '64px' : 0 }}>
+      <CardBox onTap={() => nav.push(paths.ticket(ticket.id))}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <SupportAgentOutlined aria-hidden sx={{ color: 'primary.main' }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{ticket.subject}</Typography>
+            <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+              {`${statusLabel(ticket.category, t)} · ${formatDateOrDash(ticket.createdAt)} · ${ticket.messagesCount} ${t('messages')}`}
+            </Typography>
+          </Box>
+          <StatusChip status={ticket.status} />
+        </Box>
+      </CardBox>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={t('Support requests')} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <AsyncListView
+          value={tickets}
+          onRefresh={refresh}
+          itemKey={(ticket) => ticket.id}
+          emptyText="No support requests"
+          emptyIcon={SupportAgentOutlined}
+          item={card}
+        />
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void newRequest()}
+          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        >
+          <AddRounded sx={{ mr: 1 }} />
+          {t('New request')}
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,119 @@
+import AddRounded from '@mui/icons-material/AddRounded';
+import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { myRecordProvider } from '../api/recordsLoaders';
+import { patientApiProvider } from '../api/services';
+import { legibleOn } from '../brand/colors';
+import { formatDateOrDash } from '../i18n/format';
+import { statusLabel } from '../i18n/statusLabels';
+import { appStore } from '../i18n/store';
+import { useT } from '../i18n/translate';
+import type { JsonMap } from '../models/json';
+import { ageInYears } from '../models/patient';
+import type { PatientRecord } from '../models/patient';
+import { usePageAction } from '../ui/actions';
+import { showFormSheet } from '../ui/dialogs';
+import { EmptyState } from '../ui/EmptyState';
+import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageContext } from '../ui/pageContext';
+import { SectionHeader } from '../ui/SectionHeader';
+import { Sparkline } from '../ui/Sparkline';
+import { vitalsBody, vitalsFields, vitalTrends, vitalsSummary } from './vitals';
+
+const RED = '#DC2626';
+
+/** One trend: the title and the newest value over a sparkline; nothing for fewer than 2 values. */
+export function buildVitalTrendCard(
+  title: string,
+  values: readonly number[],
+  color: string,
+  valueText: string,
+  paper: string,
+) {
+  if (values.length < 2) return <Box key={title} />;
+  const shown = legibleOn(color, paper);
+  return (
+    <Card key={title} data-trend={title} sx={{ mb: '10px', p: '12px 14px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mb: '6px' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 900, color: shown }}>{valueText}</Typography>
+      </Box>
+      <Sparkline values={values} color={color} height={48} />
+    </Card>
+  );
+}
+
+/** The person, "Add vitals", the four trends and the 8 newest entries. */
+export function VitalsTab({ record }: { record: PatientRecord }) {
+  const t = useT();
+  const ctx = usePageContext();
+  const { palette } = useTheme();
+  const person = record.patient;
+  const add = usePageAction({
+    action: (body: JsonMap) => appStore.get(patientApiProvider).addVitals(person.id, body),
+    successText: 'Vitals saved',
+    invalidates: () => [myRecordProvider(person.id).queryKey],
+  });
+
+  const addVitals = async () => {
+    const form = await showFormSheet({ title: t('Add vitals'), fields: vitalsFields });
+    if (!form || !ctx.isMounted()) return;
+    const body = vitalsBody(form);
+    if (body) await add.run(body);
+  };
+
+  const paper = palette.background.paper;
+  return (
+    <Box sx={{ p: '16px', pb: '32px' }}>
+      <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+        <InitialsAvatar name={person.name} size={44} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>{person.name}</Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            {`${ageInYears(person.dob)} ${t('yrs')} · ${statusLabel(person.sex, t)} · ${person.bloodType ?? '-'}`}
+          </Typography>
+          {person.allergies.length > 0 && (
+            <Typography variant="body2" sx={{ color: legibleOn(RED, paper), fontWeight: 600 }}>
+              {`${t('Allergies')}: ${person.allergies.map((a) => a.name).join(', ')}`}
+            </Typography>
+          )}
+          {person.conditions.length > 0 && (
+            <Typography variant="body2">{`${t('Conditions')}: ${person.conditions.join(', ')}`}</Typography>
+          )}
+        </Box>
+      </Card>
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<AddRounded />}
+        onClick={() => void addVitals()}
+        disabled={add.busy}
+        sx={{ my: '14px', minHeight: 48 }}
+      >
+        {t('Add vitals')}
+      </Button>
+      {record.vitals.length === 0 ? (
+        <EmptyState message={t('No vitals recorded yet')} icon={MonitorHeartOutlined} />
+      ) : (
+        <>
+          {vitalTrends(record.vitals).map((trend) =>
+            buildVitalTrendCard(t(trend.title), trend.values, trend.color, trend.valueText, paper),
+          )}
+          <SectionHeader title={t('History')} />
+          {record.vitals.slice(0, 8).map((v, i) => (
+            <Card key={i} data-testid="vitals-entry" sx={{ mb: '8px', p: '12px 14px' }}>
+              <Typography sx={{ fontWeight: 700 }}>{formatDateOrDash(v.takenOn)}</Typography>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                {vitalsSummary(v)}
+              </Typography>
+            </Card>
+          ))}
+        </>
+      )}
+    </Box>
+  );
+}
