@@ -8,7 +8,7 @@ import { AccessLogEntry, Patient, PatientRecord } from '../models/patient';
 import { FollowUp, Payment, PharmacyOrder, Prescription, Referral } from '../models/care';
 import type { JsonMap } from '../models/json';
 import { Report } from '../models/report';
-import { MessageTemplate, PermissionMatrix, StaffUser } from '../models/consoleClinic';
+import { AuditEntry, MessageTemplate, PermissionMatrix, StaffUser } from '../models/consoleClinic';
 import { responseMap, responseMapList } from './apiClient';
 import { ApiService } from './apiService';
 
@@ -182,6 +182,12 @@ export class AdminApi extends ApiService {
 
   async fetchReport(kind: string): Promise<Report> {
     return Report.fromJson(await responseMap(this.get(`/admin/reports/${kind}`, { days: 30 })));
+  }
+
+  // ---- audit log ----
+
+  async fetchAuditLog(): Promise<AuditEntry[]> {
+    return (await responseMapList(this.get('/admin/audit'))).map(AuditEntry.fromJson);
   }
 
   // ---- support and privacy ----

@@ -32,6 +32,11 @@ export function permissionMatrixProvider() {
   });
 }
 
+export function auditLogProvider() {
+  return queryOptions({ queryKey: loaderKey('admin', 'audit'), queryFn: () => api().fetchAuditLog() });
+}
+
+export const useAuditLog = loaderHook(auditLogProvider);
 export const useMessageTemplates = loaderHook(messageTemplatesProvider);
 export const useAdminBanners = loaderHook(adminBannersProvider);
 export const useAdminSettings = loaderHook(adminSettingsProvider);

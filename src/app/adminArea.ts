@@ -21,3 +21,4 @@ export { BusinessProfilePage } from '../admin/BusinessProfilePage';
 export { AdminSettingsPage } from '../admin/AdminSettingsPage';
 export { StaffUsersPage } from '../admin/StaffUsersPage';
 export { PermissionsPage } from '../admin/PermissionsPage';
+export { AuditLogPage } from '../admin/AuditLogPage';

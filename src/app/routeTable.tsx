@@ -90,6 +90,8 @@ const AdminSettingsPage = areaPage(admin, 'AdminSettingsPage');
 const StaffUsersPage = areaPage(admin, 'StaffUsersPage');
 const PermissionsPage = areaPage(admin, 'PermissionsPage');
 
+const AuditLogPage = areaPage(admin, 'AuditLogPage');
+
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
   patient: areaPage(patient, 'PatientShell'),
@@ -173,7 +175,7 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminUsers.pattern, render: () => <StaffUsersPage /> },
   { path: paths.adminPermissions.pattern, render: () => <PermissionsPage /> },
   { path: paths.adminImport.pattern, render: () => <ImportCsvPage /> },
-  { path: paths.adminAudit.pattern, title: 'Audit log' },
+  { path: paths.adminAudit.pattern, render: () => <AuditLogPage /> },
 ];
 
 export const routeTable: RouteTable = { pages, shells, notFound: NotFoundPage };

@@ -64,3 +64,22 @@ export const PermissionMatrix = {
     return m.matrix.get(role)?.get(module) ?? false;
   },
 };
+
+/** One line of the console's audit log, shown as stored. */
+export interface AuditEntry {
+  readonly user: string;
+  readonly action: string;
+  readonly detail: string;
+  readonly at: string;
+}
+
+export const AuditEntry = {
+  fromJson(this: void, json: JsonMap): AuditEntry {
+    return {
+      user: asString(json.user),
+      action: asString(json.action),
+      detail: asString(json.detail),
+      at: asString(json.at),
+    };
+  },
+};
