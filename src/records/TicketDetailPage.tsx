@@ -6,7 +6,7 @@ import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { TicketThread } from './TicketThread';
+import { TicketThread } from '../ui/TicketThread';
 
 /** "/ticket/:id": one support request and its thread with the support team. */
 export function TicketDetailPage({ id }: { id: number }) {

@@ -10,8 +10,8 @@ import type { Ticket } from '../models/catalogue';
 import { formatDateAndTimeOrDash, formatRelativeTime } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
-import { usePageContext } from '../ui/pageContext';
-import { StatusChip } from '../ui/StatusChip';
+import { usePageContext } from './pageContext';
+import { StatusChip } from './StatusChip';
 import { bubbleLook } from './ticketBubbles';
 
 /**

@@ -2,9 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Ticket } from '../models/catalogue';
-import { renderPage } from '../router/testing/pageHarness';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppHarness } from './testing/appHarness';
+
+import { setUpPageTests } from './testing/appHarness';
 import { TicketThread } from './TicketThread';
+
+const renderPage = (ui: ReactNode) => render(<AppHarness>{ui}</AppHarness>);
 
 setUpPageTests();
 
