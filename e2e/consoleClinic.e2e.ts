@@ -57,6 +57,16 @@ test('content: a question reaches the help centre, a legal text the terms page, 
   await page.getByRole('dialog').getByRole('textbox', { name: 'Message' }).fill('See you soon.');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('See you soon.')).toBeVisible();
+  await back(page);
+  await signOut(page);
+
+  // The patient side reads the same public lists.
+  await signInWithChip(page, 'Patient (app)', '/home');
+  await page.getByRole('button', { name: 'Account', exact: true }).click();
+  await page.getByRole('button', { name: /^Help centre/ }).click();
+  await expect(page.getByText('Can I bring a friend?')).toBeVisible();
+  await page.getByRole('button', { name: /^Terms of service/ }).click();
+  await expect(page.getByText('Be kind to the doctors.')).toBeVisible();
   expect(axe).toEqual([]);
 });
 
@@ -147,6 +157,13 @@ test('users and permissions: a new account signs in until switched off; a blocke
   await cell.click();
   await expect(page.getByRole('button', { name: 'payouts: Finance, blocked' })).toBeVisible();
   await axePass(page, axe, 'permissions');
+  await back(page);
+  await signOut(page);
+
+  await signInWithChip(page, 'Finance', '/a/home');
+  await openModule(page, 'Doctor payouts');
+  await expect(page.getByText('Your role cannot open this module')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await back(page);
   await signOut(page);
 

@@ -1,14 +1,20 @@
 import type { AxiosResponse } from 'axios';
-import { Banner, Coupon, Doctor, Drug, Payout, Review } from '../models/catalogue';
+import { Banner, Coupon, Doctor, Drug, Payout, Review, Ticket } from '../models/catalogue';
 import { DashboardStats, LiveSnapshot } from '../models/consoleRecords';
 import type { NewDoctorBody, StaffBooking } from '../models/consoleRecords';
 import { Consultation } from '../models/consultation';
-import { asInt, asJsonMap, asJsonMapList } from '../models/json';
+import { asInt, asJsonMap, asJsonMapList, asString } from '../models/json';
 import { AccessLogEntry, Patient, PatientRecord } from '../models/patient';
 import { FollowUp, Payment, PharmacyOrder, Prescription, Referral } from '../models/care';
 import type { JsonMap } from '../models/json';
 import { Report } from '../models/report';
-import { AuditEntry, MessageTemplate, PermissionMatrix, StaffUser } from '../models/consoleClinic';
+import {
+  AuditEntry,
+  MessageTemplate,
+  PermissionMatrix,
+  PrivacyStats,
+  StaffUser,
+} from '../models/consoleClinic';
 import { responseMap, responseMapList } from './apiClient';
 import { ApiService } from './apiService';
 
@@ -191,6 +197,30 @@ export class AdminApi extends ApiService {
   }
 
   // ---- support and privacy ----
+
+  async fetchTickets(): Promise<Ticket[]> {
+    return (await responseMapList(this.get('/admin/tickets', {}))).map(Ticket.fromJson);
+  }
+  async fetchTicket(id: number): Promise<Ticket> {
+    return Ticket.fromJson(await responseMap(this.get(`/admin/tickets/${id}`)));
+  }
+  async replyToTicket(id: number, message: string, status = 'pending'): Promise<void> {
+    await this.post(`/admin/tickets/${id}/reply`, { message, status });
+  }
+  async fetchPrivacyStats(): Promise<PrivacyStats> {
+    return PrivacyStats.fromJson(await responseMap(this.get('/admin/privacy')));
+  }
+  /** Kept as plain objects: the page reads only a few keys of each. */
+  async fetchDataRequests(): Promise<JsonMap[]> {
+    return asJsonMapList((await this.get('/admin/privacy/requests')).data);
+  }
+  async handleDataRequest(id: number, approve: boolean): Promise<void> {
+    await this.post(`/admin/privacy/requests/${id}/handle`, undefined, { approve: String(approve) });
+  }
+  /** The new consent version. */
+  async publishConsentVersion(): Promise<string> {
+    return asString((await responseMap(this.post('/admin/privacy/consent-version'))).consent_version);
+  }
 
   // ---- content ----
 

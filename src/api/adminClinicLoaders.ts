@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../i18n/store';
 import { adminApiProvider } from './adminApi';
+import { adminAccessLogProvider } from './adminLoaders';
 import { loaderHook } from './loaderHook';
 import { loaderKey } from './queryClient';
 
@@ -36,6 +37,30 @@ export function auditLogProvider() {
   return queryOptions({ queryKey: loaderKey('admin', 'audit'), queryFn: () => api().fetchAuditLog() });
 }
 
+export function adminTicketsProvider() {
+  return queryOptions({ queryKey: loaderKey('admin', 'tickets'), queryFn: () => api().fetchTickets() });
+}
+
+export function adminTicketDetailProvider(id: number) {
+  return queryOptions({ queryKey: loaderKey('admin', 'ticket', id), queryFn: () => api().fetchTicket(id) });
+}
+
+export function privacyStatsProvider() {
+  return queryOptions({ queryKey: loaderKey('admin', 'privacy'), queryFn: () => api().fetchPrivacyStats() });
+}
+
+export function dataRequestsProvider() {
+  return queryOptions({
+    queryKey: loaderKey('admin', 'data-requests'),
+    queryFn: () => api().fetchDataRequests(),
+  });
+}
+
+export const useAdminTickets = loaderHook(adminTicketsProvider);
+export const useAdminTicketDetail = loaderHook(adminTicketDetailProvider);
+export const usePrivacyStats = loaderHook(privacyStatsProvider);
+export const useDataRequests = loaderHook(dataRequestsProvider);
+export const useAdminAccessLog = loaderHook(adminAccessLogProvider);
 export const useAuditLog = loaderHook(auditLogProvider);
 export const useMessageTemplates = loaderHook(messageTemplatesProvider);
 export const useAdminBanners = loaderHook(adminBannersProvider);

@@ -22,3 +22,6 @@ export { AdminSettingsPage } from '../admin/AdminSettingsPage';
 export { StaffUsersPage } from '../admin/StaffUsersPage';
 export { PermissionsPage } from '../admin/PermissionsPage';
 export { AuditLogPage } from '../admin/AuditLogPage';
+export { AdminTicketsPage } from '../admin/AdminTicketsPage';
+export { AdminTicketDetailPage } from '../admin/AdminTicketDetailPage';
+export { AdminPrivacyCentrePage } from '../admin/AdminPrivacyCentrePage';

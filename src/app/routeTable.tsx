@@ -91,6 +91,9 @@ const StaffUsersPage = areaPage(admin, 'StaffUsersPage');
 const PermissionsPage = areaPage(admin, 'PermissionsPage');
 
 const AuditLogPage = areaPage(admin, 'AuditLogPage');
+const AdminTicketsPage = areaPage(admin, 'AdminTicketsPage');
+const AdminTicketDetailPage = areaPage(admin, 'AdminTicketDetailPage');
+const AdminPrivacyCentrePage = areaPage(admin, 'AdminPrivacyCentrePage');
 
 /** The shells of the four roles; their tab locations are in `shellTabs`. */
 const shells: RouteTable['shells'] = {
@@ -166,9 +169,9 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminPayouts.pattern, render: () => <AdminPayoutsPage /> },
   { path: paths.adminCoupons.pattern, render: () => <AdminCouponsPage /> },
   { path: paths.adminReports.pattern, render: () => <ReportsPage /> },
-  { path: paths.adminTickets.pattern, title: 'Support tickets' },
-  { path: paths.adminTicket.pattern, title: 'Ticket', idSuffix: true },
-  { path: paths.adminPrivacy.pattern, title: 'Privacy centre' },
+  { path: paths.adminTickets.pattern, render: () => <AdminTicketsPage /> },
+  { path: paths.adminTicket.pattern, render: (a) => <AdminTicketDetailPage id={a.id} /> },
+  { path: paths.adminPrivacy.pattern, render: () => <AdminPrivacyCentrePage /> },
   { path: paths.adminCms.pattern, render: () => <AdminContentPage /> },
   { path: paths.adminProfile.pattern, render: () => <BusinessProfilePage /> },
   { path: paths.adminSettings.pattern, render: () => <AdminSettingsPage /> },

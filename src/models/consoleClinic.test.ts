@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { PermissionMatrix, StaffUser } from './consoleClinic';
+import { PermissionMatrix, PrivacyStats, StaffUser } from './consoleClinic';
 
 const m = PermissionMatrix.fromJson({
   roles: ['manager', 'finance', 'coordinator'],
@@ -33,5 +33,16 @@ it('reads an account with its defaults: active unless told otherwise, no two-fac
     role: '',
     active: true,
     twoFactor: false,
+  });
+});
+
+it('reads the privacy figures with their defaults', () => {
+  expect(PrivacyStats.fromJson({ consent_version: '2.1', open_requests: 2 })).toEqual({
+    consentVersion: '2.1',
+    accounts: 0,
+    onCurrentVersion: 0,
+    recordingOptIns: 0,
+    openRequests: 2,
+    retentionYears: 10,
   });
 });

@@ -83,3 +83,26 @@ export const AuditEntry = {
     };
   },
 };
+
+/** The clinic's privacy figures. */
+export interface PrivacyStats {
+  readonly consentVersion: string;
+  readonly accounts: number;
+  readonly onCurrentVersion: number;
+  readonly recordingOptIns: number;
+  readonly openRequests: number;
+  readonly retentionYears: number;
+}
+
+export const PrivacyStats = {
+  fromJson(this: void, json: JsonMap): PrivacyStats {
+    return {
+      consentVersion: asString(json.consent_version),
+      accounts: asInt(json.accounts),
+      onCurrentVersion: asInt(json.on_current_version),
+      recordingOptIns: asInt(json.recording_opt_ins),
+      openRequests: asInt(json.open_requests),
+      retentionYears: asInt(json.retention_years, 10),
+    };
+  },
+};

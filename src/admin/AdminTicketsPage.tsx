@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
+import { useQueryClient } from '@tanstack/react-query';
+import { adminTicketsProvider, useAdminTickets } from '../api/adminClinicLoaders';
+import { formatDateOrDash } from '../i18n/format';
+import { statusLabel } from '../i18n/statusLabels';
+import { useT } from '../i18n/translate';
+import { paths } from '../router/paths';
+import { useNavigator } from '../router/pageNavigator';
+import { CardBox } from '../ui/CardBox';
+import { StatusChip } from '../ui/StatusChip';
+import { ConsoleListPage } from './ConsoleListPage';
+
+/** "/a/tickets": the patients' support requests, newest first. */
+export function AdminTicketsPage() {
+  const t = useT();
+  const nav = useNavigator();
+  const queryClient = useQueryClient();
+  const tickets = useAdminTickets();
+  return (
+    <ConsoleListPage
+      title={t('Support tickets')}
+      value={tickets}
+      onRefresh={() => queryClient.invalidateQueries({ queryKey: adminTicketsProvider().queryKey })}
+      itemKey={(ticket) => ticket.id}
+      emptyText="No tickets"
+      emptyIcon={SupportAgentOutlined}
+      item={(ticket) => (
+        <CardBox onTap={() => nav.push(paths.adminTicket(ticket.id))}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <SupportAgentOutlined color="primary" aria-hidden />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{ticket.subject}</Typography>
+              <Typography variant="caption" color="text.secondary" component="p">
+                {`${statusLabel(ticket.category, t)} · ${statusLabel(ticket.priority, t)} · ${formatDateOrDash(ticket.createdAt)}`}
+              </Typography>
+            </Box>
+            <StatusChip status={ticket.status} />
+          </Box>
+        </CardBox>
+      )}
+    />
+  );
+}
