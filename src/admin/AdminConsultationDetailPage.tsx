@@ -18,7 +18,7 @@ import { SectionCard } from '../ui/SectionCard';
 import { StatusChip } from '../ui/StatusChip';
 import { SummaryRow } from '../ui/SummaryRow';
 import { consultationButtons, runConsultationAction } from './consultationActions';
-import { useStaffActionGate } from './staffActions';
+import { useStaffActionGate } from './useBusyRun';
 
 const REFUND_VIOLET = '#7C3AED';
 

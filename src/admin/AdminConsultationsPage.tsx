@@ -25,7 +25,7 @@ import { AsyncListView } from '../ui/AsyncListView';
 import { showFormSheet } from '../ui/dialogs';
 import { VisitCard } from '../ui/VisitCard';
 import { staffStartAt } from './consultationActions';
-import { useStaffActionGate } from './staffActions';
+import { useStaffActionGate } from './useBusyRun';
 
 const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
 

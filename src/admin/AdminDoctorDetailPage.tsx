@@ -24,7 +24,7 @@ import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { runDoctorAction } from './doctorActions';
-import { useStaffActionGate } from './staffActions';
+import { useStaffActionGate } from './useBusyRun';
 
 const APPROVED_GREEN = '#16A34A';
 const PENDING_AMBER = '#D97706';

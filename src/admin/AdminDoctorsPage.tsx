@@ -21,7 +21,7 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { StatusChip } from '../ui/StatusChip';
 import { newDoctorBody } from './doctorActions';
-import { useStaffActionGate } from './staffActions';
+import { useStaffActionGate } from './useBusyRun';
 
 const refreshDoctors = () => queryClient.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey });
 

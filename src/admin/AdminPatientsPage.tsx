@@ -22,7 +22,7 @@ import { showTextPrompt } from '../ui/dialogs';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { showClinicalRecord } from './ClinicalRecordSheet';
 import { filterByName } from './nameSearch';
-import { useStaffActionGate } from './staffActions';
+import { useStaffActionGate } from './useBusyRun';
 
 /** The page's one piece of state: the search text, untrimmed. */
 export interface AdminPatientsPageState {

@@ -25,7 +25,7 @@ import { showSnack } from '../ui/snackbar';
 import { VisitCard } from '../ui/VisitCard';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { doctorDotColor, doctorsOnlineText, LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
-import { useStaffActionGate } from './staffActions';
+import { useStaffActionGate } from './useBusyRun';
 
 // Room kept free in the card for the Admit button laid over it.
 const ADMIT_ROOM = 72;

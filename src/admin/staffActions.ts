@@ -1,8 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
 import { queryClient } from '../api/queryClient';
 import { runAction } from '../ui/actions';
-import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
 
 /**
@@ -28,30 +26,4 @@ export async function runStaffAction(
   // Each reload starts in list order; the action ends once all have settled.
   const reloads = invalidates.map((queryKey) => queryClient.invalidateQueries({ queryKey }));
   await Promise.allSettled(reloads);
-}
-
-/**
- * One action at a time on a page: `busy` from the tap until the action (with its reloads) has ended,
- * and a tap while busy does nothing, so a double tap never acts twice and no button of the old state
- * acts on the new one.
- */
-export function useStaffActionGate() {
-  const ctx = usePageContext();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(
-    async (work: () => Promise<unknown>): Promise<void> => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await work();
-      } finally {
-        running.current = false;
-        if (ctx.isMounted()) setBusy(false);
-      }
-    },
-    [ctx],
-  );
-  return { busy, run, ctx };
 }

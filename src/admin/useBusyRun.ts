@@ -73,3 +73,10 @@ export function useBusyRun() {
 
   return { busy, run, runStaff };
 }
+
+/** The same gate for pages that also want the page context at hand. */
+export function useStaffActionGate() {
+  const ctx = usePageContext();
+  const { busy, run } = useBusyRun();
+  return { busy, run, ctx };
+}
