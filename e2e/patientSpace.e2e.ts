@@ -225,20 +225,41 @@ test('a family member is added, followed for booking and removed; the holder edi
   await pay.getByRole('button', { name: /^Pay \$/ }).click();
   await expect(page.getByText('Booking confirmed')).toBeVisible();
   await expect(page).toHaveURL(/\/consult\/\d+$/);
-  await expect(top(page, '/consult/').getByText('Kid Test')).not.toHaveCount(0);
+  const visit = top(page, '/consult/');
+  await expect(visit.getByText('Kid Test')).not.toHaveCount(0);
 
-  // Back to the household: the member is removed; the holder's card offers no removal.
+  // Back to the household: a member with a booked visit cannot be removed; once it is cancelled, it can.
   await back(page);
   await back(page);
   await openTab(page, 'Account', '/account');
   await page.locator('[data-tab="/account"]').getByRole('button', { name: 'Family members' }).click();
   const household = top(page, '/family');
   const member = household.locator('.MuiCard-root').filter({ hasText: 'Kid Test' });
-  await member.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Remove' }).click();
-  const confirm = page.getByRole('dialog');
-  await expect(confirm).toContainText('Remove Kid Test?');
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  const remove = async () => {
+    await member.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Remove' }).click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm).toContainText('Remove Kid Test?');
+    await confirm.getByRole('button', { name: 'Confirm' }).click();
+  };
+  await remove();
+  await expect(page.getByText('This family member still has an open consultation or order.')).toBeVisible();
+  await expect(member).toHaveCount(1);
+  await back(page);
+  await openTab(page, 'Visits', '/visits');
+  await page
+    .locator('[data-tab="/visits"]')
+    .getByRole('button', { name: /Kid Test/ })
+    .first()
+    .click();
+  const booked = top(page, '/consult/');
+  await booked.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel visit' }).click();
+  await expect(page.getByText('Visit cancelled')).toBeVisible();
+  await back(page);
+  await openTab(page, 'Account', '/account');
+  await page.locator('[data-tab="/account"]').getByRole('button', { name: 'Family members' }).click();
+  await remove();
   await expect(page.getByText('Removed', { exact: true })).toBeVisible();
   await expect(household.getByText('Kid Test')).toHaveCount(0);
   await household
