@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { contentPageProvider } from '../api/catalogueLoaders';
-import { sessionEpochProvider } from '../api/providers';
+import { contentPageProvider, useContentPage } from '../api/catalogueLoaders';
 import { queryClient } from '../api/queryClient';
 import { PageBar } from '../router/PageBar';
 import { AsyncValueView } from '../ui/AsyncValueView';
@@ -12,9 +9,8 @@ import { useT } from '../i18n/translate';
 /** "/terms" and "/privacy-policy": a legal text of the clinic, shown as plain text. */
 export function LegalPage({ contentKey, title }: { contentKey: string; title: string }) {
   const t = useT();
-  useAtomValue(sessionEpochProvider); // a new session or language means a new key
   const options = contentPageProvider(contentKey);
-  const value = useQuery(options);
+  const value = useContentPage(contentKey);
   return (
     <>
       <PageBar title={t(title)} />

@@ -1,13 +1,11 @@
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { consultationDetailProvider } from '../api/consultationLoaders';
-import { sessionEpochProvider } from '../api/providers';
+import { usePolledConsultationDetail } from '../api/consultationLoaders';
 import { patientApiProvider } from '../api/services';
-import { consultationMessagesProvider } from '../api/visitLoaders';
+import { consultationMessagesProvider, usePolledConsultationMessages } from '../api/visitLoaders';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
@@ -23,8 +21,6 @@ import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { VisitEndedDialog } from './VisitEndedDialog';
 import { paths } from '../router/paths';
-
-const POLL_MS = 3000;
 
 /** The video view's hang-up: asks first; leaving closes the room, but the visit goes on. */
 async function confirmLeaveVideoCall(ctx: PageContext, nav: PageNavigator): Promise<void> {
@@ -48,9 +44,8 @@ export function ConsultationRoomPage({ id }: { id: number }) {
   const ctx = usePageContext();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  useAtomValue(sessionEpochProvider); // a new session means new keys
-  const messagesQuery = useQuery({ ...consultationMessagesProvider(id), refetchInterval: POLL_MS });
-  const visitQuery = useQuery({ ...consultationDetailProvider(id), refetchInterval: POLL_MS });
+  const messagesQuery = usePolledConsultationMessages(id);
+  const visitQuery = usePolledConsultationDetail(id);
   const endNoticeShown = useRef(false);
 
   const visit = visitQuery.data;

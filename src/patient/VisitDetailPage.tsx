@@ -7,12 +7,13 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useQuery } from '@tanstack/react-query';
 import { addDays } from 'date-fns';
-import { useAtomValue } from 'jotai';
-import { consultationDetailProvider, myConsultationsProvider } from '../api/consultationLoaders';
+import {
+  consultationDetailProvider,
+  myConsultationsProvider,
+  useConsultationDetail,
+} from '../api/consultationLoaders';
 import { myPaymentsProvider } from '../api/paymentLoaders';
-import { sessionEpochProvider } from '../api/providers';
 import { patientApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
@@ -222,9 +223,8 @@ export function VisitDetailPage({ id }: { id: number }) {
   const t = useT();
   const ctx = usePageContext();
   const nav = useNavigator();
-  useAtomValue(sessionEpochProvider); // a new session means a new key
   const detail = consultationDetailProvider(id);
-  const query = useQuery(detail);
+  const query = useConsultationDetail(id);
   // Minutes to the start as of the visit's last read, which is when the page rebuilds.
   const readAt = new Date(query.dataUpdatedAt);
   const refresh = () => queryClient.invalidateQueries({ queryKey: detail.queryKey, exact: true });
