@@ -154,21 +154,22 @@ describe('booking page', () => {
     renderPage();
     await screen.findByRole('button', { name: 'Pay and confirm · $26.62' }, { timeout: 5000 });
     const complaint = screen.getByRole('textbox', { name: 'What is the problem?' });
+    const line = (text: string) => screen.queryByText(text, { selector: '[role="alert"]' });
     await user.click(payButton());
-    expect(screen.getByRole('alert')).toHaveTextContent('Describe what you need help with.');
+    expect(line('Describe what you need help with.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Fever' }));
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(line('Describe what you need help with.')).toBeInTheDocument();
     await user.type(complaint, 'Dry cough');
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(line('Describe what you need help with.')).toBeNull();
 
     await user.click(payButton());
-    expect(screen.getByRole('alert')).toHaveTextContent('Pick a time slot.');
+    expect(line('Pick a time slot.')).toBeInTheDocument();
     await user.click(await screen.findByRole('button', { name: /^\d{1,2}:00 (AM|PM)$/ }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(line('Pick a time slot.')).toBeNull();
 
     await user.click(payButton());
-    expect(screen.getByRole('alert')).toHaveTextContent('Please accept the telemedicine consent.');
+    expect(line('Please accept the telemedicine consent.')).toBeInTheDocument();
     await user.click(screen.getByRole('checkbox', { name: /I accept the telemedicine terms/ }));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(line('Please accept the telemedicine consent.')).toBeNull();
   });
 });

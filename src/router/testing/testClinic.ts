@@ -114,5 +114,7 @@ export async function startTestClinic(
     signToken(adapter.tokenKey, 'access', user),
     signToken(adapter.tokenKey, 'refresh', user),
   );
+  // Built and seeded now, so the page's first requests are answered at once.
+  await adapter.currentServer();
   return { server: () => adapter.currentServer() };
 }
