@@ -28,14 +28,14 @@ async function confirmLeaveVideoCall(ctx: PageContext, nav: PageNavigator): Prom
     ctx.t('Leave the video call? The doctor can still finish the consultation and send your summary.'),
     ctx.t('Leave'),
   );
-  if (leave && ctx.isMounted()) nav.pop();
+  // A room already closed meanwhile is no longer on the stack: the pop then does nothing.
+  if (leave) nav.pop();
 }
 
 /** Tells the patient the visit has ended, then, however the notice is closed, opens the visit page. */
-async function showVisitEndedDialog(ctx: PageContext, nav: PageNavigator, id: number): Promise<void> {
-  if (!ctx.isMounted()) return;
+async function showVisitEndedDialog(nav: PageNavigator, id: number): Promise<void> {
   await openOverlay<void>((c) => <VisitEndedDialog {...c} />, undefined);
-  if (ctx.isMounted()) nav.replace(paths.consult(id));
+  nav.replace(paths.consult(id));
 }
 
 /** "/room/:id": the patient's side of a consultation, re-read every 3 s (messages, then the visit). */
@@ -54,9 +54,13 @@ export function ConsultationRoomPage({ id }: { id: number }) {
 
   useEffect(() => {
     if (!endedUnrated || endNoticeShown.current) return;
-    endNoticeShown.current = true;
-    requestAnimationFrame(() => void showVisitEndedDialog(ctx, nav, id));
-  }, [endedUnrated, ctx, nav, id]);
+    // After the frame that first showed the end, once; a room closed before that frame shows nothing.
+    const frame = requestAnimationFrame(() => {
+      endNoticeShown.current = true;
+      void showVisitEndedDialog(nav, id);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [endedUnrated, nav, id]);
 
   const send = async (text: string, attachmentName: string | null) => {
     await appStore.get(patientApiProvider).sendConsultationMessage(id, text, attachmentName);
