@@ -166,7 +166,7 @@ test('Consult now → waiting room → live room with chat → end notice → su
   await rate.getByRole('button', { name: 'Send review' }).click();
   await expect(page.getByText('Thank you for your review')).toBeVisible();
   await expect(page).toHaveURL(`/consult/${cid}`);
-  await expect(visit.getByText('5.0')).toBeVisible();
+  await expect(visit.getByText('5.0', { exact: true })).toBeVisible();
   await expect(visit.getByRole('button', { name: 'Rate this visit' })).toHaveCount(0);
 
   // The receipt and its copy.

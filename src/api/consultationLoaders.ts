@@ -21,3 +21,10 @@ export function myConsultationsProvider() {
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
 export const useConsultationDetail = loaderHook(consultationDetailProvider);
 export const useMyConsultations = loaderHook(myConsultationsProvider);
+
+/** The visit re-read every 3 seconds by the pages that follow it live (waiting room, room). */
+export const VISIT_POLL_MS = 3000;
+export const usePolledConsultationDetail = loaderHook((id: number) => ({
+  ...consultationDetailProvider(id),
+  refetchInterval: VISIT_POLL_MS,
+}));

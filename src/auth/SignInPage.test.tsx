@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { renderPage } from '../router/testing/pageHarness';
-import { SessionController } from '../session/sessionController';
+import { SESSION_EXPIRED_TEXT, SessionController, sessionProvider } from '../session/sessionController';
+import { AuthStatus, SessionState } from '../session/sessionState';
+import { appStore } from '../i18n/store';
+import { settingsController } from '../settings/settings';
 import { SignInPage } from './SignInPage';
 
 setUpPageTests();
@@ -30,5 +33,15 @@ describe('sign-in page', () => {
     expect(screen.getByText('Incorrect username or password')).toBeInTheDocument();
     await user.click(chip);
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the session-expired message in the language of the moment', () => {
+    appStore.set(sessionProvider, new SessionState(AuthStatus.signedOut, { message: SESSION_EXPIRED_TEXT }));
+    act(() => settingsController().setLanguage('id'));
+    renderPage(<SignInPage />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Sesi Anda berakhir. Silakan masuk lagi.');
+    act(() => settingsController().setLanguage('en'));
+    expect(screen.getByRole('alert')).toHaveTextContent(SESSION_EXPIRED_TEXT);
+    appStore.set(sessionProvider, new SessionState(AuthStatus.signedOut));
   });
 });

@@ -69,7 +69,7 @@ export function SignInPage() {
   return (
     <AuthScaffold title={t('Welcome back')} subtitle={t('Sign in to your account')}>
       <AuthForm busy={busy} onSubmit={() => void submit(username, password)}>
-        <AuthErrorLine text={message} mb="8px" />
+        <AuthErrorLine text={message === null ? null : t(message)} mb="8px" />
         <OutlinedField
           label={t('Username')}
           value={username}

@@ -13,6 +13,7 @@ import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { VisitCard } from '../ui/VisitCard';
 import { paths } from '../router/paths';
+import { useShownAgain } from '../router/useShownAgain';
 
 const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
 
@@ -28,6 +29,8 @@ export function DoctorVisitsPage() {
   const [filter, setFilter] = useState('');
   const visits = useDoctorConsultations();
   const refresh = () => queryClient.invalidateQueries({ queryKey: doctorConsultationsProvider().queryKey });
+  // A patient admitted or a visit ended on another page shows when the list is in view again.
+  useShownAgain(() => void refresh());
   const shown: AsyncValue<readonly Consultation[]> =
     visits.status === 'success' ? { status: 'success', data: filterVisits(visits.data, filter) } : visits;
   return (

@@ -52,6 +52,9 @@ export interface DemoServerOptions {
 
 const STAFF_ROLES = new Set(['admin', 'manager', 'finance', 'coordinator']);
 
+/** A visit's "join" hint reads open while fewer whole minutes than this remain before its start. */
+const JOIN_HINT_OPEN_MINUTES = 11;
+
 function zeroUnpaid(): Rec {
   return { gross: 0, commission: 0, net: 0, consultations: 0 };
 }
@@ -533,8 +536,8 @@ export class DemoServer {
     const start = parseDate(record.start_at) ?? now;
     const minutes = wholeMinutes(now, start);
     view.join = {
-      ok: minutes < 11,
-      state: record.status === 'live' ? 'live' : minutes < 11 ? 'open' : 'early',
+      ok: minutes < JOIN_HINT_OPEN_MINUTES,
+      state: record.status === 'live' ? 'live' : minutes < JOIN_HINT_OPEN_MINUTES ? 'open' : 'early',
       minutes,
     };
     if (!('notes' in view)) view.notes = { s: null, o: null, a: null, p: null };

@@ -1,15 +1,15 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { notifyManager } from '@tanstack/react-query';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { queryClient } from '../api/queryClient';
 import { PatientApi } from '../api/services';
 import { PublicApi } from '../api/publicApi';
-import { AppHarness, startAppForTests } from '../ui/testing/appHarness';
+import { AppHarness, setUpPageTests } from '../ui/testing/appHarness';
 import { BookingQuote, TimeSlot } from '../models/booking';
-import { Doctor, Policies } from '../models/catalogue';
 import { Consultation } from '../models/consultation';
-import { ConsentStatus, Patient } from '../models/patient';
+import { ConsentStatus } from '../models/patient';
+import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
 import { appStore } from '../i18n/store';
 import { PageNavigatorContext } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
@@ -25,46 +25,41 @@ function deferred<T>() {
 
 const quote = (total: number, extra: Record<string, unknown> = {}) =>
   BookingQuote.fromJson({ base_fee: total, total, ...extra });
-const consents = (tele: boolean) => ConsentStatus.fromJson({ consents: { tele: { granted: tele } } });
+const consents = (tele: boolean) => ({ consents: { tele: { granted: tele } } });
 
 const replace = vi.fn();
 const nav: PageNavigator = { push: vi.fn(), replace, go: vi.fn(), pop: vi.fn(), canPop: true };
 let calls: string[];
 let create: MockInstance<PatientApi['createConsultation']>;
 
-beforeAll(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
-  startAppForTests({ lang: 'en' });
-});
+// The doctor charges 20.00 for chat and 26.62 for video, with nothing on top; WELCOME10 takes 2.00 off.
+const coupons = [{ id: 1, code: 'WELCOME10', kind: 'fixed', value: 2, active: true }];
+
+setUpPageTests();
+// Query answers reach the page inside the act that resolved them.
+notifyManager.setScheduler((run) => run());
+
+async function startClinic(teleConsent: boolean) {
+  await startTestClinic(clinicDataSet({ consents: consents(teleConsent), coupons }));
+}
 
 beforeEach(() => {
   calls = [];
-  queryClient.clear();
   appStore.set(overlaysAtom, []);
   appStore.set(appCurrency, 'USD');
   replace.mockClear();
-  vi.spyOn(PublicApi.prototype, 'fetchDoctor').mockResolvedValue(
-    Doctor.fromJson({ id: 1, name: 'Dr. Sarah Mitchell', online: false, chat_fee: 15, video_fee: 25 }),
-  );
-  vi.spyOn(PublicApi.prototype, 'fetchPolicies').mockResolvedValue(Policies.fromJson({}));
+  // Pinned, so the start the booking sends is known.
   vi.spyOn(PublicApi.prototype, 'fetchDoctorSlots').mockResolvedValue([
     TimeSlot.fromJson({ time: '2030-01-01T09:00:00', free: true }),
   ]);
-  vi.spyOn(PatientApi.prototype, 'fetchFamilyMembers').mockResolvedValue([Patient.fromJson({ id: 1 })]);
   vi.spyOn(PatientApi.prototype, 'setConsent').mockImplementation(async () => {
     calls.push('consent');
-    return consents(true);
+    return ConsentStatus.fromJson(consents(true));
   });
   create = vi.spyOn(PatientApi.prototype, 'createConsultation').mockImplementation(async () => {
     calls.push('book');
     return Consultation.fromJson({ id: 42 });
   });
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
 });
 
 function renderPage() {
@@ -81,13 +76,10 @@ const payButton = () => screen.getByRole('button', { name: /^Pay and confirm/ })
 
 describe('booking page', () => {
   it('reloads the quote only on a mode change and "Apply", and never lets a late answer win', async () => {
-    vi.spyOn(PatientApi.prototype, 'fetchConsents').mockResolvedValue(consents(true));
+    await startClinic(true);
+    // The first (video) quote is slow; the later ones are the server's.
     const first = deferred<BookingQuote>();
-    const quoteSpy = vi
-      .spyOn(PatientApi.prototype, 'quoteConsultation')
-      .mockReturnValueOnce(first.promise)
-      .mockResolvedValueOnce(quote(20))
-      .mockResolvedValue(quote(18, { coupon_code: 'WELCOME10', discount: 2 }));
+    const quoteSpy = vi.spyOn(PatientApi.prototype, 'quoteConsultation').mockReturnValueOnce(first.promise);
     const user = userEvent.setup();
     renderPage();
     await user.click(await screen.findByRole('button', { name: /Chat/ }));
@@ -105,7 +97,7 @@ describe('booking page', () => {
   });
 
   it('cannot pay before the first price is in, since the sheet would ask for nothing', async () => {
-    vi.spyOn(PatientApi.prototype, 'fetchConsents').mockResolvedValue(consents(false));
+    await startClinic(false);
     const first = deferred<BookingQuote>();
     vi.spyOn(PatientApi.prototype, 'quoteConsultation').mockReturnValueOnce(first.promise);
     renderPage();
@@ -117,8 +109,7 @@ describe('booking page', () => {
   });
 
   it('checks complaint, slot and consent in that order, then grants the consent before booking', async () => {
-    vi.spyOn(PatientApi.prototype, 'fetchConsents').mockResolvedValue(consents(false));
-    vi.spyOn(PatientApi.prototype, 'quoteConsultation').mockResolvedValue(quote(26.62));
+    await startClinic(false);
     const user = userEvent.setup();
     renderPage();
     await screen.findByRole('button', { name: 'Pay and confirm · $26.62' });
@@ -155,5 +146,30 @@ describe('booking page', () => {
       instant: false,
       complaint: ' abc ',
     });
+  });
+
+  it('clears an error line once the field it names changes, and keeps it while another one does', async () => {
+    await startClinic(false);
+    const user = userEvent.setup();
+    renderPage();
+    await screen.findByRole('button', { name: 'Pay and confirm · $26.62' }, { timeout: 5000 });
+    const complaint = screen.getByRole('textbox', { name: 'What is the problem?' });
+    const line = (text: string) => screen.queryByText(text, { selector: '[role="alert"]' });
+    await user.click(payButton());
+    expect(line('Describe what you need help with.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Fever' }));
+    expect(line('Describe what you need help with.')).toBeInTheDocument();
+    await user.type(complaint, 'Dry cough');
+    expect(line('Describe what you need help with.')).toBeNull();
+
+    await user.click(payButton());
+    expect(line('Pick a time slot.')).toBeInTheDocument();
+    await user.click(await screen.findByRole('button', { name: /^\d{1,2}:00 (AM|PM)$/ }));
+    expect(line('Pick a time slot.')).toBeNull();
+
+    await user.click(payButton());
+    expect(line('Please accept the telemedicine consent.')).toBeInTheDocument();
+    await user.click(screen.getByRole('checkbox', { name: /I accept the telemedicine terms/ }));
+    expect(line('Please accept the telemedicine consent.')).toBeNull();
   });
 });

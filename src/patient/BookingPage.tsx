@@ -19,9 +19,11 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
+import { useBookingQuote } from '../api/bookingLoaders';
+import type { QuoteInputs } from '../api/bookingLoaders';
 import { usePolicies } from '../api/catalogueLoaders';
 import { myConsultationsProvider } from '../api/consultationLoaders';
 import { doctorDetailProvider, useDoctorDetail } from '../api/doctorLoaders';
@@ -37,6 +39,7 @@ import { BookingQuote } from '../models/booking';
 import { Policies } from '../models/catalogue';
 import type { Doctor } from '../models/catalogue';
 import { ConsentStatus } from '../models/patient';
+import type { Patient } from '../models/patient';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
@@ -45,10 +48,10 @@ import { legibleOn } from '../brand/colors';
 import { ErrorState } from '../ui/ErrorState';
 import { formatApiDate, formatMoney } from '../i18n/format';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
-import { useMountedRef } from '../ui/pageContext';
 import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showPaymentSheet } from '../ui/showPaymentSheet';
+import type { PaymentChoice } from '../ui/showPaymentSheet';
 import { showSnack } from '../ui/snackbar';
 import { statusLabel } from '../i18n/statusLabels';
 import { SummaryRow } from '../ui/SummaryRow';
@@ -64,6 +67,8 @@ import {
   sameDay,
   SYMPTOMS,
 } from './booking';
+import { changeBookingForm, initialBookingForm, refusalError } from './bookingForm';
+import type { BookingFormState } from './bookingForm';
 import { ConsultModeTile } from './ConsultModeTile';
 import { DayChip } from './DayChip';
 import { SlotPicker } from './SlotPicker';
@@ -75,164 +80,54 @@ const DEFAULT_POLICIES = Policies.fromJson({});
 
 const noScrollbar = { scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } } as const;
 
-function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequested: boolean }) {
-  const t = useT();
-  const theme = useTheme();
-  const nav = useNavigator();
-  const queryClient = useQueryClient();
-  const mounted = useMountedRef();
-  const household = useFamilyMembers();
-  const consent = useConsentStatus();
-  const policies = usePolicies().data ?? DEFAULT_POLICIES;
+type Change = (patch: Partial<Omit<BookingFormState, 'error'>>) => void;
 
-  const [instantChoice, setInstantChoice] = useState(instantRequested);
-  const [mode, setMode] = useState('video');
-  const [chosenDay, setChosenDay] = useState(() => new Date());
-  const [chosenSlot, setChosenSlot] = useState<string | null>(null);
-  const [chosenPatient, setChosenPatient] = useState<number | null>(null);
-  const [complaint, setComplaint] = useState('');
-  const [coupon, setCoupon] = useState('');
-  const [symptoms, setSymptoms] = useState<readonly string[]>([]);
-  const [recording, setRecording] = useState(false);
-  const [consentTicked, setConsentTicked] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [quote, setQuote] = useState<BookingQuote | null>(null);
-  const [couponText, setCouponText] = useState<string | null>(null);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  // Only the answer to the latest quote request is shown; an older one arriving late is dropped.
-  const quoteRequest = useRef(0);
-  const [firstQuotePending, setFirstQuotePending] = useState(true);
-
-  const members = household.data;
-  const whoForShown = members !== undefined && members.length >= 2;
-  // Read at each build, not watched: a change elsewhere shows up on the next build.
-  const selected = appStore.get(selectedFamilyMemberProvider);
-  const patient = bookingPatient(members, chosenPatient, selected);
-  const offered = instantOffered(doctor, policies);
-  const instant = offered && instantChoice;
-  const shownQuote = quote ?? BookingQuote.zero;
-  const green = legibleOn(COUPON_GREEN, theme.palette.background.paper);
-
-  const loadQuote = async (forMode: string, forPatient: number | null) => {
-    const request = ++quoteRequest.current;
-    try {
-      const answer = await appStore
-        .get(patientApiProvider)
-        .quoteConsultation(coupon, doctor.id, forMode, forPatient);
-      if (!mounted.current || request !== quoteRequest.current) return;
-      setQuote(answer);
-      setCouponText(couponMessage(answer, t));
-    } catch (error) {
-      if (mounted.current && request === quoteRequest.current) setErrorText(apiErrorText(error));
-    } finally {
-      if (mounted.current) setFirstQuotePending(false);
-    }
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void loadQuote(mode, patient);
-    // The first quote only; later ones follow the mode, the who-for choice and "Apply".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const chooseMode = (next: string) => {
-    setMode(next);
-    void loadQuote(next, patient);
-  };
-
-  const choosePatient = (id: number) => {
-    setChosenPatient(id);
-    setChosenSlot(null);
-    void loadQuote(mode, id);
-  };
-
-  const submit = async () => {
-    const consentGiven = consent.data ? ConsentStatus.telemedicineConsent(consent.data).granted : false;
-    const refusal = bookingRefusal({ complaint, instant, slot: chosenSlot, consentGiven, consentTicked });
-    if (refusal) {
-      setErrorText(t(refusal));
-      return;
-    }
-    setErrorText(null);
-    const choice = await showPaymentSheet({
-      title: t('Pay for your visit'),
-      subtitle: `${doctor.name} · ${mode === 'video' ? t('Video') : t('Chat')}`,
-      amount: quote?.total ?? 0,
-    });
-    if (!choice || !mounted.current) return;
-    setSubmitting(true);
-    try {
-      const api = appStore.get(patientApiProvider);
-      if (!consentGiven) await api.setConsent('tele', true);
-      const visit = await api.createConsultation({
-        doctorId: doctor.id,
-        patientId: patient,
-        mode,
-        startAt: instant ? null : chosenSlot,
-        instant,
-        complaint,
-        symptoms,
-        coupon,
-        recording,
-        paymentMethod: choice.method,
-        simulateFailure: choice.simulateFailure,
-      });
-      for (const key of [
-        myConsultationsProvider().queryKey,
-        myPaymentsProvider().queryKey,
-        consentStatusProvider().queryKey,
-      ]) {
-        void queryClient.invalidateQueries({ queryKey: key });
-      }
-      if (!mounted.current) return;
-      showSnack(t('Booking confirmed'));
-      nav.replace(instant ? paths.waiting(visit.id) : paths.consult(visit.id));
-    } catch (error) {
-      if (mounted.current) setErrorText(apiErrorText(error));
-    } finally {
-      if (mounted.current) setSubmitting(false);
-    }
-  };
-
-  const toggleSymptom = (name: string) =>
-    setSymptoms((list) => (list.includes(name) ? list.filter((s) => s !== name) : [...list, name]));
-
-  // A consent state that could not be read counts as not granted, so the patient can still tick it.
-  const consentMissing =
-    !consent.isPending && !(consent.data && ConsentStatus.telemedicineConsent(consent.data).granted);
-
+function DoctorHeader({ doctor }: { doctor: Doctor }) {
   return (
-    <Box sx={{ px: '16px', pt: '4px', pb: '28px' }}>
-      <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <InitialsAvatar name={doctor.name} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{doctor.name}</Typography>
-          <Typography
-            sx={{ fontSize: 13, color: 'text.secondary' }}
-          >{`${doctor.specialty} · ${doctor.hospital}`}</Typography>
-        </Box>
-      </Card>
+    <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <InitialsAvatar name={doctor.name} size={44} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{doctor.name}</Typography>
+        <Typography
+          sx={{ fontSize: 13, color: 'text.secondary' }}
+        >{`${doctor.specialty} · ${doctor.hospital}`}</Typography>
+      </Box>
+    </Card>
+  );
+}
 
-      {whoForShown && (
-        <TextField
-          select
-          fullWidth
-          label={t('Who is the visit for?')}
-          value={patient ?? ''}
-          onChange={(e) => choosePatient(Number(e.target.value))}
-          sx={{ mt: '16px' }}
-        >
-          {members.map((p) => (
-            <MenuItem key={p.id} value={p.id} sx={{ minHeight: 44 }}>
-              {`${p.name} (${p.relation === 'self' ? t('me') : statusLabel(p.relation, t)})`}
-            </MenuItem>
-          ))}
-        </TextField>
-      )}
+function WhoForField({
+  members,
+  value,
+  onPick,
+}: {
+  members: readonly Patient[];
+  value: number | null;
+  onPick: (id: number) => void;
+}) {
+  const t = useT();
+  return (
+    <TextField
+      select
+      fullWidth
+      label={t('Who is the visit for?')}
+      value={value ?? ''}
+      onChange={(e) => onPick(Number(e.target.value))}
+      sx={{ mt: '16px' }}
+    >
+      {members.map((p) => (
+        <MenuItem key={p.id} value={p.id} sx={{ minHeight: 44 }}>
+          {`${p.name} (${p.relation === 'self' ? t('me') : statusLabel(p.relation, t)})`}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
 
+function ModeChoice({ doctor, mode, onPick }: { doctor: Doctor; mode: string; onPick: (m: string) => void }) {
+  const t = useT();
+  return (
+    <>
       <SectionHeader title={t('How would you like to talk?')} />
       <Box sx={{ display: 'flex', gap: '10px' }}>
         <ConsultModeTile
@@ -240,74 +135,109 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
           icon={VideocamOutlined}
           price={doctor.videoFee}
           selected={mode === 'video'}
-          onTap={() => chooseMode('video')}
+          onTap={() => onPick('video')}
         />
         <ConsultModeTile
           label="Chat"
           icon={ChatBubbleOutlineRounded}
           price={doctor.chatFee}
           selected={mode === 'chat'}
-          onTap={() => chooseMode('chat')}
+          onTap={() => onPick('chat')}
         />
       </Box>
+    </>
+  );
+}
 
-      <SectionHeader title={t('When?')} />
-      {offered && (
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          color="primary"
-          value={instantChoice}
-          onChange={(_e, value: boolean | null) => {
-            if (value !== null) setInstantChoice(value);
-          }}
-        >
-          <ToggleButton value={true} sx={{ gap: '6px', minHeight: 44 }}>
-            <BoltRounded aria-hidden fontSize="small" />
-            {t('Now')}
-          </ToggleButton>
-          <ToggleButton value={false} sx={{ gap: '6px', minHeight: 44 }}>
-            <CalendarMonthRounded aria-hidden fontSize="small" />
-            {t('Schedule')}
-          </ToggleButton>
-        </ToggleButtonGroup>
-      )}
-      {instant ? (
-        <Typography sx={{ mt: '10px', fontSize: 12.5, color: 'text.secondary' }}>
-          {t('The doctor is online. You will enter the waiting room straight away.')}
-        </Typography>
-      ) : (
-        <>
-          <Box sx={{ display: 'flex', height: 64, mt: '10px', overflowX: 'auto', ...noScrollbar }}>
-            {dayChipMoments(new Date()).map((day) => (
-              <DayChip
-                key={formatApiDate(day)}
-                day={day}
-                selected={sameDay(day, chosenDay)}
-                onTap={() => {
-                  setChosenDay(day);
-                  setChosenSlot(null);
-                }}
-              />
-            ))}
-          </Box>
-          <Box sx={{ mt: '10px' }}>
-            <SlotPicker
-              query={{ doctorId: doctor.id, day: formatApiDate(chosenDay), patientId: patient }}
-              chosen={chosenSlot}
-              onChoose={setChosenSlot}
-            />
-          </Box>
-        </>
-      )}
+// A large root font on a narrow phone must not push "Schedule" past the edge: the icon goes above the
+// label and a label wraps between words, never inside one.
+const toggleSx = {
+  gap: '6px',
+  minHeight: 44,
+  minWidth: 0,
+  flexWrap: 'wrap',
+  textAlign: 'center',
+  overflowWrap: 'normal',
+  wordBreak: 'keep-all',
+} as const;
 
+function NowOrSchedule({ instant, onPick }: { instant: boolean; onPick: (instant: boolean) => void }) {
+  const t = useT();
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      color="primary"
+      value={instant}
+      onChange={(_e, value: boolean | null) => {
+        if (value !== null) onPick(value);
+      }}
+    >
+      <ToggleButton value={true} sx={toggleSx}>
+        <BoltRounded aria-hidden fontSize="small" />
+        <span>{t('Now')}</span>
+      </ToggleButton>
+      <ToggleButton value={false} sx={toggleSx}>
+        <CalendarMonthRounded aria-hidden fontSize="small" />
+        <span>{t('Schedule')}</span>
+      </ToggleButton>
+    </ToggleButtonGroup>
+  );
+}
+
+function DayAndSlot({
+  doctorId,
+  patient,
+  day,
+  slot,
+  change,
+}: {
+  doctorId: number;
+  patient: number | null;
+  day: Date;
+  slot: string | null;
+  change: Change;
+}) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', height: 64, mt: '10px', overflowX: 'auto', ...noScrollbar }}>
+        {dayChipMoments(new Date()).map((moment) => (
+          <DayChip
+            key={formatApiDate(moment)}
+            day={moment}
+            selected={sameDay(moment, day)}
+            onTap={() => change({ day: moment, slot: null })}
+          />
+        ))}
+      </Box>
+      <Box sx={{ mt: '10px' }}>
+        <SlotPicker
+          query={{ doctorId, day: formatApiDate(day), patientId: patient }}
+          chosen={slot}
+          onChoose={(next) => change({ slot: next })}
+        />
+      </Box>
+    </>
+  );
+}
+
+function ProblemSection({ form, change }: { form: BookingFormState; change: Change }) {
+  const t = useT();
+  const toggle = (name: string) =>
+    change({
+      symptoms: form.symptoms.includes(name)
+        ? form.symptoms.filter((s) => s !== name)
+        : [...form.symptoms, name],
+    });
+  return (
+    <>
       <SectionHeader title={t('What is the problem?')} />
       <TextField
         fullWidth
         multiline
         maxRows={3}
-        value={complaint}
-        onChange={(e) => setComplaint(e.target.value)}
+        value={form.complaint}
+        onChange={(e) => change({ complaint: e.target.value })}
         placeholder={t('Describe your symptoms and how long you have had them')}
         slotProps={{
           htmlInput: { 'aria-label': t('What is the problem?') },
@@ -316,7 +246,7 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
       />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
         {SYMPTOMS.map((name) => {
-          const on = symptoms.includes(name);
+          const on = form.symptoms.includes(name);
           return (
             <Chip
               key={name}
@@ -324,7 +254,7 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
               color={on ? 'primary' : 'default'}
               variant={on ? 'filled' : 'outlined'}
               aria-pressed={on}
-              onClick={() => toggleSymptom(name)}
+              onClick={() => toggle(name)}
               sx={{
                 height: 38,
                 fontSize: 12,
@@ -335,35 +265,59 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
           );
         })}
       </Box>
+    </>
+  );
+}
 
-      {policies.recordingAllowed && (
-        <FormControlLabel
-          labelPlacement="start"
-          control={<Switch checked={recording} onChange={(e) => setRecording(e.target.checked)} />}
-          label={
-            <Box>
-              <Typography>{t('Allow session recording')}</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
-                {t('Off by default. Recordings are kept only for your care team.')}
-              </Typography>
-            </Box>
-          }
-          sx={{
-            mx: 0,
-            mt: '12px',
-            width: '100%',
-            justifyContent: 'space-between',
-            '& .MuiFormControlLabel-label': { flex: 1 },
-          }}
-        />
-      )}
+function RecordingSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean) => void }) {
+  const t = useT();
+  return (
+    <FormControlLabel
+      labelPlacement="start"
+      control={<Switch checked={on} onChange={(e) => onChange(e.target.checked)} />}
+      label={
+        <Box>
+          <Typography>{t('Allow session recording')}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+            {t('Off by default. Recordings are kept only for your care team.')}
+          </Typography>
+        </Box>
+      }
+      sx={{
+        mx: 0,
+        mt: '12px',
+        width: '100%',
+        justifyContent: 'space-between',
+        '& .MuiFormControlLabel-label': { flex: 1 },
+      }}
+    />
+  );
+}
 
+function CouponRow({
+  coupon,
+  message,
+  failed,
+  green,
+  onType,
+  onApply,
+}: {
+  coupon: string;
+  message: string | null;
+  failed: boolean;
+  green: string;
+  onType: (text: string) => void;
+  onApply: () => void;
+}) {
+  const t = useT();
+  return (
+    <>
       <SectionHeader title={t('Coupon')} />
       <Box sx={{ display: 'flex', gap: '8px', alignItems: 'stretch' }}>
         <TextField
           size="small"
           value={coupon}
-          onChange={(e) => setCoupon(e.target.value)}
+          onChange={(e) => onType(e.target.value)}
           placeholder={t('Coupon code')}
           sx={{ flex: 1, minWidth: 0 }}
           slotProps={{
@@ -378,42 +332,201 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
             },
           }}
         />
-        <Button variant="outlined" onClick={() => void loadQuote(mode, patient)} sx={{ minHeight: 48 }}>
+        <Button variant="outlined" onClick={onApply} sx={{ minHeight: 48 }}>
           {t('Apply')}
         </Button>
       </Box>
-      {couponText !== null && (
-        <Typography
-          sx={{ mt: '6px', fontWeight: 600, color: shownQuote.couponError === null ? green : 'error.main' }}
-        >
-          {couponText}
+      {message !== null && (
+        <Typography sx={{ mt: '6px', fontWeight: 600, color: failed ? 'error.main' : green }}>
+          {message}
         </Typography>
       )}
+    </>
+  );
+}
 
-      <SectionCard title={t('Price')}>
-        <SummaryRow label={t('Consultation fee')} amount={shownQuote.baseFee} />
-        {shownQuote.discount > 0 && (
-          <SummaryRow label={t('Coupon')} amount={shownQuote.discount} negative color={green} />
-        )}
-        <SummaryRow label={t('Platform fee')} amount={shownQuote.platformFee} />
-        <SummaryRow label={t(shownQuote.taxLabel)} amount={shownQuote.tax} />
-        <Divider sx={{ my: '6px' }} />
-        <SummaryRow label={t('Total')} amount={shownQuote.total} bold />
-        <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>
-          {refundLine(policies, t)}
+function PriceCard({ quote, policies, green }: { quote: BookingQuote; policies: Policies; green: string }) {
+  const t = useT();
+  return (
+    <SectionCard title={t('Price')}>
+      <SummaryRow label={t('Consultation fee')} amount={quote.baseFee} />
+      {quote.discount > 0 && (
+        <SummaryRow label={t('Coupon')} amount={quote.discount} negative color={green} />
+      )}
+      <SummaryRow label={t('Platform fee')} amount={quote.platformFee} />
+      <SummaryRow label={t(quote.taxLabel)} amount={quote.tax} />
+      <Divider sx={{ my: '6px' }} />
+      <SummaryRow label={t('Total')} amount={quote.total} bold />
+      <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>
+        {refundLine(policies, t)}
+      </Typography>
+    </SectionCard>
+  );
+}
+
+function ConsentTick({ ticked, onChange }: { ticked: boolean; onChange: (ticked: boolean) => void }) {
+  const t = useT();
+  return (
+    <FormControlLabel
+      control={<Checkbox checked={ticked} onChange={(e) => onChange(e.target.checked)} />}
+      label={
+        <Typography sx={{ fontSize: 12.5 }}>
+          {t('I accept the telemedicine terms and the processing of my health data.')}
         </Typography>
-      </SectionCard>
+      }
+      sx={{ mx: 0, mt: '12px', alignItems: 'center' }}
+    />
+  );
+}
 
-      {consentMissing && (
-        <FormControlLabel
-          control={<Checkbox checked={consentTicked} onChange={(e) => setConsentTicked(e.target.checked)} />}
-          label={
-            <Typography sx={{ fontSize: 12.5 }}>
-              {t('I accept the telemedicine terms and the processing of my health data.')}
-            </Typography>
-          }
-          sx={{ mx: 0, mt: '12px', alignItems: 'center' }}
+interface BookingRequest {
+  readonly choice: PaymentChoice;
+  readonly grantConsent: boolean;
+  readonly instant: boolean;
+  readonly patient: number | null;
+}
+
+/** The booking's write: the consent first when it was ticked here, then the visit; re-reads before it ends. */
+function useBookVisit(doctor: Doctor, form: BookingFormState) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ choice, grantConsent, instant, patient }: BookingRequest) => {
+      const api = appStore.get(patientApiProvider);
+      if (grantConsent) await api.setConsent('tele', true);
+      return api.createConsultation({
+        doctorId: doctor.id,
+        patientId: patient,
+        mode: form.mode,
+        startAt: instant ? null : form.slot,
+        instant,
+        complaint: form.complaint,
+        symptoms: form.symptoms,
+        coupon: form.coupon,
+        recording: form.recording,
+        paymentMethod: choice.method,
+        simulateFailure: choice.simulateFailure,
+      });
+    },
+    onSuccess: () =>
+      Promise.all(
+        [myConsultationsProvider(), myPaymentsProvider(), consentStatusProvider()].map((p) =>
+          queryClient.invalidateQueries({ queryKey: p.queryKey }),
+        ),
+      ),
+  });
+}
+
+function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequested: boolean }) {
+  const t = useT();
+  const theme = useTheme();
+  const nav = useNavigator();
+  const household = useFamilyMembers();
+  const consent = useConsentStatus();
+  const policies = usePolicies().data ?? DEFAULT_POLICIES;
+  const [form, setForm] = useState(() => initialBookingForm(instantRequested, new Date()));
+  const change: Change = (patch) => setForm((s) => changeBookingForm(s, patch));
+
+  const members = household.data;
+  const whoForShown = members !== undefined && members.length >= 2;
+  // Read at each build, not watched: a change elsewhere shows up on the next build.
+  const selected = appStore.get(selectedFamilyMemberProvider);
+  const patient = bookingPatient(members, form.chosenPatient, selected);
+  const offered = instantOffered(doctor, policies);
+  const instant = offered && form.instantChoice;
+  const green = legibleOn(COUPON_GREEN, theme.palette.background.paper);
+
+  const inputs: QuoteInputs = {
+    doctorId: doctor.id,
+    mode: form.mode,
+    coupon: form.appliedCoupon,
+    patientId: patient,
+  };
+  const quote = useBookingQuote(inputs);
+  const shownQuote = quote.data ?? BookingQuote.zero;
+  const book = useBookVisit(doctor, form);
+
+  // The mode, the who-for choice and "Apply" ask again with the coupon as typed; the same inputs again
+  // ask the server once more.
+  const requote = (patch: Parameters<Change>[0]) => {
+    const same =
+      (patch.mode ?? form.mode) === form.mode &&
+      (patch.chosenPatient ?? patient) === patient &&
+      form.coupon === form.appliedCoupon;
+    change({ ...patch, appliedCoupon: form.coupon });
+    if (same) void quote.refetch();
+  };
+
+  const consentGiven = consent.data ? ConsentStatus.telemedicineConsent(consent.data).granted : false;
+  const submit = async () => {
+    const refusal = bookingRefusal({
+      complaint: form.complaint,
+      instant,
+      slot: form.slot,
+      consentGiven,
+      consentTicked: form.consentTicked,
+    });
+    if (refusal) {
+      setForm((s) => ({ ...s, error: refusalError(refusal, t(refusal)) }));
+      return;
+    }
+    setForm((s) => ({ ...s, error: null }));
+    const choice = await showPaymentSheet({
+      title: t('Pay for your visit'),
+      subtitle: `${doctor.name} · ${form.mode === 'video' ? t('Video') : t('Chat')}`,
+      amount: quote.data?.total ?? 0,
+    });
+    if (!choice) return;
+    try {
+      const visit = await book.mutateAsync({ choice, grantConsent: !consentGiven, instant, patient });
+      showSnack(t('Booking confirmed'));
+      nav.replace(instant ? paths.waiting(visit.id) : paths.consult(visit.id));
+    } catch (error) {
+      setForm((s) => ({ ...s, error: { text: apiErrorText(error), fields: [] } }));
+    }
+  };
+
+  // A consent state that could not be read counts as not granted, so the patient can still tick it.
+  const consentMissing = !consent.isPending && !consentGiven;
+  // A failed quote shows its reason until a quote for newer inputs answers.
+  const errorText = form.error?.text ?? (quote.isError ? apiErrorText(quote.error) : null);
+
+  return (
+    <Box sx={{ px: '16px', pt: '4px', pb: '28px' }}>
+      <DoctorHeader doctor={doctor} />
+      {whoForShown && (
+        <WhoForField
+          members={members}
+          value={patient}
+          onPick={(id) => requote({ chosenPatient: id, slot: null })}
         />
+      )}
+      <ModeChoice doctor={doctor} mode={form.mode} onPick={(mode) => requote({ mode })} />
+
+      <SectionHeader title={t('When?')} />
+      {offered && <NowOrSchedule instant={form.instantChoice} onPick={(v) => change({ instantChoice: v })} />}
+      {instant ? (
+        <Typography sx={{ mt: '10px', fontSize: 12.5, color: 'text.secondary' }}>
+          {t('The doctor is online. You will enter the waiting room straight away.')}
+        </Typography>
+      ) : (
+        <DayAndSlot doctorId={doctor.id} patient={patient} day={form.day} slot={form.slot} change={change} />
+      )}
+
+      <ProblemSection form={form} change={change} />
+      {policies.recordingAllowed && (
+        <RecordingSwitch on={form.recording} onChange={(on) => change({ recording: on })} />
+      )}
+      <CouponRow
+        coupon={form.coupon}
+        message={quote.data ? couponMessage(quote.data, t) : null}
+        failed={shownQuote.couponError !== null}
+        green={green}
+        onType={(text) => change({ coupon: text })}
+        onApply={() => requote({})}
+      />
+      <PriceCard quote={shownQuote} policies={policies} green={green} />
+      {consentMissing && (
+        <ConsentTick ticked={form.consentTicked} onChange={(ticked) => change({ consentTicked: ticked })} />
       )}
 
       {errorText !== null && (
@@ -429,7 +542,7 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
         startIcon={<LockRounded />}
         // Until the consent state is known the page cannot tell whether to ask for it; until the
         // first quote is in, the payment sheet would show a price of nothing.
-        disabled={submitting || consent.isPending || firstQuotePending}
+        disabled={book.isPending || consent.isPending || quote.isPending}
         onClick={() => void submit()}
         sx={{ mt: '12px', minHeight: 50 }}
       >

@@ -1,13 +1,11 @@
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { consultationDetailProvider } from '../api/consultationLoaders';
-import { sessionEpochProvider } from '../api/providers';
+import { usePolledConsultationDetail } from '../api/consultationLoaders';
 import { patientApiProvider } from '../api/services';
-import { consultationMessagesProvider } from '../api/visitLoaders';
+import { consultationMessagesProvider, usePolledConsultationMessages } from '../api/visitLoaders';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
@@ -24,22 +22,20 @@ import { useT } from '../i18n/translate';
 import { VisitEndedDialog } from './VisitEndedDialog';
 import { paths } from '../router/paths';
 
-const POLL_MS = 3000;
-
 /** The video view's hang-up: asks first; leaving closes the room, but the visit goes on. */
 async function confirmLeaveVideoCall(ctx: PageContext, nav: PageNavigator): Promise<void> {
   const leave = await showConfirmDialog(
     ctx.t('Leave the video call? The doctor can still finish the consultation and send your summary.'),
     ctx.t('Leave'),
   );
-  if (leave && ctx.isMounted()) nav.pop();
+  // A room already closed meanwhile is no longer on the stack: the pop then does nothing.
+  if (leave) nav.pop();
 }
 
 /** Tells the patient the visit has ended, then, however the notice is closed, opens the visit page. */
-async function showVisitEndedDialog(ctx: PageContext, nav: PageNavigator, id: number): Promise<void> {
-  if (!ctx.isMounted()) return;
+async function showVisitEndedDialog(nav: PageNavigator, id: number): Promise<void> {
   await openOverlay<void>((c) => <VisitEndedDialog {...c} />, undefined);
-  if (ctx.isMounted()) nav.replace(paths.consult(id));
+  nav.replace(paths.consult(id));
 }
 
 /** "/room/:id": the patient's side of a consultation, re-read every 3 s (messages, then the visit). */
@@ -48,9 +44,8 @@ export function ConsultationRoomPage({ id }: { id: number }) {
   const ctx = usePageContext();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  useAtomValue(sessionEpochProvider); // a new session means new keys
-  const messagesQuery = useQuery({ ...consultationMessagesProvider(id), refetchInterval: POLL_MS });
-  const visitQuery = useQuery({ ...consultationDetailProvider(id), refetchInterval: POLL_MS });
+  const messagesQuery = usePolledConsultationMessages(id);
+  const visitQuery = usePolledConsultationDetail(id);
   const endNoticeShown = useRef(false);
 
   const visit = visitQuery.data;
@@ -59,9 +54,13 @@ export function ConsultationRoomPage({ id }: { id: number }) {
 
   useEffect(() => {
     if (!endedUnrated || endNoticeShown.current) return;
-    endNoticeShown.current = true;
-    requestAnimationFrame(() => void showVisitEndedDialog(ctx, nav, id));
-  }, [endedUnrated, ctx, nav, id]);
+    // After the frame that first showed the end, once; a room closed before that frame shows nothing.
+    const frame = requestAnimationFrame(() => {
+      endNoticeShown.current = true;
+      void showVisitEndedDialog(nav, id);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [endedUnrated, nav, id]);
 
   const send = async (text: string, attachmentName: string | null) => {
     await appStore.get(patientApiProvider).sendConsultationMessage(id, text, attachmentName);

@@ -19,10 +19,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useSpecialties } from '../api/catalogueLoaders';
-import { sessionEpochProvider } from '../api/providers';
 import { DOCTOR_SORT_CHOICES } from '../models/doctorSearchFilter';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
@@ -35,6 +34,7 @@ import {
   doctorSearchResultsProvider,
   setDoctorSearchFilter,
   showDoctorFiltersSheet,
+  useDoctorSearchResults,
 } from './doctorSearch';
 import { paths } from '../router/paths';
 
@@ -85,10 +85,9 @@ export function DoctorSearchPage() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  useAtomValue(sessionEpochProvider);
   const filter = useAtomValue(doctorSearchFilterProvider);
   const specialties = useSpecialties();
-  const results = useQuery(doctorSearchResultsProvider(filter));
+  const results = useDoctorSearchResults(filter);
   const [text, setText] = useState('');
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   const count = filter.activeFilterCount;

@@ -14,12 +14,16 @@ import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { countdownText, minutesToStart, nextVisitAction } from './nextVisit';
 import { paths } from '../router/paths';
+import { useNow } from './useNow';
+
+// Often enough that the whole minutes it shows are never more than a few seconds behind.
+const COUNTDOWN_TICK_MS = 5_000;
 
 /** The next upcoming visit with its countdown and the way in (room, waiting room or details). */
 export function NextVisitCard({ visit }: { visit: Consultation }) {
   const t = useT();
   const nav = useNavigator();
-  const minutes = minutesToStart(visit.startAt, new Date());
+  const minutes = minutesToStart(visit.startAt, useNow(COUNTDOWN_TICK_MS));
   const action = nextVisitAction(visit.status, minutes);
   const button =
     action === 'room'

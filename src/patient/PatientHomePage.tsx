@@ -25,13 +25,14 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useDeferredValue } from 'react';
 import { useSpecialties, useBanners } from '../api/catalogueLoaders';
-import { useMyConsultations } from '../api/consultationLoaders';
+import { myConsultationsProvider, useMyConsultations } from '../api/consultationLoaders';
+import { queryClient } from '../api/queryClient';
+import { useShownAgain } from '../router/useShownAgain';
 import { useMyNotifications } from '../api/notificationLoaders';
-import { sessionEpochProvider } from '../api/providers';
 import { useBrand } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
 import { LanguageToggle } from '../ui/LanguageToggle';
@@ -48,7 +49,7 @@ import { DoctorCard } from './DoctorCard';
 import { setDoctorSearchFilter } from './doctorSearch';
 import { NextVisitCard } from './NextVisitCard';
 import { nextUpcomingVisit } from './nextVisit';
-import { refreshPatientHome, seeDoctorNow, topDoctorsProvider } from './patientHome';
+import { refreshPatientHome, seeDoctorNow, topDoctorsProvider, useTopDoctors } from './patientHome';
 import { QuickActionTile } from './QuickActionTile';
 import { paths } from '../router/paths';
 
@@ -90,7 +91,6 @@ export function PatientHomePage() {
   const nav = useNavigator();
   const brand = useBrand();
   const session = useAtomValue(sessionProvider);
-  useAtomValue(sessionEpochProvider); // a new session means new loader keys
   const accentArgb = parseHexColor(brand.accentColor, 0);
   const accent = accentArgb === 0 ? theme.palette.m3.tertiary : cssColor(accentArgb);
   // The dark theme's primary is a light tone; white text needs the deeper container tone there.
@@ -222,6 +222,8 @@ function NotificationsButton() {
 function NextVisitSection() {
   const t = useT();
   const visits = useDeferredValue(useMyConsultations());
+  // The visit may have moved on while a page covered the home (the room, a booking).
+  useShownAgain(() => void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey }));
   const next = visits.data ? nextUpcomingVisit(visits.data) : null;
   return visits.status === 'pending' ? (
     // The size of the section with its card, so nothing below moves when the visits arrive.
@@ -332,7 +334,7 @@ function TopSpecialists() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const topDoctors = useDeferredValue(useQuery(topDoctorsProvider()));
+  const topDoctors = useDeferredValue(useTopDoctors());
   return (
     <section>
       <SectionHeader

@@ -7,7 +7,7 @@ import { Review } from '../models/catalogue';
 import { appStore } from '../i18n/store';
 import { snackStateAtom } from '../ui/snackbar';
 import { RateVisitPage } from './RateVisitPage';
-import { apiFailure } from '../router/testing/apiFailure';
+import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
 import { renderPage } from '../router/testing/pageHarness';
 
 setUpPageTests();
@@ -31,9 +31,15 @@ describe('rating page', () => {
 
   it('stays open with the error when the visit was already rated', async () => {
     const user = userEvent.setup();
-    const rate = vi
-      .spyOn(PatientApi.prototype, 'rateConsultation')
-      .mockRejectedValue(apiFailure(409, 'already_rated'));
+    // The server itself refuses: the visit already has its review.
+    await startTestClinic(
+      clinicDataSet({
+        consultations: [
+          { id: 41, patient_id: 10, head_id: 10, doctor_id: 1, status: 'completed', rating: 4 },
+        ],
+      }),
+    );
+    const rate = vi.spyOn(PatientApi.prototype, 'rateConsultation');
     const { nav } = renderPage(<RateVisitPage id={41} />);
     await user.click(screen.getByRole('button', { name: 'Rating 1' }));
     expect(screen.getByText('Poor')).toBeInTheDocument();

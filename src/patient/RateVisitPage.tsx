@@ -5,12 +5,10 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { consultationDetailProvider, myConsultationsProvider } from '../api/consultationLoaders';
 import { patientApiProvider } from '../api/services';
-import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
-import { runAction } from '../ui/actions';
-import { usePageContext } from '../ui/pageContext';
+import { usePageAction } from '../ui/actions';
 import { StarRatingInput } from '../ui/StarRatingInput';
 import { useT } from '../i18n/translate';
 
@@ -19,25 +17,18 @@ const STAR_LABELS = ['Poor', 'Fair', 'Good', 'Very good', 'Excellent'] as const;
 /** "/rate/:id": one to five stars and an optional text, sent once; the server keeps one review per visit. */
 export function RateVisitPage({ id }: { id: number }) {
   const t = useT();
-  const ctx = usePageContext();
   const nav = useNavigator();
   const [stars, setStars] = useState(5);
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
+  // The visit page and the list show the rating once the page beneath is back.
+  const rate = usePageAction({
+    action: () => appStore.get(patientApiProvider).rateConsultation(id, stars, text.trim()),
+    successText: 'Thank you for your review',
+    invalidates: () => [consultationDetailProvider(id).queryKey, myConsultationsProvider().queryKey],
+  });
 
   const submit = async () => {
-    setBusy(true);
-    const done = await runAction(
-      ctx,
-      () => appStore.get(patientApiProvider).rateConsultation(id, stars, text.trim()),
-      'Thank you for your review',
-    );
-    if (!ctx.isMounted()) return;
-    setBusy(false);
-    if (!done.ok) return;
-    void queryClient.invalidateQueries({ queryKey: consultationDetailProvider(id).queryKey, exact: true });
-    void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey, exact: true });
-    nav.pop();
+    if ((await rate.run()).ok) nav.pop();
   };
 
   return (
@@ -71,7 +62,7 @@ export function RateVisitPage({ id }: { id: number }) {
         <Button
           fullWidth
           variant="contained"
-          disabled={busy}
+          disabled={rate.busy}
           onClick={() => void submit()}
           sx={{ mt: '20px' }}
         >

@@ -4,11 +4,8 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useQuery } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { sessionEpochProvider } from '../api/providers';
 import { queryClient } from '../api/queryClient';
-import { receiptProvider } from '../api/visitLoaders';
+import { receiptProvider, useReceipt } from '../api/visitLoaders';
 import { useBrand } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
 import { BusinessProfile } from '../brand/businessProfile';
@@ -105,9 +102,8 @@ export function ReceiptPage({ id }: { id: number }) {
   const t = useT();
   const ctx = usePageContext();
   const brand = useBrand();
-  useAtomValue(sessionEpochProvider); // a new session means a new key
   const options = receiptProvider(id);
-  const query = useQuery(options);
+  const query = useReceipt(id);
 
   return (
     <>

@@ -7,12 +7,13 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useQuery } from '@tanstack/react-query';
 import { addDays } from 'date-fns';
-import { useAtomValue } from 'jotai';
-import { consultationDetailProvider, myConsultationsProvider } from '../api/consultationLoaders';
+import {
+  consultationDetailProvider,
+  myConsultationsProvider,
+  useConsultationDetail,
+} from '../api/consultationLoaders';
 import { myPaymentsProvider } from '../api/paymentLoaders';
-import { sessionEpochProvider } from '../api/providers';
 import { patientApiProvider } from '../api/services';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
@@ -21,7 +22,7 @@ import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { pickDate, pickTime, showTextPrompt } from '../ui/dialogs';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
@@ -48,7 +49,9 @@ import { paths } from '../router/paths';
 
 type T = (text: string) => string;
 
-async function cancelVisit(ctx: PageContext, visit: Consultation): Promise<void> {
+type Run<A> = (args: A) => Promise<unknown>;
+
+async function cancelVisit(ctx: PageContext, visit: Consultation, cancel: Run<string>): Promise<void> {
   const hint = cancelPreview(visit, ctx.t);
   const reason = await showTextPrompt({
     title: 'Cancel this visit?',
@@ -57,39 +60,17 @@ async function cancelVisit(ctx: PageContext, visit: Consultation): Promise<void>
     confirmLabel: 'Cancel visit',
     required: false,
   });
-  if (reason === null || !ctx.isMounted()) return;
-  const done = await runAction(
-    ctx,
-    () => appStore.get(patientApiProvider).cancelConsultation(visit.id, reason),
-    'Visit cancelled',
-  );
-  if (!done.ok) return;
-  void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey, exact: true });
-  void queryClient.invalidateQueries({
-    queryKey: consultationDetailProvider(visit.id).queryKey,
-    exact: true,
-  });
-  void queryClient.invalidateQueries({ queryKey: myPaymentsProvider().queryKey, exact: true });
+  if (reason !== null) await cancel(reason);
 }
 
-async function rescheduleVisit(ctx: PageContext, visit: Consultation): Promise<void> {
+async function rescheduleVisit(reschedule: Run<string>): Promise<void> {
   const today = new Date();
   const day = await pickDate(today, addDays(today, 1), addDays(today, 30));
-  if (day === null || !ctx.isMounted()) return;
+  if (day === null) return;
   const time = await pickTime({ hour: 10, minute: 0 });
-  if (time === null || !ctx.isMounted()) return;
+  if (time === null) return;
   // The server checks the working hours and the slot grid.
-  const done = await runAction(
-    ctx,
-    () => appStore.get(patientApiProvider).rescheduleConsultation(visit.id, rescheduleStartText(day, time)),
-    'Visit rescheduled',
-  );
-  if (!done.ok) return;
-  void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey, exact: true });
-  void queryClient.invalidateQueries({
-    queryKey: consultationDetailProvider(visit.id).queryKey,
-    exact: true,
-  });
+  await reschedule(rescheduleStartText(day, time));
 }
 
 function VisitCardBlock({ visit, t }: { visit: Consultation; t: T }) {
@@ -136,6 +117,23 @@ function UpcomingBlock({
   const note = earlyRoomNote(visit, minutes, t);
   const refund = refundLine(visit, t);
   const canCancel = isCancellableVisit(visit);
+  const api = () => appStore.get(patientApiProvider);
+  const cancel = usePageAction({
+    action: (reason: string) => api().cancelConsultation(visit.id, reason),
+    successText: 'Visit cancelled',
+    invalidates: () => [
+      myConsultationsProvider().queryKey,
+      consultationDetailProvider(visit.id).queryKey,
+      myPaymentsProvider().queryKey,
+    ],
+  });
+  // Payments are not touched by a new time.
+  const reschedule = usePageAction({
+    action: (start: string) => api().rescheduleConsultation(visit.id, start),
+    successText: 'Visit rescheduled',
+    invalidates: () => [myConsultationsProvider().queryKey, consultationDetailProvider(visit.id).queryKey],
+  });
+  const busy = cancel.busy || reschedule.busy;
   const small = { mt: '8px', fontSize: 12.5, color: 'text.secondary', textAlign: 'center' } as const;
   return (
     <Box sx={{ mt: '14px' }}>
@@ -165,7 +163,8 @@ function UpcomingBlock({
             <Button
               variant="outlined"
               startIcon={<EditCalendarRounded />}
-              onClick={() => void rescheduleVisit(ctx, visit)}
+              onClick={() => void rescheduleVisit(reschedule.run)}
+              disabled={busy}
               sx={{ flex: 1 }}
             >
               {t('Reschedule')}
@@ -176,7 +175,8 @@ function UpcomingBlock({
               variant="outlined"
               color="error"
               startIcon={<CancelOutlined />}
-              onClick={() => void cancelVisit(ctx, visit)}
+              onClick={() => void cancelVisit(ctx, visit, cancel.run)}
+              disabled={busy}
               sx={{ flex: 1 }}
             >
               {t('Cancel')}
@@ -222,9 +222,8 @@ export function VisitDetailPage({ id }: { id: number }) {
   const t = useT();
   const ctx = usePageContext();
   const nav = useNavigator();
-  useAtomValue(sessionEpochProvider); // a new session means a new key
   const detail = consultationDetailProvider(id);
-  const query = useQuery(detail);
+  const query = useConsultationDetail(id);
   // Minutes to the start as of the visit's last read, which is when the page rebuilds.
   const readAt = new Date(query.dataUpdatedAt);
   const refresh = () => queryClient.invalidateQueries({ queryKey: detail.queryKey, exact: true });

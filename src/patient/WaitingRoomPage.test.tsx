@@ -8,6 +8,7 @@ import { startAppForTests } from '../ui/testing/appHarness';
 import { Consultation } from '../models/consultation';
 import { apiFailure } from '../router/testing/apiFailure';
 import { renderPage } from '../router/testing/pageHarness';
+import { clinicDataSet, minutesFromNow, startTestClinic } from '../router/testing/testClinic';
 import { WaitingRoomPage } from './WaitingRoomPage';
 
 const visit = (status: string, extra: Record<string, unknown> = {}) =>
@@ -41,6 +42,24 @@ afterEach(() => {
     new Error('no server in this test'),
   );
 });
+
+const visitRecord = (status: string) => ({
+  id: 41,
+  patient_id: 10,
+  head_id: 10,
+  doctor_id: 1,
+  doctor_name: 'Dr. Maya Hart',
+  mode: 'video',
+  status,
+  start_at: minutesFromNow(-30),
+});
+
+/** The real server with this visit; it is seeded on real timers, then the test's clock takes over. */
+async function withRealServer(record: Record<string, unknown>) {
+  vi.useRealTimers();
+  await startTestClinic(clinicDataSet({ consultations: [record] }));
+  vi.useFakeTimers();
+}
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -120,10 +139,9 @@ describe('waiting room', () => {
   });
 
   it('offers "View the visit" for a visit that ended without going live', async () => {
-    vi.spyOn(PatientApi.prototype, 'joinConsultation').mockRejectedValue(apiFailure(409, 'not_open'));
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockResolvedValue(visit('cancelled'));
+    await withRealServer({ ...visitRecord('cancelled'), id: 41 });
     const { nav } = renderPage(<WaitingRoomPage id={41} />);
-    await tick(0);
+    await tick(100); // the server's answers, through the transport's own turns
     act(() => screen.getByRole('button', { name: 'View the visit' }).click());
     expect(nav.replace).toHaveBeenCalledWith('/consult/41');
     act(() => screen.getByRole('button', { name: 'Visit details' }).click());
@@ -131,12 +149,10 @@ describe('waiting room', () => {
   });
 
   it('shows the error with "Retry" while no visit has loaded', async () => {
-    vi.spyOn(PatientApi.prototype, 'joinConsultation').mockResolvedValue();
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockRejectedValue(
-      apiFailure(404, 'Consultation not found'),
-    );
+    // No visit 99 on the account: the server answers 404.
+    await withRealServer(visitRecord('booked'));
     renderPage(<WaitingRoomPage id={99} />);
-    await tick(0);
+    await tick(100); // the server's answers, through the transport's own turns
     expect(screen.getByText('Consultation not found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });

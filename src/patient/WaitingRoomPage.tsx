@@ -19,26 +19,22 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
-import { consultationDetailProvider } from '../api/consultationLoaders';
-import { sessionEpochProvider } from '../api/providers';
-import { patientApiProvider } from '../api/services';
+import { consultationDetailProvider, usePolledConsultationDetail } from '../api/consultationLoaders';
+import { useConsultationJoin } from '../api/visitLoaders';
 import type { Consultation } from '../models/consultation';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { formatElapsed, isoClockTime } from '../ui/consultation/clockTexts';
 import { LastDataView } from '../ui/LastDataView';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
-import { useMountedRef } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
+import { useFitGroup } from './useFitGroup';
 import { paths } from '../router/paths';
 
-const POLL_MS = 3000;
 const CHECK_GREEN = '#16A34A';
 const ENDED = new Set(['cancelled', 'no_show', 'completed']);
 
@@ -79,15 +75,49 @@ function Pulse({ name }: { name: string }) {
   );
 }
 
-function Tile({ icon: Icon, value, label }: { icon: SvgIconComponent; value: string; label: string }) {
+const VALUE_SIZE = 16;
+const LABEL_SIZE = 11.5;
+
+interface TileText {
+  readonly icon: SvgIconComponent;
+  readonly value: string;
+  readonly label: string;
+}
+
+// "12:16 AM" or "Menunggu" never wraps: the values shrink as one set, and so do the labels.
+function Tiles({ tiles }: { tiles: readonly TileText[] }) {
+  const valueRef = useFitGroup(
+    VALUE_SIZE,
+    tiles.map((tile) => tile.value),
+  );
+  const labelRef = useFitGroup(
+    LABEL_SIZE,
+    tiles.map((tile) => tile.label),
+  );
   return (
-    <Paper variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: '14px', p: '12px' }}>
-      <Icon aria-hidden sx={{ color: 'primary.main' }} />
-      <Typography sx={{ mt: '4px', fontSize: 16, fontWeight: 800 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 11.5, color: 'text.secondary' }}>{label}</Typography>
-    </Paper>
+    <Box sx={{ display: 'flex', gap: '10px' }}>
+      {tiles.map(({ icon: Icon, value, label }) => (
+        <Paper key={label} variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: '14px', p: '12px' }}>
+          <Icon aria-hidden sx={{ color: 'primary.main' }} />
+          <Typography
+            ref={valueRef(label)}
+            sx={{ mt: '4px', fontSize: VALUE_SIZE, fontWeight: 800, ...oneLine }}
+          >
+            {value}
+          </Typography>
+          <Typography
+            ref={labelRef(label)}
+            sx={{ fontSize: LABEL_SIZE, color: 'text.secondary', ...oneLine }}
+          >
+            {label}
+          </Typography>
+        </Paper>
+      ))}
+    </Box>
   );
 }
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden' } as const;
 
 function deviceChecks(visit: Consultation): readonly (readonly [SvgIconComponent, string])[] {
   return [
@@ -112,48 +142,25 @@ function deviceChecks(visit: Consultation): readonly (readonly [SvgIconComponent
 export function WaitingRoomPage({ id }: { id: number }) {
   const t = useT();
   const nav = useNavigator();
-  const mounted = useMountedRef();
   const queryClient = useQueryClient();
-  useAtomValue(sessionEpochProvider); // a new session means a new key
   const detail = consultationDetailProvider(id);
-  const query = useQuery({ ...detail, refetchInterval: POLL_MS });
+  const query = usePolledConsultationDetail(id);
+  const join = useConsultationJoin(id);
   const [openedAt] = useState(() => Date.now());
-  const [joined, setJoined] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const joinSent = useRef(false);
+  const joined = join.isSuccess;
+  const errorText = join.isError ? apiErrorText(join.error) : null;
   const movedToRoom = useRef(false);
 
-  // Once per opening; the ref also holds through StrictMode's second effect run.
-  useEffect(() => {
-    if (joinSent.current) return;
-    joinSent.current = true;
-    appStore
-      .get(patientApiProvider)
-      .joinConsultation(id)
-      .then(
-        () => {
-          if (!mounted.current) return;
-          setJoined(true);
-          setErrorText(null);
-          void queryClient.invalidateQueries({
-            queryKey: consultationDetailProvider(id).queryKey,
-            exact: true,
-          });
-        },
-        (error: unknown) => {
-          if (mounted.current) setErrorText(apiErrorText(error));
-        },
-      );
-  }, [id, mounted, queryClient]);
-
+  // After the frame in which "live" was first seen, once; a page closed before that frame stays put.
   const status = query.data?.status;
   useEffect(() => {
     if (status !== 'live' || movedToRoom.current) return;
-    movedToRoom.current = true;
-    requestAnimationFrame(() => {
-      if (mounted.current) nav.replace(paths.room(id));
+    const frame = requestAnimationFrame(() => {
+      movedToRoom.current = true;
+      nav.replace(paths.room(id));
     });
-  }, [status, id, nav, mounted]);
+    return () => cancelAnimationFrame(frame);
+  }, [status, id, nav]);
 
   // Computed when the page rebuilds, which each 3-second re-read causes.
   const rebuiltAt = Math.max(query.dataUpdatedAt, query.errorUpdatedAt, openedAt);
@@ -195,15 +202,17 @@ export function WaitingRoomPage({ id }: { id: number }) {
                 </Typography>
               </Box>
             )}
-            <Box sx={{ display: 'flex', gap: '10px' }}>
-              <Tile
-                icon={FormatListNumberedRounded}
-                value={visit.queuePosition === null ? '-' : `#${visit.queuePosition}`}
-                label={t('Queue')}
-              />
-              <Tile icon={TimerOutlined} value={formatElapsed(rebuiltAt - openedAt)} label={t('Waiting')} />
-              <Tile icon={ScheduleRounded} value={isoClockTime(visit.startAt)} label={t('Start')} />
-            </Box>
+            <Tiles
+              tiles={[
+                {
+                  icon: FormatListNumberedRounded,
+                  value: visit.queuePosition === null ? '-' : `#${visit.queuePosition}`,
+                  label: t('Queue'),
+                },
+                { icon: TimerOutlined, value: formatElapsed(rebuiltAt - openedAt), label: t('Waiting') },
+                { icon: ScheduleRounded, value: isoClockTime(visit.startAt), label: t('Start') },
+              ]}
+            />
             <SectionHeader title={t('Device check')} />
             <Card>
               <List dense disablePadding>

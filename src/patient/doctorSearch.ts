@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { publicApiProvider } from '../api/publicApi';
 import { loaderKey } from '../api/queryClient';
+import { loaderHook } from '../api/loaderHook';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { appStore } from '../i18n/store';
 import { showFormSheet } from '../ui/dialogs';
@@ -23,6 +24,8 @@ export function doctorSearchResultsProvider(filter: DoctorSearchFilter) {
     queryFn: () => appStore.get(publicApiProvider).searchDoctors(filter),
   });
 }
+
+export const useDoctorSearchResults = loaderHook(doctorSearchResultsProvider);
 
 const LANGUAGES = ['English', 'Indonesian', 'Spanish', 'Mandarin'];
 

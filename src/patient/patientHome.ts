@@ -4,6 +4,7 @@ import { bannersProvider } from '../api/catalogueLoaders';
 import { myNotificationsProvider } from '../api/notificationLoaders';
 import { publicApiProvider } from '../api/publicApi';
 import { loaderKey, queryClient } from '../api/queryClient';
+import { loaderHook } from '../api/loaderHook';
 import type { Doctor } from '../models/catalogue';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { appStore } from '../i18n/store';
@@ -26,6 +27,8 @@ export function topDoctorsProvider() {
       ),
   });
 }
+
+export const useTopDoctors = loaderHook(topDoctorsProvider);
 
 /** Doctors available now, best rated first, on the Doctors tab. */
 export function seeDoctorNow(nav: PageNavigator): void {

@@ -19,7 +19,7 @@ import type { PharmacyOrder } from '../models/care';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { legibleOn } from '../brand/colors';
 import { showConfirmDialog } from '../ui/dialogs';
@@ -47,34 +47,29 @@ export function OrderDetailPage({ id }: { id: number }) {
     for (const key of keys) void queryClient.invalidateQueries({ queryKey: key });
   };
 
-  const confirmReceived = async () => {
-    const done = await runAction(
-      ctx,
-      () => appStore.get(patientApiProvider).confirmOrderReceived(id),
-      'Thank you',
-    );
-    if (done.ok) invalidate([orderDetailProvider(id).queryKey, myOrdersProvider().queryKey]);
-  };
+  const received = usePageAction({
+    action: () => appStore.get(patientApiProvider).confirmOrderReceived(id),
+    successText: 'Thank you',
+    invalidates: () => [orderDetailProvider(id).queryKey, myOrdersProvider().queryKey],
+  });
+  // The prescription can be sent again; its page may lie beneath this one.
+  const cancel = usePageAction({
+    action: (_o: PharmacyOrder) => appStore.get(patientApiProvider).cancelOrder(id),
+    successText: 'Order cancelled',
+    invalidates: (_value, o) => [
+      orderDetailProvider(id).queryKey,
+      myOrdersProvider().queryKey,
+      myPrescriptionsProvider().queryKey,
+      prescriptionDetailProvider(o.prescriptionId).queryKey,
+    ],
+  });
 
   const cancelOrder = async (o: PharmacyOrder) => {
     const yes = await showConfirmDialog(
       ctx.t('Cancel this order? You will be refunded in full.'),
       ctx.t('Cancel the order'),
     );
-    if (!yes || !ctx.isMounted()) return;
-    const done = await runAction(
-      ctx,
-      () => appStore.get(patientApiProvider).cancelOrder(id),
-      'Order cancelled',
-    );
-    if (!done.ok) return;
-    // The prescription can be sent again; its page may lie beneath this one.
-    invalidate([
-      orderDetailProvider(id).queryKey,
-      myOrdersProvider().queryKey,
-      myPrescriptionsProvider().queryKey,
-      prescriptionDetailProvider(o.prescriptionId).queryKey,
-    ]);
+    if (yes) await cancel.run(o);
   };
 
   return (
@@ -87,7 +82,8 @@ export function OrderDetailPage({ id }: { id: number }) {
           builder={(o) =>
             buildBody(o, t, palette.background.paper, {
               onRefresh: () => queryClient.invalidateQueries({ queryKey: orderDetailProvider(id).queryKey }),
-              onReceived: () => void confirmReceived(),
+              onReceived: () => void received.run(),
+              busy: received.busy || cancel.busy,
               onCancel: () => void cancelOrder(o),
               onViewPrescription: () => nav.push(paths.prescription(o.prescriptionId)),
             })
@@ -101,12 +97,14 @@ export function OrderDetailPage({ id }: { id: number }) {
 interface OrderActions {
   readonly onRefresh: () => Promise<unknown>;
   readonly onReceived: () => void;
+  /** A write is under way: its buttons send nothing more until the order has been read again. */
+  readonly busy: boolean;
   readonly onCancel: () => void;
   readonly onViewPrescription: () => void;
 }
 
 function buildBody(order: PharmacyOrder, t: (text: string) => string, paper: string, actions: OrderActions) {
-  const { onRefresh, onReceived, onCancel, onViewPrescription } = actions;
+  const { onRefresh, onReceived, onCancel, onViewPrescription, busy } = actions;
   const cancelled = order.status === 'cancelled';
   const steps = timelineSteps(order, t);
   return (
@@ -145,13 +143,20 @@ function buildBody(order: PharmacyOrder, t: (text: string) => string, paper: str
             variant="contained"
             startIcon={<CheckCircleOutlined />}
             onClick={onReceived}
+            disabled={busy}
             sx={{ minHeight: 48 }}
           >
             {t('I received my order')}
           </Button>
         )}
         {order.status === 'new' && (
-          <Button variant="outlined" startIcon={<CancelOutlined />} onClick={onCancel} sx={{ minHeight: 48 }}>
+          <Button
+            variant="outlined"
+            startIcon={<CancelOutlined />}
+            onClick={onCancel}
+            disabled={busy}
+            sx={{ minHeight: 48 }}
+          >
             {t('Cancel the order')}
           </Button>
         )}

@@ -22,7 +22,7 @@ import type { Pharmacy } from '../models/pharmacy';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { legibleOn } from '../brand/colors';
 import { formatDateOrDash } from '../i18n/format';
@@ -34,10 +34,18 @@ import { showSnack } from '../ui/snackbar';
 import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { showChoosePharmacySheet } from './ChoosePharmacySheet';
+import type { PharmacyChoice } from './prescriptionSend';
+import type { PaymentChoice } from '../ui/showPaymentSheet';
 import { prescriptionAction, prescriptionBlockReason, shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../router/paths';
 
 const AMBER = '#D97706';
+
+interface SendRequest {
+  readonly prescription: Prescription;
+  readonly choice: PharmacyChoice;
+  readonly payment: PaymentChoice;
+}
 
 /** "/prescriptions/:id": one e-prescription, and sending it to a pharmacy or following its order. */
 export function PrescriptionDetailPage({ id }: { id: number }) {
@@ -48,47 +56,44 @@ export function PrescriptionDetailPage({ id }: { id: number }) {
   const { palette } = useTheme();
   const rx = usePrescriptionDetail(id);
 
+  const send = usePageAction({
+    action: ({ prescription, choice, payment }: SendRequest) =>
+      appStore
+        .get(patientApiProvider)
+        .sendPrescriptionToPharmacy(
+          prescription.id,
+          choice.delivery,
+          payment.method,
+          choice.pharmacy.id,
+          payment.simulateFailure,
+        ),
+    successText: 'Sent to the pharmacy',
+    invalidates: (_order, { prescription }) => [
+      myPrescriptionsProvider().queryKey,
+      prescriptionDetailProvider(prescription.id).queryKey,
+      myOrdersProvider().queryKey,
+      myPaymentsProvider().queryKey,
+    ],
+  });
+
   const sendToPharmacy = async (prescription: Prescription) => {
     let pharmacies: Pharmacy[];
     try {
       pharmacies = await queryClient.fetchQuery(pharmaciesProvider());
     } catch (error) {
-      if (ctx.isMounted()) showSnack(apiErrorText(error), true);
+      showSnack(apiErrorText(error), true);
       return;
     }
-    if (!ctx.isMounted()) return;
     const choice = await showChoosePharmacySheet({ pharmacies, medicineAmount: prescription.medicineAmount });
-    if (!choice || !ctx.isMounted()) return;
+    if (!choice) return;
     const payment = await showPaymentSheet({
       title: ctx.t('Pay the pharmacy'),
       subtitle: choice.pharmacy.name,
       amount: choice.amount,
     });
-    if (!payment || !ctx.isMounted()) return;
-    const sent = await runAction(
-      ctx,
-      () =>
-        appStore
-          .get(patientApiProvider)
-          .sendPrescriptionToPharmacy(
-            prescription.id,
-            choice.delivery,
-            payment.method,
-            choice.pharmacy.id,
-            payment.simulateFailure,
-          ),
-      'Sent to the pharmacy',
-    );
-    if (!sent.ok) return;
-    for (const key of [
-      myPrescriptionsProvider().queryKey,
-      prescriptionDetailProvider(prescription.id).queryKey,
-      myOrdersProvider().queryKey,
-      myPaymentsProvider().queryKey,
-    ]) {
-      void queryClient.invalidateQueries({ queryKey: key });
-    }
-    if (ctx.isMounted()) nav.push(paths.order(sent.value.id));
+    if (!payment) return;
+    const sent = await send.run({ prescription, choice, payment });
+    if (sent.ok) nav.push(paths.order(sent.value.id));
   };
 
   return (
@@ -102,6 +107,7 @@ export function PrescriptionDetailPage({ id }: { id: number }) {
         builder={(p) =>
           buildBody(p, t, palette.background.paper, {
             onSend: () => void sendToPharmacy(p),
+            sending: send.busy,
             onTrack: () => nav.push(paths.orders()),
           })
         }
@@ -114,7 +120,7 @@ function buildBody(
   rx: Prescription,
   t: (text: string) => string,
   paper: string,
-  { onSend, onTrack }: { onSend: () => void; onTrack: () => void },
+  { onSend, onTrack, sending }: { onSend: () => void; onTrack: () => void; sending: boolean },
 ) {
   const action = prescriptionAction(rx);
   const reason = prescriptionBlockReason(rx);
@@ -174,6 +180,7 @@ function buildBody(
             fullWidth
             startIcon={<LocalShippingOutlined />}
             onClick={onSend}
+            disabled={sending}
             sx={{ minHeight: 48 }}
           >
             {t('Send to a pharmacy')}

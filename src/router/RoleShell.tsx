@@ -10,7 +10,7 @@ import { Route, Routes } from 'react-router';
 import { useMountedRef } from '../ui/pageContext';
 import { snackbarBottomOffsetAtom } from '../ui/snackbar';
 import { useT } from '../i18n/translate';
-import { useIsTopLayer } from './pageNavigator';
+import { LayerTopContext, useIsTopLayer } from './pageNavigator';
 import { pathOf } from './redirect';
 import { hiddenLayerStyle } from './layerStyle';
 
@@ -95,9 +95,12 @@ export function RoleShell({
               ...(active ? null : hiddenLayerStyle),
             }}
           >
-            <Routes location={location}>
-              <Route path={path} element={destination.page} />
-            </Routes>
+            {/* A tab in view counts as shown only while its shell is too. */}
+            <LayerTopContext.Provider value={top && active}>
+              <Routes location={location}>
+                <Route path={path} element={destination.page} />
+              </Routes>
+            </LayerTopContext.Provider>
           </Box>
         );
       })}

@@ -194,6 +194,18 @@ describe('SessionController', () => {
     expect(epoch()).toBe(1);
   });
 
+  it('keeps the expiry message in English whatever the language, for the page to translate', async () => {
+    store.set(appLanguage, 'id');
+    const c = await started();
+    await c.login('ana', ' secret ');
+    adapter.server!.users.get(1)!.active = false;
+    await store
+      .get(apiClientProvider)
+      .main.get('/auth/me')
+      .catch(() => null);
+    expect(store.get(sessionProvider).message).toBe(SESSION_EXPIRED_TEXT);
+  });
+
   it('an expired session signs out once, with the message, and keeps the counter', async () => {
     const c = await started();
     await c.login('ana', ' secret ');

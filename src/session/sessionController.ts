@@ -9,7 +9,6 @@ import {
 } from '../api/providers';
 import { StartupGate } from '../api/startupGate';
 import { appStore } from '../i18n/store';
-import { appLanguage, translateFor } from '../i18n/translate';
 import { AuthRepository } from './authRepository';
 import { AuthStatus, SessionState } from './sessionState';
 import type { User } from './user';
@@ -173,8 +172,8 @@ export class SessionController {
   /** The client has already cleared the tokens; only a signed-in session reacts, and only once. */
   expire(): void {
     if (this.state.status !== AuthStatus.signedIn) return;
-    const text = translateFor(this.store.get(appLanguage), SESSION_EXPIRED_TEXT);
-    this.setState(new SessionState(AuthStatus.signedOut, { message: text }));
+    // Kept in English and translated where it is shown, so a later language switch shows it in the new one.
+    this.setState(new SessionState(AuthStatus.signedOut, { message: SESSION_EXPIRED_TEXT }));
   }
 }
 
