@@ -1,21 +1,15 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import LogoutIcon from '@mui/icons-material/Logout';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { useBrand } from '../brand/brand';
 import { sessionProvider } from '../session/sessionController';
-import { SettingsCard } from './SettingsCard';
-import { signOutWithConfirm } from './signOutWithConfirm';
 import type { TourTip } from '../auth/tour';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
-import { usePageContext } from '../ui/pageContext';
-import { SectionHeader } from '../ui/SectionHeader';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
+import { AccountFooter } from './AccountFooter';
 
 /**
  * Every role's Account tab: who is signed in (with the role for staff), the role's own sections,
@@ -31,8 +25,6 @@ export function AccountLayout({
   children?: ReactNode;
 }) {
   const t = useT();
-  const ctx = usePageContext();
-  const brand = useBrand();
   const user = useAtomValue(sessionProvider).user;
   const name = user?.name ?? '';
   return (
@@ -56,25 +48,7 @@ export function AccountLayout({
           </Box>
         </Card>
         {children}
-        <SectionHeader title={t('Preferences')} />
-        <SettingsCard tourTips={tourTips} />
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<LogoutIcon />}
-          onClick={() => void signOutWithConfirm(ctx)}
-          sx={{ mt: '16px' }}
-        >
-          {t('Sign out')}
-        </Button>
-        <Typography
-          variant="caption"
-          component="p"
-          color="text.secondary"
-          sx={{ mt: '12px', textAlign: 'center' }}
-        >
-          {`${brand.name} · v1.0.0`}
-        </Typography>
+        <AccountFooter tourTips={tourTips} />
       </Box>
     </>
   );

@@ -3,13 +3,11 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import FamilyRestroomOutlined from '@mui/icons-material/FamilyRestroomOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
-import LogoutIcon from '@mui/icons-material/Logout';
 import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import List from '@mui/material/List';
@@ -18,8 +16,6 @@ import { useAtomValue } from 'jotai';
 import { useMyProfile } from '../api/patientSpaceLoaders';
 import { whatsAppLink } from '../account/contactLinks';
 import { LinkRow } from '../account/LinkRow';
-import { SettingsCard } from '../account/SettingsCard';
-import { signOutWithConfirm } from '../account/signOutWithConfirm';
 import { patientTourTips } from '../auth/tour';
 import { useBrand } from '../brand/brand';
 import { useT } from '../i18n/translate';
@@ -32,6 +28,7 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { contactLines } from './family';
+import { AccountFooter } from '../account/AccountFooter';
 
 const HEALTH_ROWS = [
   { title: 'Medical records', icon: MonitorHeartOutlined, location: paths.records() },
@@ -113,25 +110,7 @@ export function AccountPage() {
             />
           </List>
         </Card>
-        <SectionHeader title={t('Preferences')} />
-        <SettingsCard tourTips={patientTourTips} />
-        <Button
-          fullWidth
-          variant="outlined"
-          startIcon={<LogoutIcon />}
-          onClick={() => void signOutWithConfirm(ctx)}
-          sx={{ mt: '16px' }}
-        >
-          {t('Sign out')}
-        </Button>
-        <Typography
-          variant="caption"
-          component="p"
-          color="text.secondary"
-          sx={{ mt: '12px', textAlign: 'center' }}
-        >
-          {`${brand.name} · v1.0.0`}
-        </Typography>
+        <AccountFooter tourTips={patientTourTips} />
       </Box>
     </>
   );
