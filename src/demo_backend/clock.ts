@@ -1,10 +1,10 @@
 import { asBool, asInt, asJsonMap, asJsonMapList, asString } from '../models/json';
 import type { Rec } from './records';
-import type { DemoServer } from './server';
+import type { ServerContext } from './serverContext';
 import { addDays, dateText, wholeSeconds } from './time';
 
 /** Moves every visit on the join clock that is due: waiting 7 s goes live, live 90 s completes. */
-export function advanceClock(server: DemoServer): void {
+export function advanceClock(server: ServerContext): void {
   const now = server.now();
   for (const [id, moment] of [...server.joinClock.entries()]) {
     const c = server.consultations.get(id);
@@ -44,7 +44,7 @@ const normClass = (v: unknown) => asString(v).trim().toLowerCase();
  * The medicine of the automatic end: never a controlled drug nor one of a class the patient is
  * allergic to; paracetamol when allowed, else the first allowed drug; none when nothing is allowed.
  */
-function pickMedicine(server: DemoServer, patientId: number): Rec | undefined {
+function pickMedicine(server: ServerContext, patientId: number): Rec | undefined {
   const allergic = new Set(
     asJsonMapList(server.profiles.get(patientId)?.allergies).map((a) => normClass(a.drug_class)),
   );
@@ -55,7 +55,7 @@ function pickMedicine(server: DemoServer, patientId: number): Rec | undefined {
 }
 
 /** The simulated doctor's end of a visit: notes, diagnosis, an e-prescription and a follow-up. */
-export function finishConsultation(server: DemoServer, id: number): void {
+export function finishConsultation(server: ServerContext, id: number): void {
   const c = server.requireConsultation(id);
   const doctorId = asInt(c.doctor_id);
   const doctor = server.doctors.get(doctorId) ?? {};

@@ -14,6 +14,7 @@ import { seedFromFixture } from './seed';
 import { IdTable } from './idTable';
 import { VisitTable } from './visitTable';
 import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
+import type { Handler, ServerContext, Verb } from './serverContext';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerPatientRoutes } from './routes/patient';
@@ -23,8 +24,7 @@ import { registerAdminRoutes } from './routes/admin';
 
 export { consultationSummary };
 
-export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-export type Handler = (req: DemoRequest) => unknown;
+export type { Handler, Verb };
 
 export interface DemoRoute {
   readonly verb: Verb;
@@ -66,7 +66,7 @@ function isActive(user: Rec): boolean {
 }
 
 /** The simulated clinic server: in-memory tables, a route table and the clinic's rules. */
-export class DemoServer {
+export class DemoServer implements ServerContext {
   readonly language: 'en' | 'id';
   readonly routes: DemoRoute[] = [];
   random: () => number;

@@ -4,7 +4,7 @@ import { asDouble, asInt, asString, isJsonMap } from '../../models/json';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import {
   byIdAscending,
   fieldError,
@@ -28,7 +28,7 @@ function languagesOf(value: unknown): string[] {
     .filter((s) => s !== '');
 }
 
-function findSpecialty(server: DemoServer, id: number): Rec | undefined {
+function findSpecialty(server: ServerContext, id: number): Rec | undefined {
   return server.specialties.find((s) => asInt(s.id) === id);
 }
 
@@ -48,7 +48,7 @@ function holderId(profile: Rec): number {
   return asInt(profile.head_id, asInt(profile.id));
 }
 
-export function clinicalRecord(server: DemoServer, patientId: number): Rec {
+export function clinicalRecord(server: ServerContext, patientId: number): Rec {
   const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === patientId);
   return {
     patient: server.requirePatientProfile(patientId),
@@ -58,7 +58,7 @@ export function clinicalRecord(server: DemoServer, patientId: number): Rec {
   };
 }
 
-export function registerConsoleCareRoutes(server: DemoServer): void {
+export function registerConsoleCareRoutes(server: ServerContext): void {
   server.get('/admin/doctors', (req) => {
     server.requireConsoleModule(req, 'doctors');
     return req.page(byIdAscending(server.doctors.values()));

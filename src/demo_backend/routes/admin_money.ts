@@ -4,7 +4,7 @@ import { boundedNumber, boundOf, STOCK_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { addDays, dateText, parseTime } from '../time';
 import { settleUnpaid, syncPaymentOwner, unpaidNet } from './admin_links';
 import {
@@ -63,7 +63,7 @@ const DRUG_EDITS: Record<string, (v: unknown) => unknown> = {
 };
 
 /** Validates a coupon body and builds the record for creation (no id) or for replacing a coupon. */
-export function couponFromBody(server: DemoServer, body: Rec, id?: number): Rec {
+export function couponFromBody(server: ServerContext, body: Rec, id?: number): Rec {
   const code = asString(body.code).trim().toUpperCase();
   if (code.length < 3) throw fieldError('code', 'String should have at least 3 characters');
   const value = asDouble(body.value);
@@ -99,7 +99,7 @@ export function couponFromBody(server: DemoServer, body: Rec, id?: number): Rec 
   };
 }
 
-export function registerConsoleMoneyRoutes(server: DemoServer): void {
+export function registerConsoleMoneyRoutes(server: ServerContext): void {
   server.get('/admin/drugs', (req) => {
     server.requireConsoleModule(req, 'drugs');
     return [...server.drugs.values()].sort((a, b) => compareText(asString(a.name), asString(b.name)));

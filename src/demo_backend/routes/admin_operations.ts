@@ -4,7 +4,7 @@ import { DemoError } from '../errors';
 import { refundConsultation } from '../pricing';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { parseDate, parseTime, timeText } from '../time';
 import { notifyPatient } from './admin_links';
 import { filterBy, LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
@@ -18,7 +18,7 @@ function countWhere(records: Iterable<Rec>, test: (r: Rec) => boolean): number {
   return n;
 }
 
-export function registerConsoleOperationRoutes(server: DemoServer): void {
+export function registerConsoleOperationRoutes(server: ServerContext): void {
   server.get('/admin/dashboard', (req) => {
     server.requireConsoleModule(req, 'dashboard');
     const visits = [...server.consultations.values()];

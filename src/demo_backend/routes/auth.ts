@@ -1,13 +1,13 @@
 import { asBool, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { sameText, signToken } from '../tokens';
 
 // Sign-in with an optional second factor, registration, token renewal and passwords.
 
 /** The tokens of a signed-in user and the ids the app needs. */
-export function tokenResponse(server: DemoServer, user: Rec): Rec {
+export function tokenResponse(server: ServerContext, user: Rec): Rec {
   const username = asString(user.username);
   return {
     access_token: signToken(server.tokenKey, 'access', username),
@@ -38,12 +38,12 @@ export function userView(user: Rec): Rec {
 }
 
 /** The first user of exactly this name, active or not. */
-export function userByName(server: DemoServer, username: string): Rec | null {
+export function userByName(server: ServerContext, username: string): Rec | null {
   for (const user of server.users.values()) if (user.username === username) return user;
   return null;
 }
 
-export function registerAuthRoutes(server: DemoServer): void {
+export function registerAuthRoutes(server: ServerContext): void {
   // Pending codes by user name, kept apart so a user named "reset:x" never holds x's reset code.
   const oneTimeCodes = { signIn: new Map<string, string>(), reset: new Map<string, string>() };
   const codeMatches = (codes: Map<string, string>, username: string, code: string) => {
@@ -183,7 +183,7 @@ export function registerAuthRoutes(server: DemoServer): void {
  * A new account starts with a consent state of its own: registering accepts the telemedicine terms
  * and the processing of health data, so those two are granted for the version in force.
  */
-function grantAcceptedTerms(server: DemoServer, headId: number): void {
+function grantAcceptedTerms(server: ServerContext, headId: number): void {
   const state = server.consentState(headId, true);
   const version = state.current_version ?? null;
   const consents: Rec = {};

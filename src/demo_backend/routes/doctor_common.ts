@@ -1,7 +1,7 @@
 import { asInt } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 
 /** The signed-in doctor's id; 0 (no doctor) owns nothing. */
 export function doctorIdOf(user: Rec): number {
@@ -13,19 +13,19 @@ export function isDoctorsOwn(doctorId: number, record: Rec): boolean {
   return doctorId > 0 && asInt(record.doctor_id) === doctorId;
 }
 
-export function doctorConsultations(server: DemoServer, doctorId: number): Rec[] {
+export function doctorConsultations(server: ServerContext, doctorId: number): Rec[] {
   return [...server.consultations.values()].filter((c) => isDoctorsOwn(doctorId, c));
 }
 
 /** The visit, when it is this doctor's; another doctor's visit looks missing. */
-export function requireDoctorConsultation(server: DemoServer, user: Rec, consultationId: number): Rec {
+export function requireDoctorConsultation(server: ServerContext, user: Rec, consultationId: number): Rec {
   const c = server.requireConsultation(consultationId);
   if (!isDoctorsOwn(doctorIdOf(user), c)) throw new DemoError(404, 'Consultation not found');
   return c;
 }
 
 /** A doctor treats a person when they share at least one visit. */
-export function treatsPatient(server: DemoServer, doctorId: number, patientId: number): boolean {
+export function treatsPatient(server: ServerContext, doctorId: number, patientId: number): boolean {
   for (const c of server.consultations.values()) {
     if (isDoctorsOwn(doctorId, c) && asInt(c.patient_id) === patientId) return true;
   }
@@ -34,7 +34,7 @@ export function treatsPatient(server: DemoServer, doctorId: number, patientId: n
 
 /** A notification to the patient account the person (a profile id) belongs to. */
 export function notifyPatient(
-  server: DemoServer,
+  server: ServerContext,
   patientId: unknown,
   title: string,
   body: string,

@@ -3,7 +3,7 @@ import { checkBounds, checkLength, FOLLOW_UP_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { addDays, dateText, parseDate, wholeMinutes } from '../time';
 import { doctorConsultations, doctorIdOf, notifyPatient, requireDoctorConsultation } from './doctor_common';
 
@@ -12,7 +12,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /** Today, the visit list, the visit, admitting and the visit chat. */
-export function registerDoctorConsultationRoutes(server: DemoServer): void {
+export function registerDoctorConsultationRoutes(server: ServerContext): void {
   server.get('/doctor/today', (req) => {
     const user = server.requireDoctor(req);
     const doctorId = doctorIdOf(user);
@@ -107,7 +107,7 @@ function noteOr(value: unknown, fallback: unknown): unknown {
 }
 
 /** A visit's fee less its discount; the doctor keeps 80 % of it. */
-function addEarnings(server: DemoServer, doctorId: number, visit: Rec): void {
+function addEarnings(server: ServerContext, doctorId: number, visit: Rec): void {
   const fee = asDouble(visit.base_fee) - asDouble(visit.discount);
   const earnings = server.earningsOf(doctorId);
   const unpaid = asJsonMap(earnings.unpaid);
@@ -124,7 +124,7 @@ function addEarnings(server: DemoServer, doctorId: number, visit: Rec): void {
 }
 
 /** Ending a visit: diagnosis and notes, an optional follow-up, and the doctor's earnings. */
-export function registerDoctorEndRoute(server: DemoServer): void {
+export function registerDoctorEndRoute(server: ServerContext): void {
   server.post('/doctor/consultations/:cid/end', (req) => {
     const user = server.requireDoctor(req);
     const cid = req.intParam('cid');

@@ -3,7 +3,7 @@ import { checkLength } from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { addDays, dateText, parseDate, parseTime } from '../time';
 import { doctorConsultations, doctorIdOf, isDoctorsOwn, treatsPatient } from './doctor_common';
 
@@ -28,7 +28,7 @@ function payoutReference(id: number): string {
 }
 
 /** Patients and records, hours, leave, the online switch, money and reviews. */
-export function registerPracticeRoutes(server: DemoServer): void {
+export function registerPracticeRoutes(server: ServerContext): void {
   server.get('/doctor/patients', (req) => {
     const user = server.requireDoctor(req);
     const counts = new Map<number, number>();

@@ -3,7 +3,7 @@ import { boundOf, boundText, checkBounds, checkLength, DOSE_REQUIRED, PRESCRIPTI
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { addDays, dateText } from '../time';
 import { doctorIdOf, notifyPatient, requireDoctorConsultation, treatsPatient } from './doctor_common';
 
@@ -50,7 +50,7 @@ export interface DrugRules {
 }
 
 /** What blocks a prescription of these drugs for this patient, and what only warns. */
-export function checkDrugRules(server: DemoServer, patient: Rec, drugIds: readonly number[]): DrugRules {
+export function checkDrugRules(server: ServerContext, patient: Rec, drugIds: readonly number[]): DrugRules {
   const block: Rec[] = [];
   const classes = new Set<string>();
   const allergies = asJsonMapList(patient.allergies);
@@ -113,7 +113,7 @@ function requireActiveVisit(visit: Rec): void {
 }
 
 /** The drug list, the safety check, e-prescriptions and referral letters. */
-export function registerPrescribingRoutes(server: DemoServer): void {
+export function registerPrescribingRoutes(server: ServerContext): void {
   server.get('/doctor/drugs', (req) => {
     server.requireDoctor(req);
     return sortedByKey(server.drugs.values(), 'name', false).map(drugView);

@@ -13,7 +13,7 @@ import {
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { parseDate, timeText, wholeMinutes } from '../time';
 import { inAccount, isAccount, notifyAccount } from './me_shared';
 
@@ -30,7 +30,7 @@ const CANNED_REPLIES: readonly (readonly [string, string])[] = [
 ];
 
 /** A visit of the user's account; another account's visit looks missing. */
-export function requireOwnConsultation(server: DemoServer, user: Rec, id: number): Rec {
+export function requireOwnConsultation(server: ServerContext, user: Rec, id: number): Rec {
   const c = server.requireConsultation(id);
   if (!inAccount(server, user, c)) throw new DemoError(404, 'Consultation not found');
   return c;
@@ -38,7 +38,7 @@ export function requireOwnConsultation(server: DemoServer, user: Rec, id: number
 
 /** The patient's chat line, answered by a canned doctor line while the visit runs live on the clock. */
 export function postPatientMessage(
-  server: DemoServer,
+  server: ServerContext,
   id: number,
   text: string,
   attachment: string | null,
@@ -82,7 +82,7 @@ function exactStart(value: unknown): Date | null {
  * moved, which does not hold its own slot.
  */
 function scheduledSlot(
-  server: DemoServer,
+  server: ServerContext,
   doctorId: number,
   patientId: number,
   start: Date,
@@ -106,7 +106,7 @@ function scheduledSlot(
 const OPEN_INSTANT = new Set(['waiting', 'live']);
 
 /** Whether the person already has a "Consult now" visit waiting or live. */
-function hasOpenInstant(server: DemoServer, personId: number): boolean {
+function hasOpenInstant(server: ServerContext, personId: number): boolean {
   for (const c of server.consultations.values()) {
     if (asInt(c.patient_id) === personId && asBool(c.instant) && OPEN_INSTANT.has(asString(c.status)))
       return true;
@@ -115,12 +115,12 @@ function hasOpenInstant(server: DemoServer, personId: number): boolean {
 }
 
 /** A clinic switch, as the policies (or else the settings) hold it; on unless switched off. */
-function clinicAllows(server: DemoServer, key: string): boolean {
+function clinicAllows(server: ServerContext, key: string): boolean {
   const v = Object.hasOwn(server.policies, key) ? server.policies[key] : server.settings[key];
   return asBool(v, true);
 }
 
-export function registerMeConsultationRoutes(server: DemoServer): void {
+export function registerMeConsultationRoutes(server: ServerContext): void {
   const own = (req: DemoRequest) => {
     const user = server.requirePatient(req);
     return { user, c: requireOwnConsultation(server, user, req.intParam('cid')) };

@@ -2,7 +2,7 @@ import { asBool, asInt, asString, isJsonMap } from '../../models/json';
 import { consultationSummary } from '../records';
 import type { Rec } from '../records';
 import { DemoError } from '../errors';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { accountProfileIds, inAccount, isAccount, isAccountEntry, without } from './me_shared';
 
 // The patient's profile, household, consents, access log and privacy requests.
@@ -35,7 +35,7 @@ function setOwn(target: Rec, key: string, value: unknown): void {
 const OPEN_VISIT = new Set(['booked', 'waiting', 'live']);
 const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
 
-export function registerMeProfileRoutes(server: DemoServer): void {
+export function registerMeProfileRoutes(server: ServerContext): void {
   const ownProfile = (user: Rec, id: number): Rec => {
     const profile = server.requirePatientProfile(id);
     if (!inAccount(server, user, profile)) throw new DemoError(404, 'Patient not found');

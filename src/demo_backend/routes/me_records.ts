@@ -11,7 +11,7 @@ import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { accountProfileIds, inAccount, without } from './me_shared';
 
 // One person's health record with vitals and files, the account's payments, the patient's
@@ -27,7 +27,7 @@ const VITAL_KEYS = [
   'glucose',
 ] as const;
 
-export function registerMeRecordRoutes(server: DemoServer): void {
+export function registerMeRecordRoutes(server: ServerContext): void {
   const ownPerson = (req: DemoRequest): Rec => {
     const user = server.requirePatient(req);
     const person = server.requirePatientProfile(req.intParam('pid'));
