@@ -3,6 +3,7 @@
 import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
 import type { Rec } from './records';
 import type { ServerContext } from './serverContext';
+import type { PaymentRecord } from './tables';
 import { dateText, parseDate, timeText } from './time';
 
 /** year-month-day-hour-(0|30) of a date-time: a start inside a half hour occupies that half hour. */
@@ -172,9 +173,9 @@ export function addPayment(
   amount: number,
   consultationId: number | null = null,
   orderId: number | null = null,
-): Rec {
+): PaymentRecord {
   const id = server.nextId(server.payments);
-  const payment: Rec = {
+  const payment: PaymentRecord = {
     id,
     consultation_id: consultationId,
     order_id: orderId,
@@ -192,9 +193,9 @@ export function addPayment(
 const MONEY_TOLERANCE = 0.001;
 
 /** What is left to refund of the payments: their amounts less what was refunded so far. */
-export function refundableOf(server: ServerContext, payments: readonly Rec[]): number {
+export function refundableOf(server: ServerContext, payments: readonly PaymentRecord[]): number {
   return server.roundMoney(
-    payments.reduce((n, p) => n + Math.max(0, asDouble(p.amount) - asDouble(p.refunded)), 0),
+    payments.reduce((n, p) => n + Math.max(0, (p.amount ?? 0) - (p.refunded ?? 0)), 0),
   );
 }
 
@@ -202,31 +203,26 @@ export function refundableOf(server: ServerContext, payments: readonly Rec[]): n
  * Adds a refund to the payments, in table order, each up to what is left of it; a payment is
  * "refunded" once its refunded sum reaches its amount. Answers what was refunded, at most the rest.
  */
-export function addRefund(server: ServerContext, payments: readonly Rec[], amount: number): number {
+export function addRefund(server: ServerContext, payments: readonly PaymentRecord[], amount: number): number {
   let left = Math.min(server.roundMoney(amount), refundableOf(server, payments));
   const given = Math.max(0, left);
   for (const p of payments) {
     if (left <= 0) break;
-    const paid = asDouble(p.amount);
-    const before = asDouble(p.refunded);
+    const paid = p.amount ?? 0;
+    const before = p.refunded ?? 0;
     // Rounded to the currency, yet never past what the payment took.
     const after = Math.min(paid, server.roundMoney(before + Math.min(left, paid - before)));
     const part = after - before;
     if (part <= 0) continue;
     p.refunded = after;
-    if (paid - asDouble(p.refunded) < MONEY_TOLERANCE) p.status = 'refunded';
+    if (paid - after < MONEY_TOLERANCE) p.status = 'refunded';
     left = server.roundMoney(left - part);
   }
   return given;
 }
 
-export function consultationPayments(server: ServerContext, consultationId: number): Rec[] {
-  return [...server.payments.values()].filter(
-    (p) =>
-      p.consultation_id !== null &&
-      p.consultation_id !== undefined &&
-      asInt(p.consultation_id) === consultationId,
-  );
+export function consultationPayments(server: ServerContext, consultationId: number): PaymentRecord[] {
+  return [...server.payments.values()].filter((p) => p.consultation_id === consultationId);
 }
 
 /**
@@ -239,7 +235,7 @@ export function refundConsultation(server: ServerContext, consultation: Rec, amo
   let given: number;
   if (payments.length > 0) {
     given = addRefund(server, payments, amount);
-    consultation.refund_amount = server.roundMoney(payments.reduce((n, p) => n + asDouble(p.refunded), 0));
+    consultation.refund_amount = server.roundMoney(payments.reduce((n, p) => n + (p.refunded ?? 0), 0));
   } else {
     // A recorded visit without its payment: the visit's own figures bound the refund.
     given = Math.max(

@@ -245,7 +245,7 @@ export function seedFromFixture(server: ServerContext, dataSet: Rec): void {
   }
 
   // The data set holds no passwords: every demo account signs in with its user name.
-  for (const user of server.users.values()) server.setDemoPassword(asString(user.username));
+  for (const user of server.users.values()) server.setDemoPassword(user.username);
   seedWelcomeState(server);
 }
 

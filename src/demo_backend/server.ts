@@ -13,6 +13,8 @@ import { advanceClock, finishConsultation } from './clock';
 import { seedFromFixture } from './seed';
 import { IdTable } from './idTable';
 import { VisitTable } from './visitTable';
+import { readPayment, readUser } from './tables';
+import type { UserRecord } from './tables';
 import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
 import type { Handler, ServerContext, Verb } from './serverContext';
 import { registerAuthRoutes } from './routes/auth';
@@ -60,9 +62,8 @@ function splitPath(path: string): string[] {
   return path.split('/').filter((p) => p !== '');
 }
 
-function isActive(user: Rec): boolean {
-  const a = user.active;
-  return !(a === false || a === 0);
+function isActive(user: UserRecord): boolean {
+  return user.active !== false;
 }
 
 /** The simulated clinic server: in-memory tables, a route table and the clinic's rules. */
@@ -94,12 +95,12 @@ export class DemoServer implements ServerContext {
   readonly referrals = new IdTable();
   readonly followUps = new IdTable();
   readonly reviews = new IdTable();
-  readonly payments = new IdTable();
+  readonly payments = new IdTable(readPayment);
   readonly payouts = new IdTable();
   readonly drugs = new IdTable();
   readonly coupons = new IdTable();
   readonly tickets = new IdTable();
-  readonly users = new IdTable();
+  readonly users = new IdTable(readUser);
   readonly vitals = new Map<number, Rec[]>();
   readonly files = new Map<number, Rec[]>();
   notifications: Rec[] = [];
@@ -125,7 +126,7 @@ export class DemoServer implements ServerContext {
 
   /** Set while the clinic's own routes register: they take their rules from the access table. */
   #clinicRoutes = false;
-  #nameIndex: Map<string, [number, Rec][]> | null = null;
+  #nameIndex: Map<string, [number, UserRecord][]> | null = null;
   #nameIndexSize = -1;
 
   /** Highest id each table has ever handed out or held, so a deleted record's id is never reused. */
@@ -252,7 +253,7 @@ export class DemoServer implements ServerContext {
    * The active user a well-signed token names. Requests carry access tokens; only the renewal
    * route asks for a refresh token.
    */
-  userForToken(authorization: string | null | undefined, kind: TokenKind = 'access'): Rec | null {
+  userForToken(authorization: string | null | undefined, kind: TokenKind = 'access'): UserRecord | null {
     if (authorization === null || authorization === undefined) return null;
     const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : authorization;
     const username = verifyToken(this.tokenKey, token, kind);
@@ -262,15 +263,15 @@ export class DemoServer implements ServerContext {
   }
 
   /** The users of that name in table order, through an index rebuilt whenever it no longer holds. */
-  private usersNamed(username: string): Rec[] {
-    const holds = (list: readonly [number, Rec][]) =>
+  private usersNamed(username: string): UserRecord[] {
+    const holds = (list: readonly [number, UserRecord][]) =>
       list.length > 0 && list.every(([id, u]) => u.username === username && this.users.get(id) === u);
     let list = this.#nameIndex?.get(username);
     if (this.#nameIndexSize !== this.users.size || list === undefined || !holds(list)) {
       // Accounts are added, renamed or switched in place by the routes: a stale entry means a rebuild.
       this.#nameIndex = new Map();
       for (const [id, u] of this.users) {
-        const name = asString(u.username);
+        const name = u.username;
         let named = this.#nameIndex.get(name);
         if (!named) this.#nameIndex.set(name, (named = []));
         named.push([id, u]);
@@ -354,7 +355,7 @@ export class DemoServer implements ServerContext {
     return line;
   }
 
-  addAudit(user: Rec | null, action: string, detail: string): Rec {
+  addAudit(user: UserRecord | null, action: string, detail: string): Rec {
     const entry: Rec = { id: this.newId(), user: asString(user?.name), action, detail, at: this.nowText() };
     this.auditLog.unshift(entry);
     return entry;
@@ -362,32 +363,32 @@ export class DemoServer implements ServerContext {
 
   // ---- access checks -------------------------------------------------------------------------
 
-  requireUser(req: DemoRequest): Rec {
+  requireUser(req: DemoRequest): UserRecord {
     if (!req.user) throw new DemoError(401, 'Not authenticated');
     return req.user;
   }
 
-  requireRole(req: DemoRequest, roles: Iterable<string>): Rec {
+  requireRole(req: DemoRequest, roles: Iterable<string>): UserRecord {
     const user = this.requireUser(req);
     const role = user.role;
     for (const r of roles) if (role === r) return user;
     throw new DemoError(403, 'Not allowed for this role');
   }
 
-  requireAdmin(req: DemoRequest): Rec {
+  requireAdmin(req: DemoRequest): UserRecord {
     return this.requireRole(req, ['admin']);
   }
-  requirePatient(req: DemoRequest): Rec {
+  requirePatient(req: DemoRequest): UserRecord {
     return this.requireRole(req, ['patient']);
   }
-  requireDoctor(req: DemoRequest): Rec {
+  requireDoctor(req: DemoRequest): UserRecord {
     return this.requireRole(req, ['doctor']);
   }
-  requirePharmacist(req: DemoRequest): Rec {
+  requirePharmacist(req: DemoRequest): UserRecord {
     return this.requireRole(req, ['pharmacist']);
   }
 
-  requireConsoleModule(req: DemoRequest, module: string): Rec {
+  requireConsoleModule(req: DemoRequest, module: string): UserRecord {
     const user = this.requireRole(req, STAFF_ROLES);
     if (user.role === 'admin') return user;
     // Only a cell that grants the module opens it: a cell the matrix lacks denies.
@@ -418,14 +419,14 @@ export class DemoServer implements ServerContext {
     return d;
   }
 
-  accountHeadId(user: Rec): number {
-    const pid = asInt(user.patient_id);
+  accountHeadId(user: Pick<UserRecord, 'patient_id'>): number {
+    const pid = user.patient_id ?? 0;
     const profile = this.profiles.get(pid);
     if (!profile) return pid;
     return asInt(profile.head_id, asInt(profile.id, pid));
   }
 
-  accountProfiles(user: Rec): Rec[] {
+  accountProfiles(user: Pick<UserRecord, 'patient_id'>): Rec[] {
     const head = this.accountHeadId(user);
     return [...this.profiles.values()]
       .filter((p) => asInt(p.head_id, asInt(p.id)) === head)

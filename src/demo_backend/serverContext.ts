@@ -3,6 +3,7 @@
 import type { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { DemoRequest } from './request';
+import type { PaymentRecord, UserRecord } from './tables';
 import type { TokenKind } from './tokens';
 import type { VisitTable } from './visitTable';
 
@@ -40,12 +41,12 @@ export interface ClinicTables {
   readonly referrals: IdTable;
   readonly followUps: IdTable;
   readonly reviews: IdTable;
-  readonly payments: IdTable;
+  readonly payments: IdTable<PaymentRecord>;
   readonly payouts: IdTable;
   readonly drugs: IdTable;
   readonly coupons: IdTable;
   readonly tickets: IdTable;
-  readonly users: IdTable;
+  readonly users: IdTable<UserRecord>;
   readonly vitals: Map<number, Rec[]>;
   readonly files: Map<number, Rec[]>;
   notifications: Rec[];
@@ -71,19 +72,19 @@ export interface ClinicTables {
 
 /** Who may do what: the checks a handler runs before it reads or writes. */
 export interface AccessRules {
-  userForToken(authorization: string | null | undefined, kind?: TokenKind): Rec | null;
-  requireUser(req: DemoRequest): Rec;
-  requireRole(req: DemoRequest, roles: Iterable<string>): Rec;
-  requireAdmin(req: DemoRequest): Rec;
-  requirePatient(req: DemoRequest): Rec;
-  requireDoctor(req: DemoRequest): Rec;
-  requirePharmacist(req: DemoRequest): Rec;
-  requireConsoleModule(req: DemoRequest, module: string): Rec;
+  userForToken(authorization: string | null | undefined, kind?: TokenKind): UserRecord | null;
+  requireUser(req: DemoRequest): UserRecord;
+  requireRole(req: DemoRequest, roles: Iterable<string>): UserRecord;
+  requireAdmin(req: DemoRequest): UserRecord;
+  requirePatient(req: DemoRequest): UserRecord;
+  requireDoctor(req: DemoRequest): UserRecord;
+  requirePharmacist(req: DemoRequest): UserRecord;
+  requireConsoleModule(req: DemoRequest, module: string): UserRecord;
   requireConsultation(id: number): Rec;
   requirePatientProfile(id: number): Rec;
   requireDoctorRecord(id: number): Rec;
-  accountHeadId(user: Rec): number;
-  accountProfiles(user: Rec): Rec[];
+  accountHeadId(user: Pick<UserRecord, 'patient_id'>): number;
+  accountProfiles(user: Pick<UserRecord, 'patient_id'>): Rec[];
   passwordMatches(username: string, password: string): boolean;
 }
 
@@ -109,7 +110,7 @@ export interface ServerContext extends RouteRegistry, ClinicTables, AccessRules 
   newId(): number;
   addNotification(to: string, title: string, body: string, kind: string): Rec;
   addMessage(consultationId: number, sender: string, text: string, attachmentName?: string | null): Rec;
-  addAudit(user: Rec | null, action: string, detail: string): Rec;
+  addAudit(user: UserRecord | null, action: string, detail: string): Rec;
 
   demoAccountId(): number;
   patientRecipient(headId: number): string;

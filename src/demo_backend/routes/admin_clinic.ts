@@ -304,9 +304,9 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
       changes[key] = v;
     }
     const { password, ...fields } = changes;
-    if (isText(password)) server.setPassword(asString(target.username), password);
+    if (isText(password)) server.setPassword(target.username, password);
     Object.assign(target, fields);
-    server.addAudit(user, 'Update user', asString(target.username));
+    server.addAudit(user, 'Update user', target.username);
     return target;
   });
 

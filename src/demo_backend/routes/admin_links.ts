@@ -4,6 +4,7 @@ import { asDouble, asInt, asJsonMap, asStringOrNull } from '../../models/json';
 import { hasTeleConsent } from '../pricing';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import type { PaymentRecord } from '../tables';
 
 /** The account a profile belongs to: its holder's id, the profile itself when it names none. */
 export function accountOf(server: ServerContext, profileId: number): number {
@@ -27,10 +28,8 @@ export function notifyPatient(
   server.addNotification(server.patientRecipient(accountOf(server, patientId)), title, body, kind);
 }
 
-function paymentsOf(server: ServerContext, key: 'consultation_id' | 'order_id', id: number): Rec[] {
-  return [...server.payments.values()].filter(
-    (p) => p[key] !== null && p[key] !== undefined && asInt(p[key]) === id,
-  );
+function paymentsOf(server: ServerContext, key: 'consultation_id' | 'order_id', id: number): PaymentRecord[] {
+  return [...server.payments.values()].filter((p) => p[key] === id);
 }
 
 /**
@@ -44,7 +43,7 @@ export function syncPaymentState(
 ): void {
   const payments = paymentsOf(server, key, asInt(record.id));
   if (payments.length === 0) return;
-  record.refund_amount = server.roundMoney(payments.reduce((n, p) => n + asDouble(p.refunded), 0));
+  record.refund_amount = server.roundMoney(payments.reduce((n, p) => n + (p.refunded ?? 0), 0));
   if (payments.every((p) => p.status === 'refunded')) record.payment_status = 'refunded';
   else if (record.payment_status === 'pending' && payments.every((p) => p.status !== 'pending')) {
     record.payment_status = 'paid';
@@ -52,18 +51,18 @@ export function syncPaymentState(
 }
 
 /** The visit or order a payment belongs to, brought in step with it. */
-export function syncPaymentOwner(server: ServerContext, payment: Rec): void {
+export function syncPaymentOwner(server: ServerContext, payment: PaymentRecord): void {
   const visit =
-    payment.consultation_id == null ? undefined : server.consultations.get(asInt(payment.consultation_id));
+    payment.consultation_id == null ? undefined : server.consultations.get(payment.consultation_id);
   if (visit) syncPaymentState(server, visit, 'consultation_id');
-  const order = payment.order_id == null ? undefined : server.orders.get(asInt(payment.order_id));
+  const order = payment.order_id == null ? undefined : server.orders.get(payment.order_id);
   if (order) syncPaymentState(server, order, 'order_id');
 }
 
 /** Refunds every payment of an order in full. */
 export function refundOrder(server: ServerContext, order: Rec): void {
   for (const p of paymentsOf(server, 'order_id', asInt(order.id))) {
-    p.refunded = asDouble(p.amount);
+    p.refunded = p.amount ?? 0;
     p.status = 'refunded';
   }
   syncPaymentState(server, order, 'order_id');
@@ -107,7 +106,7 @@ export function eraseAccount(server: ServerContext, accountId: number): void {
     server.vitals.delete(id);
   }
   for (const u of server.users.values()) {
-    if (u.patient_id === null || u.patient_id === undefined || !ids.has(asInt(u.patient_id))) continue;
+    if (u.patient_id == null || !ids.has(u.patient_id)) continue;
     Object.assign(u, { active: false, name: placeholder, email: null, phone: null });
   }
   for (const table of [server.consultations, server.orders]) {

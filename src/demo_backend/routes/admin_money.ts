@@ -174,8 +174,8 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     const payment = requireRecord(server.payments, req.intParam('pid'), 'Payment not found');
     const amount = asDouble(req.bodyMap().amount);
     if (amount <= 0) throw fieldError('amount', GREATER_THAN_ZERO);
-    const paid = asDouble(payment.amount);
-    const before = asDouble(payment.refunded);
+    const paid = payment.amount ?? 0;
+    const before = payment.refunded ?? 0;
     if (amount > paid - before + MONEY_TOLERANCE) throw new DemoError(409, 'refund_exceeds_payment');
     // The sum is kept in the brand currency; a refund below its smallest unit would move nothing.
     const refunded = Math.min(server.roundMoney(before + amount), paid);
@@ -183,7 +183,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     payment.refunded = refunded;
     if (Math.abs(paid - refunded) < MONEY_TOLERANCE) payment.status = 'refunded';
     syncPaymentOwner(server, payment);
-    server.addAudit(user, 'Refund', `${asString(payment.reference)} ${refunded}`);
+    server.addAudit(user, 'Refund', `${payment.reference ?? ''} ${refunded}`);
     return payment;
   });
 
@@ -193,7 +193,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     if (payment.status === 'refunded') throw new DemoError(409, 'already_refunded');
     payment.status = 'paid';
     syncPaymentOwner(server, payment);
-    server.addAudit(user, 'Mark paid', asString(payment.reference));
+    server.addAudit(user, 'Mark paid', payment.reference ?? '');
     return payment;
   });
 

@@ -2,13 +2,14 @@ import { asBool, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { sameText, signToken } from '../tokens';
 
 // Sign-in with an optional second factor, registration, token renewal and passwords.
 
 /** The tokens of a signed-in user and the ids the app needs. */
-export function tokenResponse(server: ServerContext, user: Rec): Rec {
-  const username = asString(user.username);
+export function tokenResponse(server: ServerContext, user: UserRecord): Rec {
+  const username = user.username;
   return {
     access_token: signToken(server.tokenKey, 'access', username),
     refresh_token: signToken(server.tokenKey, 'refresh', username),
@@ -22,7 +23,7 @@ export function tokenResponse(server: ServerContext, user: Rec): Rec {
 }
 
 /** The user's own record as the app reads it; every other field stays out. */
-export function userView(user: Rec): Rec {
+export function userView(user: UserRecord): Rec {
   return {
     id: user.id ?? null,
     username: user.username ?? null,
@@ -38,7 +39,7 @@ export function userView(user: Rec): Rec {
 }
 
 /** The first user of exactly this name, active or not. */
-export function userByName(server: ServerContext, username: string): Rec | null {
+export function userByName(server: ServerContext, username: string): UserRecord | null {
   for (const user of server.users.values()) if (user.username === username) return user;
   return null;
 }
@@ -56,10 +57,10 @@ export function registerAuthRoutes(server: ServerContext): void {
     const username = asString(body.username).trim();
     const user = userByName(server, username);
     // One answer for an unknown name, an inactive account and a wrong password.
-    if (!user || !asBool(user.active, true) || !server.passwordMatches(username, asString(body.password))) {
+    if (!user || user.active === false || !server.passwordMatches(username, asString(body.password))) {
       throw new DemoError(401, 'Wrong username or password');
     }
-    if (asBool(user.two_factor)) {
+    if (user.two_factor === true) {
       oneTimeCodes.signIn.set(username, server.demoOneTimeCode);
       return { otp_required: true, username, demo_code: server.demoOneTimeCode };
     }
@@ -105,7 +106,7 @@ export function registerAuthRoutes(server: ServerContext): void {
       insurance_no: null,
     });
     const userId = server.nextId(server.users);
-    const user: Rec = {
+    const user: UserRecord = {
       id: userId,
       username,
       name: body.name ?? null,
@@ -161,7 +162,7 @@ export function registerAuthRoutes(server: ServerContext): void {
   server.post('/auth/change-password', (req) => {
     const user = server.requireUser(req);
     const body = req.bodyMap();
-    const username = asString(user.username);
+    const username = user.username;
     if (!server.passwordMatches(username, asString(body.current_password))) {
       throw new DemoError(400, 'Current password is wrong');
     }

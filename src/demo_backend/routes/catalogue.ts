@@ -4,6 +4,7 @@ import { daySlots } from '../pricing';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { parseDate } from '../time';
 import { isAccount } from './me_shared';
 
@@ -157,7 +158,7 @@ export function registerCatalogueRoutes(server: ServerContext): void {
  * The person whose own visits the slot list marks: only a person of the signed-in patient's
  * account, so the list never tells a stranger when someone else has a visit.
  */
-function slotsPatient(server: ServerContext, user: Rec | null, raw: string | null): number | null {
+function slotsPatient(server: ServerContext, user: UserRecord | null, raw: string | null): number | null {
   if (raw === null || !/^[+-]?\d+$/.test(raw) || !user || user.role !== 'patient') return null;
   const id = asInt(raw);
   const profile = server.profiles.get(id);

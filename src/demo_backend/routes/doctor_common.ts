@@ -2,10 +2,11 @@ import { asInt } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 
 /** The signed-in doctor's id; 0 (no doctor) owns nothing. */
-export function doctorIdOf(user: Rec): number {
-  return asInt(user.doctor_id);
+export function doctorIdOf(user: UserRecord): number {
+  return user.doctor_id ?? 0;
 }
 
 /** Whether a record (visit, prescription, review, payout) belongs to the doctor. */
@@ -18,7 +19,11 @@ export function doctorConsultations(server: ServerContext, doctorId: number): Re
 }
 
 /** The visit, when it is this doctor's; another doctor's visit looks missing. */
-export function requireDoctorConsultation(server: ServerContext, user: Rec, consultationId: number): Rec {
+export function requireDoctorConsultation(
+  server: ServerContext,
+  user: UserRecord,
+  consultationId: number,
+): Rec {
   const c = server.requireConsultation(consultationId);
   if (!isDoctorsOwn(doctorIdOf(user), c)) throw new DemoError(404, 'Consultation not found');
   return c;

@@ -5,6 +5,7 @@ import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { dateText } from '../time';
 import { refundOrder } from './admin_links';
 import { accountProfileIds, without } from './me_shared';
@@ -21,7 +22,7 @@ export function patientOrderView(order: Rec): Rec {
   return without(order, ['items', 'patient_name', 'prescription']);
 }
 
-export function requireOwnPrescription(server: ServerContext, user: Rec, id: number): Rec {
+export function requireOwnPrescription(server: ServerContext, user: UserRecord, id: number): Rec {
   const rx = server.prescriptions.get(id);
   if (!rx || !accountProfileIds(server, user).has(asInt(rx.patient_id))) {
     throw new DemoError(404, 'Prescription not found');
@@ -29,7 +30,7 @@ export function requireOwnPrescription(server: ServerContext, user: Rec, id: num
   return rx;
 }
 
-export function requireOwnOrder(server: ServerContext, user: Rec, id: number): Rec {
+export function requireOwnOrder(server: ServerContext, user: UserRecord, id: number): Rec {
   const order = server.orders.get(id);
   if (!order || !accountProfileIds(server, user).has(asInt(order.patient_id))) {
     throw new DemoError(404, 'Order not found');

@@ -14,6 +14,7 @@ import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { parseDate, timeText, wholeMinutes } from '../time';
 import { inAccount, isAccount, notifyAccount } from './me_shared';
 
@@ -30,7 +31,7 @@ const CANNED_REPLIES: readonly (readonly [string, string])[] = [
 ];
 
 /** A visit of the user's account; another account's visit looks missing. */
-export function requireOwnConsultation(server: ServerContext, user: Rec, id: number): Rec {
+export function requireOwnConsultation(server: ServerContext, user: UserRecord, id: number): Rec {
   const c = server.requireConsultation(id);
   if (!inAccount(server, user, c)) throw new DemoError(404, 'Consultation not found');
   return c;

@@ -3,6 +3,7 @@ import { consultationSummary } from '../records';
 import type { Rec } from '../records';
 import { DemoError } from '../errors';
 import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { accountProfileIds, inAccount, isAccount, isAccountEntry, without } from './me_shared';
 
 // The patient's profile, household, consents, access log and privacy requests.
@@ -36,7 +37,7 @@ const OPEN_VISIT = new Set(['booked', 'waiting', 'live']);
 const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
 
 export function registerMeProfileRoutes(server: ServerContext): void {
-  const ownProfile = (user: Rec, id: number): Rec => {
+  const ownProfile = (user: UserRecord, id: number): Rec => {
     const profile = server.requirePatientProfile(id);
     if (!inAccount(server, user, profile)) throw new DemoError(404, 'Patient not found');
     return profile;
@@ -44,7 +45,7 @@ export function registerMeProfileRoutes(server: ServerContext): void {
 
   server.get('/me/profile', (req) => {
     const user = server.requirePatient(req);
-    return server.requirePatientProfile(asInt(user.patient_id));
+    return server.requirePatientProfile(user.patient_id ?? 0);
   });
 
   server.get('/me/family', (req) => server.accountProfiles(server.requirePatient(req)));
@@ -56,7 +57,7 @@ export function registerMeProfileRoutes(server: ServerContext): void {
     if (name.length < 2) throw new DemoError(422, 'name: String should have at least 2 characters');
     const relation = asString(body.relation, 'child');
     if (!RELATIONS.has(relation)) throw new DemoError(422, 'relation must be child, parent or spouse');
-    const holder = server.requirePatientProfile(asInt(user.patient_id));
+    const holder = server.requirePatientProfile(user.patient_id ?? 0);
     const id = server.nextId(server.profiles);
     const profile: Rec = {
       id,

@@ -12,6 +12,7 @@ import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { accountProfileIds, inAccount, without } from './me_shared';
 
 // One person's health record with vitals and files, the account's payments, the patient's
@@ -92,7 +93,7 @@ export function registerMeRecordRoutes(server: ServerContext): void {
     return entry;
   });
 
-  const accountFileLists = (user: Rec): Rec[][] =>
+  const accountFileLists = (user: UserRecord): Rec[][] =>
     server
       .accountProfiles(user)
       .map((p) => server.files.get(asInt(p.id)))
@@ -147,7 +148,7 @@ export function registerMeRecordRoutes(server: ServerContext): void {
       : req.page(sortedByKey(mine, 'created_at'));
   });
 
-  const accountNotifications = (user: Rec): Rec[] => {
+  const accountNotifications = (user: UserRecord): Rec[] => {
     const head = server.accountHeadId(user);
     const demo = server.demoAccountId();
     return head === 0 ? [] : server.notifications.filter((n) => server.notificationAccount(n, demo) === head);

@@ -4,6 +4,7 @@ import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { refundOrder } from './admin_links';
 import { notifyPatient } from './doctor_common';
 
@@ -19,7 +20,7 @@ function pharmacyIdOf(record: Rec): number {
   return asInt(record.pharmacy_id);
 }
 
-function isOwnOrder(user: Rec, order: Rec): boolean {
+function isOwnOrder(user: UserRecord, order: Rec): boolean {
   const mine = pharmacyIdOf(user);
   return mine > 0 && pharmacyIdOf(order) === mine;
 }
@@ -49,7 +50,7 @@ export function pharmacyOrderView(server: ServerContext, order: Rec): Rec {
   return view;
 }
 
-export function requirePharmacyOrder(server: ServerContext, user: Rec, orderId: number): Rec {
+export function requirePharmacyOrder(server: ServerContext, user: UserRecord, orderId: number): Rec {
   const order = server.orders.get(orderId);
   if (!order || !isOwnOrder(user, order)) throw new DemoError(404, 'Order not found');
   return order;

@@ -1,0 +1,95 @@
+// The typed tables' records. A record is read once, where it enters its table (seeding, a route's
+// write, a test's set-up): each typed field that holds a value of another type is coerced in place,
+// so the record keeps its identity and its key order, and the code inside reads typed fields. A field
+// a record lacks stays absent, so the answers that echo records are unchanged.
+import { asBool, asDouble, asInt, asString } from '../models/json';
+import type { Rec } from './records';
+
+/** `on`: a switch that is on unless it reads as off (false or 0). */
+type FieldKind = 'int' | 'intOrNull' | 'money' | 'text' | 'bool' | 'on';
+
+/** Coerces the listed fields of the record in place, where they hold a value of another type. */
+function coerce(record: Rec, fields: Readonly<Record<string, FieldKind>>): void {
+  for (const key in fields) {
+    if (!Object.hasOwn(record, key)) continue;
+    const v = record[key];
+    if (v === undefined) continue;
+    switch (fields[key]) {
+      case 'int':
+        if (typeof v !== 'number') record[key] = asInt(v);
+        break;
+      case 'intOrNull':
+        if (v !== null && typeof v !== 'number') record[key] = asInt(v);
+        break;
+      case 'money':
+        if (typeof v !== 'number') record[key] = asDouble(v);
+        break;
+      case 'text':
+        if (typeof v !== 'string') record[key] = asString(v);
+        break;
+      case 'bool':
+        if (typeof v !== 'boolean') record[key] = asBool(v);
+        break;
+      case 'on':
+        if (typeof v !== 'boolean') record[key] = asBool(v, true);
+        break;
+    }
+  }
+}
+
+/** A sign-in account. Its name, role and e-mail are echoed from the request that made it. */
+export interface UserRecord extends Rec {
+  id: number;
+  username: string;
+  active?: boolean;
+  two_factor?: boolean;
+  patient_id?: number | null;
+  doctor_id?: number | null;
+  pharmacy_id?: number | null;
+}
+
+const USER_FIELDS = {
+  id: 'int',
+  username: 'text',
+  active: 'on',
+  two_factor: 'bool',
+  patient_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  pharmacy_id: 'intOrNull',
+} as const;
+
+export function readUser(record: Rec): UserRecord {
+  coerce(record, USER_FIELDS);
+  if (typeof record.username !== 'string') record.username = '';
+  return record as UserRecord;
+}
+
+/** A payment for a visit or a pharmacy order. */
+export interface PaymentRecord extends Rec {
+  id: number;
+  consultation_id?: number | null;
+  order_id?: number | null;
+  method?: string;
+  amount?: number;
+  refunded?: number;
+  status?: string;
+  reference?: string;
+  created_at?: string;
+}
+
+const PAYMENT_FIELDS = {
+  id: 'int',
+  consultation_id: 'intOrNull',
+  order_id: 'intOrNull',
+  method: 'text',
+  amount: 'money',
+  refunded: 'money',
+  status: 'text',
+  reference: 'text',
+  created_at: 'text',
+} as const;
+
+export function readPayment(record: Rec): PaymentRecord {
+  coerce(record, PAYMENT_FIELDS);
+  return record as PaymentRecord;
+}
