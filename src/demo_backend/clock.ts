@@ -9,7 +9,7 @@ export function advanceClock(server: ServerContext): void {
   for (const [id, moment] of [...server.joinClock.entries()]) {
     const c = server.consultations.get(id);
     if (!c) continue;
-    const status = asString(c.status);
+    const status = c.status ?? '';
     const elapsed = wholeSeconds(moment, now);
     if (status === 'waiting' && elapsed >= 7) {
       c.status = 'live';
@@ -26,9 +26,9 @@ export function advanceClock(server: ServerContext): void {
         ),
       );
       server.addNotification(
-        server.patientRecipient(asInt(c.head_id)),
+        server.patientRecipient(c.head_id ?? 0),
         server.t('The doctor admitted you', 'Dokter mempersilakan Anda masuk'),
-        asString(c.doctor_name),
+        c.doctor_name ?? '',
         'video',
       );
     } else if (status === 'live' && elapsed >= 90) {
@@ -57,20 +57,20 @@ function pickMedicine(server: ServerContext, patientId: number): Rec | undefined
 /** The simulated doctor's end of a visit: notes, diagnosis, an e-prescription and a follow-up. */
 export function finishConsultation(server: ServerContext, id: number): void {
   const c = server.requireConsultation(id);
-  const doctorId = asInt(c.doctor_id);
+  const doctorId = c.doctor_id ?? 0;
   const doctor = server.doctors.get(doctorId) ?? {};
   const now = server.now();
   c.status = 'completed';
   c.ended_at = server.nowText();
   // What a real doctor already wrote is kept: the canned outcome fills only what is missing.
-  if (asString(c.diagnosis_code) === '' && asString(c.diagnosis_name) === '') {
+  if ((c.diagnosis_code ?? '') === '' && (c.diagnosis_name ?? '') === '') {
     c.diagnosis_code = 'J06.9';
     c.diagnosis_name = server.t('Acute upper respiratory infection', 'Infeksi saluran napas atas akut');
   }
   const notes = asJsonMap(c.notes);
   if (!['s', 'o', 'a', 'p'].some((k) => asString(notes[k]) !== '')) {
     c.notes = {
-      s: asString(c.complaint),
+      s: c.complaint ?? '',
       o: server.t('Alert, no distress on video.', 'Sadar, tampak tidak sesak pada video.'),
       a: server.t(
         'Likely viral upper respiratory infection.',
@@ -83,7 +83,7 @@ export function finishConsultation(server: ServerContext, id: number): void {
   const prescribed = [...server.prescriptions.values()].some(
     (rx) => asInt(rx.consultation_id) === id && rx.status !== 'cancelled',
   );
-  const drug = prescribed ? undefined : pickMedicine(server, asInt(c.patient_id));
+  const drug = prescribed ? undefined : pickMedicine(server, c.patient_id ?? 0);
   if (drug) {
     const rxId = server.nextId(server.prescriptions);
     server.prescriptions.set(rxId, {
@@ -122,19 +122,19 @@ export function finishConsultation(server: ServerContext, id: number): void {
     status: 'scheduled',
     free: true,
   });
-  const recipient = server.patientRecipient(asInt(c.head_id));
+  const recipient = server.patientRecipient(c.head_id ?? 0);
   if (drug) {
     server.addNotification(
       recipient,
       server.t('Your prescription is ready', 'Resep Anda sudah terbit'),
-      asString(c.doctor_name),
+      c.doctor_name ?? '',
       'rx',
     );
   }
   server.addNotification(
     recipient,
     server.t('Please rate your visit', 'Mohon nilai konsultasi Anda'),
-    asString(c.doctor_name),
+    c.doctor_name ?? '',
     'star',
   );
 }

@@ -6,6 +6,7 @@ import { asInt, asJsonMap, asJsonMapList, asString, isJsonMap } from '../models/
 import type { Rec } from './records';
 import { compareText } from './records';
 import type { ServerContext } from './serverContext';
+import type { ConsultationRecord } from './tables';
 import { addDays, dateText, parseTime, timeText, utcTimeText } from './time';
 
 const DATE_TIME_START = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
@@ -279,10 +280,10 @@ const WELCOME: readonly (readonly [kind: string, en: [string, string], id: [stri
 export function seedWelcomeState(server: ServerContext): void {
   const account = server.demoAccountId();
   const now = server.now();
-  let first: Rec | null = null;
+  let first: ConsultationRecord | null = null;
   for (const c of server.consultations.values()) {
-    if (asInt(c.head_id) !== account || c.status !== 'booked') continue;
-    if (!first || compareText(asString(c.start_at), asString(first.start_at)) < 0) first = c;
+    if ((c.head_id ?? 0) !== account || c.status !== 'booked') continue;
+    if (!first || compareText(c.start_at ?? '', first.start_at ?? '') < 0) first = c;
   }
   if (first) {
     first.start_at = timeText(new Date(now.getTime() + 6 * MINUTE));

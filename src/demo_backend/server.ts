@@ -14,7 +14,7 @@ import { seedFromFixture } from './seed';
 import { IdTable } from './idTable';
 import { VisitTable } from './visitTable';
 import { readPayment, readUser } from './tables';
-import type { UserRecord } from './tables';
+import type { ConsultationRecord, UserRecord } from './tables';
 import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
 import type { Handler, ServerContext, Verb } from './serverContext';
 import { registerAuthRoutes } from './routes/auth';
@@ -401,7 +401,7 @@ export class DemoServer implements ServerContext {
     return user;
   }
 
-  requireConsultation(id: number): Rec {
+  requireConsultation(id: number): ConsultationRecord {
     const c = this.consultations.get(id);
     if (!c) throw new DemoError(404, 'Consultation not found');
     return c;

@@ -3,7 +3,7 @@
 import type { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { DemoRequest } from './request';
-import type { PaymentRecord, UserRecord } from './tables';
+import type { ConsultationRecord, PaymentRecord, UserRecord } from './tables';
 import type { TokenKind } from './tokens';
 import type { VisitTable } from './visitTable';
 
@@ -80,7 +80,7 @@ export interface AccessRules {
   requireDoctor(req: DemoRequest): UserRecord;
   requirePharmacist(req: DemoRequest): UserRecord;
   requireConsoleModule(req: DemoRequest, module: string): UserRecord;
-  requireConsultation(id: number): Rec;
+  requireConsultation(id: number): ConsultationRecord;
   requirePatientProfile(id: number): Rec;
   requireDoctorRecord(id: number): Rec;
   accountHeadId(user: Pick<UserRecord, 'patient_id'>): number;

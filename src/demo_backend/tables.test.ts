@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IdTable } from './idTable';
-import { readPayment, readUser } from './tables';
+import { readConsultation, readPayment, readUser } from './tables';
+import { VisitTable } from './visitTable';
 
 describe('a typed table reads a record where it enters', () => {
   it('coerces the fields of another type in place, keeping the object and its key order', () => {
@@ -38,5 +39,26 @@ describe('a typed table reads a record where it enters', () => {
       consultation_id: 40,
       order_id: null,
     });
+  });
+
+  it('files a visit under its doctor and day once its ids read as numbers', () => {
+    const visits = new VisitTable();
+    visits.set(1, {
+      id: 1,
+      doctor_id: '3',
+      start_at: '2026-05-04T09:00:00',
+      diagnosis_code: null,
+      rating: '4',
+    });
+    expect(visits.ofDoctorOn(3, new Date(2026, 4, 4, 12)).map((v) => v.id)).toEqual([1]);
+    expect(visits.get(1)).toEqual(
+      readConsultation({
+        id: 1,
+        doctor_id: 3,
+        start_at: '2026-05-04T09:00:00',
+        diagnosis_code: null,
+        rating: 4,
+      }),
+    );
   });
 });

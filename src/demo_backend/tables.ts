@@ -6,7 +6,7 @@ import { asBool, asDouble, asInt, asString } from '../models/json';
 import type { Rec } from './records';
 
 /** `on`: a switch that is on unless it reads as off (false or 0). */
-type FieldKind = 'int' | 'intOrNull' | 'money' | 'text' | 'bool' | 'on';
+type FieldKind = 'int' | 'intOrNull' | 'money' | 'moneyOrNull' | 'text' | 'textOrNull' | 'bool' | 'on';
 
 /** Coerces the listed fields of the record in place, where they hold a value of another type. */
 function coerce(record: Rec, fields: Readonly<Record<string, FieldKind>>): void {
@@ -24,8 +24,14 @@ function coerce(record: Rec, fields: Readonly<Record<string, FieldKind>>): void 
       case 'money':
         if (typeof v !== 'number') record[key] = asDouble(v);
         break;
+      case 'moneyOrNull':
+        if (v !== null && typeof v !== 'number') record[key] = asDouble(v);
+        break;
       case 'text':
         if (typeof v !== 'string') record[key] = asString(v);
+        break;
+      case 'textOrNull':
+        if (v !== null && typeof v !== 'string') record[key] = asString(v);
         break;
       case 'bool':
         if (typeof v !== 'boolean') record[key] = asBool(v);
@@ -92,4 +98,70 @@ const PAYMENT_FIELDS = {
 export function readPayment(record: Rec): PaymentRecord {
   coerce(record, PAYMENT_FIELDS);
   return record as PaymentRecord;
+}
+
+/** A visit: who, with whom, when, its price and its state. */
+export interface ConsultationRecord extends Rec {
+  id: number;
+  patient_id?: number | null;
+  patient_name?: string;
+  head_id?: number | null;
+  doctor_id?: number | null;
+  doctor_name?: string;
+  specialty?: string;
+  mode?: string;
+  start_at?: string;
+  duration_min?: number;
+  status?: string;
+  complaint?: string;
+  base_fee?: number;
+  discount?: number;
+  coupon_code?: string | null;
+  platform_fee?: number;
+  tax?: number;
+  total?: number;
+  payment_status?: string;
+  payment_method?: string;
+  instant?: boolean;
+  recording?: boolean;
+  diagnosis_code?: string | null;
+  diagnosis_name?: string | null;
+  rating?: number | null;
+  refund_amount?: number;
+  wait_minutes?: number | null;
+}
+
+const CONSULTATION_FIELDS = {
+  id: 'int',
+  patient_id: 'intOrNull',
+  patient_name: 'text',
+  head_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  doctor_name: 'text',
+  specialty: 'text',
+  mode: 'text',
+  start_at: 'text',
+  duration_min: 'int',
+  status: 'text',
+  complaint: 'text',
+  base_fee: 'money',
+  discount: 'money',
+  coupon_code: 'textOrNull',
+  platform_fee: 'money',
+  tax: 'money',
+  total: 'money',
+  payment_status: 'text',
+  payment_method: 'text',
+  instant: 'bool',
+  recording: 'bool',
+  diagnosis_code: 'textOrNull',
+  diagnosis_name: 'textOrNull',
+  rating: 'moneyOrNull',
+  refund_amount: 'money',
+  wait_minutes: 'intOrNull',
+} as const;
+
+export function readConsultation(record: Rec): ConsultationRecord {
+  coerce(record, CONSULTATION_FIELDS);
+  return record as ConsultationRecord;
 }

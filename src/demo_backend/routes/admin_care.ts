@@ -49,7 +49,7 @@ function holderId(profile: Rec): number {
 }
 
 export function clinicalRecord(server: ServerContext, patientId: number): Rec {
-  const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === patientId);
+  const visits = [...server.consultations.values()].filter((c) => (c.patient_id ?? 0) === patientId);
   return {
     patient: server.requirePatientProfile(patientId),
     vitals: server.vitals.get(patientId) ?? [],

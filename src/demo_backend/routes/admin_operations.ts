@@ -50,7 +50,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     let list = filterBy(server.consultations.values(), 'status', queryText(req, 'status'));
     list = filterBy(list, 'mode', queryText(req, 'mode'));
     const doctorId = queryWhole(req, 'doctor_id');
-    if (doctorId !== null) list = list.filter((c) => asInt(c.doctor_id) === doctorId);
+    if (doctorId !== null) list = list.filter((c) => (c.doctor_id ?? 0) === doctorId);
     const q = queryText(req, 'q')?.toLowerCase() ?? null;
     if (q !== null) {
       list = list.filter((c) =>
@@ -68,20 +68,20 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
   server.post('/admin/consultations/:cid/cancel', (req) => {
     const user = server.requireConsoleModule(req, 'consults');
     const c = server.requireConsultation(req.intParam('cid'));
-    if (!CANCELLABLE.has(asString(c.status))) throw new DemoError(409, 'cannot_cancel');
+    if (!CANCELLABLE.has(c.status ?? '')) throw new DemoError(409, 'cannot_cancel');
     const body = req.bodyMap();
     c.status = 'cancelled';
     c.cancel_by = 'clinic';
     c.cancel_reason = asString(body.reason, 'Cancelled by clinic');
     // Whatever is left of the payment after earlier refunds.
-    refundConsultation(server, c, asDouble(c.total));
+    refundConsultation(server, c, c.total ?? 0);
     c.payment_status = 'refunded';
-    const id = asInt(c.id);
+    const id = c.id;
     server.joinClock.delete(id);
     server.addAudit(user, 'Cancel consultation', String(id));
     notifyPatient(
       server,
-      asInt(c.patient_id),
+      c.patient_id ?? 0,
       server.t('Consultation cancelled by the clinic', 'Konsultasi dibatalkan klinik'),
       server.t('You were refunded in full.', 'Dana dikembalikan penuh.'),
       'cal',
@@ -96,7 +96,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     c.status = 'live';
     c.started_at = server.nowText();
     // A person took the visit over: the simulated clock neither admits nor completes it any more.
-    server.joinClock.delete(asInt(c.id));
+    server.joinClock.delete(c.id);
     server.addAudit(user, 'Admit patient', asString(c.id));
     return server.consultationView(c);
   });
@@ -163,7 +163,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
   server.get('/admin/live', (req) => {
     server.requireConsoleModule(req, 'live');
     const visits = [...server.consultations.values()];
-    const liveDoctors = new Set(visits.filter((c) => c.status === 'live').map((c) => asInt(c.doctor_id)));
+    const liveDoctors = new Set(visits.filter((c) => c.status === 'live').map((c) => c.doctor_id ?? 0));
     return {
       live: visits.filter((c) => c.status === 'live').map(consultationSummary),
       waiting: visits.filter((c) => c.status === 'waiting').map(consultationSummary),

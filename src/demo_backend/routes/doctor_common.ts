@@ -2,7 +2,7 @@ import { asInt } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
-import type { UserRecord } from '../tables';
+import type { ConsultationRecord, UserRecord } from '../tables';
 
 /** The signed-in doctor's id; 0 (no doctor) owns nothing. */
 export function doctorIdOf(user: UserRecord): number {
@@ -23,7 +23,7 @@ export function requireDoctorConsultation(
   server: ServerContext,
   user: UserRecord,
   consultationId: number,
-): Rec {
+): ConsultationRecord {
   const c = server.requireConsultation(consultationId);
   if (!isDoctorsOwn(doctorIdOf(user), c)) throw new DemoError(404, 'Consultation not found');
   return c;
@@ -32,7 +32,7 @@ export function requireDoctorConsultation(
 /** A doctor treats a person when they share at least one visit. */
 export function treatsPatient(server: ServerContext, doctorId: number, patientId: number): boolean {
   for (const c of server.consultations.values()) {
-    if (isDoctorsOwn(doctorId, c) && asInt(c.patient_id) === patientId) return true;
+    if (isDoctorsOwn(doctorId, c) && (c.patient_id ?? 0) === patientId) return true;
   }
   return false;
 }

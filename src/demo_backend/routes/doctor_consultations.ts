@@ -73,7 +73,7 @@ export function registerDoctorConsultationRoutes(server: ServerContext): void {
       server,
       c.patient_id,
       server.t('The doctor admitted you', 'Dokter mempersilakan Anda masuk'),
-      asString(c.doctor_name),
+      c.doctor_name ?? '',
       'video',
     );
     return server.consultationView(c);
@@ -169,7 +169,7 @@ export function registerDoctorEndRoute(server: ServerContext): void {
       server,
       c.patient_id,
       server.t('Consultation summary ready', 'Ringkasan konsultasi siap'),
-      `${asString(c.doctor_name)} - ${diagnosis}`,
+      `${c.doctor_name ?? ''} - ${diagnosis}`,
       'file',
     );
     return server.consultationView(c);

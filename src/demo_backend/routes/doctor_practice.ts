@@ -66,7 +66,7 @@ export function registerPracticeRoutes(server: ServerContext): void {
       reason: server.t('Consultation', 'Konsultasi'),
       at: server.nowText(),
     });
-    const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === pid);
+    const visits = [...server.consultations.values()].filter((c) => (c.patient_id ?? 0) === pid);
     return {
       patient: profile,
       vitals: server.vitals.get(pid) ?? [],

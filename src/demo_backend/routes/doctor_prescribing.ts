@@ -156,7 +156,7 @@ export function registerPrescribingRoutes(server: ServerContext): void {
     }
     const maxDays = asInt(server.settings.max_rx_days, 30);
     if (items.some((item) => asInt(item.days) > maxDays)) throw new DemoError(422, 'supply_too_long');
-    const patient = server.requirePatientProfile(asInt(visit.patient_id));
+    const patient = server.requirePatientProfile(visit.patient_id ?? 0);
     const rules = checkDrugRules(
       server,
       patient,
@@ -196,7 +196,7 @@ export function registerPrescribingRoutes(server: ServerContext): void {
       server,
       visit.patient_id,
       server.t('E-prescription ready', 'E-resep siap'),
-      asString(visit.doctor_name),
+      visit.doctor_name ?? '',
       'rx',
     );
     return record;
@@ -207,7 +207,7 @@ export function registerPrescribingRoutes(server: ServerContext): void {
     const cid = req.intParam('cid');
     const visit = requireDoctorConsultation(server, user, cid);
     requireActiveVisit(visit);
-    if (asString(visit.diagnosis_name) === '') throw new DemoError(422, 'diagnosis_required');
+    if ((visit.diagnosis_name ?? '') === '') throw new DemoError(422, 'diagnosis_required');
     for (const r of server.referrals.values()) {
       if (asInt(r.consultation_id) === cid) throw new DemoError(409, 'referral_exists');
     }
@@ -218,7 +218,7 @@ export function registerPrescribingRoutes(server: ServerContext): void {
     const hospital =
       body.hospital !== undefined && body.hospital !== null
         ? body.hospital
-        : (server.requireDoctorRecord(asInt(visit.doctor_id)).hospital ?? null);
+        : (server.requireDoctorRecord(visit.doctor_id ?? 0).hospital ?? null);
 
     const id = server.nextId(server.referrals);
     const letter: Rec = {

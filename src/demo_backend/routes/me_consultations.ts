@@ -14,7 +14,7 @@ import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
-import type { UserRecord } from '../tables';
+import type { ConsultationRecord, UserRecord } from '../tables';
 import { parseDate, timeText, wholeMinutes } from '../time';
 import { inAccount, isAccount, notifyAccount } from './me_shared';
 
@@ -31,7 +31,11 @@ const CANNED_REPLIES: readonly (readonly [string, string])[] = [
 ];
 
 /** A visit of the user's account; another account's visit looks missing. */
-export function requireOwnConsultation(server: ServerContext, user: UserRecord, id: number): Rec {
+export function requireOwnConsultation(
+  server: ServerContext,
+  user: UserRecord,
+  id: number,
+): ConsultationRecord {
   const c = server.requireConsultation(id);
   if (!inAccount(server, user, c)) throw new DemoError(404, 'Consultation not found');
   return c;
@@ -109,7 +113,7 @@ const OPEN_INSTANT = new Set(['waiting', 'live']);
 /** Whether the person already has a "Consult now" visit waiting or live. */
 function hasOpenInstant(server: ServerContext, personId: number): boolean {
   for (const c of server.consultations.values()) {
-    if (asInt(c.patient_id) === personId && asBool(c.instant) && OPEN_INSTANT.has(asString(c.status)))
+    if ((c.patient_id ?? 0) === personId && (c.instant ?? false) && OPEN_INSTANT.has(c.status ?? ''))
       return true;
   }
   return false;
@@ -236,7 +240,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
     const status = req.queryValue('status');
     const wanted = status === null ? null : new Set(status.split(','));
     const mine = [...server.consultations.values()].filter(
-      (c) => inAccount(server, user, c) && (wanted === null || wanted.has(asString(c.status))),
+      (c) => inAccount(server, user, c) && (wanted === null || wanted.has(c.status ?? '')),
     );
     return sortedByKey(mine, 'start_at').slice(0, 200).map(consultationSummary);
   });
@@ -252,15 +256,9 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
     c.status = 'cancelled';
     c.cancel_by = 'patient';
     c.cancel_reason = asString(req.bodyMap().reason);
-    server.joinClock.delete(asInt(c.id));
+    server.joinClock.delete(c.id);
     refund.amount = refundConsultation(server, c, asDouble(refund.amount));
-    notifyDoctor(
-      c.doctor_id,
-      'Consultation cancelled',
-      'Konsultasi dibatalkan',
-      asString(c.patient_name),
-      'cal',
-    );
+    notifyDoctor(c.doctor_id, 'Consultation cancelled', 'Konsultasi dibatalkan', c.patient_name ?? '', 'cal');
     return { consultation: server.consultationView(c), refund };
   });
 
@@ -270,14 +268,14 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
     const start = exactStart(req.bodyMap().start_at);
     if (!start) throw new DemoError(422, 'slot_too_soon');
     // The visit being moved does not block its own slot.
-    c.start_at = scheduledSlot(server, asInt(c.doctor_id), asInt(c.patient_id), start, asInt(c.id));
+    c.start_at = scheduledSlot(server, c.doctor_id ?? 0, c.patient_id ?? 0, start, c.id);
     server.consultations.moved(c);
     return server.consultationView(c);
   });
 
   server.post('/me/consultations/:cid/join', (req) => {
     const { c } = own(req);
-    const id = asInt(c.id);
+    const id = c.id;
     if (c.status === 'live') return { status: 'live', queue_position: 0, room_token: `mock-room-${id}` };
     if (c.status !== 'booked' && c.status !== 'waiting') throw new DemoError(409, 'not_open');
     if (c.status === 'booked') {
@@ -290,7 +288,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
         c.doctor_id,
         'Patient in the waiting room',
         'Pasien di ruang tunggu',
-        asString(c.patient_name),
+        c.patient_name ?? '',
         'video',
       );
     }
@@ -301,7 +299,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
   server.get('/me/consultations/:cid/room', (req) => {
     const { c } = own(req);
     if (c.status !== 'live') throw new DemoError(409, 'not_live');
-    const id = asInt(c.id);
+    const id = c.id;
     return {
       consultation_id: id,
       provider: 'mock',
@@ -314,7 +312,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
 
   server.get('/me/consultations/:cid/messages', (req) => {
     const { c } = own(req);
-    return server.chatMessages.get(asInt(c.id)) ?? [];
+    return server.chatMessages.get(c.id) ?? [];
   });
 
   server.post('/me/consultations/:cid/messages', (req) => {
@@ -325,7 +323,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
     const attachment = asStringOrNull(body.attachment_name);
     if (text === '' && attachment === null) throw new DemoError(422, 'text: Field required');
     checkLength('text', text);
-    const line = postPatientMessage(server, asInt(c.id), text, attachment);
+    const line = postPatientMessage(server, c.id, text, attachment);
     return { id: line.id };
   });
 
@@ -354,7 +352,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
   server.get('/me/consultations/:cid/receipt', (req) => {
     const { c } = own(req);
     return {
-      invoice: `INV-${asInt(c.id)}`,
+      invoice: `INV-${c.id}`,
       business: server.businessProfile,
       consultation: consultationSummary(c),
       tax_label: server.policies.tax_label ?? null,

@@ -102,7 +102,7 @@ export function registerMeProfileRoutes(server: ServerContext): void {
     if (profile.relation === 'self') throw new DemoError(409, 'The account holder cannot be removed');
     // Their paid visits and orders would be stranded: they must be over first.
     const openVisit = [...server.consultations.values()].some(
-      (c) => asInt(c.patient_id) === id && OPEN_VISIT.has(asString(c.status)),
+      (c) => (c.patient_id ?? 0) === id && OPEN_VISIT.has(c.status ?? ''),
     );
     const openOrder = [...server.orders.values()].some(
       (o) => asInt(o.patient_id) === id && !CLOSED_ORDER.has(asString(o.status)),

@@ -55,7 +55,7 @@ export function registerMeRecordRoutes(server: ServerContext): void {
   server.get('/me/records/:pid', (req) => {
     const person = ownPerson(req);
     const id = asInt(person.id);
-    const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === id);
+    const visits = [...server.consultations.values()].filter((c) => (c.patient_id ?? 0) === id);
     return {
       patient: person,
       vitals: sortedByKey(server.vitals.get(id) ?? [], 'taken_on'),
@@ -132,7 +132,7 @@ export function registerMeRecordRoutes(server: ServerContext): void {
   server.get('/me/payments', (req) => {
     const user = server.requirePatient(req);
     const visitIds = new Set(
-      [...server.consultations.values()].filter((c) => inAccount(server, user, c)).map((c) => asInt(c.id)),
+      [...server.consultations.values()].filter((c) => inAccount(server, user, c)).map((c) => c.id),
     );
     const profileIds = accountProfileIds(server, user);
     const orderIds = new Set(
