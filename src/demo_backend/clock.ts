@@ -58,7 +58,7 @@ function pickMedicine(server: ServerContext, patientId: number): Rec | undefined
 export function finishConsultation(server: ServerContext, id: number): void {
   const c = server.requireConsultation(id);
   const doctorId = c.doctor_id ?? 0;
-  const doctor = server.doctors.get(doctorId) ?? {};
+  const doctor = server.doctors.get(doctorId);
   const now = server.now();
   c.status = 'completed';
   c.ended_at = server.nowText();
@@ -91,7 +91,7 @@ export function finishConsultation(server: ServerContext, id: number): void {
       consultation_id: id,
       patient_id: c.patient_id,
       doctor_id: doctorId,
-      doctor_name: doctor.name ?? c.doctor_name,
+      doctor_name: doctor?.name ?? c.doctor_name,
       issued_at: server.nowText(),
       valid_until: dateText(addDays(now, asInt(server.settings.rx_valid_days, 30))),
       valid: true,

@@ -13,8 +13,8 @@ import { advanceClock, finishConsultation } from './clock';
 import { seedFromFixture } from './seed';
 import { IdTable } from './idTable';
 import { VisitTable } from './visitTable';
-import { readPayment, readUser } from './tables';
-import type { ConsultationRecord, UserRecord } from './tables';
+import { readDoctor, readPayment, readUser } from './tables';
+import type { ConsultationRecord, DoctorRecord, UserRecord } from './tables';
 import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
 import type { Handler, ServerContext, Verb } from './serverContext';
 import { registerAuthRoutes } from './routes/auth';
@@ -86,7 +86,7 @@ export class DemoServer implements ServerContext {
   banners: Rec[] = [];
   templates: Rec[] = [];
   readonly contentPages = new Map<string, string>();
-  readonly doctors = new IdTable();
+  readonly doctors = new IdTable(readDoctor);
   readonly profiles = new IdTable();
   readonly consultations = new VisitTable();
   readonly chatMessages = new Map<number, Rec[]>();
@@ -413,7 +413,7 @@ export class DemoServer implements ServerContext {
     return p;
   }
 
-  requireDoctorRecord(id: number): Rec {
+  requireDoctorRecord(id: number): DoctorRecord {
     const d = this.doctors.get(id);
     if (!d) throw new DemoError(404, 'Doctor not found');
     return d;
@@ -478,7 +478,7 @@ export class DemoServer implements ServerContext {
   scheduleOf(doctorId: number): Rec {
     let schedule = this.doctorSchedule.get(doctorId);
     if (!schedule) {
-      schedule = { windows: [], leave: [], online: asBool(this.doctors.get(doctorId)?.online) };
+      schedule = { windows: [], leave: [], online: this.doctors.get(doctorId)?.online ?? false };
       this.doctorSchedule.set(doctorId, schedule);
     }
     return schedule;
@@ -501,10 +501,10 @@ export class DemoServer implements ServerContext {
   /** The unpaid part a doctor record carries: its net, the gross before the clinic's 20 %. */
   private unpaidFromRecord(doctorId: number): Rec {
     const doctor = this.doctors.get(doctorId);
-    const net = this.roundMoney(asDouble(doctor?.unpaid_net));
+    const net = this.roundMoney(doctor?.unpaid_net ?? 0);
     if (!doctor || net <= 0) return zeroUnpaid();
     const gross = this.roundMoney(net / 0.8);
-    const fee = asDouble(doctor.video_fee);
+    const fee = doctor.video_fee ?? 0;
     const consultations = Math.min(99, Math.max(1, Math.ceil(gross / (fee === 0 ? 1 : fee))));
     return { gross, commission: this.roundMoney(gross - net), net, consultations };
   }

@@ -3,7 +3,7 @@
 import type { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { DemoRequest } from './request';
-import type { ConsultationRecord, PaymentRecord, UserRecord } from './tables';
+import type { ConsultationRecord, DoctorRecord, PaymentRecord, UserRecord } from './tables';
 import type { TokenKind } from './tokens';
 import type { VisitTable } from './visitTable';
 
@@ -32,7 +32,7 @@ export interface ClinicTables {
   banners: Rec[];
   templates: Rec[];
   readonly contentPages: Map<string, string>;
-  readonly doctors: IdTable;
+  readonly doctors: IdTable<DoctorRecord>;
   readonly profiles: IdTable;
   readonly consultations: VisitTable;
   readonly chatMessages: Map<number, Rec[]>;
@@ -82,7 +82,7 @@ export interface AccessRules {
   requireConsoleModule(req: DemoRequest, module: string): UserRecord;
   requireConsultation(id: number): ConsultationRecord;
   requirePatientProfile(id: number): Rec;
-  requireDoctorRecord(id: number): Rec;
+  requireDoctorRecord(id: number): DoctorRecord;
   accountHeadId(user: Pick<UserRecord, 'patient_id'>): number;
   accountProfiles(user: Pick<UserRecord, 'patient_id'>): Rec[];
   passwordMatches(username: string, password: string): boolean;

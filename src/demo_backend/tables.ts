@@ -165,3 +165,35 @@ export function readConsultation(record: Rec): ConsultationRecord {
   coerce(record, CONSULTATION_FIELDS);
   return record as ConsultationRecord;
 }
+
+/** A doctor's listing and practice state. Its name and profile texts are echoed from the console's form. */
+export interface DoctorRecord extends Rec {
+  id: number;
+  specialty_id?: number | null;
+  chat_fee?: number;
+  video_fee?: number;
+  rating?: number | null;
+  review_count?: number;
+  status?: string;
+  online?: boolean;
+  busy?: boolean;
+  unpaid_net?: number;
+}
+
+const DOCTOR_FIELDS = {
+  id: 'int',
+  specialty_id: 'intOrNull',
+  chat_fee: 'money',
+  video_fee: 'money',
+  rating: 'moneyOrNull',
+  review_count: 'int',
+  status: 'text',
+  online: 'bool',
+  busy: 'bool',
+  unpaid_net: 'money',
+} as const;
+
+export function readDoctor(record: Rec): DoctorRecord {
+  coerce(record, DOCTOR_FIELDS);
+  return record as DoctorRecord;
+}

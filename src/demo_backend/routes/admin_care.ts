@@ -123,7 +123,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     if (given('specialty_id')) {
       const specialty = findSpecialty(server, asInt(body.specialty_id));
       if (specialty) {
-        doctor.specialty_id = specialty.id;
+        doctor.specialty_id = asInt(specialty.id);
         doctor.specialty = specialty.name;
         doctor.specialty_code = specialty.code;
       }

@@ -213,7 +213,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
       // Drawn per payout and stored at once, so the next doctor's payout gets the next id.
       const id = server.nextId(server.payouts);
       const gross = server.roundMoney(net / 0.8);
-      const fee = asDouble(doctor.video_fee);
+      const fee = doctor.video_fee ?? 0;
       const consultations = Math.min(99, Math.max(1, Math.ceil(gross / (fee === 0 ? 1 : fee))));
       const payout: Rec = {
         id,

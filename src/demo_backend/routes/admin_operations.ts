@@ -169,7 +169,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
       waiting: visits.filter((c) => c.status === 'waiting').map(consultationSummary),
       doctors: [...server.doctors.values()]
         .filter((d) => d.status === 'verified')
-        .map((d) => ({ id: d.id, name: d.name, online: d.online, busy: liveDoctors.has(asInt(d.id)) })),
+        .map((d) => ({ id: d.id, name: d.name, online: d.online, busy: liveDoctors.has(d.id) })),
     };
   });
 

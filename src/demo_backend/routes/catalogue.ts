@@ -55,12 +55,12 @@ function searchDoctors(server: ServerContext, query: (name: string) => string | 
   const maxPrice = query('max_price');
   if (given(maxPrice) && DECIMAL.test(maxPrice)) {
     const limit = Number(maxPrice);
-    list = list.filter((d) => asDouble(d.chat_fee) <= limit);
+    list = list.filter((d) => (d.chat_fee ?? 0) <= limit);
   }
 
   const available = query('available');
   if (available === 'now') {
-    list = list.filter((d) => asBool(d.online) && !asBool(d.busy));
+    list = list.filter((d) => (d.online ?? false) && !(d.busy ?? false));
   } else if (available === 'today' || available === 'tomorrow') {
     const now = server.now();
     const day = available === 'today' ? now : new Date(now.getTime() + 24 * 3_600_000);
@@ -136,12 +136,7 @@ export function registerCatalogueRoutes(server: ServerContext): void {
     return {
       doctor_id: doctor.id ?? null,
       day: dayText,
-      slots: daySlots(
-        server,
-        asInt(doctor.id),
-        day,
-        slotsPatient(server, req.user, req.queryValue('patient_id')),
-      ),
+      slots: daySlots(server, doctor.id, day, slotsPatient(server, req.user, req.queryValue('patient_id'))),
     };
   });
 

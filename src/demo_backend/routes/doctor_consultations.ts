@@ -22,7 +22,7 @@ export function registerDoctorConsultationRoutes(server: ServerContext): void {
     delete doctor.documents;
     delete doctor.unpaid_net;
     // The switch sets both flags; a doctor who never used it is as online as the record says.
-    doctor.online = asBool(server.scheduleOf(doctorId).online, asBool(record.online, true));
+    doctor.online = asBool(server.scheduleOf(doctorId).online, record.online ?? true);
     const now = server.now();
     const upcomingFrom = now.getTime() - 30 * 60_000;
     const withStatus = (status: string) => visits.filter((c) => c.status === status);
