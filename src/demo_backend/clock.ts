@@ -28,7 +28,7 @@ export function advanceClock(server: ServerContext): void {
       server.addNotification(
         server.patientRecipient(c.head_id ?? 0),
         server.t('The doctor admitted you', 'Dokter mempersilakan Anda masuk'),
-        c.doctor_name ?? '',
+        asString(c.doctor_name),
         'video',
       );
     } else if (status === 'live' && elapsed >= 90) {
@@ -127,14 +127,14 @@ export function finishConsultation(server: ServerContext, id: number): void {
     server.addNotification(
       recipient,
       server.t('Your prescription is ready', 'Resep Anda sudah terbit'),
-      c.doctor_name ?? '',
+      asString(c.doctor_name),
       'rx',
     );
   }
   server.addNotification(
     recipient,
     server.t('Please rate your visit', 'Mohon nilai konsultasi Anda'),
-    c.doctor_name ?? '',
+    asString(c.doctor_name),
     'star',
   );
 }

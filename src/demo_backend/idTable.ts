@@ -15,8 +15,8 @@ export class IdTable<T extends Rec = Rec> extends Map<number, T> {
     this.#read = read;
   }
 
-  override set(id: number, entering: Rec): this {
-    const record = this.#read(entering);
+  override set(id: number, entering: object): this {
+    const record = this.#read(entering as Rec);
     const replacing = super.has(id);
     if (id > this.#top) this.#top = id;
     super.set(id, record);

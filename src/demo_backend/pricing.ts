@@ -105,13 +105,26 @@ export function countCouponUse(server: ServerContext, code: unknown): void {
   }
 }
 
+/** What a visit would cost; the quote route answers it and a booking copies its figures. */
+export interface Quote extends Rec {
+  base_fee: number;
+  discount: number;
+  coupon_code: string | null;
+  coupon_error: string | null;
+  platform_fee: number;
+  tax: number;
+  tax_label: string;
+  total: number;
+  free_followup: boolean;
+}
+
 /** The quote of a visit with this doctor and mode, with an optional coupon code. Nothing is stored. */
 export function priceConsultation(
   server: ServerContext,
   doctor: Rec,
   mode: string,
   code?: string | null,
-): Rec {
+): Quote {
   const fee = asDouble(mode === 'chat' ? doctor.chat_fee : doctor.video_fee);
   let discount = 0;
   let couponCode: string | null = null;

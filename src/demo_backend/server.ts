@@ -1,4 +1,4 @@
-import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
+import { asBool, asInt, asJsonMap, asString } from '../models/json';
 import { accessOf } from './access';
 import type { Access } from './access';
 import { DemoError } from './errors';
@@ -6,14 +6,16 @@ import { seededRandom } from './random';
 import { consultationSummary, roundMoneyFor } from './records';
 import type { Rec } from './records';
 import { DemoRequest } from './request';
-import { parseDate, timeText, wholeMinutes } from './time';
+import { timeText } from './time';
 import { newTokenKey, verifyToken } from './tokens';
 import type { TokenKind } from './tokens';
 import { advanceClock, finishConsultation } from './clock';
 import { seedFromFixture } from './seed';
 import { IdTable } from './idTable';
 import { VisitTable } from './visitTable';
-import { readDoctor, readPayment, readUser } from './tables';
+import { readConsultation, readDoctor, readPayment, readUser } from './tables';
+import { consultationView } from './views';
+import type { ConsultationView } from './views';
 import type { ConsultationRecord, DoctorRecord, UserRecord } from './tables';
 import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
 import type { Handler, ServerContext, Verb } from './serverContext';
@@ -528,39 +530,8 @@ export class DemoServer implements ServerContext {
     return roundMoneyFor(this.language, x);
   }
 
-  consultationView(record: Rec): Rec {
-    const view: Rec = { ...record };
-    const now = this.now();
-    const start = parseDate(record.start_at) ?? now;
-    const minutes = wholeMinutes(now, start);
-    view.join = {
-      ok: minutes < 11,
-      state: record.status === 'live' ? 'live' : minutes < 11 ? 'open' : 'early',
-      minutes,
-    };
-    if (!('notes' in view)) view.notes = { s: null, o: null, a: null, p: null };
-    if (record.status === 'booked' || record.status === 'waiting') {
-      const fullHours = asInt(this.policies.cancel_full_hours, 2);
-      const full = minutes >= fullHours * 60;
-      const pct = full ? 100 : asInt(this.policies.cancel_half_pct, 50);
-      // Never more than is left after earlier refunds.
-      const left = this.roundMoney(asDouble(record.total) - asDouble(record.refund_amount));
-      view.refund_if_cancelled_now = {
-        pct,
-        amount: Math.max(0, Math.min(this.roundMoney((asDouble(record.total) * pct) / 100), left)),
-        reason: full ? 'full' : 'late',
-      };
-    } else {
-      // A recorded visit may carry one; it only means something while the visit can be cancelled.
-      delete view.refund_if_cancelled_now;
-    }
-    const id = asInt(record.id);
-    const firstFor = (table: IdTable) => table.firstLinkedTo('consultation_id', id) ?? null;
-    view.prescription_id = firstFor(this.prescriptions)?.id ?? null;
-    view.referral_id = firstFor(this.referrals)?.id ?? null;
-    view.follow_up_id = firstFor(this.followUps)?.id ?? null;
-    view.payment_reference = firstFor(this.payments)?.reference ?? null;
-    view.queue_position = record.status === 'waiting' ? 1 : null;
-    return view;
+  /** The answer form of a visit (for callers holding an untyped record; routes use the view itself). */
+  consultationView(record: Rec): ConsultationView {
+    return consultationView(this, readConsultation({ ...record }));
   }
 }

@@ -120,6 +120,4 @@ export interface ServerContext extends RouteRegistry, ClinicTables, AccessRules 
   scheduleOf(doctorId: number): Rec;
   earningsOf(doctorId: number): Rec;
   settleUnpaidEarnings(doctorId: number): Rec;
-
-  consultationView(record: Rec): Rec;
 }

@@ -75,7 +75,6 @@ export interface PaymentRecord extends Rec {
   id: number;
   consultation_id?: number | null;
   order_id?: number | null;
-  method?: string;
   amount?: number;
   refunded?: number;
   status?: string;
@@ -87,7 +86,6 @@ const PAYMENT_FIELDS = {
   id: 'int',
   consultation_id: 'intOrNull',
   order_id: 'intOrNull',
-  method: 'text',
   amount: 'money',
   refunded: 'money',
   status: 'text',
@@ -100,15 +98,16 @@ export function readPayment(record: Rec): PaymentRecord {
   return record as PaymentRecord;
 }
 
-/** A visit: who, with whom, when, its price and its state. */
-export interface ConsultationRecord extends Rec {
+/** The typed fields of a visit: who, with whom, when, its price and its state. */
+export interface ConsultationFields {
   id: number;
   patient_id?: number | null;
-  patient_name?: string;
+  /** Copied from the profile or doctor record as stored there. */
+  patient_name?: unknown;
   head_id?: number | null;
   doctor_id?: number | null;
-  doctor_name?: string;
-  specialty?: string;
+  doctor_name?: unknown;
+  specialty?: unknown;
   mode?: string;
   start_at?: string;
   duration_min?: number;
@@ -121,7 +120,6 @@ export interface ConsultationRecord extends Rec {
   tax?: number;
   total?: number;
   payment_status?: string;
-  payment_method?: string;
   instant?: boolean;
   recording?: boolean;
   diagnosis_code?: string | null;
@@ -131,14 +129,31 @@ export interface ConsultationRecord extends Rec {
   wait_minutes?: number | null;
 }
 
+/** A stored visit: its typed fields and whatever else the data set recorded for it. */
+export interface ConsultationRecord extends ConsultationFields, Rec {}
+
+/** A visit as a booking makes it: every typed field given; the method is the form's value. */
+export interface NewVisit extends Required<ConsultationFields> {
+  payment_method: unknown;
+}
+
+/** A visit the patient books: a new visit with its symptoms, room times, notes and follow-up switch. */
+export interface BookedVisit extends NewVisit {
+  symptoms: unknown;
+  joined_at: string | null;
+  started_at: string | null;
+  ended_at: string | null;
+  cancel_by: string | null;
+  cancel_reason: string | null;
+  notes: { s: string | null; o: string | null; a: string | null; p: string | null };
+  free_followup: boolean;
+}
+
 const CONSULTATION_FIELDS = {
   id: 'int',
   patient_id: 'intOrNull',
-  patient_name: 'text',
   head_id: 'intOrNull',
   doctor_id: 'intOrNull',
-  doctor_name: 'text',
-  specialty: 'text',
   mode: 'text',
   start_at: 'text',
   duration_min: 'int',
@@ -151,7 +166,6 @@ const CONSULTATION_FIELDS = {
   tax: 'money',
   total: 'money',
   payment_status: 'text',
-  payment_method: 'text',
   instant: 'bool',
   recording: 'bool',
   diagnosis_code: 'textOrNull',

@@ -3,7 +3,6 @@
 // "start_at", doctor or person) tells the table with `moved`; lookups skip an entry that no longer
 // matches its record, so a stale entry can never mark a slot.
 import { IdTable } from './idTable';
-import type { Rec } from './records';
 import { readConsultation } from './tables';
 import type { ConsultationRecord } from './tables';
 import { parseDate } from './time';
@@ -55,7 +54,7 @@ export class VisitTable extends IdTable<ConsultationRecord> {
   readonly #byPersonDay = new Map<string, Set<ConsultationRecord>>();
   readonly #keys = new WeakMap<ConsultationRecord, Keys>();
 
-  override set(id: number, record: Rec): this {
+  override set(id: number, record: object): this {
     const old = super.get(id);
     if (old !== undefined && old !== record) this.#unindex(old);
     super.set(id, record);

@@ -5,6 +5,8 @@ import { refundConsultation } from '../pricing';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import type { NewVisit } from '../tables';
+import { consultationView } from '../views';
 import { parseDate, parseTime, timeText } from '../time';
 import { notifyPatient } from './admin_links';
 import { filterBy, LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
@@ -62,7 +64,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
 
   server.get('/admin/consultations/:cid', (req) => {
     server.requireConsoleModule(req, 'consults');
-    return server.consultationView(server.requireConsultation(req.intParam('cid')));
+    return consultationView(server, server.requireConsultation(req.intParam('cid')));
   });
 
   server.post('/admin/consultations/:cid/cancel', (req) => {
@@ -86,7 +88,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
       server.t('You were refunded in full.', 'Dana dikembalikan penuh.'),
       'cal',
     );
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 
   server.post('/admin/consultations/:cid/admit', (req) => {
@@ -98,7 +100,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     // A person took the visit over: the simulated clock neither admits nor completes it any more.
     server.joinClock.delete(c.id);
     server.addAudit(user, 'Admit patient', asString(c.id));
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 
   server.post('/admin/consultations', (req) => {
@@ -114,9 +116,9 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     const tax = server.roundMoney((platformFee * asDouble(server.policies.tax_pct, 0)) / 100);
     const id = server.nextId(server.consultations);
     const method = body.payment_method ?? 'bank';
-    const visit: Rec = {
+    const visit: NewVisit = {
       id,
-      patient_id: profile.id,
+      patient_id: asInt(body.patient_id),
       patient_name: profile.name,
       head_id: asInt(profile.head_id, asInt(profile.id)),
       doctor_id: doctor.id,
@@ -157,7 +159,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
       created_at: server.nowText(),
     });
     server.addAudit(user, 'Book for patient', String(id));
-    return server.consultationView(visit);
+    return consultationView(server, visit);
   });
 
   server.get('/admin/live', (req) => {

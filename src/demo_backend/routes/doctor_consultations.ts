@@ -4,6 +4,7 @@ import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { consultationView } from '../views';
 import { addDays, dateText, parseDate, wholeMinutes } from '../time';
 import { doctorConsultations, doctorIdOf, notifyPatient, requireDoctorConsultation } from './doctor_common';
 
@@ -53,7 +54,7 @@ export function registerDoctorConsultationRoutes(server: ServerContext): void {
 
   server.get('/doctor/consultations/:cid', (req) => {
     const user = server.requireDoctor(req);
-    return server.consultationView(requireDoctorConsultation(server, user, req.intParam('cid')));
+    return consultationView(server, requireDoctorConsultation(server, user, req.intParam('cid')));
   });
 
   server.post('/doctor/consultations/:cid/admit', (req) => {
@@ -73,10 +74,10 @@ export function registerDoctorConsultationRoutes(server: ServerContext): void {
       server,
       c.patient_id,
       server.t('The doctor admitted you', 'Dokter mempersilakan Anda masuk'),
-      c.doctor_name ?? '',
+      asString(c.doctor_name),
       'video',
     );
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 
   server.get('/doctor/consultations/:cid/messages', (req) => {
@@ -169,9 +170,9 @@ export function registerDoctorEndRoute(server: ServerContext): void {
       server,
       c.patient_id,
       server.t('Consultation summary ready', 'Ringkasan konsultasi siap'),
-      `${c.doctor_name ?? ''} - ${diagnosis}`,
+      `${asString(c.doctor_name)} - ${diagnosis}`,
       'file',
     );
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 }

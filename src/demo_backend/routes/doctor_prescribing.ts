@@ -196,7 +196,7 @@ export function registerPrescribingRoutes(server: ServerContext): void {
       server,
       visit.patient_id,
       server.t('E-prescription ready', 'E-resep siap'),
-      visit.doctor_name ?? '',
+      asString(visit.doctor_name),
       'rx',
     );
     return record;

@@ -14,7 +14,8 @@ import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
-import type { ConsultationRecord, UserRecord } from '../tables';
+import { consultationView } from '../views';
+import type { BookedVisit, ConsultationRecord, UserRecord } from '../tables';
 import { parseDate, timeText, wholeMinutes } from '../time';
 import { inAccount, isAccount, notifyAccount } from './me_shared';
 
@@ -182,9 +183,9 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
 
     const id = server.nextId(server.consultations);
     const now = server.nowText();
-    const record: Rec = {
+    const record: BookedVisit = {
       id,
-      patient_id: person.id ?? null,
+      patient_id: personId,
       patient_name: person.name ?? null,
       head_id: head,
       doctor_id: doctor.id ?? null,
@@ -232,7 +233,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
       'cal',
     );
     notifyAccount(server, head, 'Booking confirmed', 'Pemesanan dikonfirmasi', asString(doctor.name), 'cal');
-    return { consultation: server.consultationView(record), payment };
+    return { consultation: consultationView(server, record), payment };
   });
 
   server.get('/me/consultations', (req) => {
@@ -245,21 +246,27 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
     return sortedByKey(mine, 'start_at').slice(0, 200).map(consultationSummary);
   });
 
-  server.get('/me/consultations/:cid', (req) => server.consultationView(own(req).c));
+  server.get('/me/consultations/:cid', (req) => consultationView(server, own(req).c));
 
   server.post('/me/consultations/:cid/cancel', (req) => {
     const { c } = own(req);
     if (c.status !== 'booked' && c.status !== 'waiting') throw new DemoError(409, 'cannot_cancel');
     // The refund is the one the visit showed before the change.
-    const refund = asJsonMap(server.consultationView(c).refund_if_cancelled_now);
+    const refund = asJsonMap(consultationView(server, c).refund_if_cancelled_now);
     checkLength('reason', req.bodyMap().reason);
     c.status = 'cancelled';
     c.cancel_by = 'patient';
     c.cancel_reason = asString(req.bodyMap().reason);
     server.joinClock.delete(c.id);
     refund.amount = refundConsultation(server, c, asDouble(refund.amount));
-    notifyDoctor(c.doctor_id, 'Consultation cancelled', 'Konsultasi dibatalkan', c.patient_name ?? '', 'cal');
-    return { consultation: server.consultationView(c), refund };
+    notifyDoctor(
+      c.doctor_id,
+      'Consultation cancelled',
+      'Konsultasi dibatalkan',
+      asString(c.patient_name),
+      'cal',
+    );
+    return { consultation: consultationView(server, c), refund };
   });
 
   server.post('/me/consultations/:cid/reschedule', (req) => {
@@ -270,7 +277,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
     // The visit being moved does not block its own slot.
     c.start_at = scheduledSlot(server, c.doctor_id ?? 0, c.patient_id ?? 0, start, c.id);
     server.consultations.moved(c);
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 
   server.post('/me/consultations/:cid/join', (req) => {
@@ -288,7 +295,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
         c.doctor_id,
         'Patient in the waiting room',
         'Pasien di ruang tunggu',
-        c.patient_name ?? '',
+        asString(c.patient_name),
         'video',
       );
     }
