@@ -3,8 +3,9 @@
 import { asInt } from '../models/json';
 import type { IdTable } from './idTable';
 import type { ServerContext } from './serverContext';
-import type { ConsultationFields } from './tables';
+import type { ConsultationFields, UserRecord } from './tables';
 import { parseDate, wholeMinutes } from './time';
+import { signToken } from './tokens';
 
 /** Minutes before the start from which the patient may join. */
 const JOIN_OPENS_MINUTES = 11;
@@ -79,4 +80,61 @@ export function consultationView(server: ViewSource, record: ConsultationFields)
   // A recorded visit may carry one; it only means something while the visit can be cancelled.
   if (!open) delete view.refund_if_cancelled_now;
   return view;
+}
+
+/** A sign-in's answer: the tokens and the ids the app needs. */
+export interface TokenAnswer {
+  access_token: string;
+  refresh_token: string;
+  token_type: 'bearer';
+  role: unknown;
+  user_id: number | null;
+  patient_id: number | null;
+  doctor_id: number | null;
+  pharmacy_id: number | null;
+}
+
+/** The user's own record as the app reads it. */
+export interface UserAnswer {
+  id: number | null;
+  username: string | null;
+  name: unknown;
+  role: unknown;
+  email: unknown;
+  phone: unknown;
+  two_factor: boolean;
+  patient_id: number | null;
+  doctor_id: number | null;
+  pharmacy_id: number | null;
+}
+
+/** The tokens of a signed-in user and the ids the app needs. */
+export function tokenResponse(server: Pick<ServerContext, 'tokenKey'>, user: UserRecord): TokenAnswer {
+  const username = user.username;
+  return {
+    access_token: signToken(server.tokenKey, 'access', username),
+    refresh_token: signToken(server.tokenKey, 'refresh', username),
+    token_type: 'bearer',
+    role: user.role ?? null,
+    user_id: user.id ?? null,
+    patient_id: user.patient_id ?? null,
+    doctor_id: user.doctor_id ?? null,
+    pharmacy_id: user.pharmacy_id ?? null,
+  };
+}
+
+/** The user's own record as the app reads it; every other field stays out. */
+export function userView(user: UserRecord): UserAnswer {
+  return {
+    id: user.id ?? null,
+    username: user.username ?? null,
+    name: user.name ?? null,
+    role: user.role ?? null,
+    email: user.email ?? null,
+    phone: user.phone ?? null,
+    two_factor: user.two_factor ?? false,
+    patient_id: user.patient_id ?? null,
+    doctor_id: user.doctor_id ?? null,
+    pharmacy_id: user.pharmacy_id ?? null,
+  };
 }

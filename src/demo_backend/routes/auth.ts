@@ -2,41 +2,11 @@ import { asBool, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { tokenResponse, userView } from '../views';
 import type { UserRecord } from '../tables';
-import { sameText, signToken } from '../tokens';
+import { sameText } from '../tokens';
 
 // Sign-in with an optional second factor, registration, token renewal and passwords.
-
-/** The tokens of a signed-in user and the ids the app needs. */
-export function tokenResponse(server: ServerContext, user: UserRecord): Rec {
-  const username = user.username;
-  return {
-    access_token: signToken(server.tokenKey, 'access', username),
-    refresh_token: signToken(server.tokenKey, 'refresh', username),
-    token_type: 'bearer',
-    role: user.role ?? null,
-    user_id: user.id ?? null,
-    patient_id: user.patient_id ?? null,
-    doctor_id: user.doctor_id ?? null,
-    pharmacy_id: user.pharmacy_id ?? null,
-  };
-}
-
-/** The user's own record as the app reads it; every other field stays out. */
-export function userView(user: UserRecord): Rec {
-  return {
-    id: user.id ?? null,
-    username: user.username ?? null,
-    name: user.name ?? null,
-    role: user.role ?? null,
-    email: user.email ?? null,
-    phone: user.phone ?? null,
-    two_factor: user.two_factor ?? false,
-    patient_id: user.patient_id ?? null,
-    doctor_id: user.doctor_id ?? null,
-    pharmacy_id: user.pharmacy_id ?? null,
-  };
-}
 
 /** The first user of exactly this name, active or not. */
 export function userByName(server: ServerContext, username: string): UserRecord | null {
