@@ -3,7 +3,7 @@
 import { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { ClinicTables } from './serverContext';
-import { readDoctor, readPayment, readUser } from './tables';
+import { readDoctor, readPayment, readPrescription, readUser } from './tables';
 import { VisitTable } from './visitTable';
 
 export class ClinicTableSet implements ClinicTables {
@@ -21,7 +21,7 @@ export class ClinicTableSet implements ClinicTables {
   readonly profiles = new IdTable();
   readonly consultations = new VisitTable();
   readonly chatMessages = new Map<number, Rec[]>();
-  readonly prescriptions = new IdTable();
+  readonly prescriptions = new IdTable(readPrescription);
   readonly orders = new IdTable();
   readonly referrals = new IdTable();
   readonly followUps = new IdTable();

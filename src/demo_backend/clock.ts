@@ -81,7 +81,7 @@ export function finishConsultation(server: ServerContext, id: number): void {
   }
   server.addMessage(id, 'system', server.t('Consultation ended', 'Konsultasi selesai'));
   const prescribed = [...server.prescriptions.values()].some(
-    (rx) => asInt(rx.consultation_id) === id && rx.status !== 'cancelled',
+    (rx) => (rx.consultation_id ?? 0) === id && rx.status !== 'cancelled',
   );
   const drug = prescribed ? undefined : pickMedicine(server, c.patient_id ?? 0);
   if (drug) {

@@ -3,7 +3,13 @@
 import type { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { DemoRequest } from './request';
-import type { ConsultationRecord, DoctorRecord, PaymentRecord, UserRecord } from './tables';
+import type {
+  ConsultationRecord,
+  DoctorRecord,
+  PaymentRecord,
+  PrescriptionRecord,
+  UserRecord,
+} from './tables';
 import type { TokenKind } from './tokens';
 import type { VisitTable } from './visitTable';
 
@@ -36,7 +42,7 @@ export interface ClinicTables {
   readonly profiles: IdTable;
   readonly consultations: VisitTable;
   readonly chatMessages: Map<number, Rec[]>;
-  readonly prescriptions: IdTable;
+  readonly prescriptions: IdTable<PrescriptionRecord>;
   readonly orders: IdTable;
   readonly referrals: IdTable;
   readonly followUps: IdTable;

@@ -211,3 +211,31 @@ export function readDoctor(record: Rec): DoctorRecord {
   coerce(record, DOCTOR_FIELDS);
   return record as DoctorRecord;
 }
+
+/** An e-prescription of a visit; its items stay as the doctor's form gave them. */
+export interface PrescriptionRecord extends Rec {
+  id: number;
+  consultation_id?: number | null;
+  patient_id?: number | null;
+  doctor_id?: number | null;
+  issued_at?: string;
+  valid_until?: string;
+  valid?: boolean;
+  status?: string;
+}
+
+const PRESCRIPTION_FIELDS = {
+  id: 'int',
+  consultation_id: 'intOrNull',
+  patient_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  issued_at: 'text',
+  valid_until: 'text',
+  valid: 'bool',
+  status: 'text',
+} as const;
+
+export function readPrescription(record: Rec): PrescriptionRecord {
+  coerce(record, PRESCRIPTION_FIELDS);
+  return record as PrescriptionRecord;
+}

@@ -209,7 +209,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     rx.status = 'cancelled';
     rx.valid = false;
     // A cancelled prescription must not be dispensed: its open order goes too, refunded in full.
-    const rxId = asInt(rx.id);
+    const rxId = rx.id;
     for (const order of server.orders.values()) {
       if (asInt(order.prescription_id) !== rxId || CLOSED_ORDER.has(asString(order.status))) continue;
       order.status = 'cancelled';

@@ -138,7 +138,7 @@ export function registerPrescribingRoutes(server: ServerContext): void {
     const items = asJsonMapList(body.items);
     if (items.length === 0) throw new DemoError(422, 'no_items');
     for (const rx of server.prescriptions.values()) {
-      if (asInt(rx.consultation_id) === cid && rx.status !== 'cancelled') {
+      if ((rx.consultation_id ?? 0) === cid && rx.status !== 'cancelled') {
         throw new DemoError(409, 'prescription_exists');
       }
     }

@@ -24,7 +24,7 @@ export function patientOrderView(order: Rec): Rec {
 
 export function requireOwnPrescription(server: ServerContext, user: UserRecord, id: number): Rec {
   const rx = server.prescriptions.get(id);
-  if (!rx || !accountProfileIds(server, user).has(asInt(rx.patient_id))) {
+  if (!rx || !accountProfileIds(server, user).has(rx.patient_id ?? 0)) {
     throw new DemoError(404, 'Prescription not found');
   }
   return rx;

@@ -221,7 +221,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
       free_followup: false,
     };
     server.consultations.set(id, record);
-    const payment = addPayment(server, asString(record.payment_method), asDouble(record.total), id);
+    const payment = addPayment(server, asString(record.payment_method), record.total, id);
     countCouponUse(server, quote.coupon_code);
     // Only a visit that starts now runs on the clock from its booking.
     if (instant) server.joinClock.set(id, server.now());

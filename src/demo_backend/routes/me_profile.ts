@@ -172,7 +172,7 @@ export function registerMeProfileRoutes(server: ServerContext): void {
       consultations: [...server.consultations.values()]
         .filter((c) => isAccount(c.head_id, head))
         .map(consultationSummary),
-      prescriptions: [...server.prescriptions.values()].filter((p) => ids.has(asInt(p.patient_id))),
+      prescriptions: [...server.prescriptions.values()].filter((p) => ids.has(p.patient_id ?? 0)),
       // The account's own consent history, not the whole clinic's.
       consents: server.consentLog
         .filter((e) => isAccountEntry(e, head, demo))
