@@ -3,7 +3,7 @@
 import { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { ClinicTables } from './serverContext';
-import { readDoctor, readPayment, readPrescription, readUser } from './tables';
+import { readDoctor, readOrder, readPayment, readPrescription, readUser } from './tables';
 import { VisitTable } from './visitTable';
 
 export class ClinicTableSet implements ClinicTables {
@@ -22,7 +22,7 @@ export class ClinicTableSet implements ClinicTables {
   readonly consultations = new VisitTable();
   readonly chatMessages = new Map<number, Rec[]>();
   readonly prescriptions = new IdTable(readPrescription);
-  readonly orders = new IdTable();
+  readonly orders = new IdTable(readOrder);
   readonly referrals = new IdTable();
   readonly followUps = new IdTable();
   readonly reviews = new IdTable();

@@ -6,6 +6,7 @@ import type { DemoRequest } from './request';
 import type {
   ConsultationRecord,
   DoctorRecord,
+  OrderRecord,
   PaymentRecord,
   PrescriptionRecord,
   UserRecord,
@@ -43,7 +44,7 @@ export interface ClinicTables {
   readonly consultations: VisitTable;
   readonly chatMessages: Map<number, Rec[]>;
   readonly prescriptions: IdTable<PrescriptionRecord>;
-  readonly orders: IdTable;
+  readonly orders: IdTable<OrderRecord>;
   readonly referrals: IdTable;
   readonly followUps: IdTable;
   readonly reviews: IdTable;

@@ -239,3 +239,39 @@ export function readPrescription(record: Rec): PrescriptionRecord {
   coerce(record, PRESCRIPTION_FIELDS);
   return record as PrescriptionRecord;
 }
+
+/** A pharmacy order of a prescription. The pharmacy's and patient's names are copied as stored. */
+export interface OrderRecord extends Rec {
+  id: number;
+  prescription_id?: number | null;
+  patient_id?: number | null;
+  pharmacy_id?: number | null;
+  delivery?: string;
+  subtotal?: number;
+  delivery_fee?: number;
+  total?: number;
+  status?: string;
+  address?: string | null;
+  eta_min?: number | null;
+  created_at?: string;
+}
+
+const ORDER_FIELDS = {
+  id: 'int',
+  prescription_id: 'intOrNull',
+  patient_id: 'intOrNull',
+  pharmacy_id: 'intOrNull',
+  delivery: 'text',
+  subtotal: 'money',
+  delivery_fee: 'money',
+  total: 'money',
+  status: 'text',
+  address: 'textOrNull',
+  eta_min: 'intOrNull',
+  created_at: 'text',
+} as const;
+
+export function readOrder(record: Rec): OrderRecord {
+  coerce(record, ORDER_FIELDS);
+  return record as OrderRecord;
+}

@@ -211,7 +211,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     // A cancelled prescription must not be dispensed: its open order goes too, refunded in full.
     const rxId = rx.id;
     for (const order of server.orders.values()) {
-      if (asInt(order.prescription_id) !== rxId || CLOSED_ORDER.has(asString(order.status))) continue;
+      if ((order.prescription_id ?? 0) !== rxId || CLOSED_ORDER.has(order.status ?? '')) continue;
       order.status = 'cancelled';
       const events = Array.isArray(order.events) ? order.events : [];
       events.push({ status: 'cancelled', at: server.nowText() });

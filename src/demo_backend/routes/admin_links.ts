@@ -111,7 +111,7 @@ export function eraseAccount(server: ServerContext, accountId: number): void {
   }
   for (const table of [server.consultations, server.orders]) {
     for (const r of table.values()) {
-      if (ids.has(asInt(r.patient_id)) && Object.hasOwn(r, 'patient_name')) r.patient_name = placeholder;
+      if (ids.has(r.patient_id ?? 0) && Object.hasOwn(r, 'patient_name')) r.patient_name = placeholder;
     }
   }
 }

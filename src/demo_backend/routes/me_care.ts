@@ -32,7 +32,7 @@ export function requireOwnPrescription(server: ServerContext, user: UserRecord, 
 
 export function requireOwnOrder(server: ServerContext, user: UserRecord, id: number): Rec {
   const order = server.orders.get(id);
-  if (!order || !accountProfileIds(server, user).has(asInt(order.patient_id))) {
+  if (!order || !accountProfileIds(server, user).has(order.patient_id ?? 0)) {
     throw new DemoError(404, 'Order not found');
   }
   return order;

@@ -1,4 +1,4 @@
-import { asBool, asInt, asString, isJsonMap } from '../../models/json';
+import { asBool, asString, isJsonMap } from '../../models/json';
 import { consultationSummary } from '../records';
 import type { Rec } from '../records';
 import { DemoError } from '../errors';
@@ -105,7 +105,7 @@ export function registerMeProfileRoutes(server: ServerContext): void {
       (c) => (c.patient_id ?? 0) === id && OPEN_VISIT.has(c.status ?? ''),
     );
     const openOrder = [...server.orders.values()].some(
-      (o) => asInt(o.patient_id) === id && !CLOSED_ORDER.has(asString(o.status)),
+      (o) => (o.patient_id ?? 0) === id && !CLOSED_ORDER.has(o.status ?? ''),
     );
     if (openVisit || openOrder) throw new DemoError(409, 'member_has_open_care');
     server.removeRecord(server.profiles, id);

@@ -136,7 +136,7 @@ export function registerMeRecordRoutes(server: ServerContext): void {
     );
     const profileIds = accountProfileIds(server, user);
     const orderIds = new Set(
-      [...server.orders.values()].filter((o) => profileIds.has(asInt(o.patient_id))).map((o) => asInt(o.id)),
+      [...server.orders.values()].filter((o) => profileIds.has(o.patient_id ?? 0)).map((o) => o.id),
     );
     const linked = (v: unknown, ids: Set<number>) => v !== null && v !== undefined && ids.has(asInt(v));
     const mine = [...server.payments.values()].filter(

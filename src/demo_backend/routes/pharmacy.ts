@@ -147,11 +147,7 @@ export function registerPharmacyRoutes(server: ServerContext): void {
   server.get('/pharmacy/orders', (req) => {
     const user = server.requirePharmacist(req);
     return req
-      .page(
-        [...server.orders.values()]
-          .filter((o) => isOwnOrder(user, o))
-          .sort((a, b) => asInt(b.id) - asInt(a.id)),
-      )
+      .page([...server.orders.values()].filter((o) => isOwnOrder(user, o)).sort((a, b) => b.id - a.id))
       .map((o) => pharmacyOrderView(server, o));
   });
 
