@@ -1,15 +1,15 @@
 import { asBool, asInt, asJsonMap, asJsonMapList, asString } from '../models/json';
 import type { Rec } from './records';
-import type { DemoServer } from './server';
+import type { ServerContext } from './serverContext';
 import { addDays, dateText, wholeSeconds } from './time';
 
 /** Moves every visit on the join clock that is due: waiting 7 s goes live, live 90 s completes. */
-export function advanceClock(server: DemoServer): void {
+export function advanceClock(server: ServerContext): void {
   const now = server.now();
   for (const [id, moment] of [...server.joinClock.entries()]) {
     const c = server.consultations.get(id);
     if (!c) continue;
-    const status = asString(c.status);
+    const status = c.status ?? '';
     const elapsed = wholeSeconds(moment, now);
     if (status === 'waiting' && elapsed >= 7) {
       c.status = 'live';
@@ -26,7 +26,7 @@ export function advanceClock(server: DemoServer): void {
         ),
       );
       server.addNotification(
-        server.patientRecipient(asInt(c.head_id)),
+        server.patientRecipient(c.head_id ?? 0),
         server.t('The doctor admitted you', 'Dokter mempersilakan Anda masuk'),
         asString(c.doctor_name),
         'video',
@@ -44,7 +44,7 @@ const normClass = (v: unknown) => asString(v).trim().toLowerCase();
  * The medicine of the automatic end: never a controlled drug nor one of a class the patient is
  * allergic to; paracetamol when allowed, else the first allowed drug; none when nothing is allowed.
  */
-function pickMedicine(server: DemoServer, patientId: number): Rec | undefined {
+function pickMedicine(server: ServerContext, patientId: number): Rec | undefined {
   const allergic = new Set(
     asJsonMapList(server.profiles.get(patientId)?.allergies).map((a) => normClass(a.drug_class)),
   );
@@ -55,22 +55,22 @@ function pickMedicine(server: DemoServer, patientId: number): Rec | undefined {
 }
 
 /** The simulated doctor's end of a visit: notes, diagnosis, an e-prescription and a follow-up. */
-export function finishConsultation(server: DemoServer, id: number): void {
+export function finishConsultation(server: ServerContext, id: number): void {
   const c = server.requireConsultation(id);
-  const doctorId = asInt(c.doctor_id);
-  const doctor = server.doctors.get(doctorId) ?? {};
+  const doctorId = c.doctor_id ?? 0;
+  const doctor = server.doctors.get(doctorId);
   const now = server.now();
   c.status = 'completed';
   c.ended_at = server.nowText();
   // What a real doctor already wrote is kept: the canned outcome fills only what is missing.
-  if (asString(c.diagnosis_code) === '' && asString(c.diagnosis_name) === '') {
+  if ((c.diagnosis_code ?? '') === '' && (c.diagnosis_name ?? '') === '') {
     c.diagnosis_code = 'J06.9';
     c.diagnosis_name = server.t('Acute upper respiratory infection', 'Infeksi saluran napas atas akut');
   }
   const notes = asJsonMap(c.notes);
   if (!['s', 'o', 'a', 'p'].some((k) => asString(notes[k]) !== '')) {
     c.notes = {
-      s: asString(c.complaint),
+      s: c.complaint ?? '',
       o: server.t('Alert, no distress on video.', 'Sadar, tampak tidak sesak pada video.'),
       a: server.t(
         'Likely viral upper respiratory infection.',
@@ -81,9 +81,9 @@ export function finishConsultation(server: DemoServer, id: number): void {
   }
   server.addMessage(id, 'system', server.t('Consultation ended', 'Konsultasi selesai'));
   const prescribed = [...server.prescriptions.values()].some(
-    (rx) => asInt(rx.consultation_id) === id && rx.status !== 'cancelled',
+    (rx) => (rx.consultation_id ?? 0) === id && rx.status !== 'cancelled',
   );
-  const drug = prescribed ? undefined : pickMedicine(server, asInt(c.patient_id));
+  const drug = prescribed ? undefined : pickMedicine(server, c.patient_id ?? 0);
   if (drug) {
     const rxId = server.nextId(server.prescriptions);
     server.prescriptions.set(rxId, {
@@ -91,7 +91,7 @@ export function finishConsultation(server: DemoServer, id: number): void {
       consultation_id: id,
       patient_id: c.patient_id,
       doctor_id: doctorId,
-      doctor_name: doctor.name ?? c.doctor_name,
+      doctor_name: doctor?.name ?? c.doctor_name,
       issued_at: server.nowText(),
       valid_until: dateText(addDays(now, asInt(server.settings.rx_valid_days, 30))),
       valid: true,
@@ -122,7 +122,7 @@ export function finishConsultation(server: DemoServer, id: number): void {
     status: 'scheduled',
     free: true,
   });
-  const recipient = server.patientRecipient(asInt(c.head_id));
+  const recipient = server.patientRecipient(c.head_id ?? 0);
   if (drug) {
     server.addNotification(
       recipient,

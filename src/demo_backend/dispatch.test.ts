@@ -90,7 +90,7 @@ describe('tokens', () => {
 
   it('skip an inactive user and take the next active one of that name', () => {
     expect(server.userForToken(bearer('ben'))?.id).toBe(3);
-    server.users.get(3)!.active = 0;
+    server.users.get(3)!.active = false;
     expect(server.userForToken(bearer('ben'))).toBeNull();
   });
 

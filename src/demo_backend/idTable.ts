@@ -3,12 +3,20 @@
 import { asInt } from '../models/json';
 import type { Rec } from './records';
 
-export class IdTable extends Map<number, Rec> {
+export class IdTable<T extends Rec = Rec> extends Map<number, T> {
   #top = 0;
   /** Per link field ("consultation_id"): the linked id -> the first record, built on first use. */
-  readonly #firsts = new Map<string, Map<number, Rec>>();
+  readonly #firsts = new Map<string, Map<number, T>>();
+  /** Reads a record as it enters the table: the one place its fields are coerced to their types. */
+  readonly #read: (record: Rec) => T;
 
-  override set(id: number, record: Rec): this {
+  constructor(read: (record: Rec) => T = (record) => record as T) {
+    super();
+    this.#read = read;
+  }
+
+  override set(id: number, entering: object): this {
+    const record = this.#read(entering as Rec);
     const replacing = super.has(id);
     if (id > this.#top) this.#top = id;
     super.set(id, record);
@@ -39,7 +47,7 @@ export class IdTable extends Map<number, Rec> {
   }
 
   /** The first record whose link field reads as the id (`asInt`), as a walk in table order finds it. */
-  firstLinkedTo(key: string, id: number): Rec | undefined {
+  firstLinkedTo(key: string, id: number): T | undefined {
     let index = this.#firsts.get(key);
     if (!index) {
       index = new Map();

@@ -212,9 +212,9 @@ describe('payments and refunds', () => {
       server.consultations.set(1, visit);
       const payment = addPayment(server, 'card', total, 1, null);
       const other = addPayment(server, 'card', 5, null, 3);
-      const refund = server.consultationView(visit).refund_if_cancelled_now as Rec;
+      const refund = server.consultationView(visit).refund_if_cancelled_now;
       expect(refund).toEqual({ pct, amount, reason });
-      refundConsultation(server, visit, refund.amount as number);
+      refundConsultation(server, visit, refund!.amount);
       expect(visit).toMatchObject({ refund_amount: amount, payment_status: 'refunded' });
       // A payment reads "refunded" only once all of it came back.
       expect(payment).toMatchObject({ refunded: amount, status: pct === 100 ? 'refunded' : 'paid' });

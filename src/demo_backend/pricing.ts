@@ -2,7 +2,8 @@
 // simulated payments and the refund of a cancelled visit.
 import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
 import type { Rec } from './records';
-import type { DemoServer } from './server';
+import type { ServerContext } from './serverContext';
+import type { PaymentRecord } from './tables';
 import { dateText, parseDate, timeText } from './time';
 
 /** year-month-day-hour-(0|30) of a date-time: a start inside a half hour occupies that half hour. */
@@ -34,7 +35,7 @@ const PATIENT_OVERLAP = new Set(['booked', 'waiting']);
  * `leaveOut` (one being moved) holds no slot.
  */
 export function daySlots(
-  server: DemoServer,
+  server: ServerContext,
   doctorId: number,
   day: Date,
   patientId?: number | null,
@@ -82,7 +83,7 @@ export function daySlots(
 }
 
 /** Past its "expires_on" day (the coupon holds through that whole day). */
-function couponExpired(server: DemoServer, coupon: Rec): boolean {
+function couponExpired(server: ServerContext, coupon: Rec): boolean {
   const day = asString(coupon.expires_on).slice(0, 10);
   return day !== '' && day < dateText(server.now());
 }
@@ -94,7 +95,7 @@ function couponUsedUp(coupon: Rec): boolean {
 }
 
 /** Counts one use of the coupon a paid booking applied. */
-export function countCouponUse(server: DemoServer, code: unknown): void {
+export function countCouponUse(server: ServerContext, code: unknown): void {
   if (typeof code !== 'string') return;
   for (const c of server.coupons.values()) {
     if (c.code === code) {
@@ -104,8 +105,26 @@ export function countCouponUse(server: DemoServer, code: unknown): void {
   }
 }
 
+/** What a visit would cost; the quote route answers it and a booking copies its figures. */
+export interface Quote extends Rec {
+  base_fee: number;
+  discount: number;
+  coupon_code: string | null;
+  coupon_error: string | null;
+  platform_fee: number;
+  tax: number;
+  tax_label: string;
+  total: number;
+  free_followup: boolean;
+}
+
 /** The quote of a visit with this doctor and mode, with an optional coupon code. Nothing is stored. */
-export function priceConsultation(server: DemoServer, doctor: Rec, mode: string, code?: string | null): Rec {
+export function priceConsultation(
+  server: ServerContext,
+  doctor: Rec,
+  mode: string,
+  code?: string | null,
+): Quote {
   const fee = asDouble(mode === 'chat' ? doctor.chat_fee : doctor.video_fee);
   let discount = 0;
   let couponCode: string | null = null;
@@ -162,14 +181,14 @@ export function paymentReference(id: number): string {
 
 /** Records a simulated, always successful payment. */
 export function addPayment(
-  server: DemoServer,
+  server: ServerContext,
   method: string,
   amount: number,
   consultationId: number | null = null,
   orderId: number | null = null,
-): Rec {
+): PaymentRecord {
   const id = server.nextId(server.payments);
-  const payment: Rec = {
+  const payment: PaymentRecord = {
     id,
     consultation_id: consultationId,
     order_id: orderId,
@@ -187,9 +206,9 @@ export function addPayment(
 const MONEY_TOLERANCE = 0.001;
 
 /** What is left to refund of the payments: their amounts less what was refunded so far. */
-export function refundableOf(server: DemoServer, payments: readonly Rec[]): number {
+export function refundableOf(server: ServerContext, payments: readonly PaymentRecord[]): number {
   return server.roundMoney(
-    payments.reduce((n, p) => n + Math.max(0, asDouble(p.amount) - asDouble(p.refunded)), 0),
+    payments.reduce((n, p) => n + Math.max(0, (p.amount ?? 0) - (p.refunded ?? 0)), 0),
   );
 }
 
@@ -197,44 +216,39 @@ export function refundableOf(server: DemoServer, payments: readonly Rec[]): numb
  * Adds a refund to the payments, in table order, each up to what is left of it; a payment is
  * "refunded" once its refunded sum reaches its amount. Answers what was refunded, at most the rest.
  */
-export function addRefund(server: DemoServer, payments: readonly Rec[], amount: number): number {
+export function addRefund(server: ServerContext, payments: readonly PaymentRecord[], amount: number): number {
   let left = Math.min(server.roundMoney(amount), refundableOf(server, payments));
   const given = Math.max(0, left);
   for (const p of payments) {
     if (left <= 0) break;
-    const paid = asDouble(p.amount);
-    const before = asDouble(p.refunded);
+    const paid = p.amount ?? 0;
+    const before = p.refunded ?? 0;
     // Rounded to the currency, yet never past what the payment took.
     const after = Math.min(paid, server.roundMoney(before + Math.min(left, paid - before)));
     const part = after - before;
     if (part <= 0) continue;
     p.refunded = after;
-    if (paid - asDouble(p.refunded) < MONEY_TOLERANCE) p.status = 'refunded';
+    if (paid - after < MONEY_TOLERANCE) p.status = 'refunded';
     left = server.roundMoney(left - part);
   }
   return given;
 }
 
-export function consultationPayments(server: DemoServer, consultationId: number): Rec[] {
-  return [...server.payments.values()].filter(
-    (p) =>
-      p.consultation_id !== null &&
-      p.consultation_id !== undefined &&
-      asInt(p.consultation_id) === consultationId,
-  );
+export function consultationPayments(server: ServerContext, consultationId: number): PaymentRecord[] {
+  return [...server.payments.values()].filter((p) => p.consultation_id === consultationId);
 }
 
 /**
  * Refunds a visit: the refund adds to what its payments were refunded so far, never beyond what
  * was paid, and the visit's "refund_amount" is the sum. Answers the amount refunded now.
  */
-export function refundConsultation(server: DemoServer, consultation: Rec, amount: number): number {
+export function refundConsultation(server: ServerContext, consultation: Rec, amount: number): number {
   const payments = consultationPayments(server, asInt(consultation.id));
   const before = asDouble(consultation.refund_amount);
   let given: number;
   if (payments.length > 0) {
     given = addRefund(server, payments, amount);
-    consultation.refund_amount = server.roundMoney(payments.reduce((n, p) => n + asDouble(p.refunded), 0));
+    consultation.refund_amount = server.roundMoney(payments.reduce((n, p) => n + (p.refunded ?? 0), 0));
   } else {
     // A recorded visit without its payment: the visit's own figures bound the refund.
     given = Math.max(
@@ -251,7 +265,7 @@ export function refundConsultation(server: DemoServer, consultation: Rec, amount
  * Whether the telemedicine consent counts as granted: only an explicit false (or 0) refuses, so a
  * consent never recorded counts as given. With a head id, that account's consent state is read.
  */
-export function hasTeleConsent(server: DemoServer, headId?: number): boolean {
+export function hasTeleConsent(server: ServerContext, headId?: number): boolean {
   const state = headId === undefined ? server.consents : server.consentState(headId);
   const tele = asJsonMap(asJsonMap(state.consents).tele);
   return asBool(tele.granted, true);

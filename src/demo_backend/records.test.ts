@@ -61,7 +61,7 @@ describe('request readers', () => {
 describe('access checks', () => {
   const s = makeServer();
   s.permissions = { matrix: { finance: { payments: true, doctors: false } } };
-  const as = (role: string) => new DemoRequest({}, null, { id: 1, role, name: 'X' }, {});
+  const as = (role: string) => new DemoRequest({}, null, { id: 1, username: 'x', role, name: 'X' }, {});
   it.each([
     ['admin', 'doctors', null],
     ['finance', 'payments', null],

@@ -1,5 +1,6 @@
 import { asInt, asJsonMap } from '../models/json';
 import type { Rec } from './records';
+import type { UserRecord } from './tables';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -8,7 +9,7 @@ export class DemoRequest {
   constructor(
     readonly query: Readonly<Record<string, string>>,
     readonly body: unknown,
-    readonly user: Rec | null,
+    readonly user: UserRecord | null,
     readonly params: Readonly<Record<string, string>>,
   ) {}
 

@@ -5,7 +5,8 @@
 import { asInt, asJsonMap, asJsonMapList, asString, isJsonMap } from '../models/json';
 import type { Rec } from './records';
 import { compareText } from './records';
-import type { DemoServer } from './server';
+import type { ServerContext } from './serverContext';
+import type { ConsultationRecord } from './tables';
 import { addDays, dateText, parseTime, timeText, utcTimeText } from './time';
 
 const DATE_TIME_START = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
@@ -48,7 +49,7 @@ export function shiftFixtureDates(value: unknown, shiftMs: number, key = ''): un
 }
 
 /** Now minus the recording moment, cut towards zero to whole minutes; zero without a readable "_now". */
-function fixtureShift(server: DemoServer, dataSet: Rec): number {
+function fixtureShift(server: ServerContext, dataSet: Rec): number {
   const recorded = parseTime(asString(dataSet._now));
   if (!recorded) return 0;
   return Math.trunc((server.now().getTime() - recorded.date.getTime()) / MINUTE) * MINUTE + 0;
@@ -80,12 +81,12 @@ export function mergeRecords(table: Map<number, Rec>, value: unknown): void {
   for (const rec of asJsonMapList(value)) mergeRecord(table, rec);
 }
 
-export function mergeProfile(server: DemoServer, value: unknown): void {
+export function mergeProfile(server: ServerContext, value: unknown): void {
   if (isJsonMap(value)) mergeRecord(server.profiles, value);
 }
 
 /** A patient's clinical record ({patient, vitals, files, visits}); the patient id comes from the path. */
-export function seedClinicalRecord(server: DemoServer, patientId: number, record: Rec): void {
+export function seedClinicalRecord(server: ServerContext, patientId: number, record: Rec): void {
   mergeProfile(server, record.patient);
   const vitals = asJsonMapList(record.vitals);
   if (vitals.length > 0) server.vitals.set(patientId, vitals);
@@ -128,7 +129,7 @@ function forAccount(records: Rec[], key: 'to' | 'patient_id', value: string | nu
 }
 
 /** Fills the server's tables from a language's data set, in the fixed order of the steps. */
-export function seedFromFixture(server: DemoServer, dataSet: Rec): void {
+export function seedFromFixture(server: ServerContext, dataSet: Rec): void {
   const data = asJsonMap(shiftFixtureDates(dataSet, fixtureShift(server, dataSet)));
   const pub = asJsonMap(data.public);
   const patient = asJsonMap(data.patient);
@@ -245,7 +246,7 @@ export function seedFromFixture(server: DemoServer, dataSet: Rec): void {
   }
 
   // The data set holds no passwords: every demo account signs in with its user name.
-  for (const user of server.users.values()) server.setDemoPassword(asString(user.username));
+  for (const user of server.users.values()) server.setDemoPassword(user.username);
   seedWelcomeState(server);
 }
 
@@ -276,13 +277,13 @@ const WELCOME: readonly (readonly [kind: string, en: [string, string], id: [stri
 ];
 
 /** The demo patient's first booked visit moves to six minutes from now, and four welcome notifications arrive. */
-export function seedWelcomeState(server: DemoServer): void {
+export function seedWelcomeState(server: ServerContext): void {
   const account = server.demoAccountId();
   const now = server.now();
-  let first: Rec | null = null;
+  let first: ConsultationRecord | null = null;
   for (const c of server.consultations.values()) {
-    if (asInt(c.head_id) !== account || c.status !== 'booked') continue;
-    if (!first || compareText(asString(c.start_at), asString(first.start_at)) < 0) first = c;
+    if ((c.head_id ?? 0) !== account || c.status !== 'booked') continue;
+    if (!first || compareText(c.start_at ?? '', first.start_at ?? '') < 0) first = c;
   }
   if (first) {
     first.start_at = timeText(new Date(now.getTime() + 6 * MINUTE));

@@ -1,4 +1,4 @@
-import { asBool, asDouble, asInt, asJsonMap, asString } from '../models/json';
+import { asInt, asJsonMap, asString } from '../models/json';
 import { accessOf } from './access';
 import type { Access } from './access';
 import { DemoError } from './errors';
@@ -6,14 +6,18 @@ import { seededRandom } from './random';
 import { consultationSummary, roundMoneyFor } from './records';
 import type { Rec } from './records';
 import { DemoRequest } from './request';
-import { parseDate, timeText, wholeMinutes } from './time';
-import { newTokenKey, verifyToken } from './tokens';
-import type { TokenKind } from './tokens';
+import { timeText } from './time';
+import { newTokenKey } from './tokens';
 import { advanceClock, finishConsultation } from './clock';
+import { ClinicAccess } from './clinicAccess';
 import { seedFromFixture } from './seed';
 import { IdTable } from './idTable';
-import { VisitTable } from './visitTable';
-import { DEMO_RULE, hashPassword, passwordMatches } from './passwords';
+import { readConsultation } from './tables';
+import { consultationView } from './views';
+import type { ConsultationView } from './views';
+import type { UserRecord } from './tables';
+import { DEMO_RULE, hashPassword } from './passwords';
+import type { Handler, ServerContext, Verb } from './serverContext';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerPatientRoutes } from './routes/patient';
@@ -23,8 +27,7 @@ import { registerAdminRoutes } from './routes/admin';
 
 export { consultationSummary };
 
-export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-export type Handler = (req: DemoRequest) => unknown;
+export type { Handler, Verb };
 
 export interface DemoRoute {
   readonly verb: Verb;
@@ -50,11 +53,6 @@ export interface DemoServerOptions {
   demoOneTimeCode?: string;
 }
 
-const STAFF_ROLES = new Set(['admin', 'manager', 'finance', 'coordinator']);
-
-/** A visit's "join" hint reads open while fewer whole minutes than this remain before its start. */
-const JOIN_HINT_OPEN_MINUTES = 11;
-
 function zeroUnpaid(): Rec {
   return { gross: 0, commission: 0, net: 0, consultations: 0 };
 }
@@ -63,82 +61,28 @@ function splitPath(path: string): string[] {
   return path.split('/').filter((p) => p !== '');
 }
 
-function isActive(user: Rec): boolean {
-  const a = user.active;
-  return !(a === false || a === 0);
-}
-
 /** The simulated clinic server: in-memory tables, a route table and the clinic's rules. */
-export class DemoServer {
+export class DemoServer extends ClinicAccess implements ServerContext {
   readonly language: 'en' | 'id';
   readonly routes: DemoRoute[] = [];
   random: () => number;
   readonly now: () => Date;
-  readonly tokenKey: Uint8Array;
   readonly hashCost: number;
   readonly demoOneTimeCode: string;
 
-  businessProfile: Rec = {};
-  seededBusinessProfile: Rec = {};
-  policies: Rec = {};
-  settings: Rec = {};
-  specialties: Rec[] = [];
-  pharmacies: Rec[] = [];
-  faqs: Rec[] = [];
-  banners: Rec[] = [];
-  templates: Rec[] = [];
-  readonly contentPages = new Map<string, string>();
-  readonly doctors = new IdTable();
-  readonly profiles = new IdTable();
-  readonly consultations = new VisitTable();
-  readonly chatMessages = new Map<number, Rec[]>();
-  readonly prescriptions = new IdTable();
-  readonly orders = new IdTable();
-  readonly referrals = new IdTable();
-  readonly followUps = new IdTable();
-  readonly reviews = new IdTable();
-  readonly payments = new IdTable();
-  readonly payouts = new IdTable();
-  readonly drugs = new IdTable();
-  readonly coupons = new IdTable();
-  readonly tickets = new IdTable();
-  readonly users = new IdTable();
-  readonly vitals = new Map<number, Rec[]>();
-  readonly files = new Map<number, Rec[]>();
-  notifications: Rec[] = [];
-  consentLog: Rec[] = [];
-  accessLog: Rec[] = [];
-  dataRequests: Rec[] = [];
-  auditLog: Rec[] = [];
-  consents: Rec = {};
-  /** Consent states of the patient accounts other than the demo account, by head id. */
-  readonly accountConsents = new Map<number, Rec>();
-  permissions: Rec = {};
-  dashboard: Rec = {};
-  reconciliation: Rec = {};
-  privacySummary: Rec = {};
-  /** Each doctor's weekly hours, leave days and online switch, by doctor id. */
-  readonly doctorSchedule = new Map<number, Rec>();
-  /** Each doctor's earnings, by doctor id; its "unpaid" part is the one ledger that payouts settle. */
-  readonly doctorEarnings = new Map<number, Rec>();
-  readonly reports = new Map<string, Rec>();
-  readonly joinClock = new Map<number, Date>();
-  readonly passwords = new Map<string, string>();
   idCounter = 9000;
 
   /** Set while the clinic's own routes register: they take their rules from the access table. */
   #clinicRoutes = false;
-  #nameIndex: Map<string, [number, Rec][]> | null = null;
-  #nameIndexSize = -1;
 
   /** Highest id each table has ever handed out or held, so a deleted record's id is never reused. */
   private readonly highWater = new WeakMap<Map<number, Rec>, number>();
 
   constructor(language: string, options: DemoServerOptions = {}) {
+    super(options.tokenKey ?? newTokenKey());
     this.language = language === 'en' ? 'en' : 'id';
     this.now = options.now ?? (() => new Date());
     this.random = options.random ?? seededRandom(7);
-    this.tokenKey = options.tokenKey ?? newTokenKey();
     // Low on purpose: the hashing runs on the UI thread of a phone. A real server would use a far
     // higher cost (hundreds of thousands of iterations).
     this.hashCost = options.hashCost ?? 10_000;
@@ -251,39 +195,6 @@ export class DemoServer {
     throw new DemoError(404, 'Not found');
   }
 
-  /**
-   * The active user a well-signed token names. Requests carry access tokens; only the renewal
-   * route asks for a refresh token.
-   */
-  userForToken(authorization: string | null | undefined, kind: TokenKind = 'access'): Rec | null {
-    if (authorization === null || authorization === undefined) return null;
-    const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : authorization;
-    const username = verifyToken(this.tokenKey, token, kind);
-    if (username === null) return null;
-    for (const user of this.usersNamed(username)) if (isActive(user)) return user;
-    return null;
-  }
-
-  /** The users of that name in table order, through an index rebuilt whenever it no longer holds. */
-  private usersNamed(username: string): Rec[] {
-    const holds = (list: readonly [number, Rec][]) =>
-      list.length > 0 && list.every(([id, u]) => u.username === username && this.users.get(id) === u);
-    let list = this.#nameIndex?.get(username);
-    if (this.#nameIndexSize !== this.users.size || list === undefined || !holds(list)) {
-      // Accounts are added, renamed or switched in place by the routes: a stale entry means a rebuild.
-      this.#nameIndex = new Map();
-      for (const [id, u] of this.users) {
-        const name = asString(u.username);
-        let named = this.#nameIndex.get(name);
-        if (!named) this.#nameIndex.set(name, (named = []));
-        named.push([id, u]);
-      }
-      this.#nameIndexSize = this.users.size;
-      list = this.#nameIndex.get(username) ?? [];
-    }
-    return list.map(([, u]) => u);
-  }
-
   seedFromFixture(dataSet: Rec): void {
     seedFromFixture(this, dataSet);
   }
@@ -296,10 +207,6 @@ export class DemoServer {
   /** A seeded demo account: its password is its user name until first set. */
   setDemoPassword(username: string): void {
     this.passwords.set(username, DEMO_RULE);
-  }
-
-  passwordMatches(username: string, password: string): boolean {
-    return passwordMatches(this.passwords.get(username), username, password);
   }
 
   // ---- clock ---------------------------------------------------------------------------------
@@ -357,82 +264,10 @@ export class DemoServer {
     return line;
   }
 
-  addAudit(user: Rec | null, action: string, detail: string): Rec {
+  addAudit(user: UserRecord | null, action: string, detail: string): Rec {
     const entry: Rec = { id: this.newId(), user: asString(user?.name), action, detail, at: this.nowText() };
     this.auditLog.unshift(entry);
     return entry;
-  }
-
-  // ---- access checks -------------------------------------------------------------------------
-
-  requireUser(req: DemoRequest): Rec {
-    if (!req.user) throw new DemoError(401, 'Not authenticated');
-    return req.user;
-  }
-
-  requireRole(req: DemoRequest, roles: Iterable<string>): Rec {
-    const user = this.requireUser(req);
-    const role = user.role;
-    for (const r of roles) if (role === r) return user;
-    throw new DemoError(403, 'Not allowed for this role');
-  }
-
-  requireAdmin(req: DemoRequest): Rec {
-    return this.requireRole(req, ['admin']);
-  }
-  requirePatient(req: DemoRequest): Rec {
-    return this.requireRole(req, ['patient']);
-  }
-  requireDoctor(req: DemoRequest): Rec {
-    return this.requireRole(req, ['doctor']);
-  }
-  requirePharmacist(req: DemoRequest): Rec {
-    return this.requireRole(req, ['pharmacist']);
-  }
-
-  requireConsoleModule(req: DemoRequest, module: string): Rec {
-    const user = this.requireRole(req, STAFF_ROLES);
-    if (user.role === 'admin') return user;
-    // Only a cell that grants the module opens it: a cell the matrix lacks denies.
-    const matrix = asJsonMap(this.permissions.matrix);
-    const role = asString(user.role);
-    const forRole = Object.hasOwn(matrix, role) ? asJsonMap(matrix[role]) : {};
-    if (!(Object.hasOwn(forRole, module) && asBool(forRole[module]))) {
-      throw new DemoError(403, 'Your role cannot open this module');
-    }
-    return user;
-  }
-
-  requireConsultation(id: number): Rec {
-    const c = this.consultations.get(id);
-    if (!c) throw new DemoError(404, 'Consultation not found');
-    return c;
-  }
-
-  requirePatientProfile(id: number): Rec {
-    const p = this.profiles.get(id);
-    if (!p) throw new DemoError(404, 'Patient not found');
-    return p;
-  }
-
-  requireDoctorRecord(id: number): Rec {
-    const d = this.doctors.get(id);
-    if (!d) throw new DemoError(404, 'Doctor not found');
-    return d;
-  }
-
-  accountHeadId(user: Rec): number {
-    const pid = asInt(user.patient_id);
-    const profile = this.profiles.get(pid);
-    if (!profile) return pid;
-    return asInt(profile.head_id, asInt(profile.id, pid));
-  }
-
-  accountProfiles(user: Rec): Rec[] {
-    const head = this.accountHeadId(user);
-    return [...this.profiles.values()]
-      .filter((p) => asInt(p.head_id, asInt(p.id)) === head)
-      .sort((a, b) => asInt(a.id) - asInt(b.id));
   }
 
   // ---- patient accounts ----------------------------------------------------------------------
@@ -480,7 +315,7 @@ export class DemoServer {
   scheduleOf(doctorId: number): Rec {
     let schedule = this.doctorSchedule.get(doctorId);
     if (!schedule) {
-      schedule = { windows: [], leave: [], online: asBool(this.doctors.get(doctorId)?.online) };
+      schedule = { windows: [], leave: [], online: this.doctors.get(doctorId)?.online ?? false };
       this.doctorSchedule.set(doctorId, schedule);
     }
     return schedule;
@@ -503,10 +338,10 @@ export class DemoServer {
   /** The unpaid part a doctor record carries: its net, the gross before the clinic's 20 %. */
   private unpaidFromRecord(doctorId: number): Rec {
     const doctor = this.doctors.get(doctorId);
-    const net = this.roundMoney(asDouble(doctor?.unpaid_net));
+    const net = this.roundMoney(doctor?.unpaid_net ?? 0);
     if (!doctor || net <= 0) return zeroUnpaid();
     const gross = this.roundMoney(net / 0.8);
-    const fee = asDouble(doctor.video_fee);
+    const fee = doctor.video_fee ?? 0;
     const consultations = Math.min(99, Math.max(1, Math.ceil(gross / (fee === 0 ? 1 : fee))));
     return { gross, commission: this.roundMoney(gross - net), net, consultations };
   }
@@ -530,39 +365,8 @@ export class DemoServer {
     return roundMoneyFor(this.language, x);
   }
 
-  consultationView(record: Rec): Rec {
-    const view: Rec = { ...record };
-    const now = this.now();
-    const start = parseDate(record.start_at) ?? now;
-    const minutes = wholeMinutes(now, start);
-    view.join = {
-      ok: minutes < JOIN_HINT_OPEN_MINUTES,
-      state: record.status === 'live' ? 'live' : minutes < JOIN_HINT_OPEN_MINUTES ? 'open' : 'early',
-      minutes,
-    };
-    if (!('notes' in view)) view.notes = { s: null, o: null, a: null, p: null };
-    if (record.status === 'booked' || record.status === 'waiting') {
-      const fullHours = asInt(this.policies.cancel_full_hours, 2);
-      const full = minutes >= fullHours * 60;
-      const pct = full ? 100 : asInt(this.policies.cancel_half_pct, 50);
-      // Never more than is left after earlier refunds.
-      const left = this.roundMoney(asDouble(record.total) - asDouble(record.refund_amount));
-      view.refund_if_cancelled_now = {
-        pct,
-        amount: Math.max(0, Math.min(this.roundMoney((asDouble(record.total) * pct) / 100), left)),
-        reason: full ? 'full' : 'late',
-      };
-    } else {
-      // A recorded visit may carry one; it only means something while the visit can be cancelled.
-      delete view.refund_if_cancelled_now;
-    }
-    const id = asInt(record.id);
-    const firstFor = (table: IdTable) => table.firstLinkedTo('consultation_id', id) ?? null;
-    view.prescription_id = firstFor(this.prescriptions)?.id ?? null;
-    view.referral_id = firstFor(this.referrals)?.id ?? null;
-    view.follow_up_id = firstFor(this.followUps)?.id ?? null;
-    view.payment_reference = firstFor(this.payments)?.reference ?? null;
-    view.queue_position = record.status === 'waiting' ? 1 : null;
-    return view;
+  /** The answer form of a visit (for callers holding an untyped record; routes use the view itself). */
+  consultationView(record: Rec): ConsultationView {
+    return consultationView(this, readConsultation({ ...record }));
   }
 }

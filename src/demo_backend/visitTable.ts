@@ -2,9 +2,9 @@
 // few visits of one day instead of every visit. A route that moves a stored visit in place (a new
 // "start_at", doctor or person) tells the table with `moved`; lookups skip an entry that no longer
 // matches its record, so a stale entry can never mark a slot.
-import { asInt } from '../models/json';
 import { IdTable } from './idTable';
-import type { Rec } from './records';
+import { readConsultation } from './tables';
+import type { ConsultationRecord } from './tables';
 import { parseDate } from './time';
 
 /** y-m-d of a date-time's local day: the day part of an index key. */
@@ -29,32 +29,36 @@ const UNFILED: Keys = {
   personId: undefined,
 };
 
-function keysOf(record: Rec): Keys {
+function keysOf(record: ConsultationRecord): Keys {
   const filed = { start: record.start_at, doctorId: record.doctor_id, personId: record.patient_id };
   const start = parseDate(record.start_at);
   if (start === null) return { doctor: null, person: null, ...filed };
   const day = dayKey(start);
   return {
-    doctor: record.doctor_id == null ? null : `${asInt(record.doctor_id)}|${day}`,
-    person: record.patient_id == null ? null : `${asInt(record.patient_id)}|${day}`,
+    doctor: record.doctor_id == null ? null : `${record.doctor_id}|${day}`,
+    person: record.patient_id == null ? null : `${record.patient_id}|${day}`,
     ...filed,
   };
 }
 
-function stillFiled(record: Rec, k: Keys): boolean {
+function stillFiled(record: ConsultationRecord, k: Keys): boolean {
   return record.start_at === k.start && record.doctor_id === k.doctorId && record.patient_id === k.personId;
 }
 
-export class VisitTable extends IdTable {
-  readonly #byDoctorDay = new Map<string, Set<Rec>>();
-  readonly #byPersonDay = new Map<string, Set<Rec>>();
-  readonly #keys = new WeakMap<Rec, Keys>();
+export class VisitTable extends IdTable<ConsultationRecord> {
+  constructor() {
+    super(readConsultation);
+  }
 
-  override set(id: number, record: Rec): this {
+  readonly #byDoctorDay = new Map<string, Set<ConsultationRecord>>();
+  readonly #byPersonDay = new Map<string, Set<ConsultationRecord>>();
+  readonly #keys = new WeakMap<ConsultationRecord, Keys>();
+
+  override set(id: number, record: object): this {
     const old = super.get(id);
     if (old !== undefined && old !== record) this.#unindex(old);
     super.set(id, record);
-    this.moved(record);
+    this.moved(super.get(id)!);
     return this;
   }
 
@@ -70,7 +74,7 @@ export class VisitTable extends IdTable {
   }
 
   /** Re-files a stored visit whose start, doctor or person was changed in place. */
-  moved(record: Rec): void {
+  moved(record: ConsultationRecord): void {
     const now = keysOf(record);
     const was = this.#keys.get(record) ?? UNFILED;
     move(this.#byDoctorDay, was.doctor, now.doctor, record);
@@ -79,18 +83,18 @@ export class VisitTable extends IdTable {
   }
 
   /** The visits of a doctor that start on the date-time's day, in no particular order. */
-  ofDoctorOn(doctorId: number, day: Date): Rec[] {
+  ofDoctorOn(doctorId: number, day: Date): ConsultationRecord[] {
     return this.#valid(this.#byDoctorDay.get(`${doctorId}|${dayKey(day)}`));
   }
 
   /** The visits of a person (patient profile) that start on the date-time's day. */
-  ofPersonOn(personId: number, day: Date): Rec[] {
+  ofPersonOn(personId: number, day: Date): ConsultationRecord[] {
     return this.#valid(this.#byPersonDay.get(`${personId}|${dayKey(day)}`));
   }
 
-  #valid(set: Set<Rec> | undefined): Rec[] {
+  #valid(set: Set<ConsultationRecord> | undefined): ConsultationRecord[] {
     if (!set) return [];
-    const out: Rec[] = [];
+    const out: ConsultationRecord[] = [];
     for (const r of set) {
       const k = this.#keys.get(r);
       if (k && stillFiled(r, k)) out.push(r);
@@ -98,7 +102,7 @@ export class VisitTable extends IdTable {
     return out;
   }
 
-  #unindex(record: Rec): void {
+  #unindex(record: ConsultationRecord): void {
     const was = this.#keys.get(record);
     if (!was) return;
     move(this.#byDoctorDay, was.doctor, null, record);
@@ -107,7 +111,12 @@ export class VisitTable extends IdTable {
   }
 }
 
-function move(index: Map<string, Set<Rec>>, from: string | null, to: string | null, record: Rec): void {
+function move(
+  index: Map<string, Set<ConsultationRecord>>,
+  from: string | null,
+  to: string | null,
+  record: ConsultationRecord,
+): void {
   if (from === to) return;
   if (from !== null) {
     const set = index.get(from);

@@ -1,4 +1,4 @@
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { registerConsoleCareRoutes } from './admin_care';
 import { registerConsoleClinicRoutes } from './admin_clinic';
 import { registerConsoleContentRoutes } from './admin_content';
@@ -6,7 +6,7 @@ import { registerConsoleMoneyRoutes } from './admin_money';
 import { registerConsoleOperationRoutes } from './admin_operations';
 
 /** The console group, in this order: operations, care, money, clinic, content. */
-export function registerAdminRoutes(server: DemoServer): void {
+export function registerAdminRoutes(server: ServerContext): void {
   registerConsoleOperationRoutes(server);
   registerConsoleCareRoutes(server);
   registerConsoleMoneyRoutes(server);

@@ -4,7 +4,7 @@ import { asDouble, asInt, asString, isJsonMap } from '../../models/json';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import {
   byIdAscending,
   fieldError,
@@ -29,7 +29,7 @@ function languagesOf(value: unknown): string[] {
     .filter((s) => s !== '');
 }
 
-function findSpecialty(server: DemoServer, id: number): Rec | undefined {
+function findSpecialty(server: ServerContext, id: number): Rec | undefined {
   return server.specialties.find((s) => asInt(s.id) === id);
 }
 
@@ -49,8 +49,8 @@ function holderId(profile: Rec): number {
   return asInt(profile.head_id, asInt(profile.id));
 }
 
-export function clinicalRecord(server: DemoServer, patientId: number): Rec {
-  const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === patientId);
+export function clinicalRecord(server: ServerContext, patientId: number): Rec {
+  const visits = [...server.consultations.values()].filter((c) => (c.patient_id ?? 0) === patientId);
   return {
     patient: server.requirePatientProfile(patientId),
     vitals: server.vitals.get(patientId) ?? [],
@@ -59,7 +59,7 @@ export function clinicalRecord(server: DemoServer, patientId: number): Rec {
   };
 }
 
-export function registerConsoleCareRoutes(server: DemoServer): void {
+export function registerConsoleCareRoutes(server: ServerContext): void {
   server.get('/admin/doctors', (req) => {
     server.requireConsoleModule(req, 'doctors');
     return req.page(byIdAscending(server.doctors.values()));
@@ -120,7 +120,7 @@ export function registerConsoleCareRoutes(server: DemoServer): void {
     if (given('specialty_id')) {
       const specialty = findSpecialty(server, asInt(body.specialty_id));
       if (specialty) {
-        doctor.specialty_id = specialty.id;
+        doctor.specialty_id = asInt(specialty.id);
         doctor.specialty = specialty.name;
         doctor.specialty_code = specialty.code;
       }
@@ -206,9 +206,9 @@ export function registerConsoleCareRoutes(server: DemoServer): void {
     rx.status = 'cancelled';
     rx.valid = false;
     // A cancelled prescription must not be dispensed: its open order goes too, refunded in full.
-    const rxId = asInt(rx.id);
+    const rxId = rx.id;
     for (const order of server.orders.values()) {
-      if (asInt(order.prescription_id) !== rxId || CLOSED_ORDER.has(asString(order.status))) continue;
+      if ((order.prescription_id ?? 0) !== rxId || CLOSED_ORDER.has(order.status ?? '')) continue;
       order.status = 'cancelled';
       const events = Array.isArray(order.events) ? order.events : [];
       events.push({ status: 'cancelled', at: server.nowText() });

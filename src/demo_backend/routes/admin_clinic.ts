@@ -5,7 +5,7 @@ import { checkLength, TICKET_STATUS } from '../bounds';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { allConsentStates, currentConsentVersion, eraseAccount, notifyPatient } from './admin_links';
 import {
   byIdAscending,
@@ -147,7 +147,7 @@ export function nextConsentVersion(current: string): string {
   return `${major}.${n + 1}`;
 }
 
-export function registerConsoleClinicRoutes(server: DemoServer): void {
+export function registerConsoleClinicRoutes(server: ServerContext): void {
   server.get('/admin/tickets', (req) => {
     server.requireConsoleModule(req, 'support');
     const list = filterBy(server.tickets.values(), 'status', queryText(req, 'status'));
@@ -304,9 +304,9 @@ export function registerConsoleClinicRoutes(server: DemoServer): void {
       changes[key] = v;
     }
     const { password, ...fields } = changes;
-    if (isText(password)) server.setPassword(asString(target.username), password);
+    if (isText(password)) server.setPassword(target.username, password);
     Object.assign(target, fields);
-    server.addAudit(user, 'Update user', asString(target.username));
+    server.addAudit(user, 'Update user', target.username);
     return target;
   });
 

@@ -2,7 +2,7 @@
 import { asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { newDoctorDocuments } from './admin_doctorDocuments';
 import { fieldError, findInList, isText, LIST_LIMIT } from './admin_shared';
 
@@ -44,7 +44,7 @@ function textCell(cells: string[], index: number, fallback: string): string {
   return cell === undefined || cell === '' ? fallback : cell;
 }
 
-function importDrugs(server: DemoServer, lines: string[][]): number {
+function importDrugs(server: ServerContext, lines: string[][]): number {
   const drafts = lines.map((cells, i) =>
     !cells[0]
       ? null
@@ -71,7 +71,7 @@ function importDrugs(server: DemoServer, lines: string[][]): number {
   return imported;
 }
 
-function importDoctors(server: DemoServer, lines: string[][]): number {
+function importDoctors(server: ServerContext, lines: string[][]): number {
   const drafts = lines.map((cells, i) => {
     if (!cells[0]) return null;
     const row = i + 1;
@@ -119,7 +119,7 @@ function importDoctors(server: DemoServer, lines: string[][]): number {
   return imported;
 }
 
-export function registerConsoleContentRoutes(server: DemoServer): void {
+export function registerConsoleContentRoutes(server: ServerContext): void {
   server.post('/admin/cms/faq', (req) => {
     const user = server.requireConsoleModule(req, 'cms');
     const body = req.bodyMap();

@@ -3,22 +3,23 @@
 import { asDouble, asInt, asJsonMap, asStringOrNull } from '../../models/json';
 import { hasTeleConsent } from '../pricing';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { PaymentRecord } from '../tables';
 
 /** The account a profile belongs to: its holder's id, the profile itself when it names none. */
-export function accountOf(server: DemoServer, profileId: number): number {
+export function accountOf(server: ServerContext, profileId: number): number {
   const profile = server.profiles.get(profileId);
   return profile ? asInt(profile.head_id, asInt(profile.id, profileId)) : profileId;
 }
 
 /** Whether the telemedicine consent of the profile's account counts as granted. */
-export function patientHasTeleConsent(server: DemoServer, profile: Rec): boolean {
+export function patientHasTeleConsent(server: ServerContext, profile: Rec): boolean {
   return hasTeleConsent(server, accountOf(server, asInt(profile.id)));
 }
 
 /** A notification to the account that the profile (a patient id) belongs to. */
 export function notifyPatient(
-  server: DemoServer,
+  server: ServerContext,
   patientId: number,
   title: string,
   body: string,
@@ -27,20 +28,22 @@ export function notifyPatient(
   server.addNotification(server.patientRecipient(accountOf(server, patientId)), title, body, kind);
 }
 
-function paymentsOf(server: DemoServer, key: 'consultation_id' | 'order_id', id: number): Rec[] {
-  return [...server.payments.values()].filter(
-    (p) => p[key] !== null && p[key] !== undefined && asInt(p[key]) === id,
-  );
+function paymentsOf(server: ServerContext, key: 'consultation_id' | 'order_id', id: number): PaymentRecord[] {
+  return [...server.payments.values()].filter((p) => p[key] === id);
 }
 
 /**
  * Copies the money state of a visit's or order's payments onto the record itself: the refunded sum,
  * and "refunded" once every payment is refunded in full (or "paid" once none is pending any more).
  */
-export function syncPaymentState(server: DemoServer, record: Rec, key: 'consultation_id' | 'order_id'): void {
+export function syncPaymentState(
+  server: ServerContext,
+  record: Rec,
+  key: 'consultation_id' | 'order_id',
+): void {
   const payments = paymentsOf(server, key, asInt(record.id));
   if (payments.length === 0) return;
-  record.refund_amount = server.roundMoney(payments.reduce((n, p) => n + asDouble(p.refunded), 0));
+  record.refund_amount = server.roundMoney(payments.reduce((n, p) => n + (p.refunded ?? 0), 0));
   if (payments.every((p) => p.status === 'refunded')) record.payment_status = 'refunded';
   else if (record.payment_status === 'pending' && payments.every((p) => p.status !== 'pending')) {
     record.payment_status = 'paid';
@@ -48,41 +51,41 @@ export function syncPaymentState(server: DemoServer, record: Rec, key: 'consulta
 }
 
 /** The visit or order a payment belongs to, brought in step with it. */
-export function syncPaymentOwner(server: DemoServer, payment: Rec): void {
+export function syncPaymentOwner(server: ServerContext, payment: PaymentRecord): void {
   const visit =
-    payment.consultation_id == null ? undefined : server.consultations.get(asInt(payment.consultation_id));
+    payment.consultation_id == null ? undefined : server.consultations.get(payment.consultation_id);
   if (visit) syncPaymentState(server, visit, 'consultation_id');
-  const order = payment.order_id == null ? undefined : server.orders.get(asInt(payment.order_id));
+  const order = payment.order_id == null ? undefined : server.orders.get(payment.order_id);
   if (order) syncPaymentState(server, order, 'order_id');
 }
 
 /** Refunds every payment of an order in full. */
-export function refundOrder(server: DemoServer, order: Rec): void {
+export function refundOrder(server: ServerContext, order: Rec): void {
   for (const p of paymentsOf(server, 'order_id', asInt(order.id))) {
-    p.refunded = asDouble(p.amount);
+    p.refunded = p.amount ?? 0;
     p.status = 'refunded';
   }
   syncPaymentState(server, order, 'order_id');
 }
 
 /** A doctor's earnings not yet paid out: the net of the doctor's one ledger. */
-export function unpaidNet(server: DemoServer, doctor: Rec): number {
+export function unpaidNet(server: ServerContext, doctor: Rec): number {
   return asDouble(asJsonMap(server.earningsOf(asInt(doctor.id)).unpaid).net);
 }
 
 /** Takes a doctor's unpaid earnings off the ledger (and the record), once they are paid out. */
-export function settleUnpaid(server: DemoServer, doctor: Rec): void {
+export function settleUnpaid(server: ServerContext, doctor: Rec): void {
   server.settleUnpaidEarnings(asInt(doctor.id));
   doctor.unpaid_net = 0;
 }
 
 /** Every consent state the server keeps (one per patient account). */
-export function allConsentStates(server: DemoServer): Rec[] {
+export function allConsentStates(server: ServerContext): Rec[] {
   return [server.consents, ...server.accountConsents.values()];
 }
 
 /** The consent version patients are asked to agree to, or null when none is recorded. */
-export function currentConsentVersion(server: DemoServer): string | null {
+export function currentConsentVersion(server: ServerContext): string | null {
   return asStringOrNull(server.consents.current_version);
 }
 
@@ -91,7 +94,7 @@ export function currentConsentVersion(server: DemoServer): string | null {
  * its files and vitals go, its sign-in is switched off; the visits, prescriptions and payments the
  * clinic must keep stay, with the patient's name replaced.
  */
-export function eraseAccount(server: DemoServer, accountId: number): void {
+export function eraseAccount(server: ServerContext, accountId: number): void {
   const placeholder = server.t('Deleted patient', 'Pasien dihapus');
   const ids = new Set<number>();
   for (const p of server.profiles.values()) {
@@ -103,12 +106,12 @@ export function eraseAccount(server: DemoServer, accountId: number): void {
     server.vitals.delete(id);
   }
   for (const u of server.users.values()) {
-    if (u.patient_id === null || u.patient_id === undefined || !ids.has(asInt(u.patient_id))) continue;
+    if (u.patient_id == null || !ids.has(u.patient_id)) continue;
     Object.assign(u, { active: false, name: placeholder, email: null, phone: null });
   }
   for (const table of [server.consultations, server.orders]) {
     for (const r of table.values()) {
-      if (ids.has(asInt(r.patient_id)) && Object.hasOwn(r, 'patient_name')) r.patient_name = placeholder;
+      if (ids.has(r.patient_id ?? 0) && Object.hasOwn(r, 'patient_name')) r.patient_name = placeholder;
     }
   }
 }

@@ -4,7 +4,7 @@ import { boundedNumber, boundOf, STOCK_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { addDays, dateText, parseTime } from '../time';
 import { settleUnpaid, syncPaymentOwner, unpaidNet } from './admin_links';
 import {
@@ -63,7 +63,7 @@ const DRUG_EDITS: Record<string, (v: unknown) => unknown> = {
 };
 
 /** Validates a coupon body and builds the record for creation (no id) or for replacing a coupon. */
-export function couponFromBody(server: DemoServer, body: Rec, id?: number): Rec {
+export function couponFromBody(server: ServerContext, body: Rec, id?: number): Rec {
   const code = asString(body.code).trim().toUpperCase();
   if (code.length < 3) throw fieldError('code', 'String should have at least 3 characters');
   const value = asDouble(body.value);
@@ -99,7 +99,7 @@ export function couponFromBody(server: DemoServer, body: Rec, id?: number): Rec 
   };
 }
 
-export function registerConsoleMoneyRoutes(server: DemoServer): void {
+export function registerConsoleMoneyRoutes(server: ServerContext): void {
   server.get('/admin/drugs', (req) => {
     server.requireConsoleModule(req, 'drugs');
     return [...server.drugs.values()].sort((a, b) => compareText(asString(a.name), asString(b.name)));
@@ -174,8 +174,8 @@ export function registerConsoleMoneyRoutes(server: DemoServer): void {
     const payment = requireRecord(server.payments, req.intParam('pid'), 'Payment not found');
     const amount = asDouble(req.bodyMap().amount);
     if (amount <= 0) throw fieldError('amount', GREATER_THAN_ZERO);
-    const paid = asDouble(payment.amount);
-    const before = asDouble(payment.refunded);
+    const paid = payment.amount ?? 0;
+    const before = payment.refunded ?? 0;
     if (amount > paid - before + MONEY_TOLERANCE) throw new DemoError(409, 'refund_exceeds_payment');
     // The sum is kept in the brand currency; a refund below its smallest unit would move nothing.
     const refunded = Math.min(server.roundMoney(before + amount), paid);
@@ -183,7 +183,7 @@ export function registerConsoleMoneyRoutes(server: DemoServer): void {
     payment.refunded = refunded;
     if (Math.abs(paid - refunded) < MONEY_TOLERANCE) payment.status = 'refunded';
     syncPaymentOwner(server, payment);
-    server.addAudit(user, 'Refund', `${asString(payment.reference)} ${refunded}`);
+    server.addAudit(user, 'Refund', `${payment.reference ?? ''} ${refunded}`);
     return payment;
   });
 
@@ -193,7 +193,7 @@ export function registerConsoleMoneyRoutes(server: DemoServer): void {
     if (payment.status === 'refunded') throw new DemoError(409, 'already_refunded');
     payment.status = 'paid';
     syncPaymentOwner(server, payment);
-    server.addAudit(user, 'Mark paid', asString(payment.reference));
+    server.addAudit(user, 'Mark paid', payment.reference ?? '');
     return payment;
   });
 
@@ -213,7 +213,7 @@ export function registerConsoleMoneyRoutes(server: DemoServer): void {
       // Drawn per payout and stored at once, so the next doctor's payout gets the next id.
       const id = server.nextId(server.payouts);
       const gross = server.roundMoney(net / 0.8);
-      const fee = asDouble(doctor.video_fee);
+      const fee = doctor.video_fee ?? 0;
       const consultations = Math.min(99, Math.max(1, Math.ceil(gross / (fee === 0 ? 1 : fee))));
       const payout: Rec = {
         id,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DemoError } from '../errors';
 import { DemoRequest } from '../request';
+import type { UserRecord } from '../tables';
 import { addPaymentRecord, addVisit, consoleFixture } from './testing/console';
 
 describe('the console access rule', () => {
@@ -8,7 +9,7 @@ describe('the console access rule', () => {
   const check = (user: Record<string, unknown> | null, module: string, matrix: unknown) => {
     server.permissions = { matrix };
     try {
-      server.requireConsoleModule(new DemoRequest({}, null, user, {}), module);
+      server.requireConsoleModule(new DemoRequest({}, null, user as UserRecord | null, {}), module);
       return 'ok';
     } catch (e) {
       return e instanceof DemoError ? `${e.status} ${e.message}` : 'crash';

@@ -4,7 +4,9 @@ import { DemoError } from '../errors';
 import { refundConsultation } from '../pricing';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { NewVisit } from '../tables';
+import { consultationView } from '../views';
 import { parseDate, parseTime, timeText } from '../time';
 import { notifyPatient } from './admin_links';
 import { filterBy, LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
@@ -18,7 +20,7 @@ function countWhere(records: Iterable<Rec>, test: (r: Rec) => boolean): number {
   return n;
 }
 
-export function registerConsoleOperationRoutes(server: DemoServer): void {
+export function registerConsoleOperationRoutes(server: ServerContext): void {
   server.get('/admin/dashboard', (req) => {
     server.requireConsoleModule(req, 'dashboard');
     const visits = [...server.consultations.values()];
@@ -50,7 +52,7 @@ export function registerConsoleOperationRoutes(server: DemoServer): void {
     let list = filterBy(server.consultations.values(), 'status', queryText(req, 'status'));
     list = filterBy(list, 'mode', queryText(req, 'mode'));
     const doctorId = queryWhole(req, 'doctor_id');
-    if (doctorId !== null) list = list.filter((c) => asInt(c.doctor_id) === doctorId);
+    if (doctorId !== null) list = list.filter((c) => (c.doctor_id ?? 0) === doctorId);
     const q = queryText(req, 'q')?.toLowerCase() ?? null;
     if (q !== null) {
       list = list.filter((c) =>
@@ -62,31 +64,31 @@ export function registerConsoleOperationRoutes(server: DemoServer): void {
 
   server.get('/admin/consultations/:cid', (req) => {
     server.requireConsoleModule(req, 'consults');
-    return server.consultationView(server.requireConsultation(req.intParam('cid')));
+    return consultationView(server, server.requireConsultation(req.intParam('cid')));
   });
 
   server.post('/admin/consultations/:cid/cancel', (req) => {
     const user = server.requireConsoleModule(req, 'consults');
     const c = server.requireConsultation(req.intParam('cid'));
-    if (!CANCELLABLE.has(asString(c.status))) throw new DemoError(409, 'cannot_cancel');
+    if (!CANCELLABLE.has(c.status ?? '')) throw new DemoError(409, 'cannot_cancel');
     const body = req.bodyMap();
     c.status = 'cancelled';
     c.cancel_by = 'clinic';
     c.cancel_reason = asString(body.reason, 'Cancelled by clinic');
     // Whatever is left of the payment after earlier refunds.
-    refundConsultation(server, c, asDouble(c.total));
+    refundConsultation(server, c, c.total ?? 0);
     c.payment_status = 'refunded';
-    const id = asInt(c.id);
+    const id = c.id;
     server.joinClock.delete(id);
     server.addAudit(user, 'Cancel consultation', String(id));
     notifyPatient(
       server,
-      asInt(c.patient_id),
+      c.patient_id ?? 0,
       server.t('Consultation cancelled by the clinic', 'Konsultasi dibatalkan klinik'),
       server.t('You were refunded in full.', 'Dana dikembalikan penuh.'),
       'cal',
     );
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 
   server.post('/admin/consultations/:cid/admit', (req) => {
@@ -96,9 +98,9 @@ export function registerConsoleOperationRoutes(server: DemoServer): void {
     c.status = 'live';
     c.started_at = server.nowText();
     // A person took the visit over: the simulated clock neither admits nor completes it any more.
-    server.joinClock.delete(asInt(c.id));
+    server.joinClock.delete(c.id);
     server.addAudit(user, 'Admit patient', asString(c.id));
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 
   server.post('/admin/consultations', (req) => {
@@ -114,9 +116,9 @@ export function registerConsoleOperationRoutes(server: DemoServer): void {
     const tax = server.roundMoney((platformFee * asDouble(server.policies.tax_pct, 0)) / 100);
     const id = server.nextId(server.consultations);
     const method = body.payment_method ?? 'bank';
-    const visit: Rec = {
+    const visit: NewVisit = {
       id,
-      patient_id: profile.id,
+      patient_id: asInt(body.patient_id),
       patient_name: profile.name,
       head_id: asInt(profile.head_id, asInt(profile.id)),
       doctor_id: doctor.id,
@@ -157,19 +159,19 @@ export function registerConsoleOperationRoutes(server: DemoServer): void {
       created_at: server.nowText(),
     });
     server.addAudit(user, 'Book for patient', String(id));
-    return server.consultationView(visit);
+    return consultationView(server, visit);
   });
 
   server.get('/admin/live', (req) => {
     server.requireConsoleModule(req, 'live');
     const visits = [...server.consultations.values()];
-    const liveDoctors = new Set(visits.filter((c) => c.status === 'live').map((c) => asInt(c.doctor_id)));
+    const liveDoctors = new Set(visits.filter((c) => c.status === 'live').map((c) => c.doctor_id ?? 0));
     return {
       live: visits.filter((c) => c.status === 'live').map(consultationSummary),
       waiting: visits.filter((c) => c.status === 'waiting').map(consultationSummary),
       doctors: [...server.doctors.values()]
         .filter((d) => d.status === 'verified')
-        .map((d) => ({ id: d.id, name: d.name, online: d.online, busy: liveDoctors.has(asInt(d.id)) })),
+        .map((d) => ({ id: d.id, name: d.name, online: d.online, busy: liveDoctors.has(d.id) })),
     };
   });
 

@@ -3,6 +3,7 @@ import { asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
+import type { UserRecord } from '../tables';
 
 /** Every module key a console route names; the permission matrix has one cell per key and role. */
 export const CONSOLE_MODULES = [
@@ -66,7 +67,7 @@ export function byIdAscending<T extends Rec>(records: Iterable<T>): T[] {
 }
 
 /** The record of an id-keyed table, or 404 with the given sentence. */
-export function requireRecord(table: Map<number, Rec>, id: number, message: string): Rec {
+export function requireRecord<T extends Rec>(table: ReadonlyMap<number, T>, id: number, message: string): T {
   const r = table.get(id);
   if (!r) throw new DemoError(404, message);
   return r;
@@ -113,6 +114,6 @@ export function nonNegativeWhole(field: string, v: unknown): number {
 }
 
 /** The acting user's name for texts such as access-log entries. */
-export function userName(user: Rec): string {
+export function userName(user: UserRecord): string {
   return asString(user.name);
 }

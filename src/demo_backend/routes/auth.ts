@@ -1,49 +1,20 @@
 import { asBool, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
-import { sameText, signToken } from '../tokens';
+import type { ServerContext } from '../serverContext';
+import { tokenResponse, userView } from '../views';
+import type { UserRecord } from '../tables';
+import { sameText } from '../tokens';
 
 // Sign-in with an optional second factor, registration, token renewal and passwords.
 
-/** The tokens of a signed-in user and the ids the app needs. */
-export function tokenResponse(server: DemoServer, user: Rec): Rec {
-  const username = asString(user.username);
-  return {
-    access_token: signToken(server.tokenKey, 'access', username),
-    refresh_token: signToken(server.tokenKey, 'refresh', username),
-    token_type: 'bearer',
-    role: user.role ?? null,
-    user_id: user.id ?? null,
-    patient_id: user.patient_id ?? null,
-    doctor_id: user.doctor_id ?? null,
-    pharmacy_id: user.pharmacy_id ?? null,
-  };
-}
-
-/** The user's own record as the app reads it; every other field stays out. */
-export function userView(user: Rec): Rec {
-  return {
-    id: user.id ?? null,
-    username: user.username ?? null,
-    name: user.name ?? null,
-    role: user.role ?? null,
-    email: user.email ?? null,
-    phone: user.phone ?? null,
-    two_factor: user.two_factor ?? false,
-    patient_id: user.patient_id ?? null,
-    doctor_id: user.doctor_id ?? null,
-    pharmacy_id: user.pharmacy_id ?? null,
-  };
-}
-
 /** The first user of exactly this name, active or not. */
-export function userByName(server: DemoServer, username: string): Rec | null {
+export function userByName(server: ServerContext, username: string): UserRecord | null {
   for (const user of server.users.values()) if (user.username === username) return user;
   return null;
 }
 
-export function registerAuthRoutes(server: DemoServer): void {
+export function registerAuthRoutes(server: ServerContext): void {
   // Pending codes by user name, kept apart so a user named "reset:x" never holds x's reset code.
   const oneTimeCodes = { signIn: new Map<string, string>(), reset: new Map<string, string>() };
   const codeMatches = (codes: Map<string, string>, username: string, code: string) => {
@@ -56,10 +27,10 @@ export function registerAuthRoutes(server: DemoServer): void {
     const username = asString(body.username).trim();
     const user = userByName(server, username);
     // One answer for an unknown name, an inactive account and a wrong password.
-    if (!user || !asBool(user.active, true) || !server.passwordMatches(username, asString(body.password))) {
+    if (!user || user.active === false || !server.passwordMatches(username, asString(body.password))) {
       throw new DemoError(401, 'Wrong username or password');
     }
-    if (asBool(user.two_factor)) {
+    if (user.two_factor === true) {
       oneTimeCodes.signIn.set(username, server.demoOneTimeCode);
       return { otp_required: true, username, demo_code: server.demoOneTimeCode };
     }
@@ -105,7 +76,7 @@ export function registerAuthRoutes(server: DemoServer): void {
       insurance_no: null,
     });
     const userId = server.nextId(server.users);
-    const user: Rec = {
+    const user: UserRecord = {
       id: userId,
       username,
       name: body.name ?? null,
@@ -161,7 +132,7 @@ export function registerAuthRoutes(server: DemoServer): void {
   server.post('/auth/change-password', (req) => {
     const user = server.requireUser(req);
     const body = req.bodyMap();
-    const username = asString(user.username);
+    const username = user.username;
     if (!server.passwordMatches(username, asString(body.current_password))) {
       throw new DemoError(400, 'Current password is wrong');
     }
@@ -183,7 +154,7 @@ export function registerAuthRoutes(server: DemoServer): void {
  * A new account starts with a consent state of its own: registering accepts the telemedicine terms
  * and the processing of health data, so those two are granted for the version in force.
  */
-function grantAcceptedTerms(server: DemoServer, headId: number): void {
+function grantAcceptedTerms(server: ServerContext, headId: number): void {
   const state = server.consentState(headId, true);
   const version = state.current_version ?? null;
   const consents: Rec = {};

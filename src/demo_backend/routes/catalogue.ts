@@ -3,7 +3,8 @@ import { DemoError } from '../errors';
 import { daySlots } from '../pricing';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { parseDate } from '../time';
 import { isAccount } from './me_shared';
 
@@ -22,12 +23,12 @@ function without(record: Rec, keys: readonly string[]): Rec {
   return copy;
 }
 
-function hasFreeSlot(server: DemoServer, doctor: Rec, day: Date): boolean {
+function hasFreeSlot(server: ServerContext, doctor: Rec, day: Date): boolean {
   return daySlots(server, asInt(doctor.id), day).some((s) => s.free === true);
 }
 
 /** The verified doctors that pass the search filters, in the filters' order. */
-function searchDoctors(server: DemoServer, query: (name: string) => string | null): Rec[] {
+function searchDoctors(server: ServerContext, query: (name: string) => string | null): Rec[] {
   let list = [...server.doctors.values()].filter((d) => d.status === 'verified');
 
   const specialty = query('specialty');
@@ -54,12 +55,12 @@ function searchDoctors(server: DemoServer, query: (name: string) => string | nul
   const maxPrice = query('max_price');
   if (given(maxPrice) && DECIMAL.test(maxPrice)) {
     const limit = Number(maxPrice);
-    list = list.filter((d) => asDouble(d.chat_fee) <= limit);
+    list = list.filter((d) => (d.chat_fee ?? 0) <= limit);
   }
 
   const available = query('available');
   if (available === 'now') {
-    list = list.filter((d) => asBool(d.online) && !asBool(d.busy));
+    list = list.filter((d) => (d.online ?? false) && !(d.busy ?? false));
   } else if (available === 'today' || available === 'tomorrow') {
     const now = server.now();
     const day = available === 'today' ? now : new Date(now.getTime() + 24 * 3_600_000);
@@ -85,7 +86,7 @@ function sortDoctors(list: Rec[], sort: string | null): Rec[] {
   }
 }
 
-export function registerCatalogueRoutes(server: DemoServer): void {
+export function registerCatalogueRoutes(server: ServerContext): void {
   server.get('/business-profile', () => server.businessProfile);
   server.get('/specialties', () => server.specialties);
   server.get('/policies', () => server.policies);
@@ -135,12 +136,7 @@ export function registerCatalogueRoutes(server: DemoServer): void {
     return {
       doctor_id: doctor.id ?? null,
       day: dayText,
-      slots: daySlots(
-        server,
-        asInt(doctor.id),
-        day,
-        slotsPatient(server, req.user, req.queryValue('patient_id')),
-      ),
+      slots: daySlots(server, doctor.id, day, slotsPatient(server, req.user, req.queryValue('patient_id'))),
     };
   });
 
@@ -157,7 +153,7 @@ export function registerCatalogueRoutes(server: DemoServer): void {
  * The person whose own visits the slot list marks: only a person of the signed-in patient's
  * account, so the list never tells a stranger when someone else has a visit.
  */
-function slotsPatient(server: DemoServer, user: Rec | null, raw: string | null): number | null {
+function slotsPatient(server: ServerContext, user: UserRecord | null, raw: string | null): number | null {
   if (raw === null || !/^[+-]?\d+$/.test(raw) || !user || user.role !== 'patient') return null;
   const id = asInt(raw);
   const profile = server.profiles.get(id);

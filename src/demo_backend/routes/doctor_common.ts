@@ -1,11 +1,12 @@
 import { asInt } from '../../models/json';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { ConsultationRecord, UserRecord } from '../tables';
 
 /** The signed-in doctor's id; 0 (no doctor) owns nothing. */
-export function doctorIdOf(user: Rec): number {
-  return asInt(user.doctor_id);
+export function doctorIdOf(user: UserRecord): number {
+  return user.doctor_id ?? 0;
 }
 
 /** Whether a record (visit, prescription, review, payout) belongs to the doctor. */
@@ -13,28 +14,32 @@ export function isDoctorsOwn(doctorId: number, record: Rec): boolean {
   return doctorId > 0 && asInt(record.doctor_id) === doctorId;
 }
 
-export function doctorConsultations(server: DemoServer, doctorId: number): Rec[] {
+export function doctorConsultations(server: ServerContext, doctorId: number): Rec[] {
   return [...server.consultations.values()].filter((c) => isDoctorsOwn(doctorId, c));
 }
 
 /** The visit, when it is this doctor's; another doctor's visit looks missing. */
-export function requireDoctorConsultation(server: DemoServer, user: Rec, consultationId: number): Rec {
+export function requireDoctorConsultation(
+  server: ServerContext,
+  user: UserRecord,
+  consultationId: number,
+): ConsultationRecord {
   const c = server.requireConsultation(consultationId);
   if (!isDoctorsOwn(doctorIdOf(user), c)) throw new DemoError(404, 'Consultation not found');
   return c;
 }
 
 /** A doctor treats a person when they share at least one visit. */
-export function treatsPatient(server: DemoServer, doctorId: number, patientId: number): boolean {
+export function treatsPatient(server: ServerContext, doctorId: number, patientId: number): boolean {
   for (const c of server.consultations.values()) {
-    if (isDoctorsOwn(doctorId, c) && asInt(c.patient_id) === patientId) return true;
+    if (isDoctorsOwn(doctorId, c) && (c.patient_id ?? 0) === patientId) return true;
   }
   return false;
 }
 
 /** A notification to the patient account the person (a profile id) belongs to. */
 export function notifyPatient(
-  server: DemoServer,
+  server: ServerContext,
   patientId: unknown,
   title: string,
   body: string,

@@ -3,7 +3,8 @@ import { checkBounds, checkLength, FOLLOW_UP_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import { consultationView } from '../views';
 import { addDays, dateText, parseDate, wholeMinutes } from '../time';
 import { doctorConsultations, doctorIdOf, notifyPatient, requireDoctorConsultation } from './doctor_common';
 
@@ -12,7 +13,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 /** Today, the visit list, the visit, admitting and the visit chat. */
-export function registerDoctorConsultationRoutes(server: DemoServer): void {
+export function registerDoctorConsultationRoutes(server: ServerContext): void {
   server.get('/doctor/today', (req) => {
     const user = server.requireDoctor(req);
     const doctorId = doctorIdOf(user);
@@ -22,7 +23,7 @@ export function registerDoctorConsultationRoutes(server: DemoServer): void {
     delete doctor.documents;
     delete doctor.unpaid_net;
     // The switch sets both flags; a doctor who never used it is as online as the record says.
-    doctor.online = asBool(server.scheduleOf(doctorId).online, asBool(record.online, true));
+    doctor.online = asBool(server.scheduleOf(doctorId).online, record.online ?? true);
     const now = server.now();
     const upcomingFrom = now.getTime() - 30 * 60_000;
     const withStatus = (status: string) => visits.filter((c) => c.status === status);
@@ -53,7 +54,7 @@ export function registerDoctorConsultationRoutes(server: DemoServer): void {
 
   server.get('/doctor/consultations/:cid', (req) => {
     const user = server.requireDoctor(req);
-    return server.consultationView(requireDoctorConsultation(server, user, req.intParam('cid')));
+    return consultationView(server, requireDoctorConsultation(server, user, req.intParam('cid')));
   });
 
   server.post('/doctor/consultations/:cid/admit', (req) => {
@@ -76,7 +77,7 @@ export function registerDoctorConsultationRoutes(server: DemoServer): void {
       asString(c.doctor_name),
       'video',
     );
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 
   server.get('/doctor/consultations/:cid/messages', (req) => {
@@ -107,7 +108,7 @@ function noteOr(value: unknown, fallback: unknown): unknown {
 }
 
 /** A visit's fee less its discount; the doctor keeps 80 % of it. */
-function addEarnings(server: DemoServer, doctorId: number, visit: Rec): void {
+function addEarnings(server: ServerContext, doctorId: number, visit: Rec): void {
   const fee = asDouble(visit.base_fee) - asDouble(visit.discount);
   const earnings = server.earningsOf(doctorId);
   const unpaid = asJsonMap(earnings.unpaid);
@@ -124,7 +125,7 @@ function addEarnings(server: DemoServer, doctorId: number, visit: Rec): void {
 }
 
 /** Ending a visit: diagnosis and notes, an optional follow-up, and the doctor's earnings. */
-export function registerDoctorEndRoute(server: DemoServer): void {
+export function registerDoctorEndRoute(server: ServerContext): void {
   server.post('/doctor/consultations/:cid/end', (req) => {
     const user = server.requireDoctor(req);
     const cid = req.intParam('cid');
@@ -172,6 +173,6 @@ export function registerDoctorEndRoute(server: DemoServer): void {
       `${asString(c.doctor_name)} - ${diagnosis}`,
       'file',
     );
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 }

@@ -3,7 +3,7 @@ import { checkLength } from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { addDays, dateText, parseDate, parseTime } from '../time';
 import { doctorConsultations, doctorIdOf, isDoctorsOwn, treatsPatient } from './doctor_common';
 
@@ -28,7 +28,7 @@ function payoutReference(id: number): string {
 }
 
 /** Patients and records, hours, leave, the online switch, money and reviews. */
-export function registerPracticeRoutes(server: DemoServer): void {
+export function registerPracticeRoutes(server: ServerContext): void {
   server.get('/doctor/patients', (req) => {
     const user = server.requireDoctor(req);
     const counts = new Map<number, number>();
@@ -66,7 +66,7 @@ export function registerPracticeRoutes(server: DemoServer): void {
       reason: server.t('Consultation', 'Konsultasi'),
       at: server.nowText(),
     });
-    const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === pid);
+    const visits = [...server.consultations.values()].filter((c) => (c.patient_id ?? 0) === pid);
     return {
       patient: profile,
       vitals: server.vitals.get(pid) ?? [],

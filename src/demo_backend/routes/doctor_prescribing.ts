@@ -3,7 +3,7 @@ import { boundOf, boundText, checkBounds, checkLength, DOSE_REQUIRED, PRESCRIPTI
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
 import { addDays, dateText } from '../time';
 import { doctorIdOf, notifyPatient, requireDoctorConsultation, treatsPatient } from './doctor_common';
 
@@ -50,7 +50,7 @@ export interface DrugRules {
 }
 
 /** What blocks a prescription of these drugs for this patient, and what only warns. */
-export function checkDrugRules(server: DemoServer, patient: Rec, drugIds: readonly number[]): DrugRules {
+export function checkDrugRules(server: ServerContext, patient: Rec, drugIds: readonly number[]): DrugRules {
   const block: Rec[] = [];
   const classes = new Set<string>();
   const allergies = asJsonMapList(patient.allergies);
@@ -113,7 +113,7 @@ function requireActiveVisit(visit: Rec): void {
 }
 
 /** The drug list, the safety check, e-prescriptions and referral letters. */
-export function registerPrescribingRoutes(server: DemoServer): void {
+export function registerPrescribingRoutes(server: ServerContext): void {
   server.get('/doctor/drugs', (req) => {
     server.requireDoctor(req);
     return sortedByKey(server.drugs.values(), 'name', false).map(drugView);
@@ -138,7 +138,7 @@ export function registerPrescribingRoutes(server: DemoServer): void {
     const items = asJsonMapList(body.items);
     if (items.length === 0) throw new DemoError(422, 'no_items');
     for (const rx of server.prescriptions.values()) {
-      if (asInt(rx.consultation_id) === cid && rx.status !== 'cancelled') {
+      if ((rx.consultation_id ?? 0) === cid && rx.status !== 'cancelled') {
         throw new DemoError(409, 'prescription_exists');
       }
     }
@@ -156,7 +156,7 @@ export function registerPrescribingRoutes(server: DemoServer): void {
     }
     const maxDays = asInt(server.settings.max_rx_days, 30);
     if (items.some((item) => asInt(item.days) > maxDays)) throw new DemoError(422, 'supply_too_long');
-    const patient = server.requirePatientProfile(asInt(visit.patient_id));
+    const patient = server.requirePatientProfile(visit.patient_id ?? 0);
     const rules = checkDrugRules(
       server,
       patient,
@@ -207,7 +207,7 @@ export function registerPrescribingRoutes(server: DemoServer): void {
     const cid = req.intParam('cid');
     const visit = requireDoctorConsultation(server, user, cid);
     requireActiveVisit(visit);
-    if (asString(visit.diagnosis_name) === '') throw new DemoError(422, 'diagnosis_required');
+    if ((visit.diagnosis_name ?? '') === '') throw new DemoError(422, 'diagnosis_required');
     for (const r of server.referrals.values()) {
       if (asInt(r.consultation_id) === cid) throw new DemoError(409, 'referral_exists');
     }
@@ -218,7 +218,7 @@ export function registerPrescribingRoutes(server: DemoServer): void {
     const hospital =
       body.hospital !== undefined && body.hospital !== null
         ? body.hospital
-        : (server.requireDoctorRecord(asInt(visit.doctor_id)).hospital ?? null);
+        : (server.requireDoctorRecord(visit.doctor_id ?? 0).hospital ?? null);
 
     const id = server.nextId(server.referrals);
     const letter: Rec = {

@@ -4,7 +4,8 @@ import { addPayment } from '../pricing';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { dateText } from '../time';
 import { refundOrder } from './admin_links';
 import { accountProfileIds, without } from './me_shared';
@@ -21,17 +22,17 @@ export function patientOrderView(order: Rec): Rec {
   return without(order, ['items', 'patient_name', 'prescription']);
 }
 
-export function requireOwnPrescription(server: DemoServer, user: Rec, id: number): Rec {
+export function requireOwnPrescription(server: ServerContext, user: UserRecord, id: number): Rec {
   const rx = server.prescriptions.get(id);
-  if (!rx || !accountProfileIds(server, user).has(asInt(rx.patient_id))) {
+  if (!rx || !accountProfileIds(server, user).has(rx.patient_id ?? 0)) {
     throw new DemoError(404, 'Prescription not found');
   }
   return rx;
 }
 
-export function requireOwnOrder(server: DemoServer, user: Rec, id: number): Rec {
+export function requireOwnOrder(server: ServerContext, user: UserRecord, id: number): Rec {
   const order = server.orders.get(id);
-  if (!order || !accountProfileIds(server, user).has(asInt(order.patient_id))) {
+  if (!order || !accountProfileIds(server, user).has(order.patient_id ?? 0)) {
     throw new DemoError(404, 'Order not found');
   }
   return order;
@@ -53,7 +54,7 @@ function isExpired(rx: Rec, today: string): boolean {
  * is its drug's price times its packs (a drug missing from the table costs nothing and counts a stock
  * of 50). The packs charged here are the packs the pharmacy later takes from its stock.
  */
-export function priceMedicines(server: DemoServer, rx: Rec): { subtotal: number; items: Rec[] } {
+export function priceMedicines(server: ServerContext, rx: Rec): { subtotal: number; items: Rec[] } {
   let amount = 0;
   const items: Rec[] = [];
   for (const item of asJsonMapList(rx.items)) {
@@ -76,19 +77,19 @@ export function priceMedicines(server: DemoServer, rx: Rec): { subtotal: number;
  * The patient's view of a prescription: with the amount its medicines would be charged now (the
  * payment sheet asks for it), and not valid once past its last day, since it can no longer be sent.
  */
-export function patientPrescriptionView(server: DemoServer, rx: Rec): Rec {
+export function patientPrescriptionView(server: ServerContext, rx: Rec): Rec {
   const view: Rec = { ...rx, medicine_amount: priceMedicines(server, rx).subtotal };
   if (isPastLastDay(rx, dateText(server.now()))) view.valid = false;
   return view;
 }
 
-function appendEvent(server: DemoServer, order: Rec, status: string): void {
+function appendEvent(server: ServerContext, order: Rec, status: string): void {
   const entry = { status, at: server.nowText() };
   if (Array.isArray(order.events)) order.events.push(entry);
   else order.events = [entry];
 }
 
-export function registerMeCareRoutes(server: DemoServer): void {
+export function registerMeCareRoutes(server: ServerContext): void {
   const mineOf = (req: DemoRequest, table: Map<number, Rec>): Rec[] => {
     const ids = accountProfileIds(server, server.requirePatient(req));
     return [...table.values()].filter((r) => ids.has(asInt(r.patient_id)));

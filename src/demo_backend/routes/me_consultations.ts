@@ -13,7 +13,9 @@ import {
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import { consultationView } from '../views';
+import type { BookedVisit, ConsultationRecord, UserRecord } from '../tables';
 import { parseDate, timeText, wholeMinutes } from '../time';
 import { inAccount, isAccount, notifyAccount } from './me_shared';
 
@@ -30,7 +32,11 @@ const CANNED_REPLIES: readonly (readonly [string, string])[] = [
 ];
 
 /** A visit of the user's account; another account's visit looks missing. */
-export function requireOwnConsultation(server: DemoServer, user: Rec, id: number): Rec {
+export function requireOwnConsultation(
+  server: ServerContext,
+  user: UserRecord,
+  id: number,
+): ConsultationRecord {
   const c = server.requireConsultation(id);
   if (!inAccount(server, user, c)) throw new DemoError(404, 'Consultation not found');
   return c;
@@ -38,7 +44,7 @@ export function requireOwnConsultation(server: DemoServer, user: Rec, id: number
 
 /** The patient's chat line, answered by a canned doctor line while the visit runs live on the clock. */
 export function postPatientMessage(
-  server: DemoServer,
+  server: ServerContext,
   id: number,
   text: string,
   attachment: string | null,
@@ -82,7 +88,7 @@ function exactStart(value: unknown): Date | null {
  * moved, which does not hold its own slot.
  */
 function scheduledSlot(
-  server: DemoServer,
+  server: ServerContext,
   doctorId: number,
   patientId: number,
   start: Date,
@@ -106,21 +112,21 @@ function scheduledSlot(
 const OPEN_INSTANT = new Set(['waiting', 'live']);
 
 /** Whether the person already has a "Consult now" visit waiting or live. */
-function hasOpenInstant(server: DemoServer, personId: number): boolean {
+function hasOpenInstant(server: ServerContext, personId: number): boolean {
   for (const c of server.consultations.values()) {
-    if (asInt(c.patient_id) === personId && asBool(c.instant) && OPEN_INSTANT.has(asString(c.status)))
+    if ((c.patient_id ?? 0) === personId && (c.instant ?? false) && OPEN_INSTANT.has(c.status ?? ''))
       return true;
   }
   return false;
 }
 
 /** A clinic switch, as the policies (or else the settings) hold it; on unless switched off. */
-function clinicAllows(server: DemoServer, key: string): boolean {
+function clinicAllows(server: ServerContext, key: string): boolean {
   const v = Object.hasOwn(server.policies, key) ? server.policies[key] : server.settings[key];
   return asBool(v, true);
 }
 
-export function registerMeConsultationRoutes(server: DemoServer): void {
+export function registerMeConsultationRoutes(server: ServerContext): void {
   const own = (req: DemoRequest) => {
     const user = server.requirePatient(req);
     return { user, c: requireOwnConsultation(server, user, req.intParam('cid')) };
@@ -162,14 +168,14 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
 
     let startText: string;
     if (instant) {
-      if (!asBool(doctor.online) || asBool(doctor.busy)) throw new DemoError(422, 'doctor_offline');
+      if (!(doctor.online ?? false) || (doctor.busy ?? false)) throw new DemoError(422, 'doctor_offline');
       // One "Consult now" at a time: a second would be charged while the first still runs.
       if (hasOpenInstant(server, asInt(person.id))) throw new DemoError(409, 'instant_in_progress');
       startText = server.nowText();
     } else {
       const parsed = exactStart(body.start_at);
       if (!parsed) throw new DemoError(422, 'start_at: Field required');
-      startText = scheduledSlot(server, asInt(doctor.id), asInt(person.id), parsed);
+      startText = scheduledSlot(server, doctor.id, asInt(person.id), parsed);
     }
 
     const quote = priceConsultation(server, doctor, mode, asStringOrNull(body.coupon));
@@ -177,9 +183,9 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
 
     const id = server.nextId(server.consultations);
     const now = server.nowText();
-    const record: Rec = {
+    const record: BookedVisit = {
       id,
-      patient_id: person.id ?? null,
+      patient_id: personId,
       patient_name: person.name ?? null,
       head_id: head,
       doctor_id: doctor.id ?? null,
@@ -215,7 +221,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
       free_followup: false,
     };
     server.consultations.set(id, record);
-    const payment = addPayment(server, asString(record.payment_method), asDouble(record.total), id);
+    const payment = addPayment(server, asString(record.payment_method), record.total, id);
     countCouponUse(server, quote.coupon_code);
     // Only a visit that starts now runs on the clock from its booking.
     if (instant) server.joinClock.set(id, server.now());
@@ -227,7 +233,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
       'cal',
     );
     notifyAccount(server, head, 'Booking confirmed', 'Pemesanan dikonfirmasi', asString(doctor.name), 'cal');
-    return { consultation: server.consultationView(record), payment };
+    return { consultation: consultationView(server, record), payment };
   });
 
   server.get('/me/consultations', (req) => {
@@ -235,23 +241,23 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
     const status = req.queryValue('status');
     const wanted = status === null ? null : new Set(status.split(','));
     const mine = [...server.consultations.values()].filter(
-      (c) => inAccount(server, user, c) && (wanted === null || wanted.has(asString(c.status))),
+      (c) => inAccount(server, user, c) && (wanted === null || wanted.has(c.status ?? '')),
     );
     return sortedByKey(mine, 'start_at').slice(0, 200).map(consultationSummary);
   });
 
-  server.get('/me/consultations/:cid', (req) => server.consultationView(own(req).c));
+  server.get('/me/consultations/:cid', (req) => consultationView(server, own(req).c));
 
   server.post('/me/consultations/:cid/cancel', (req) => {
     const { c } = own(req);
     if (c.status !== 'booked' && c.status !== 'waiting') throw new DemoError(409, 'cannot_cancel');
     // The refund is the one the visit showed before the change.
-    const refund = asJsonMap(server.consultationView(c).refund_if_cancelled_now);
+    const refund = asJsonMap(consultationView(server, c).refund_if_cancelled_now);
     checkLength('reason', req.bodyMap().reason);
     c.status = 'cancelled';
     c.cancel_by = 'patient';
     c.cancel_reason = asString(req.bodyMap().reason);
-    server.joinClock.delete(asInt(c.id));
+    server.joinClock.delete(c.id);
     refund.amount = refundConsultation(server, c, asDouble(refund.amount));
     notifyDoctor(
       c.doctor_id,
@@ -260,7 +266,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
       asString(c.patient_name),
       'cal',
     );
-    return { consultation: server.consultationView(c), refund };
+    return { consultation: consultationView(server, c), refund };
   });
 
   server.post('/me/consultations/:cid/reschedule', (req) => {
@@ -269,14 +275,14 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
     const start = exactStart(req.bodyMap().start_at);
     if (!start) throw new DemoError(422, 'slot_too_soon');
     // The visit being moved does not block its own slot.
-    c.start_at = scheduledSlot(server, asInt(c.doctor_id), asInt(c.patient_id), start, asInt(c.id));
+    c.start_at = scheduledSlot(server, c.doctor_id ?? 0, c.patient_id ?? 0, start, c.id);
     server.consultations.moved(c);
-    return server.consultationView(c);
+    return consultationView(server, c);
   });
 
   server.post('/me/consultations/:cid/join', (req) => {
     const { c } = own(req);
-    const id = asInt(c.id);
+    const id = c.id;
     if (c.status === 'live') return { status: 'live', queue_position: 0, room_token: `mock-room-${id}` };
     if (c.status !== 'booked' && c.status !== 'waiting') throw new DemoError(409, 'not_open');
     if (c.status === 'booked') {
@@ -300,7 +306,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
   server.get('/me/consultations/:cid/room', (req) => {
     const { c } = own(req);
     if (c.status !== 'live') throw new DemoError(409, 'not_live');
-    const id = asInt(c.id);
+    const id = c.id;
     return {
       consultation_id: id,
       provider: 'mock',
@@ -313,7 +319,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
 
   server.get('/me/consultations/:cid/messages', (req) => {
     const { c } = own(req);
-    return server.chatMessages.get(asInt(c.id)) ?? [];
+    return server.chatMessages.get(c.id) ?? [];
   });
 
   server.post('/me/consultations/:cid/messages', (req) => {
@@ -324,7 +330,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
     const attachment = asStringOrNull(body.attachment_name);
     if (text === '' && attachment === null) throw new DemoError(422, 'text: Field required');
     checkLength('text', text);
-    const line = postPatientMessage(server, asInt(c.id), text, attachment);
+    const line = postPatientMessage(server, c.id, text, attachment);
     return { id: line.id };
   });
 
@@ -353,7 +359,7 @@ export function registerMeConsultationRoutes(server: DemoServer): void {
   server.get('/me/consultations/:cid/receipt', (req) => {
     const { c } = own(req);
     return {
-      invoice: `INV-${asInt(c.id)}`,
+      invoice: `INV-${c.id}`,
       business: server.businessProfile,
       consultation: consultationSummary(c),
       tax_label: server.policies.tax_label ?? null,

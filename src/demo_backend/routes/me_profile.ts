@@ -1,8 +1,9 @@
-import { asBool, asInt, asString, isJsonMap } from '../../models/json';
+import { asBool, asString, isJsonMap } from '../../models/json';
 import { consultationSummary } from '../records';
 import type { Rec } from '../records';
 import { DemoError } from '../errors';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { accountProfileIds, inAccount, isAccount, isAccountEntry, without } from './me_shared';
 
 // The patient's profile, household, consents, access log and privacy requests.
@@ -35,8 +36,8 @@ function setOwn(target: Rec, key: string, value: unknown): void {
 const OPEN_VISIT = new Set(['booked', 'waiting', 'live']);
 const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
 
-export function registerMeProfileRoutes(server: DemoServer): void {
-  const ownProfile = (user: Rec, id: number): Rec => {
+export function registerMeProfileRoutes(server: ServerContext): void {
+  const ownProfile = (user: UserRecord, id: number): Rec => {
     const profile = server.requirePatientProfile(id);
     if (!inAccount(server, user, profile)) throw new DemoError(404, 'Patient not found');
     return profile;
@@ -44,7 +45,7 @@ export function registerMeProfileRoutes(server: DemoServer): void {
 
   server.get('/me/profile', (req) => {
     const user = server.requirePatient(req);
-    return server.requirePatientProfile(asInt(user.patient_id));
+    return server.requirePatientProfile(user.patient_id ?? 0);
   });
 
   server.get('/me/family', (req) => server.accountProfiles(server.requirePatient(req)));
@@ -56,7 +57,7 @@ export function registerMeProfileRoutes(server: DemoServer): void {
     if (name.length < 2) throw new DemoError(422, 'name: String should have at least 2 characters');
     const relation = asString(body.relation, 'child');
     if (!RELATIONS.has(relation)) throw new DemoError(422, 'relation must be child, parent or spouse');
-    const holder = server.requirePatientProfile(asInt(user.patient_id));
+    const holder = server.requirePatientProfile(user.patient_id ?? 0);
     const id = server.nextId(server.profiles);
     const profile: Rec = {
       id,
@@ -101,10 +102,10 @@ export function registerMeProfileRoutes(server: DemoServer): void {
     if (profile.relation === 'self') throw new DemoError(409, 'The account holder cannot be removed');
     // Their paid visits and orders would be stranded: they must be over first.
     const openVisit = [...server.consultations.values()].some(
-      (c) => asInt(c.patient_id) === id && OPEN_VISIT.has(asString(c.status)),
+      (c) => (c.patient_id ?? 0) === id && OPEN_VISIT.has(c.status ?? ''),
     );
     const openOrder = [...server.orders.values()].some(
-      (o) => asInt(o.patient_id) === id && !CLOSED_ORDER.has(asString(o.status)),
+      (o) => (o.patient_id ?? 0) === id && !CLOSED_ORDER.has(o.status ?? ''),
     );
     if (openVisit || openOrder) throw new DemoError(409, 'member_has_open_care');
     server.removeRecord(server.profiles, id);
@@ -171,7 +172,7 @@ export function registerMeProfileRoutes(server: DemoServer): void {
       consultations: [...server.consultations.values()]
         .filter((c) => isAccount(c.head_id, head))
         .map(consultationSummary),
-      prescriptions: [...server.prescriptions.values()].filter((p) => ids.has(asInt(p.patient_id))),
+      prescriptions: [...server.prescriptions.values()].filter((p) => ids.has(p.patient_id ?? 0)),
       // The account's own consent history, not the whole clinic's.
       consents: server.consentLog
         .filter((e) => isAccountEntry(e, head, demo))

@@ -11,7 +11,8 @@ import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { accountProfileIds, inAccount, without } from './me_shared';
 
 // One person's health record with vitals and files, the account's payments, the patient's
@@ -27,7 +28,7 @@ const VITAL_KEYS = [
   'glucose',
 ] as const;
 
-export function registerMeRecordRoutes(server: DemoServer): void {
+export function registerMeRecordRoutes(server: ServerContext): void {
   const ownPerson = (req: DemoRequest): Rec => {
     const user = server.requirePatient(req);
     const person = server.requirePatientProfile(req.intParam('pid'));
@@ -54,7 +55,7 @@ export function registerMeRecordRoutes(server: DemoServer): void {
   server.get('/me/records/:pid', (req) => {
     const person = ownPerson(req);
     const id = asInt(person.id);
-    const visits = [...server.consultations.values()].filter((c) => asInt(c.patient_id) === id);
+    const visits = [...server.consultations.values()].filter((c) => (c.patient_id ?? 0) === id);
     return {
       patient: person,
       vitals: sortedByKey(server.vitals.get(id) ?? [], 'taken_on'),
@@ -92,7 +93,7 @@ export function registerMeRecordRoutes(server: DemoServer): void {
     return entry;
   });
 
-  const accountFileLists = (user: Rec): Rec[][] =>
+  const accountFileLists = (user: UserRecord): Rec[][] =>
     server
       .accountProfiles(user)
       .map((p) => server.files.get(asInt(p.id)))
@@ -131,11 +132,11 @@ export function registerMeRecordRoutes(server: DemoServer): void {
   server.get('/me/payments', (req) => {
     const user = server.requirePatient(req);
     const visitIds = new Set(
-      [...server.consultations.values()].filter((c) => inAccount(server, user, c)).map((c) => asInt(c.id)),
+      [...server.consultations.values()].filter((c) => inAccount(server, user, c)).map((c) => c.id),
     );
     const profileIds = accountProfileIds(server, user);
     const orderIds = new Set(
-      [...server.orders.values()].filter((o) => profileIds.has(asInt(o.patient_id))).map((o) => asInt(o.id)),
+      [...server.orders.values()].filter((o) => profileIds.has(o.patient_id ?? 0)).map((o) => o.id),
     );
     const linked = (v: unknown, ids: Set<number>) => v !== null && v !== undefined && ids.has(asInt(v));
     const mine = [...server.payments.values()].filter(
@@ -147,7 +148,7 @@ export function registerMeRecordRoutes(server: DemoServer): void {
       : req.page(sortedByKey(mine, 'created_at'));
   });
 
-  const accountNotifications = (user: Rec): Rec[] => {
+  const accountNotifications = (user: UserRecord): Rec[] => {
     const head = server.accountHeadId(user);
     const demo = server.demoAccountId();
     return head === 0 ? [] : server.notifications.filter((n) => server.notificationAccount(n, demo) === head);

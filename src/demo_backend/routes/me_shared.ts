@@ -1,6 +1,7 @@
 import { asInt } from '../../models/json';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 
 // Ownership rules of the "/me" routes. A record of another account answers as if it did not exist.
 
@@ -10,12 +11,12 @@ export function isAccount(key: unknown, head: number): boolean {
 }
 
 /** Whether a profile or visit belongs to the user's account; a record without "head_id" never does. */
-export function inAccount(server: DemoServer, user: Rec, record: Rec): boolean {
+export function inAccount(server: ServerContext, user: UserRecord, record: Rec): boolean {
   return isAccount(record.head_id, server.accountHeadId(user));
 }
 
 /** The ids of the account's profiles (the holder and the family members). */
-export function accountProfileIds(server: DemoServer, user: Rec): Set<number> {
+export function accountProfileIds(server: ServerContext, user: UserRecord): Set<number> {
   return new Set(server.accountProfiles(user).map((p) => asInt(p.id)));
 }
 
@@ -27,7 +28,7 @@ export function isAccountEntry(entry: Rec, head: number, demoAccount: number): b
 
 /** A notification to the patient account, titled in the server's language. */
 export function notifyAccount(
-  server: DemoServer,
+  server: ServerContext,
   head: number,
   en: string,
   id: string,

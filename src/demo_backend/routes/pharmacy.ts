@@ -3,7 +3,8 @@ import { boundedNumber, boundOf, boundText, MAX_STOCK, STOCK_BOUNDS } from '../b
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { DemoServer } from '../server';
+import type { ServerContext } from '../serverContext';
+import type { UserRecord } from '../tables';
 import { refundOrder } from './admin_links';
 import { notifyPatient } from './doctor_common';
 
@@ -19,17 +20,17 @@ function pharmacyIdOf(record: Rec): number {
   return asInt(record.pharmacy_id);
 }
 
-function isOwnOrder(user: Rec, order: Rec): boolean {
+function isOwnOrder(user: UserRecord, order: Rec): boolean {
   const mine = pharmacyIdOf(user);
   return mine > 0 && pharmacyIdOf(order) === mine;
 }
 
-function orderPrescription(server: DemoServer, order: Rec): Rec | undefined {
+function orderPrescription(server: ServerContext, order: Rec): Rec | undefined {
   return server.prescriptions.get(asInt(order.prescription_id));
 }
 
 /** The pharmacist's view of an order: the patient's name and, when the order has none, its items. */
-export function pharmacyOrderView(server: DemoServer, order: Rec): Rec {
+export function pharmacyOrderView(server: ServerContext, order: Rec): Rec {
   const view: Rec = { ...order };
   delete view.prescription;
   if (view.patient_name === undefined || view.patient_name === null) {
@@ -49,13 +50,13 @@ export function pharmacyOrderView(server: DemoServer, order: Rec): Rec {
   return view;
 }
 
-export function requirePharmacyOrder(server: DemoServer, user: Rec, orderId: number): Rec {
+export function requirePharmacyOrder(server: ServerContext, user: UserRecord, orderId: number): Rec {
   const order = server.orders.get(orderId);
   if (!order || !isOwnOrder(user, order)) throw new DemoError(404, 'Order not found');
   return order;
 }
 
-function appendEvent(server: DemoServer, order: Rec, status: string): void {
+function appendEvent(server: ServerContext, order: Rec, status: string): void {
   const entry = { status, at: server.nowText() };
   if (Array.isArray(order.events)) order.events.push(entry);
   else order.events = [entry];
@@ -73,7 +74,7 @@ interface StockTake {
  * patient paid for), else, for an order recorded without them, ceil(quantity / 10) per prescribed
  * item. Items whose drug no longer exists are skipped.
  */
-export function stockTakes(server: DemoServer, order: Rec, rx: Rec | undefined): StockTake[] {
+export function stockTakes(server: ServerContext, order: Rec, rx: Rec | undefined): StockTake[] {
   const recorded = asJsonMapList(order.items).filter((i) => isGiven(i.drug_id) && isGiven(i.packs));
   const source = recorded.length > 0 ? recorded : rx ? asJsonMapList(rx.items) : [];
   const takes: StockTake[] = [];
@@ -100,7 +101,7 @@ function takeStock(takes: readonly StockTake[]): void {
 }
 
 /** Moves an order one step along its chain; stock is taken when preparation starts. */
-export function advanceOrder(server: DemoServer, order: Rec): Rec {
+export function advanceOrder(server: ServerContext, order: Rec): Rec {
   const status = asString(order.status);
   if (status === 'delivered' || status === 'cancelled') throw new DemoError(409, 'order_closed');
   const rx = orderPrescription(server, order);
@@ -142,15 +143,11 @@ function readStockValue(field: StockField, value: unknown): number {
   return boundedNumber(boundOf(STOCK_BOUNDS, field), n);
 }
 
-export function registerPharmacyRoutes(server: DemoServer): void {
+export function registerPharmacyRoutes(server: ServerContext): void {
   server.get('/pharmacy/orders', (req) => {
     const user = server.requirePharmacist(req);
     return req
-      .page(
-        [...server.orders.values()]
-          .filter((o) => isOwnOrder(user, o))
-          .sort((a, b) => asInt(b.id) - asInt(a.id)),
-      )
+      .page([...server.orders.values()].filter((o) => isOwnOrder(user, o)).sort((a, b) => b.id - a.id))
       .map((o) => pharmacyOrderView(server, o));
   });
 

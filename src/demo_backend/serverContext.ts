@@ -1,0 +1,130 @@
+// What the route groups, the clock, the seeding and the pricing need of the server. They depend on
+// this interface, never on the server module, which imports them to register the routes.
+import type { IdTable } from './idTable';
+import type { Rec } from './records';
+import type { DemoRequest } from './request';
+import type {
+  ConsultationRecord,
+  DoctorRecord,
+  OrderRecord,
+  PaymentRecord,
+  PrescriptionRecord,
+  UserRecord,
+} from './tables';
+import type { TokenKind } from './tokens';
+import type { VisitTable } from './visitTable';
+
+export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type Handler = (req: DemoRequest) => unknown;
+
+/** The registration of routes: a route group adds its handlers through these. */
+export interface RouteRegistry {
+  addRoute(verb: Verb, path: string, handler: Handler): void;
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+  put(path: string, handler: Handler): void;
+  patch(path: string, handler: Handler): void;
+  delete(path: string, handler: Handler): void;
+}
+
+/** The clinic's tables. Maps keep insertion order, which the rules depend on. */
+export interface ClinicTables {
+  businessProfile: Rec;
+  seededBusinessProfile: Rec;
+  policies: Rec;
+  settings: Rec;
+  specialties: Rec[];
+  pharmacies: Rec[];
+  faqs: Rec[];
+  banners: Rec[];
+  templates: Rec[];
+  readonly contentPages: Map<string, string>;
+  readonly doctors: IdTable<DoctorRecord>;
+  readonly profiles: IdTable;
+  readonly consultations: VisitTable;
+  readonly chatMessages: Map<number, Rec[]>;
+  readonly prescriptions: IdTable<PrescriptionRecord>;
+  readonly orders: IdTable<OrderRecord>;
+  readonly referrals: IdTable;
+  readonly followUps: IdTable;
+  readonly reviews: IdTable;
+  readonly payments: IdTable<PaymentRecord>;
+  readonly payouts: IdTable;
+  readonly drugs: IdTable;
+  readonly coupons: IdTable;
+  readonly tickets: IdTable;
+  readonly users: IdTable<UserRecord>;
+  readonly vitals: Map<number, Rec[]>;
+  readonly files: Map<number, Rec[]>;
+  notifications: Rec[];
+  consentLog: Rec[];
+  accessLog: Rec[];
+  dataRequests: Rec[];
+  auditLog: Rec[];
+  consents: Rec;
+  /** Consent states of the patient accounts other than the demo account, by head id. */
+  readonly accountConsents: Map<number, Rec>;
+  permissions: Rec;
+  dashboard: Rec;
+  reconciliation: Rec;
+  privacySummary: Rec;
+  /** Each doctor's weekly hours, leave days and online switch, by doctor id. */
+  readonly doctorSchedule: Map<number, Rec>;
+  /** Each doctor's earnings, by doctor id; its "unpaid" part is the one ledger that payouts settle. */
+  readonly doctorEarnings: Map<number, Rec>;
+  readonly reports: Map<string, Rec>;
+  readonly joinClock: Map<number, Date>;
+  readonly passwords: Map<string, string>;
+}
+
+/** Who may do what: the checks a handler runs before it reads or writes. */
+export interface AccessRules {
+  userForToken(authorization: string | null | undefined, kind?: TokenKind): UserRecord | null;
+  requireUser(req: DemoRequest): UserRecord;
+  requireRole(req: DemoRequest, roles: Iterable<string>): UserRecord;
+  requireAdmin(req: DemoRequest): UserRecord;
+  requirePatient(req: DemoRequest): UserRecord;
+  requireDoctor(req: DemoRequest): UserRecord;
+  requirePharmacist(req: DemoRequest): UserRecord;
+  requireConsoleModule(req: DemoRequest, module: string): UserRecord;
+  requireConsultation(id: number): ConsultationRecord;
+  requirePatientProfile(id: number): Rec;
+  requireDoctorRecord(id: number): DoctorRecord;
+  accountHeadId(user: Pick<UserRecord, 'patient_id'>): number;
+  accountProfiles(user: Pick<UserRecord, 'patient_id'>): Rec[];
+  passwordMatches(username: string, password: string): boolean;
+}
+
+/** Everything a handler is given: the tables, the rules, the clock, ids, appenders and views. */
+export interface ServerContext extends RouteRegistry, ClinicTables, AccessRules {
+  readonly language: 'en' | 'id';
+  random: () => number;
+  readonly now: () => Date;
+  readonly tokenKey: Uint8Array;
+  readonly hashCost: number;
+  readonly demoOneTimeCode: string;
+
+  /** The text of this server's language. */
+  t(en: string, id: string): string;
+  nowText(): string;
+  roundMoney(x: number): number;
+
+  setPassword(username: string, password: string): void;
+  setDemoPassword(username: string): void;
+
+  nextId(table: Map<number, Rec>): number;
+  removeRecord(table: Map<number, Rec>, id: number): void;
+  newId(): number;
+  addNotification(to: string, title: string, body: string, kind: string): Rec;
+  addMessage(consultationId: number, sender: string, text: string, attachmentName?: string | null): Rec;
+  addAudit(user: UserRecord | null, action: string, detail: string): Rec;
+
+  demoAccountId(): number;
+  patientRecipient(headId: number): string;
+  notificationAccount(n: Rec, demoAccount?: number): number | null;
+  consentState(headId: number, create?: boolean): Rec;
+
+  scheduleOf(doctorId: number): Rec;
+  earningsOf(doctorId: number): Rec;
+  settleUnpaidEarnings(doctorId: number): Rec;
+}

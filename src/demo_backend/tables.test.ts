@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { IdTable } from './idTable';
+import { readConsultation, readPayment, readUser } from './tables';
+import { VisitTable } from './visitTable';
+
+describe('a typed table reads a record where it enters', () => {
+  it('coerces the fields of another type in place, keeping the object and its key order', () => {
+    const users = new IdTable(readUser);
+    const entering = { id: '4', name: 7, username: 'ana', active: 0, two_factor: 1, patient_id: '9' };
+    users.set(4, entering);
+    const stored = users.get(4)!;
+    expect(stored).toBe(entering);
+    expect(Object.keys(stored)).toEqual(['id', 'name', 'username', 'active', 'two_factor', 'patient_id']);
+    expect(stored).toEqual({
+      id: 4,
+      name: 7,
+      username: 'ana',
+      active: false,
+      two_factor: true,
+      patient_id: 9,
+    });
+  });
+
+  it.each([
+    ['a switch that is not a boolean stays on', { active: 'yes' }, { active: true }],
+    ['a null link stays null', { doctor_id: null }, { doctor_id: null }],
+    ['an absent field stays absent', {}, {}],
+  ])('%s', (_label, fields, expected) => {
+    expect(readUser({ id: 1, username: 'ana', ...fields })).toEqual({ id: 1, username: 'ana', ...expected });
+  });
+
+  it('reads money as a decimal and links as whole numbers', () => {
+    expect(
+      readPayment({ id: 2, amount: '12.50', refunded: null, consultation_id: '40', order_id: null }),
+    ).toEqual({
+      id: 2,
+      amount: 12.5,
+      refunded: 0,
+      consultation_id: 40,
+      order_id: null,
+    });
+  });
+
+  it('files a visit under its doctor and day once its ids read as numbers', () => {
+    const visits = new VisitTable();
+    visits.set(1, {
+      id: 1,
+      doctor_id: '3',
+      start_at: '2026-05-04T09:00:00',
+      diagnosis_code: null,
+      rating: '4',
+    });
+    expect(visits.ofDoctorOn(3, new Date(2026, 4, 4, 12)).map((v) => v.id)).toEqual([1]);
+    expect(visits.get(1)).toEqual(
+      readConsultation({
+        id: 1,
+        doctor_id: 3,
+        start_at: '2026-05-04T09:00:00',
+        diagnosis_code: null,
+        rating: 4,
+      }),
+    );
+  });
+});

@@ -1,0 +1,277 @@
+// The typed tables' records. A record is read once, where it enters its table (seeding, a route's
+// write, a test's set-up): each typed field that holds a value of another type is coerced in place,
+// so the record keeps its identity and its key order, and the code inside reads typed fields. A field
+// a record lacks stays absent, so the answers that echo records are unchanged.
+import { asBool, asDouble, asInt, asString } from '../models/json';
+import type { Rec } from './records';
+
+/** `on`: a switch that is on unless it reads as off (false or 0). */
+type FieldKind = 'int' | 'intOrNull' | 'money' | 'moneyOrNull' | 'text' | 'textOrNull' | 'bool' | 'on';
+
+/** Coerces the listed fields of the record in place, where they hold a value of another type. */
+function coerce(record: Rec, fields: Readonly<Record<string, FieldKind>>): void {
+  for (const key in fields) {
+    if (!Object.hasOwn(record, key)) continue;
+    const v = record[key];
+    if (v === undefined) continue;
+    switch (fields[key]) {
+      case 'int':
+        if (typeof v !== 'number') record[key] = asInt(v);
+        break;
+      case 'intOrNull':
+        if (v !== null && typeof v !== 'number') record[key] = asInt(v);
+        break;
+      case 'money':
+        if (typeof v !== 'number') record[key] = asDouble(v);
+        break;
+      case 'moneyOrNull':
+        if (v !== null && typeof v !== 'number') record[key] = asDouble(v);
+        break;
+      case 'text':
+        if (typeof v !== 'string') record[key] = asString(v);
+        break;
+      case 'textOrNull':
+        if (v !== null && typeof v !== 'string') record[key] = asString(v);
+        break;
+      case 'bool':
+        if (typeof v !== 'boolean') record[key] = asBool(v);
+        break;
+      case 'on':
+        if (typeof v !== 'boolean') record[key] = asBool(v, true);
+        break;
+    }
+  }
+}
+
+/** A sign-in account. Its name, role and e-mail are echoed from the request that made it. */
+export interface UserRecord extends Rec {
+  id: number;
+  username: string;
+  active?: boolean;
+  two_factor?: boolean;
+  patient_id?: number | null;
+  doctor_id?: number | null;
+  pharmacy_id?: number | null;
+}
+
+const USER_FIELDS = {
+  id: 'int',
+  username: 'text',
+  active: 'on',
+  two_factor: 'bool',
+  patient_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  pharmacy_id: 'intOrNull',
+} as const;
+
+export function readUser(record: Rec): UserRecord {
+  coerce(record, USER_FIELDS);
+  if (typeof record.username !== 'string') record.username = '';
+  return record as UserRecord;
+}
+
+/** A payment for a visit or a pharmacy order. */
+export interface PaymentRecord extends Rec {
+  id: number;
+  consultation_id?: number | null;
+  order_id?: number | null;
+  amount?: number;
+  refunded?: number;
+  status?: string;
+  reference?: string;
+  created_at?: string;
+}
+
+const PAYMENT_FIELDS = {
+  id: 'int',
+  consultation_id: 'intOrNull',
+  order_id: 'intOrNull',
+  amount: 'money',
+  refunded: 'money',
+  status: 'text',
+  reference: 'text',
+  created_at: 'text',
+} as const;
+
+export function readPayment(record: Rec): PaymentRecord {
+  coerce(record, PAYMENT_FIELDS);
+  return record as PaymentRecord;
+}
+
+/** The typed fields of a visit: who, with whom, when, its price and its state. */
+export interface ConsultationFields {
+  id: number;
+  patient_id?: number | null;
+  /** Copied from the profile or doctor record as stored there. */
+  patient_name?: unknown;
+  head_id?: number | null;
+  doctor_id?: number | null;
+  doctor_name?: unknown;
+  specialty?: unknown;
+  mode?: string;
+  start_at?: string;
+  duration_min?: number;
+  status?: string;
+  complaint?: string;
+  base_fee?: number;
+  discount?: number;
+  coupon_code?: string | null;
+  platform_fee?: number;
+  tax?: number;
+  total?: number;
+  payment_status?: string;
+  instant?: boolean;
+  recording?: boolean;
+  diagnosis_code?: string | null;
+  diagnosis_name?: string | null;
+  rating?: number | null;
+  refund_amount?: number;
+  wait_minutes?: number | null;
+}
+
+/** A stored visit: its typed fields and whatever else the data set recorded for it. */
+export interface ConsultationRecord extends ConsultationFields, Rec {}
+
+/** A visit as a booking makes it: every typed field given; the method is the form's value. */
+export interface NewVisit extends Required<ConsultationFields> {
+  payment_method: unknown;
+}
+
+/** A visit the patient books: a new visit with its symptoms, room times, notes and follow-up switch. */
+export interface BookedVisit extends NewVisit {
+  symptoms: unknown;
+  joined_at: string | null;
+  started_at: string | null;
+  ended_at: string | null;
+  cancel_by: string | null;
+  cancel_reason: string | null;
+  notes: { s: string | null; o: string | null; a: string | null; p: string | null };
+  free_followup: boolean;
+}
+
+const CONSULTATION_FIELDS = {
+  id: 'int',
+  patient_id: 'intOrNull',
+  head_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  mode: 'text',
+  start_at: 'text',
+  duration_min: 'int',
+  status: 'text',
+  complaint: 'text',
+  base_fee: 'money',
+  discount: 'money',
+  coupon_code: 'textOrNull',
+  platform_fee: 'money',
+  tax: 'money',
+  total: 'money',
+  payment_status: 'text',
+  instant: 'bool',
+  recording: 'bool',
+  diagnosis_code: 'textOrNull',
+  diagnosis_name: 'textOrNull',
+  rating: 'moneyOrNull',
+  refund_amount: 'money',
+  wait_minutes: 'intOrNull',
+} as const;
+
+export function readConsultation(record: Rec): ConsultationRecord {
+  coerce(record, CONSULTATION_FIELDS);
+  return record as ConsultationRecord;
+}
+
+/** A doctor's listing and practice state. Its name and profile texts are echoed from the console's form. */
+export interface DoctorRecord extends Rec {
+  id: number;
+  specialty_id?: number | null;
+  chat_fee?: number;
+  video_fee?: number;
+  rating?: number | null;
+  review_count?: number;
+  status?: string;
+  online?: boolean;
+  busy?: boolean;
+  unpaid_net?: number;
+}
+
+const DOCTOR_FIELDS = {
+  id: 'int',
+  specialty_id: 'intOrNull',
+  chat_fee: 'money',
+  video_fee: 'money',
+  rating: 'moneyOrNull',
+  review_count: 'int',
+  status: 'text',
+  online: 'bool',
+  busy: 'bool',
+  unpaid_net: 'money',
+} as const;
+
+export function readDoctor(record: Rec): DoctorRecord {
+  coerce(record, DOCTOR_FIELDS);
+  return record as DoctorRecord;
+}
+
+/** An e-prescription of a visit; its items stay as the doctor's form gave them. */
+export interface PrescriptionRecord extends Rec {
+  id: number;
+  consultation_id?: number | null;
+  patient_id?: number | null;
+  doctor_id?: number | null;
+  issued_at?: string;
+  valid_until?: string;
+  valid?: boolean;
+  status?: string;
+}
+
+const PRESCRIPTION_FIELDS = {
+  id: 'int',
+  consultation_id: 'intOrNull',
+  patient_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  issued_at: 'text',
+  valid_until: 'text',
+  valid: 'bool',
+  status: 'text',
+} as const;
+
+export function readPrescription(record: Rec): PrescriptionRecord {
+  coerce(record, PRESCRIPTION_FIELDS);
+  return record as PrescriptionRecord;
+}
+
+/** A pharmacy order of a prescription. The pharmacy's and patient's names are copied as stored. */
+export interface OrderRecord extends Rec {
+  id: number;
+  prescription_id?: number | null;
+  patient_id?: number | null;
+  pharmacy_id?: number | null;
+  delivery?: string;
+  subtotal?: number;
+  delivery_fee?: number;
+  total?: number;
+  status?: string;
+  address?: string | null;
+  eta_min?: number | null;
+  created_at?: string;
+}
+
+const ORDER_FIELDS = {
+  id: 'int',
+  prescription_id: 'intOrNull',
+  patient_id: 'intOrNull',
+  pharmacy_id: 'intOrNull',
+  delivery: 'text',
+  subtotal: 'money',
+  delivery_fee: 'money',
+  total: 'money',
+  status: 'text',
+  address: 'textOrNull',
+  eta_min: 'intOrNull',
+  created_at: 'text',
+} as const;
+
+export function readOrder(record: Rec): OrderRecord {
+  coerce(record, ORDER_FIELDS);
+  return record as OrderRecord;
+}
