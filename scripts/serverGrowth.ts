@@ -25,8 +25,7 @@ function growClinic(server: DemoServer, times: number): void {
   };
   for (let c = 1; c < times; c++) {
     const by = c * OFFSET;
-    for (const d of base.doctors)
-      server.doctors.set((d.id as number) + by, { ...d, id: (d.id as number) + by });
+    for (const d of base.doctors) server.doctors.set(d.id + by, { ...d, id: d.id + by });
     for (const p of base.profiles) {
       server.profiles.set((p.id as number) + by, {
         ...p,
@@ -35,16 +34,16 @@ function growClinic(server: DemoServer, times: number): void {
       });
     }
     for (const u of base.users) {
-      server.users.set((u.id as number) + by, {
+      server.users.set(u.id + by, {
         ...u,
-        id: (u.id as number) + by,
+        id: u.id + by,
         username: `${String(u.username)}.${c}`,
         patient_id: shifted(u.patient_id, by),
         doctor_id: shifted(u.doctor_id, by),
       });
     }
     for (const v of base.consultations) {
-      const id = (v.id as number) + by;
+      const id = v.id + by;
       server.consultations.set(id, {
         ...v,
         id,
@@ -54,7 +53,7 @@ function growClinic(server: DemoServer, times: number): void {
       });
     }
     for (const p of base.payments) {
-      const id = (p.id as number) + by;
+      const id = p.id + by;
       server.payments.set(id, {
         ...p,
         id,
@@ -63,7 +62,7 @@ function growClinic(server: DemoServer, times: number): void {
       });
     }
     for (const o of base.orders) {
-      const id = (o.id as number) + by;
+      const id = o.id + by;
       server.orders.set(id, { ...o, id, patient_id: shifted(o.patient_id, by) });
     }
   }
@@ -78,7 +77,7 @@ function growVisits(server: DemoServer, times: number): void {
   for (let c = 1; c < times; c++) {
     for (const v of base) {
       n++;
-      const id = (v.id as number) + c * OFFSET;
+      const id = v.id + c * OFFSET;
       const day = addDays(now, (n % 2 === 0 ? 1 : -1) * (60 + (n % 300)));
       day.setHours(9 + (n % 8), n % 2 === 0 ? 0 : 30, 0, 0);
       server.consultations.set(id, { ...v, id, status: statuses[n % 4]!, start_at: timeText(day) });

@@ -1251,7 +1251,7 @@ export function buildDataSet(language: Language): Rec {
     if (v.coupon && quote.coupon_code === null)
       throw new Error(`coupon ${v.coupon} does not apply to visit ${v.id}`);
     const cancelled = v.status === 'cancelled';
-    const total = quote.total as number;
+    const total = quote.total;
     const record: Rec = {
       id: v.id,
       patient_id: v.patient,
@@ -1827,7 +1827,7 @@ export function buildDataSet(language: Language): Rec {
   for (const d of server.doctors.values()) {
     let next: string | null = null;
     for (let offset = 0; offset < 8 && next === null; offset++) {
-      const free = daySlots(server, d.id as number, at(offset)).find((s) => s.free === true);
+      const free = daySlots(server, d.id, at(offset)).find((s) => s.free === true);
       if (free) next = free.time as string;
     }
     d.next_slot = next;

@@ -302,7 +302,7 @@ describe.each(LANGUAGES)('the %s data set', (language) => {
       const d = server.doctors.get(asInt(c.doctor_id));
       expect(p && d, `visit ${asInt(c.id)}`).toBeTruthy();
       expect(c.head_id).toBe(p!.head_id);
-      const quote = priceConsultation(server, d!, asString(c.mode), c.coupon_code as string | null);
+      const quote = priceConsultation(server, d!, asString(c.mode), c.coupon_code);
       expect(quote.coupon_code).toBe(c.coupon_code);
       for (const k of ['base_fee', 'discount', 'platform_fee', 'tax', 'total'])
         expect(c[k], `visit ${asInt(c.id)} ${k}`).toBe(quote[k]);

@@ -19,7 +19,7 @@ class TestAdapter extends DemoHttpAdapter {
     const s = new DemoServer(language, { tokenKey: this.tokenKey });
     s.users.set(1, { id: 1, username: 'ana', role: 'patient' });
     const record = (path: string) => (req: Parameters<Parameters<DemoServer['get']>[1]>[0]) =>
-      void this.seen.push({ path, auth: (req.user?.username as string | undefined) ?? null, body: req.body });
+      void this.seen.push({ path, auth: req.user?.username ?? null, body: req.body });
     s.get('/me/thing', (req) => {
       record('/me/thing')(req);
       return { who: s.requireUser(req).username };
