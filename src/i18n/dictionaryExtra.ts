@@ -6,4 +6,11 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   Back: 'Kembali',
   Camera: 'Kamera',
   Microphone: 'Mikrofon',
+  // Leaving a form with unsaved typing; fields that refuse what they got.
+  'Discard changes?': 'Buang perubahan?',
+  Discard: 'Buang',
+  'Enter a dose.': 'Masukkan dosis.',
+  'Enter at least 1 day.': 'Masukkan minimal 1 hari.',
+  'Enter a quantity of at least 1.': 'Masukkan jumlah minimal 1.',
+  'The quantity is too large.': 'Jumlahnya terlalu besar.',
 };

@@ -1,6 +1,35 @@
 import { useAtomValue } from 'jotai';
-import { Fragment } from 'react';
-import { overlaysAtom } from './overlay';
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { overlayPressGuard, overlaysAtom } from './overlay';
+
+/**
+ * Drops the click of a press begun while the overlay was still opening: the finger of a double tap
+ * on the opener would otherwise press whatever appeared under it. Overlays render in portals, whose
+ * events pass through here on their way.
+ */
+function PressGuard({ openedAt, children }: { openedAt: number; children: ReactNode }) {
+  const early = useRef(false);
+  return (
+    <div
+      style={{ display: 'contents' }}
+      onPointerDownCapture={() => {
+        early.current = performance.now() - openedAt < overlayPressGuard.ms;
+      }}
+      onKeyDownCapture={() => {
+        early.current = false;
+      }}
+      onClickCapture={(e) => {
+        if (!early.current) return;
+        early.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** Draws the dialogs and sheets opened through `openOverlay`; one instance under the root. */
 export function OverlayHost() {
@@ -8,9 +37,9 @@ export function OverlayHost() {
   return (
     <>
       {overlays.map((entry) => (
-        <Fragment key={entry.id}>
+        <PressGuard key={entry.id} openedAt={entry.openedAt}>
           {entry.node({ open: entry.open, close: entry.close, onExited: entry.remove })}
-        </Fragment>
+        </PressGuard>
       ))}
     </>
   );
