@@ -13,4 +13,5 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Enter at least 1 day.': 'Masukkan minimal 1 hari.',
   'Enter a quantity of at least 1.': 'Masukkan jumlah minimal 1.',
   'The quantity is too large.': 'Jumlahnya terlalu besar.',
+  'Enter a price such as 12,500.50': 'Masukkan harga seperti 12.500',
 };
