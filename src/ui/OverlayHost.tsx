@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { overlayPressGuard, overlaysAtom } from './overlay';
 
@@ -8,13 +8,18 @@ import { overlayPressGuard, overlaysAtom } from './overlay';
  * on the opener would otherwise press whatever appeared under it. Overlays render in portals, whose
  * events pass through here on their way.
  */
-function PressGuard({ openedAt, children }: { openedAt: number; children: ReactNode }) {
+function PressGuard({ children }: { children: ReactNode }) {
   const early = useRef(false);
+  // Counted from the first drawing, when the opening begins (a slow first render takes none of it).
+  const shownAt = useRef(Number.POSITIVE_INFINITY);
+  useEffect(() => {
+    shownAt.current = performance.now();
+  }, []);
   return (
     <div
       style={{ display: 'contents' }}
       onPointerDownCapture={() => {
-        early.current = performance.now() - openedAt < overlayPressGuard.ms;
+        early.current = performance.now() - shownAt.current < overlayPressGuard.ms;
       }}
       onKeyDownCapture={() => {
         early.current = false;
@@ -37,7 +42,7 @@ export function OverlayHost() {
   return (
     <>
       {overlays.map((entry) => (
-        <PressGuard key={entry.id} openedAt={entry.openedAt}>
+        <PressGuard key={entry.id}>
           {entry.node({ open: entry.open, close: entry.close, onExited: entry.remove })}
         </PressGuard>
       ))}

@@ -13,8 +13,6 @@ export interface OverlayControls<T> {
 
 export interface OverlayEntry {
   readonly id: number;
-  /** When it was opened (`performance.now()`): a press begun within its opening is not taken. */
-  readonly openedAt: number;
   readonly open: boolean;
   readonly node: (controls: OverlayControls<never>) => ReactNode;
   readonly close: (value: never) => void;
@@ -76,7 +74,6 @@ export function openOverlay<T>(
     };
     const entry: OverlayEntry = {
       id,
-      openedAt: performance.now(),
       open: true,
       node: render as OverlayEntry['node'],
       close,
