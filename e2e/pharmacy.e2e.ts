@@ -1,18 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { openSignIn, signInWithChip, signOut } from './signInSteps';
+import { openSignIn, signInWithChip, signOut, top } from './signInSteps';
 
 // From the e-prescription to the patient's door: the patient sends, the pharmacist works the order,
 // the patient follows it. The seeded patient's issued prescription #1 holds Paracetamol ×15 (2 packs
 // of $3.50) and Cetirizine ×5 (1 pack of $3.90); the seeded pharmacist works at the first pharmacy
 // (courier fee $4.99). Order #2 is the patient's new pick-up order, #6 another patient's new order
 // whose drug is short of stock.
-
-/** The page on top of the stack. */
-function top(page: Page, prefix: string): Locator {
-  return page.locator(`[data-location^="${prefix}"]`);
-}
 
 /** Back one page. */
 async function backOnce(page: Page): Promise<void> {

@@ -312,20 +312,20 @@ export class StackNavigator {
       else this.write('replace');
       return;
     }
-    for (const o of [...this.overlays]) {
-      if (o.pos > raw.pos) {
-        o.open = false;
-        this.overlays.splice(this.overlays.indexOf(o), 1);
-        o.onBack();
-      }
+    const closed = this.overlays.filter((o) => o.pos > raw.pos);
+    for (const o of closed) {
+      o.open = false;
+      this.overlays.splice(this.overlays.indexOf(o), 1);
     }
     if (raw.overlay && !this.overlays.some((o) => o.pos === raw.pos)) {
       // Forward onto the entry of an overlay that is gone.
       this.pos = raw.pos;
       this.move(-1, (state) => this.arrived(state));
-      return;
+    } else {
+      this.adopt(raw);
     }
-    this.adopt(raw);
+    // Told once the navigator stands on the new entry: what they open in answer goes above it.
+    for (const o of closed) o.onBack();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../router/testing/pageHarness';
@@ -12,12 +12,14 @@ afterEach(() => {
 });
 
 describe('an overlay while it opens', () => {
-  it('does not take a press begun during its opening, and takes the next one', async () => {
+  it('does not take the second tap of a double tap on its opener, and takes the next press', async () => {
     overlayPressGuard.ms = 1000;
     const user = userEvent.setup();
-    renderPage(<div />);
     let answer: boolean | undefined;
-    act(() => void showConfirmDialog('Pay now?').then((a) => (answer = a)));
+    const open = () => void showConfirmDialog('Pay now?').then((a) => (answer = a));
+    renderPage(<button onClick={open}>Open</button>);
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    // The second tap lands on the spot of the first, now under the dialog's button.
     await user.click(await screen.findByRole('button', { name: 'Confirm' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(answer).toBeUndefined();

@@ -48,7 +48,7 @@ export function useBackCloses(open: boolean, onClose: () => void): void {
   }, [open]);
 }
 
-/** How long after opening a press is not taken: the opening plays about this long. */
+/** At most this long after it is drawn, an overlay takes no second tap of the press that opened it. */
 export const overlayPressGuard = { ms: 400 };
 
 /**
