@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { signInAt, top } from './signInSteps';
+import { opened, signInAt, top } from './signInSteps';
 
 // A Tuesday morning in the test's time zone: the clinic has slots today and tomorrow.
 const MORNING = new Date('2025-06-03T08:30:00+07:00');
@@ -28,7 +28,7 @@ async function payInSheet(page: Page, options: { decline?: boolean } = {}): Prom
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Pay for your visit' })).toBeVisible();
   if (options.decline) await sheet.getByRole('switch', { name: /Simulate a declined payment/ }).check();
-  await sheet.getByRole('button', { name: /^Pay \$/ }).click();
+  await (await opened(sheet)).getByRole('button', { name: /^Pay \$/ }).click();
   await page.clock.runFor(1000);
   await expect(sheet).toBeHidden();
 }

@@ -64,3 +64,16 @@ export async function signInAt(page: Page, time: Date, username?: string): Promi
 export function top(page: Page, prefix: string): Locator {
   return page.locator(`[data-location^="${prefix}"]`).last();
 }
+
+/**
+ * Waits until a dialog or sheet has finished opening: until then it takes no second tap on the
+ * spot of the tap that opened it, so a quick test would lose its press.
+ */
+export async function opened(overlay: Locator): Promise<Locator> {
+  await overlay.evaluate((el) => {
+    const root = el.closest('.MuiModal-root') ?? el;
+    // A cancelled animation (a ripple cut short) counts as done.
+    return Promise.all(root.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => a)));
+  });
+  return overlay;
+}

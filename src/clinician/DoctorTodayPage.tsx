@@ -24,6 +24,7 @@ import type { DoctorToday } from '../models/doctorRecords';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
+import { useCurrentUser } from '../session/currentUserLoader';
 import { sessionProvider } from '../session/sessionController';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { formatMoney } from '../i18n/format';
@@ -51,7 +52,9 @@ export function DoctorTodayPage() {
   const nav = useNavigator();
   const theme = useTheme();
   const switchLabelId = useId();
-  const user = useAtomValue(sessionProvider).user;
+  const sessionUser = useAtomValue(sessionProvider).user;
+  // Read with the day, so the name always belongs to the same records as the rest.
+  const me = useCurrentUser();
   const today = useDoctorToday();
   usePolling(() => void refreshToday(), 8000);
 
@@ -78,7 +81,7 @@ export function DoctorTodayPage() {
   };
 
   const waitingBg = theme.palette.mode === 'dark' ? alpha(WAITING_LIGHT, 0.1) : WAITING_LIGHT;
-  const name = user?.name ?? '';
+  const name = (me.status === 'error' ? sessionUser : me.data)?.name ?? '';
 
   const visitCards = (visits: readonly Consultation[], open: (id: number) => string, trailing?: ReactNode) =>
     visits.map((visit) => (
