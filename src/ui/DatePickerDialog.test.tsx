@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from '../router/testing/pageHarness';
-import { setUpPageTests } from './testing/appHarness';
+import { AppHarness, setUpPageTests } from './testing/appHarness';
 import { pickDate } from './dialogs';
 
 setUpPageTests();
@@ -15,13 +14,14 @@ describe('the date picker', () => {
     ['another day, then the first again', ['13', '11'], 11],
     ['another day', ['13'], 13],
   ])('OK gives %s', async (_case, taps, chosen) => {
-    renderPage(<div />);
+    render(<AppHarness>{null}</AppHarness>);
     let answer: Date | null | undefined;
     await act(async () => {
       void pickDate(day(10), day(11), day(20)).then((d) => (answer = d));
     });
     for (const tap of taps) fireEvent.click(await screen.findByRole('gridcell', { name: tap }));
-    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    // The picker loads on first use.
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }, { timeout: 5000 }));
     await act(async () => {});
     expect(answer).toEqual(day(chosen));
   });

@@ -55,6 +55,7 @@ export function ConsultationChat({
   const mounted = useMountedRef();
   const keyboardInset = useKeyboardInset();
   const [text, setText] = useState('');
+  const [attachTip, setAttachTip] = useState(false);
   const [sending, setSending] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
   const lastCount = useRef<number | null>(null);
@@ -134,12 +135,21 @@ export function ConsultationChat({
             pb: keyboardInset > 0 ? `${keyboardInset + 8}px` : 'calc(8px + env(safe-area-inset-bottom))',
           }}
         >
-          <Tooltip title={t('Attach a file')}>
+          {/* Closed by the tap itself: a finger's hover would otherwise keep it over the room. */}
+          <Tooltip
+            title={t('Attach a file')}
+            open={attachTip}
+            onOpen={() => setAttachTip(true)}
+            onClose={() => setAttachTip(false)}
+          >
             <span>
               <IconButton
                 aria-label={t('Attach a file')}
                 disabled={sending}
-                onClick={() => void send(attachment)}
+                onClick={() => {
+                  setAttachTip(false);
+                  void send(attachment);
+                }}
               >
                 <AttachFileRounded />
               </IconButton>
