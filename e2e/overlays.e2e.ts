@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { dictionary } from '../src/i18n/dictionary';
 import { expect, test } from './fixtures';
 import { openSignIn, signInAt, signInWithChip, top } from './signInSteps';
+
+const id = (text: string) => dictionary[text] ?? text;
 
 // A Tuesday morning in the test's time zone: the clinic has slots today and tomorrow.
 const MORNING = new Date('2025-06-03T08:30:00+07:00');
@@ -128,4 +131,51 @@ test('the installed app carries the default brand and language', async ({ page }
   const manifest = (await answer.json()) as Record<string, string>;
   expect(manifest).toMatchObject({ name: 'Pulihara', short_name: 'Pulihara', lang: 'id' });
   expect(manifest.description).toMatch(/dokter/i);
+});
+
+test.describe('at 360 px in Indonesian', () => {
+  test.use({
+    prefs: { lang: 'id', onboarded: 'true', tour_done: 'true' },
+    viewport: { width: 360, height: 780 },
+  });
+
+  test("the doctor's bottom bar and Today tiles shrink their labels as one set and never break a word", async ({
+    page,
+    errors,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: id('Doctor'), exact: true }).click();
+    await expect(page).toHaveURL('/d/today');
+    await expect(page.getByText(id('Unpaid'), { exact: true })).toBeVisible();
+    const sets = {
+      bar: '.MuiBottomNavigationAction-label',
+      values: '[data-tile-value]',
+      labels: '[data-tile-label]',
+    };
+    for (const [name, selector] of Object.entries(sets)) {
+      const seen = await page.locator(selector).evaluateAll((els) =>
+        els.map((el) => {
+          // A word broken over two lines draws in two boxes; one too wide runs out of its box.
+          const text = el.firstChild;
+          const broken = [...(el.textContent ?? '').matchAll(/\S+/g)].some((word) => {
+            if (!text) return false;
+            const range = document.createRange();
+            range.setStart(text, word.index);
+            range.setEnd(text, word.index + word[0].length);
+            return range.getClientRects().length > 1;
+          });
+          const fits = !broken && el.scrollWidth <= (el.parentElement?.clientWidth ?? 0) + 1;
+          const size = getComputedStyle(el).fontSize;
+          return { size, fits, what: `${el.textContent} ${size}` };
+        }),
+      );
+      expect(seen.length, name).toBeGreaterThan(3);
+      expect(new Set(seen.map((s) => s.size)).size, `${name}: one size`).toBe(1);
+      expect(
+        seen.every((s) => s.fits),
+        `${name}: every word fits: ${seen.map((s) => s.what).join(' / ')}`,
+      ).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
 });

@@ -34,10 +34,11 @@ import { usePolling } from '../ui/polling';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
+import { useFitLabelSet } from '../ui/useFitLabelSet';
 import { VisitCard } from '../ui/VisitCard';
 import { runDoctorAction } from './doctorErrors';
 import { modeWord, startClockText, todaySections } from './doctorToday';
-import { TodayStatTile } from './TodayStatTile';
+import { TILE_LABEL, TILE_VALUE, TodayStatTile } from './TodayStatTile';
 import { TonalLabel } from './TonalLabel';
 import { paths } from '../router/paths';
 
@@ -57,6 +58,18 @@ export function DoctorTodayPage() {
   const me = useCurrentUser();
   const today = useDoctorToday();
   usePolling(() => void refreshToday(), 8000);
+  // The four tiles' values, and their labels, each shrink as one set.
+  const tileValues = today.data
+    ? [today.data.waiting, today.data.live, today.data.upcoming].map((l) => String(l.length))
+    : [];
+  if (today.data) tileValues.push(formatMoney(today.data.unpaidNet));
+  const tileValuesRef = useFitLabelSet<HTMLDivElement>(TILE_VALUE, 18, 10, tileValues);
+  const tileLabelsRef = useFitLabelSet<HTMLDivElement>(
+    TILE_LABEL,
+    11.5,
+    9,
+    today.data ? [t('Waiting'), t('Live'), t('Upcoming'), t('Unpaid')] : [],
+  );
 
   const admit = async (visit: Consultation) => {
     const result = await runDoctorAction(
@@ -117,31 +130,33 @@ export function DoctorTodayPage() {
           </Typography>
         </Box>
       </Card>
-      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
-        <TodayStatTile
-          icon={MeetingRoomOutlinedIcon}
-          value={String(day.waiting.length)}
-          label={t('Waiting')}
-          color="#D97706"
-        />
-        <TodayStatTile
-          icon={VideocamOutlinedIcon}
-          value={String(day.live.length)}
-          label={t('Live')}
-          color="#15803D"
-        />
-        <TodayStatTile
-          icon={EventOutlinedIcon}
-          value={String(day.upcoming.length)}
-          label={t('Upcoming')}
-          color="#0369A1"
-        />
-        <TodayStatTile
-          icon={PaymentsOutlinedIcon}
-          value={formatMoney(day.unpaidNet)}
-          label={t('Unpaid')}
-          color="#7C3AED"
-        />
+      <Box ref={tileLabelsRef}>
+        <Box ref={tileValuesRef} sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+          <TodayStatTile
+            icon={MeetingRoomOutlinedIcon}
+            value={String(day.waiting.length)}
+            label={t('Waiting')}
+            color="#D97706"
+          />
+          <TodayStatTile
+            icon={VideocamOutlinedIcon}
+            value={String(day.live.length)}
+            label={t('Live')}
+            color="#15803D"
+          />
+          <TodayStatTile
+            icon={EventOutlinedIcon}
+            value={String(day.upcoming.length)}
+            label={t('Upcoming')}
+            color="#0369A1"
+          />
+          <TodayStatTile
+            icon={PaymentsOutlinedIcon}
+            value={formatMoney(day.unpaidNet)}
+            label={t('Unpaid')}
+            color="#7C3AED"
+          />
+        </Box>
       </Box>
       {todaySections(day).map((section) => {
         switch (section) {
