@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { renderPage } from '../router/testing/pageHarness';
 import { SessionController } from '../session/sessionController';
+import type { LoginResult } from '../session/sessionController';
 import { SignInPage } from './SignInPage';
 
 setUpPageTests();
@@ -11,7 +12,7 @@ setUpPageTests();
 describe('sign-in page', () => {
   it('sends one sign-in for quick repeated taps, shows it busy, and takes taps again after a refusal', async () => {
     const user = userEvent.setup();
-    let answer: (r: string | null) => void = () => {};
+    let answer: (r: LoginResult) => void = () => {};
     const login = vi
       .spyOn(SessionController.prototype, 'login')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -26,7 +27,7 @@ describe('sign-in page', () => {
     expect(login).toHaveBeenCalledWith('doctor', 'doctor');
     await vi.waitFor(() => expect(chip).toHaveAttribute('aria-disabled', 'true'), { timeout: 5000 });
 
-    await act(async () => answer('Incorrect username or password'));
+    await act(async () => answer({ kind: 'refused', message: 'Incorrect username or password' }));
     expect(screen.getByText('Incorrect username or password')).toBeInTheDocument();
     await user.click(chip);
     expect(login).toHaveBeenCalledTimes(2);
