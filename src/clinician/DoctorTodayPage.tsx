@@ -36,7 +36,9 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
 import { useFitLabelSet } from '../ui/useFitLabelSet';
 import { VisitCard } from '../ui/VisitCard';
-import { runDoctorAction } from './doctorErrors';
+import { doctorErrorText } from './doctorErrors';
+import { usePageAction } from '../ui/actions';
+import { showSnack } from '../ui/snackbar';
 import { modeWord, startClockText, todaySections } from './doctorToday';
 import { TILE_LABEL, TILE_VALUE, TodayStatTile } from './TodayStatTile';
 import { TonalLabel } from './TonalLabel';
@@ -71,26 +73,23 @@ export function DoctorTodayPage() {
     today.data ? [t('Waiting'), t('Live'), t('Upcoming'), t('Unpaid')] : [],
   );
 
-  const admit = async (visit: Consultation) => {
-    const result = await runDoctorAction(
-      ctx,
-      () => appStore.get(doctorApiProvider).admit(visit.id),
-      'Patient admitted',
-    );
-    if (!result.ok) return;
-    void refreshToday();
-    if (ctx.isMounted()) nav.push(paths.doctorRoom(visit.id));
-  };
+  const doctorFailure = (failure: unknown) => showSnack(doctorErrorText(failure), true);
+  const admitAction = usePageAction({
+    action: (visit: Consultation) => appStore.get(doctorApiProvider).admit(visit.id),
+    successText: 'Patient admitted',
+    invalidates: () => [doctorTodayProvider().queryKey],
+    onFailure: doctorFailure,
+  });
+  const onlineAction = usePageAction({
+    action: (online: boolean) => appStore.get(doctorApiProvider).setOnline(online),
+    successText: (online) => (online ? 'You are online' : 'You are offline'),
+    invalidates: () => [doctorTodayProvider().queryKey, doctorScheduleProvider().queryKey],
+    onFailure: doctorFailure,
+  });
 
-  const setOnline = async (online: boolean) => {
-    const result = await runDoctorAction(
-      ctx,
-      () => appStore.get(doctorApiProvider).setOnline(online),
-      online ? 'You are online' : 'You are offline',
-    );
-    if (!result.ok) return;
-    void refreshToday();
-    void queryClient.invalidateQueries({ queryKey: doctorScheduleProvider().queryKey });
+  const admit = async (visit: Consultation) => {
+    const result = await admitAction.run(visit);
+    if (result.ok && ctx.isMounted()) nav.push(paths.doctorRoom(visit.id));
   };
 
   const waitingBg = theme.palette.mode === 'dark' ? alpha(WAITING_LIGHT, 0.1) : WAITING_LIGHT;
@@ -122,7 +121,8 @@ export function DoctorTodayPage() {
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
           <Switch
             checked={day.doctor.online}
-            onChange={(e) => void setOnline(e.target.checked)}
+            disabled={onlineAction.busy}
+            onChange={(e) => void onlineAction.run(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
           />
           <Typography id={switchLabelId} sx={{ fontSize: 12, fontWeight: 600 }}>
@@ -170,7 +170,12 @@ export function DoctorTodayPage() {
                       <ListItem
                         disablePadding
                         secondaryAction={
-                          <Button variant="contained" size="small" onClick={() => void admit(visit)}>
+                          <Button
+                            variant="contained"
+                            size="small"
+                            disabled={admitAction.busy}
+                            onClick={() => void admit(visit)}
+                          >
                             {t('Admit')}
                           </Button>
                         }

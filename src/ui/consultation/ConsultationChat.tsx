@@ -56,6 +56,7 @@ export function ConsultationChat({
   const keyboardInset = useKeyboardInset();
   const [text, setText] = useState('');
   const [attachTip, setAttachTip] = useState(false);
+  const attachTapped = useRef(false);
   const [sending, setSending] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
   const lastCount = useRef<number | null>(null);
@@ -139,14 +140,22 @@ export function ConsultationChat({
           <Tooltip
             title={t('Attach a file')}
             open={attachTip}
-            onOpen={() => setAttachTip(true)}
+            onOpen={() => {
+              if (!attachTapped.current) setAttachTip(true);
+            }}
             onClose={() => setAttachTip(false)}
           >
-            <span>
+            <span
+              onPointerLeave={() => {
+                attachTapped.current = false;
+              }}
+            >
               <IconButton
                 aria-label={t('Attach a file')}
                 disabled={sending}
                 onClick={() => {
+                  // Not shown again until the pointer has left the button.
+                  attachTapped.current = true;
                   setAttachTip(false);
                   void send(attachment);
                 }}
