@@ -1,6 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { brandConfig, defaultBrandLanguage } from './src/brand/brandConfig';
+
+// The installed app is the brand a first start shows, in its language.
+const installedBrand = brandConfig[defaultBrandLanguage];
 
 export default defineConfig({
   plugins: [
@@ -10,9 +14,10 @@ export default defineConfig({
       injectRegister: 'auto',
       includeAssets: ['favicon.svg', 'icon-192.png', 'icon-512.png'],
       manifest: {
-        name: 'Clinic',
-        short_name: 'Clinic',
-        description: 'See a doctor by video or chat, keep your records and prescriptions.',
+        name: installedBrand.name,
+        short_name: installedBrand.name,
+        description: installedBrand.description,
+        lang: defaultBrandLanguage,
         orientation: 'portrait',
         display: 'standalone',
         start_url: '/',

@@ -1,20 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
+import { opened, signInAt, top } from './signInSteps';
 
 // A Tuesday morning in the test's time zone: the clinic has slots today and tomorrow.
 const MORNING = new Date('2025-06-03T08:30:00+07:00');
-
-async function signIn(page: Page, username?: string): Promise<void> {
-  await page.clock.install({ time: MORNING });
-  await page.goto('/');
-  if (username) {
-    await page.getByRole('textbox', { name: 'Username' }).fill(username);
-    await page.locator('input[type="password"]').fill(username);
-  }
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Find a doctor' })).toBeVisible();
-}
 
 /** The first slot of the day that can still be booked. */
 function firstFreeSlot(booking: Locator): Locator {
@@ -22,11 +12,6 @@ function firstFreeSlot(booking: Locator): Locator {
     .getByRole('button', { name: /^\d{1,2}:\d\d (AM|PM)$/ })
     .and(booking.locator(':not([aria-disabled="true"])'))
     .first();
-}
-
-/** The page on top of the stack. */
-function top(page: Page, prefix: string): Locator {
-  return page.locator(`[data-location^="${prefix}"]`);
 }
 
 async function openDoctorFromSearch(page: Page, name: string): Promise<Locator> {
@@ -43,7 +28,7 @@ async function payInSheet(page: Page, options: { decline?: boolean } = {}): Prom
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Pay for your visit' })).toBeVisible();
   if (options.decline) await sheet.getByRole('switch', { name: /Simulate a declined payment/ }).check();
-  await sheet.getByRole('button', { name: /^Pay \$/ }).click();
+  await (await opened(sheet)).getByRole('button', { name: /^Pay \$/ }).click();
   await page.clock.runFor(1000);
   await expect(sheet).toBeHidden();
 }
@@ -53,7 +38,7 @@ test('Consult now: from the home through search and profile to the waiting room'
   errors,
 }) => {
   const violations: string[] = [];
-  await signIn(page);
+  await signInAt(page, MORNING);
 
   // The welcome visit starts in six minutes: the waiting room is already open.
   await expect(page.getByRole('heading', { name: 'Your next visit' })).toBeVisible();
@@ -101,7 +86,7 @@ test('a slot tomorrow with a coupon, for a family member, shows under "Upcoming"
   errors,
 }) => {
   const violations: string[] = [];
-  await signIn(page);
+  await signInAt(page, MORNING);
   await page.getByRole('button', { name: 'Find a doctor' }).click();
   const profile = await openDoctorFromSearch(page, 'Dr. Laura Chen');
   await expect(profile.getByRole('button', { name: 'Consult now' })).toHaveCount(0);
@@ -155,7 +140,7 @@ test('refusals: a short complaint, a missing consent and a declined payment book
   errors,
 }) => {
   // The second demo patient has not given the telemedicine consent yet.
-  await signIn(page, 'patient2');
+  await signInAt(page, MORNING, 'patient2');
   await page.getByRole('button', { name: 'Find a doctor' }).click();
   const profile = await openDoctorFromSearch(page, 'Dr. Laura Chen');
   await profile.getByRole('button', { name: 'Book a visit' }).click();

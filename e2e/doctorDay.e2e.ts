@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, openSignIn, signInWithChip, signOut } from './signInSteps';
+import { expectTab, openSignIn, opened, signInWithChip, signOut } from './signInSteps';
 
 async function noViolations(page: Page, where: string): Promise<void> {
   expect(await axeViolations(page, where)).toEqual([]);
@@ -50,7 +50,7 @@ test('the doctor admits the waiting patient, chats and ends the visit with notes
   await expect(composer).toHaveValue('');
   await page.getByRole('button', { name: 'Attach a file' }).click();
   await expect(page.getByRole('log')).toContainText('care-plan.pdf');
-  await page.mouse.move(0, 0); // the attach button's tooltip closes
+  // The tap closes the button's tooltip, though the pointer still rests on it.
   await expect(page.getByRole('tooltip')).toHaveCount(0);
   await noViolations(page, 'room');
 
@@ -213,7 +213,7 @@ test('one tab, three sign-ins: a "Consult now" visit reaches the doctor, complet
     await page.getByRole('button', { name: /^Pay and confirm/ }).click();
     await expect(paySheet).toBeVisible({ timeout: 1000 });
   }).toPass();
-  await paySheet.getByRole('button', { name: /^Pay / }).click();
+  await (await opened(paySheet)).getByRole('button', { name: /^Pay / }).click();
   await expect(page).toHaveURL(/\/waiting\/\d+$/);
   const visitId = Number(new URL(page.url()).pathname.split('/').pop());
   // Hold the simulated time here, so the visit is still waiting when the doctor looks.

@@ -1,18 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { openSignIn, signInWithChip, signOut } from './signInSteps';
+import { openSignIn, opened, signInWithChip, signOut, top } from './signInSteps';
 
 // From the e-prescription to the patient's door: the patient sends, the pharmacist works the order,
 // the patient follows it. The seeded patient's issued prescription #1 holds Paracetamol ×15 (2 packs
 // of $3.50) and Cetirizine ×5 (1 pack of $3.90); the seeded pharmacist works at the first pharmacy
 // (courier fee $4.99). Order #2 is the patient's new pick-up order, #6 another patient's new order
 // whose drug is short of stock.
-
-/** The page on top of the stack. */
-function top(page: Page, prefix: string): Locator {
-  return page.locator(`[data-location^="${prefix}"]`);
-}
 
 /** Back one page. */
 async function backOnce(page: Page): Promise<void> {
@@ -59,7 +54,7 @@ async function sendPrescription(
 
   const pay = page.getByRole('dialog', { name: 'Pay the pharmacy' });
   await expect(pay.getByText('Congress Avenue Pharmacy')).toBeVisible();
-  await pay.getByRole('button', { name: `Pay ${amount}` }).click();
+  await (await opened(pay)).getByRole('button', { name: `Pay ${amount}` }).click();
   await expect(page.getByText('Sent to the pharmacy')).toBeVisible();
   await expect(page).toHaveURL(/\/orders\/\d+$/);
   const id = Number(new URL(page.url()).pathname.split('/').pop());
@@ -241,7 +236,11 @@ test('a pick-up order through its chain, a rejection with a refund, and a stock 
   await rx.getByRole('button', { name: 'Send to a pharmacy' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Pick up' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Continue to payment' }).click();
-  await page.getByRole('dialog', { name: 'Pay the pharmacy' }).getByRole('button', { name: /^Pay / }).click();
+  await (
+    await opened(page.getByRole('dialog', { name: 'Pay the pharmacy' }))
+  )
+    .getByRole('button', { name: /^Pay / })
+    .click();
   await expect(page).toHaveURL(/\/orders\/\d+$/);
   const again = top(page, new URL(page.url()).pathname);
   await again.getByRole('button', { name: 'Cancel the order' }).click();
@@ -279,7 +278,7 @@ test('the pharmacist searches the stock, filters low stock, adds units and sets 
   // Sertraline: 12 of a threshold of 15 is low; 10 more lift it out.
   await stock.getByRole('button', { name: /^Sertraline/ }).click();
   const sheet = page.getByRole('dialog');
-  await expect(sheet.getByRole('textbox', { name: 'Price' })).toHaveValue('11.2');
+  await expect(sheet.getByRole('textbox', { name: 'Price' })).toHaveValue('11.20');
   await sheet.getByRole('textbox', { name: 'Add units to stock' }).fill('10');
   await sheet.getByRole('textbox', { name: 'Low-stock threshold' }).fill('20');
   await sheet.getByRole('textbox', { name: 'Price' }).fill('12.5');
@@ -293,9 +292,9 @@ test('the pharmacist searches the stock, filters low stock, adds units and sets 
   await expect(sertraline).toContainText('tablet · ssri · $12.50');
   await expect(sertraline).toContainText('22min 20');
 
-  // A whole price opens as a decimal text; units to add win over a new stock figure.
+  // A price opens in money notation; units to add win over a new stock figure.
   await stock.getByRole('button', { name: /^Paracetamol/ }).click();
-  await expect(sheet.getByRole('textbox', { name: 'Price' })).toHaveValue('3.5');
+  await expect(sheet.getByRole('textbox', { name: 'Price' })).toHaveValue('3.50');
   await sheet.getByRole('textbox', { name: 'Add units to stock' }).fill('5');
   await sheet.getByRole('textbox', { name: 'Set stock to' }).fill('1');
   await sheet.getByRole('button', { name: 'Update' }).click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** The home tab each demo role lands on, with that tab's label in the bottom bar. */
@@ -46,4 +46,34 @@ export async function signOut(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Sign out', exact: true }).click();
   await expect(page).toHaveURL('/login');
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+}
+
+/**
+ * A cold start with the page clock set to `time`, then a sign-in on the form (the default demo
+ * patient, or `username` with its password) that lands on the patient's home.
+ */
+export async function signInAt(page: Page, time: Date, username?: string): Promise<void> {
+  await page.clock.install({ time });
+  await page.goto('/');
+  if (username) await signInWith(page, username, username);
+  else await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page).toHaveURL('/home');
+}
+
+/** The page of this kind nearest the top of the stack (layers are drawn bottom to top). */
+export function top(page: Page, prefix: string): Locator {
+  return page.locator(`[data-location^="${prefix}"]`).last();
+}
+
+/**
+ * Waits until a dialog or sheet has finished opening: until then it takes no second tap on the
+ * spot of the tap that opened it, so a quick test would lose its press.
+ */
+export async function opened(overlay: Locator): Promise<Locator> {
+  await overlay.evaluate((el) => {
+    const root = el.closest('.MuiModal-root') ?? el;
+    // A cancelled animation (a ripple cut short) counts as done.
+    return Promise.all(root.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => a)));
+  });
+  return overlay;
 }

@@ -1,21 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
+import { opened, signInAt, top } from './signInSteps';
 
 // A Tuesday morning in the test's time zone: the clinic has slots today and tomorrow.
 const MORNING = new Date('2025-06-03T08:30:00+07:00');
-
-async function signIn(page: Page): Promise<void> {
-  await page.clock.install({ time: MORNING });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(page).toHaveURL('/home');
-}
-
-/** The page of this kind nearest the top of the stack (layers are drawn bottom to top). */
-function top(page: Page, prefix: string): Locator {
-  return page.locator(`[data-location^="${prefix}"]`).last();
-}
 
 /** The app bar's back arrow of a page. */
 async function back(layer: Locator): Promise<void> {
@@ -31,7 +20,7 @@ function idFrom(page: Page, prefix: string): string {
 async function payInSheet(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Pay for your visit' })).toBeVisible();
-  await sheet.getByRole('button', { name: /^Pay \$/ }).click();
+  await (await opened(sheet)).getByRole('button', { name: /^Pay \$/ }).click();
   await page.clock.runFor(1000);
   await expect(sheet).toBeHidden();
 }
@@ -43,7 +32,7 @@ test('Consult now → waiting room → live room with chat → end notice → su
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const violations: string[] = [];
-  await signIn(page);
+  await signInAt(page, MORNING);
 
   await page.getByRole('button', { name: 'See a doctor now' }).click();
   await expect(page).toHaveURL('/doctors');
@@ -193,7 +182,7 @@ test('the welcome visit: join from the home, leave the call, rejoin from the vis
   errors,
 }) => {
   const violations: string[] = [];
-  await signIn(page);
+  await signInAt(page, MORNING);
   const home = page.locator('[data-tab="/home"]');
   await home.getByRole('button', { name: 'Open the waiting room' }).click();
   await expect(page).toHaveURL(/\/waiting\/\d+$/);
@@ -263,7 +252,7 @@ test('reschedule (a taken slot is refused), the early waiting room, then cancel 
   errors,
 }) => {
   const violations: string[] = [];
-  await signIn(page);
+  await signInAt(page, MORNING);
   await page.getByRole('button', { name: 'Visits', exact: true }).click();
   const visits = page.locator('[data-tab="/visits"]');
   await visits.getByRole('button').filter({ hasText: 'Dr. Laura Chen' }).click();

@@ -71,6 +71,16 @@ export function doctorOwnReviewsProvider() {
   return queryOptions({ queryKey: loaderKey('doctor', 'reviews'), queryFn: () => api().fetchReviews() });
 }
 
+/** The safety check of a draft: keyed on its inputs, so an answer only ever shows for the drugs it was asked about. */
+export function prescriptionCheckProvider(patientId: number, drugIds: readonly number[]) {
+  return queryOptions({
+    queryKey: loaderKey('doctor', 'prescription-check', patientId, drugIds.join(',')),
+    queryFn: () => api().checkPrescription(patientId, drugIds),
+    enabled: drugIds.length > 0,
+    retry: false,
+  });
+}
+
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
 export const useDoctorToday = loaderHook(doctorTodayProvider);
 export const useDoctorConsultations = loaderHook(doctorConsultationsProvider);
@@ -84,3 +94,4 @@ export const useDoctorPatientRecord = loaderHook(doctorPatientRecordProvider);
 export const useDoctorEarnings = loaderHook(doctorEarningsProvider);
 export const useDoctorPayouts = loaderHook(doctorPayoutsProvider);
 export const useDoctorOwnReviews = loaderHook(doctorOwnReviewsProvider);
+export const usePrescriptionCheck = loaderHook(prescriptionCheckProvider);

@@ -7,6 +7,7 @@ import { SESSION_EXPIRED_TEXT, SessionController, sessionProvider } from '../ses
 import { AuthStatus, SessionState } from '../session/sessionState';
 import { appStore } from '../i18n/store';
 import { settingsController } from '../settings/settings';
+import type { LoginResult } from '../session/sessionController';
 import { SignInPage } from './SignInPage';
 
 setUpPageTests();
@@ -14,7 +15,7 @@ setUpPageTests();
 describe('sign-in page', () => {
   it('sends one sign-in for quick repeated taps, shows it busy, and takes taps again after a refusal', async () => {
     const user = userEvent.setup();
-    let answer: (r: string | null) => void = () => {};
+    let answer: (r: LoginResult) => void = () => {};
     const login = vi
       .spyOn(SessionController.prototype, 'login')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -29,7 +30,7 @@ describe('sign-in page', () => {
     expect(login).toHaveBeenCalledWith('doctor', 'doctor');
     await vi.waitFor(() => expect(chip).toHaveAttribute('aria-disabled', 'true'), { timeout: 5000 });
 
-    await act(async () => answer('Incorrect username or password'));
+    await act(async () => answer({ kind: 'refused', message: 'Incorrect username or password' }));
     expect(screen.getByText('Incorrect username or password')).toBeInTheDocument();
     await user.click(chip);
     expect(login).toHaveBeenCalledTimes(2);

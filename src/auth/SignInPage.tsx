@@ -62,8 +62,8 @@ export function SignInPage() {
     sending.current = false;
     if (!mounted.current) return;
     setBusy(false);
-    if (result === 'otp') nav.go(paths.otp());
-    else if (result !== null) setError(result);
+    if (result.kind === 'codeRequired') nav.go(paths.otp());
+    else if (result.kind === 'refused') setError(result.message);
   };
 
   return (

@@ -6,8 +6,7 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { createElement } from 'react';
 import { settingsController, settingsProvider } from '../settings/settings';
 import { appStore } from '../i18n/store';
-import { appRouter } from '../router/appRouter';
-import { openOverlay, overlaysAtom } from '../ui/overlay';
+import { openOverlay } from '../ui/overlay';
 import { RoleTourDialog } from './RoleTourDialog';
 import type { TourTip } from './RoleTourDialog';
 
@@ -51,7 +50,8 @@ export async function showTour(tips: readonly TourTip[]): Promise<void> {
   if (tourOpen || tips.length === 0) return;
   tourOpen = true;
   try {
-    const closed = openOverlay<void>(
+    // The kit gives the tour its own step of the system Back, as it does every overlay.
+    await openOverlay<void>(
       (controls) =>
         createElement(RoleTourDialog, {
           tips,
@@ -61,10 +61,6 @@ export async function showTour(tips: readonly TourTip[]): Promise<void> {
         }),
       undefined,
     );
-    const entry = appStore.get(overlaysAtom).at(-1);
-    const releaseBack = appRouter().openHistoryOverlay(() => entry?.dismiss());
-    await closed;
-    releaseBack();
   } finally {
     tourOpen = false;
   }

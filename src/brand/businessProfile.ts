@@ -109,10 +109,9 @@ export const BusinessProfile = {
 function builtIn(lang: 'en' | 'id'): BusinessProfile {
   const brand = brandConfig[lang];
   return BusinessProfile.fromJson({
-    name: lang === 'en' ? 'Vantora' : 'Pulihara',
+    name: brand.name,
     legal_name: brand.legalName,
-    tagline:
-      lang === 'en' ? 'Specialist care, wherever you are' : 'Dokter spesialis, di mana pun Anda berada',
+    tagline: brand.tagline,
     logo_url: null,
     primary_color: '#0D9488',
     accent_color: '#6366F1',

@@ -24,6 +24,7 @@ import type { DoctorToday } from '../models/doctorRecords';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
+import { useCurrentUser } from '../session/currentUserLoader';
 import { sessionProvider } from '../session/sessionController';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { formatMoney } from '../i18n/format';
@@ -33,10 +34,13 @@ import { usePolling } from '../ui/polling';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
+import { useFitLabelSet } from '../ui/useFitLabelSet';
 import { VisitCard } from '../ui/VisitCard';
-import { runDoctorAction } from './doctorErrors';
+import { doctorErrorText } from './doctorErrors';
+import { usePageAction } from '../ui/actions';
+import { showSnack } from '../ui/snackbar';
 import { modeWord, startClockText, todaySections } from './doctorToday';
-import { TodayStatTile } from './TodayStatTile';
+import { TILE_LABEL, TILE_VALUE, TodayStatTile } from './TodayStatTile';
 import { TonalLabel } from './TonalLabel';
 import { paths } from '../router/paths';
 
@@ -51,34 +55,45 @@ export function DoctorTodayPage() {
   const nav = useNavigator();
   const theme = useTheme();
   const switchLabelId = useId();
-  const user = useAtomValue(sessionProvider).user;
+  const sessionUser = useAtomValue(sessionProvider).user;
+  // Read with the day, so the name always belongs to the same records as the rest.
+  const me = useCurrentUser();
   const today = useDoctorToday();
   usePolling(() => void refreshToday(), 8000);
+  // The four tiles' values, and their labels, each shrink as one set.
+  const tileValues = today.data
+    ? [today.data.waiting, today.data.live, today.data.upcoming].map((l) => String(l.length))
+    : [];
+  if (today.data) tileValues.push(formatMoney(today.data.unpaidNet));
+  const tileValuesRef = useFitLabelSet<HTMLDivElement>(TILE_VALUE, 18, 10, tileValues);
+  const tileLabelsRef = useFitLabelSet<HTMLDivElement>(
+    TILE_LABEL,
+    11.5,
+    9,
+    today.data ? [t('Waiting'), t('Live'), t('Upcoming'), t('Unpaid')] : [],
+  );
+
+  const doctorFailure = (failure: unknown) => showSnack(doctorErrorText(failure), true);
+  const admitAction = usePageAction({
+    action: (visit: Consultation) => appStore.get(doctorApiProvider).admit(visit.id),
+    successText: 'Patient admitted',
+    invalidates: () => [doctorTodayProvider().queryKey],
+    onFailure: doctorFailure,
+  });
+  const onlineAction = usePageAction({
+    action: (online: boolean) => appStore.get(doctorApiProvider).setOnline(online),
+    successText: (online) => (online ? 'You are online' : 'You are offline'),
+    invalidates: () => [doctorTodayProvider().queryKey, doctorScheduleProvider().queryKey],
+    onFailure: doctorFailure,
+  });
 
   const admit = async (visit: Consultation) => {
-    const result = await runDoctorAction(
-      ctx,
-      () => appStore.get(doctorApiProvider).admit(visit.id),
-      'Patient admitted',
-    );
-    if (!result.ok) return;
-    void refreshToday();
-    if (ctx.isMounted()) nav.push(paths.doctorRoom(visit.id));
-  };
-
-  const setOnline = async (online: boolean) => {
-    const result = await runDoctorAction(
-      ctx,
-      () => appStore.get(doctorApiProvider).setOnline(online),
-      online ? 'You are online' : 'You are offline',
-    );
-    if (!result.ok) return;
-    void refreshToday();
-    void queryClient.invalidateQueries({ queryKey: doctorScheduleProvider().queryKey });
+    const result = await admitAction.run(visit);
+    if (result.ok && ctx.isMounted()) nav.push(paths.doctorRoom(visit.id));
   };
 
   const waitingBg = theme.palette.mode === 'dark' ? alpha(WAITING_LIGHT, 0.1) : WAITING_LIGHT;
-  const name = user?.name ?? '';
+  const name = (me.status === 'error' ? sessionUser : me.data)?.name ?? '';
 
   const visitCards = (visits: readonly Consultation[], open: (id: number) => string, trailing?: ReactNode) =>
     visits.map((visit) => (
@@ -106,7 +121,8 @@ export function DoctorTodayPage() {
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
           <Switch
             checked={day.doctor.online}
-            onChange={(e) => void setOnline(e.target.checked)}
+            disabled={onlineAction.busy}
+            onChange={(e) => void onlineAction.run(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
           />
           <Typography id={switchLabelId} sx={{ fontSize: 12, fontWeight: 600 }}>
@@ -114,31 +130,33 @@ export function DoctorTodayPage() {
           </Typography>
         </Box>
       </Card>
-      <Box sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
-        <TodayStatTile
-          icon={MeetingRoomOutlinedIcon}
-          value={String(day.waiting.length)}
-          label={t('Waiting')}
-          color="#D97706"
-        />
-        <TodayStatTile
-          icon={VideocamOutlinedIcon}
-          value={String(day.live.length)}
-          label={t('Live')}
-          color="#15803D"
-        />
-        <TodayStatTile
-          icon={EventOutlinedIcon}
-          value={String(day.upcoming.length)}
-          label={t('Upcoming')}
-          color="#0369A1"
-        />
-        <TodayStatTile
-          icon={PaymentsOutlinedIcon}
-          value={formatMoney(day.unpaidNet)}
-          label={t('Unpaid')}
-          color="#7C3AED"
-        />
+      <Box ref={tileLabelsRef}>
+        <Box ref={tileValuesRef} sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+          <TodayStatTile
+            icon={MeetingRoomOutlinedIcon}
+            value={String(day.waiting.length)}
+            label={t('Waiting')}
+            color="#D97706"
+          />
+          <TodayStatTile
+            icon={VideocamOutlinedIcon}
+            value={String(day.live.length)}
+            label={t('Live')}
+            color="#15803D"
+          />
+          <TodayStatTile
+            icon={EventOutlinedIcon}
+            value={String(day.upcoming.length)}
+            label={t('Upcoming')}
+            color="#0369A1"
+          />
+          <TodayStatTile
+            icon={PaymentsOutlinedIcon}
+            value={formatMoney(day.unpaidNet)}
+            label={t('Unpaid')}
+            color="#7C3AED"
+          />
+        </Box>
       </Box>
       {todaySections(day).map((section) => {
         switch (section) {
@@ -152,7 +170,12 @@ export function DoctorTodayPage() {
                       <ListItem
                         disablePadding
                         secondaryAction={
-                          <Button variant="contained" size="small" onClick={() => void admit(visit)}>
+                          <Button
+                            variant="contained"
+                            size="small"
+                            disabled={admitAction.busy}
+                            onClick={() => void admit(visit)}
+                          >
                             {t('Admit')}
                           </Button>
                         }

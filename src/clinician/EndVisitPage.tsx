@@ -18,17 +18,19 @@ import {
   useDoctorConsultationDetail,
 } from '../api/doctorWorkspaceLoaders';
 import { doctorApiProvider } from '../api/services';
-import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
+import { useDiscardGuard } from '../router/useDiscardGuard';
+import type { JsonMap } from '../models/json';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { lineClamp } from '../ui/lineClamp';
-import { usePageContext } from '../ui/pageContext';
+import { usePageAction } from '../ui/actions';
+import { showSnack } from '../ui/snackbar';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
-import { runDoctorAction } from './doctorErrors';
-import { buildEndVisitBody, DIAGNOSIS_CHIPS, FOLLOW_UP_CHOICES } from './endVisit';
+import { doctorErrorText } from './doctorErrors';
+import { buildEndVisitBody, DIAGNOSIS_CHIPS, FOLLOW_UP_CHOICES, isEndVisitFormTouched } from './endVisit';
 import type { EndVisitForm } from './endVisit';
 import { paths } from '../router/paths';
 
@@ -49,36 +51,35 @@ const EMPTY_FORM: EndVisitForm = {
 /** Closing a live visit: the diagnosis, the SOAP note and an optional follow-up. */
 export function EndVisitPage({ id }: { id: number }) {
   const t = useT();
-  const ctx = usePageContext();
   const nav = useNavigator();
   const visit = useDoctorConsultationDetail(id);
   const [form, setForm] = useState<EndVisitForm>(EMPTY_FORM);
   const [diagnosisError, setDiagnosisError] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const set = <K extends keyof EndVisitForm>(key: K, value: EndVisitForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
+  const leaveWithoutAsking = useDiscardGuard(isEndVisitFormTouched(form));
+  const endVisit = usePageAction({
+    action: (body: JsonMap) => appStore.get(doctorApiProvider).endConsultation(id, body),
+    successText: 'Consultation ended',
+    invalidates: () => [
+      doctorTodayProvider().queryKey,
+      doctorConsultationsProvider().queryKey,
+      doctorConsultationDetailProvider(id).queryKey,
+    ],
+    onFailure: (failure) => showSnack(doctorErrorText(failure), true),
+  });
 
   const submit = async (e: FormEvent) => {
     e.preventDefault();
-    if (submitting) return;
+    if (endVisit.busy) return;
     if (form.diagnosis.trim() === '') {
       setDiagnosisError(true);
       return;
     }
     setDiagnosisError(false);
-    setSubmitting(true);
-    const body = buildEndVisitBody(form);
-    const result = await runDoctorAction(
-      ctx,
-      () => appStore.get(doctorApiProvider).endConsultation(id, body),
-      'Consultation ended',
-    );
-    if (!ctx.isMounted()) return;
-    setSubmitting(false);
+    const result = await endVisit.run(buildEndVisitBody(form));
     if (!result.ok) return;
-    void queryClient.invalidateQueries({ queryKey: doctorTodayProvider().queryKey });
-    void queryClient.invalidateQueries({ queryKey: doctorConsultationsProvider().queryKey });
-    void queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
+    leaveWithoutAsking();
     nav.replace(paths.doctorConsult(id));
   };
 
@@ -207,7 +208,7 @@ export function EndVisitPage({ id }: { id: number }) {
           variant="contained"
           size="large"
           fullWidth
-          disabled={submitting}
+          disabled={endVisit.busy}
           startIcon={<CheckCircleIcon />}
           sx={{ mt: '20px' }}
         >

@@ -18,13 +18,12 @@ import { isOrderClosed } from '../models/care';
 import type { PharmacyOrder } from '../models/care';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { showTextPrompt } from '../ui/dialogs';
 import { formatDateAndTimeOrDash } from '../i18n/format';
 import { OrderHeaderCard } from '../ui/OrderHeaderCard';
 import { OrderPaymentCard } from '../ui/OrderPaymentCard';
-import { usePageContext } from '../ui/pageContext';
 import { prescriptionDatesText } from '../i18n/prescriptionDates';
 import { SectionHeader } from '../ui/SectionHeader';
 import { statusLabel } from '../i18n/statusLabels';
@@ -36,28 +35,24 @@ const GREEN = '#16A34A';
 /** "/p/order/:id": one order, moved along its chain or rejected with a refund. */
 export function PharmacistOrderPage({ id }: { id: number }) {
   const t = useT();
-  const ctx = usePageContext();
   const queryClient = useQueryClient();
   const order = usePharmacyOrderDetail(id);
-  const invalidate = (keys: readonly (readonly unknown[])[]) => {
-    for (const key of keys) void queryClient.invalidateQueries({ queryKey: key });
-  };
+  const rereads = () => [pharmacyOrderDetailProvider(id).queryKey, pharmacyOrdersProvider().queryKey];
 
-  // No busy state: a second tap sends a second request, which the server answers in turn.
-  const advanceOrder = async () => {
-    const done = await runAction(
-      ctx,
-      () => appStore.get(pharmacyApiProvider).advanceOrder(id),
-      'Order updated',
-    );
-    if (done.ok) {
-      invalidate([
-        pharmacyOrderDetailProvider(id).queryKey,
-        pharmacyOrdersProvider().queryKey,
-        pharmacyStockProvider().queryKey,
-      ]);
-    }
-  };
+  // Busy from the tap until the order has re-read: the next step's button, which appears where
+  // this one was, never takes a tap meant for this step.
+  const advance = usePageAction({
+    // `from` is the status the tap saw; the step is one past it.
+    action: ({ from }: { from: string }) => appStore.get(pharmacyApiProvider).advanceOrder(id, from),
+    successText: 'Order updated',
+    invalidates: () => [...rereads(), pharmacyStockProvider().queryKey],
+  });
+  const reject = usePageAction({
+    action: (reason: string) => appStore.get(pharmacyApiProvider).rejectOrder(id, reason),
+    successText: 'Order rejected and refunded',
+    invalidates: rereads,
+  });
+  const busy = advance.busy || reject.busy;
 
   const rejectOrder = async () => {
     const reason = await showTextPrompt({
@@ -66,13 +61,7 @@ export function PharmacistOrderPage({ id }: { id: number }) {
       hint: 'Out of stock',
       confirmLabel: 'Reject',
     });
-    if (reason === null || !ctx.isMounted()) return;
-    const done = await runAction(
-      ctx,
-      () => appStore.get(pharmacyApiProvider).rejectOrder(id, reason),
-      'Order rejected and refunded',
-    );
-    if (done.ok) invalidate([pharmacyOrderDetailProvider(id).queryKey, pharmacyOrdersProvider().queryKey]);
+    if (reason !== null) await reject.run(reason);
   };
 
   return (
@@ -80,9 +69,15 @@ export function PharmacistOrderPage({ id }: { id: number }) {
       <PageBar title={`${t('Order')} #${id}`} />
       <AsyncValueView
         value={order}
-        onRetry={() => invalidate([pharmacyOrderDetailProvider(id).queryKey])}
+        onRetry={() =>
+          void queryClient.invalidateQueries({ queryKey: pharmacyOrderDetailProvider(id).queryKey })
+        }
         builder={(o) =>
-          buildBody(o, t, { onAdvance: () => void advanceOrder(), onReject: () => void rejectOrder() })
+          buildBody(o, t, {
+            busy,
+            onAdvance: () => void advance.run({ from: o.status }),
+            onReject: () => void rejectOrder(),
+          })
         }
       />
     </>
@@ -92,7 +87,7 @@ export function PharmacistOrderPage({ id }: { id: number }) {
 function buildBody(
   order: PharmacyOrder,
   t: (text: string) => string,
-  { onAdvance, onReject }: { onAdvance: () => void; onReject: () => void },
+  { busy, onAdvance, onReject }: { busy: boolean; onAdvance: () => void; onReject: () => void },
 ) {
   const next = isOrderClosed(order) ? '' : nextOrderActionLabel(order);
   const rx = order.prescription;
@@ -139,7 +134,13 @@ function buildBody(
       {(next !== '' || order.status === 'new') && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '18px' }}>
           {next !== '' && (
-            <Button variant="contained" endIcon={<ArrowForward />} onClick={onAdvance} sx={{ minHeight: 48 }}>
+            <Button
+              variant="contained"
+              endIcon={<ArrowForward />}
+              disabled={busy}
+              onClick={onAdvance}
+              sx={{ minHeight: 48 }}
+            >
               {t(next)}
             </Button>
           )}
@@ -148,6 +149,7 @@ function buildBody(
               variant="outlined"
               color="error"
               startIcon={<Block />}
+              disabled={busy}
               onClick={onReject}
               sx={{ minHeight: 48 }}
             >

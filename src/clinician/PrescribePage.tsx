@@ -22,26 +22,26 @@ import {
   doctorPrescriptionsProvider,
   useDoctorConsultationDetail,
   useDoctorDrugs,
+  usePrescriptionCheck,
 } from '../api/doctorWorkspaceLoaders';
 import { doctorApiProvider } from '../api/services';
-import { queryClient } from '../api/queryClient';
 import type { Drug } from '../models/catalogue';
 import type { Consultation } from '../models/consultation';
 import { DrugCheck, PrescriptionDraftItem } from '../models/doctorRecords';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
+import { useDiscardGuard } from '../router/useDiscardGuard';
+import { usePageAction } from '../ui/actions';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { ErrorState } from '../ui/ErrorState';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { lineClamp } from '../ui/lineClamp';
-import { useMountedRef } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
-import { showSnack } from '../ui/snackbar';
 import { useT } from '../i18n/translate';
 import { DrugCheckBox } from './DrugCheckBox';
 import { doctorErrorText } from './doctorErrors';
-import { medicineMatches, overrideApplies } from './prescribing';
+import { draftLineErrors, medicineMatches, overrideApplies } from './prescribing';
 
 const RED = '#DC2626';
 const AMBER = '#D97706';
@@ -49,97 +49,119 @@ const fourLines = lineClamp(4);
 
 type DraftText = 'dose' | 'frequency' | 'days' | 'quantity' | 'note';
 
+interface PrescribeForm {
+  readonly lines: readonly PrescriptionDraftItem[];
+  readonly search: string;
+  readonly overrideReason: string;
+  /** The line above the button; cleared by any change to the medicines or the reason it names. */
+  readonly error: string | null;
+  /** Messages under single fields, by drug id and field. */
+  readonly fieldErrors: Readonly<Record<string, string>>;
+}
+
+const emptyForm: PrescribeForm = { lines: [], search: '', overrideReason: '', error: null, fieldErrors: {} };
+
+const fieldKey = (drugId: number, key: DraftText) => `${drugId}:${key}`;
+
 /** Writing an e-prescription for a visit, with the safety check after each added or removed medicine. */
 export function PrescribePage({ id }: { id: number }) {
   const t = useT();
   const nav = useNavigator();
-  const mounted = useMountedRef();
   const visit = useDoctorConsultationDetail(id);
   const drugs = useDoctorDrugs();
-  const [lines, setLines] = useState<readonly PrescriptionDraftItem[]>([]);
-  const [search, setSearch] = useState('');
-  const [overrideReason, setOverrideReason] = useState('');
-  const [check, setCheck] = useState<DrugCheck>(DrugCheck.empty);
-  const [issuing, setIssuing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [form, setForm] = useState<PrescribeForm>(emptyForm);
+  const { lines } = form;
   const overrideId = useId();
+  const patch = (change: Partial<PrescribeForm>) => setForm((f) => ({ ...f, ...change }));
 
-  // Not serialised: whichever answer arrives last is shown.
-  const runCheck = (patientId: number, next: readonly PrescriptionDraftItem[]) => {
-    if (next.length === 0) {
-      setCheck(DrugCheck.empty);
-      return;
-    }
-    appStore
-      .get(doctorApiProvider)
-      .checkPrescription(
-        patientId,
-        next.map((l) => l.drug.id),
-      )
-      .then(
-        (answer) => {
-          if (mounted.current) setCheck(answer);
-        },
-        (failure: unknown) => {
-          if (mounted.current) setError(doctorErrorText(failure));
-        },
-      );
-  };
+  // The check is keyed on the patient and the drugs, so only the answer for the lines on screen shows.
+  const check = usePrescriptionCheck(
+    visit.data?.patientId ?? 0,
+    lines.map((l) => l.drug.id),
+  );
+  // A failed or pending check leaves the last completed one on screen.
+  const [lastCheck, setLastCheck] = useState<DrugCheck>(DrugCheck.empty);
+  if (check.data && check.data !== lastCheck) setLastCheck(check.data);
+  const shownCheck = lines.length === 0 ? DrugCheck.empty : (check.data ?? lastCheck);
 
-  const add = (c: Consultation, drug: Drug) => {
-    const next = [...lines, PrescriptionDraftItem.create(drug)];
-    setLines(next);
-    setSearch('');
-    runCheck(c.patientId, next);
-  };
+  const leaveWithoutAsking = useDiscardGuard(lines.length > 0 || form.overrideReason.trim() !== '');
 
-  const remove = (c: Consultation, drugId: number) => {
-    const next = lines.filter((l) => l.drug.id !== drugId);
-    setLines(next);
-    runCheck(c.patientId, next);
-  };
+  const issueAction = usePageAction({
+    action: (draft: { lines: readonly PrescriptionDraftItem[]; reason: string | null }) =>
+      appStore
+        .get(doctorApiProvider)
+        .issuePrescription(id, draft.lines.map(PrescriptionDraftItem.toJson), draft.reason),
+    successText: 'Prescription issued',
+    invalidates: () => [
+      doctorConsultationDetailProvider(id).queryKey,
+      doctorPrescriptionsProvider().queryKey,
+    ],
+    onFailure: (failure) => patch({ error: doctorErrorText(failure) }),
+  });
+
+  const add = (drug: Drug) =>
+    setForm((f) => ({
+      ...f,
+      lines: [...f.lines, PrescriptionDraftItem.create(drug)],
+      search: '',
+      error: null,
+    }));
+
+  const remove = (drugId: number) =>
+    setForm((f) => ({ ...f, lines: f.lines.filter((l) => l.drug.id !== drugId), error: null }));
 
   const edit = (drugId: number, key: DraftText, value: string) =>
-    setLines((all) => all.map((l) => (l.drug.id === drugId ? { ...l, [key]: value } : l)));
+    setForm((f) => {
+      const { [fieldKey(drugId, key)]: _cleared, ...fieldErrors } = f.fieldErrors;
+      return {
+        ...f,
+        lines: f.lines.map((l) => (l.drug.id === drugId ? { ...l, [key]: value } : l)),
+        error: null,
+        fieldErrors,
+      };
+    });
 
   const issue = async () => {
     if (lines.length === 0) {
-      setError(t('Add at least one medicine.'));
+      patch({ error: t('Add at least one medicine.') });
       return;
     }
-    setIssuing(true);
-    setError(null);
-    const reason = overrideReason.trim();
-    try {
-      await appStore
-        .get(doctorApiProvider)
-        .issuePrescription(id, lines.map(PrescriptionDraftItem.toJson), reason === '' ? null : reason);
-      void queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
-      void queryClient.invalidateQueries({ queryKey: doctorPrescriptionsProvider().queryKey });
-      if (mounted.current) {
-        showSnack(t('Prescription issued'));
-        nav.pop();
+    const fieldErrors: Record<string, string> = {};
+    for (const line of lines) {
+      for (const [key, message] of Object.entries(draftLineErrors(line, t))) {
+        fieldErrors[fieldKey(line.drug.id, key as DraftText)] = message;
       }
-    } catch (failure) {
-      if (mounted.current) setError(doctorErrorText(failure));
-    } finally {
-      if (mounted.current) setIssuing(false);
+    }
+    patch({ error: null, fieldErrors });
+    if (Object.keys(fieldErrors).length > 0) return;
+    const reason = form.overrideReason.trim();
+    const result = await issueAction.run({ lines, reason: reason === '' ? null : reason });
+    if (result.ok) {
+      leaveWithoutAsking();
+      nav.pop();
     }
   };
 
-  const draftField = (line: PrescriptionDraftItem, key: DraftText, label: string, numeric = false) => (
-    <TextField
-      label={t(label)}
-      value={line[key]}
-      onChange={(e) => edit(line.drug.id, key, e.target.value)}
-      size="small"
-      fullWidth
-      slotProps={numeric ? { htmlInput: { inputMode: 'numeric' } } : undefined}
-    />
-  );
+  const draftField = (line: PrescriptionDraftItem, key: DraftText, label: string, numeric = false) => {
+    const message = form.fieldErrors[fieldKey(line.drug.id, key)];
+    return (
+      <TextField
+        label={t(label)}
+        value={line[key]}
+        onChange={(e) => edit(line.drug.id, key, e.target.value)}
+        size="small"
+        fullWidth
+        error={message !== undefined}
+        helperText={message}
+        slotProps={numeric ? { htmlInput: { inputMode: 'numeric' } } : undefined}
+      />
+    );
+  };
+
+  const checkError = check.isError && lines.length > 0 ? doctorErrorText(check.error) : null;
 
   const content = (c: Consultation) => {
-    const matches = medicineMatches(drugs.data ?? [], search, lines);
+    const matches = medicineMatches(drugs.data ?? [], form.search, lines);
     return (
       <Box sx={{ p: '16px', pb: '32px' }}>
         <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
@@ -152,8 +174,8 @@ export function PrescribePage({ id }: { id: number }) {
           </Box>
         </Card>
         <TextField
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
+          value={form.search}
+          onChange={(e) => patch({ search: e.target.value })}
           placeholder={t('Search a medicine')}
           fullWidth
           sx={{ mt: '14px' }}
@@ -172,7 +194,7 @@ export function PrescribePage({ id }: { id: number }) {
           <Card sx={{ mt: '8px' }}>
             <List disablePadding>
               {matches.map((drug) => (
-                <ListItemButton key={drug.id} onClick={() => add(c, drug)}>
+                <ListItemButton key={drug.id} onClick={() => add(drug)}>
                   <ListItemIcon sx={{ minWidth: 40 }}>
                     {drug.controlled ? (
                       <WarningAmberIcon aria-hidden sx={{ color: RED }} />
@@ -202,7 +224,7 @@ export function PrescribePage({ id }: { id: number }) {
               <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{line.drug.name}</Typography>
               <IconButton
                 aria-label={`${t('Remove')} ${line.drug.name}`}
-                onClick={() => remove(c, line.drug.id)}
+                onClick={() => remove(line.drug.id)}
               >
                 <DeleteOutlineIcon />
               </IconButton>
@@ -219,14 +241,14 @@ export function PrescribePage({ id }: { id: number }) {
           </Card>
         ))}
         <Box sx={{ mt: '6px' }}>
-          {check.block.map((text, i) => (
+          {shownCheck.block.map((text, i) => (
             <DrugCheckBox key={`b${i}`} icon={BlockIcon} color={RED} text={text} />
           ))}
-          {check.warn.map((text, i) => (
+          {shownCheck.warn.map((text, i) => (
             <DrugCheckBox key={`w${i}`} icon={WarningAmberIcon} color={AMBER} text={text} />
           ))}
         </Box>
-        {overrideApplies(check) && (
+        {overrideApplies(shownCheck) && (
           <Box sx={{ mt: '6px' }}>
             {/* The label is too long to float inside the field, so it stands above it. */}
             <Typography
@@ -239,16 +261,16 @@ export function PrescribePage({ id }: { id: number }) {
             </Typography>
             <TextField
               id={overrideId}
-              value={overrideReason}
-              onChange={(e) => setOverrideReason(e.target.value)}
+              value={form.overrideReason}
+              onChange={(e) => patch({ overrideReason: e.target.value, error: null })}
               fullWidth
               multiline
             />
           </Box>
         )}
-        {error !== null && (
+        {(form.error ?? checkError) !== null && (
           <Typography role="alert" color="error" variant="body2" sx={{ mt: '12px' }}>
-            {error}
+            {form.error ?? checkError}
           </Typography>
         )}
         <Button
@@ -256,7 +278,7 @@ export function PrescribePage({ id }: { id: number }) {
           size="large"
           fullWidth
           startIcon={<DrawOutlinedIcon />}
-          disabled={issuing}
+          disabled={issueAction.busy}
           onClick={() => void issue()}
           sx={{ mt: '16px' }}
         >

@@ -13,18 +13,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { pharmacyStockProvider, usePharmacyStock } from '../api/pharmacyLoaders';
 import { pharmacyApiProvider } from '../api/services';
+import type { StockUpdate } from '../api/services';
 import type { Drug } from '../models/catalogue';
 import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
 import { CardBox } from '../ui/CardBox';
 import { legibleOn } from '../brand/colors';
 import { showFormSheet } from '../ui/dialogs';
 import { formatMoney } from '../i18n/format';
-import { usePageContext } from '../ui/pageContext';
-import { useT } from '../i18n/translate';
+import { useCurrentLanguage, useT } from '../i18n/translate';
 import { matches, stockFormFields, stockLevelFraction, stockUpdateFromAnswers } from './stockUpdate';
 import type { StockPageState } from './stockUpdate';
 
@@ -35,7 +35,6 @@ const GREEN = '#16A34A';
 /** "/p/stock": every medicine with its stock level, a search and a filter for the ones running low. */
 export function StockPage() {
   const t = useT();
-  const ctx = usePageContext();
   const { palette } = useTheme();
   const queryClient = useQueryClient();
   const stock = usePharmacyStock();
@@ -48,20 +47,25 @@ export function StockPage() {
       : stock;
   const red = legibleOn(RED, palette.background.paper);
 
+  const english = useCurrentLanguage() === 'en';
+  const saveStock = usePageAction({
+    action: ({ drug, update }: { drug: Drug; update: StockUpdate }) =>
+      appStore.get(pharmacyApiProvider).updateStock(drug.id, update),
+    successText: 'Stock updated',
+    invalidates: () => [pharmacyStockProvider().queryKey],
+  });
+
   const updateStock = async (drug: Drug) => {
     const answers = await showFormSheet({
       title: drug.name,
-      submitLabel: ctx.t('Update'),
-      fields: stockFormFields(drug),
+      submitLabel: t('Update'),
+      fields: stockFormFields(drug, english, t),
     });
-    if (!answers || !ctx.isMounted()) return;
-    const update = stockUpdateFromAnswers(answers);
-    const done = await runAction(
-      ctx,
-      () => appStore.get(pharmacyApiProvider).updateStock(drug.id, update),
-      'Stock updated',
-    );
-    if (done.ok) void refresh();
+    if (!answers) return;
+    const update = stockUpdateFromAnswers(answers, english);
+    // Nothing to change: no request, and no word of a success.
+    if (Object.keys(update).length === 0) return;
+    await saveStock.run({ drug, update });
   };
 
   const buildStockCard = (drug: Drug) => {
@@ -101,13 +105,18 @@ export function StockPage() {
               }}
             />
           </Box>
-          <Box sx={{ textAlign: 'right', flexShrink: 0, minWidth: 48 }}>
+          {/* A long figure is cut with an ellipsis inside its column; the label names it in full. */}
+          <Box sx={{ textAlign: 'right', flexShrink: 0, minWidth: 48, maxWidth: '35%' }}>
             <Typography
+              noWrap
+              title={String(drug.stock)}
               sx={{ fontSize: 22, fontWeight: 900, lineHeight: 1.1, color: low ? red : 'text.primary' }}
             >
               {drug.stock}
             </Typography>
-            <Typography sx={{ fontSize: 11.5, color: 'text.secondary' }}>{`min ${drug.minStock}`}</Typography>
+            <Typography noWrap sx={{ fontSize: 11.5, color: 'text.secondary' }}>
+              {`min ${drug.minStock}`}
+            </Typography>
           </Box>
         </Box>
       </CardBox>

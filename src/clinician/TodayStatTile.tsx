@@ -4,12 +4,17 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { legibleOn } from '../brand/colors';
-import { useFitText } from '../ui/useFitText';
 
-// Centred even while too wide, so shrinking around the middle brings it back inside.
 const fitBox = { display: 'flex', justifyContent: 'center', overflow: 'hidden' } as const;
 
-/** One of the Today page's four figures: an icon, the value and a label (a word too wide for the tile shrinks). */
+/** The marks by which the row of tiles sizes its values, and its labels, as one set each. */
+export const TILE_VALUE = '[data-tile-value]';
+export const TILE_LABEL = '[data-tile-label]';
+
+/**
+ * One of the Today page's four figures: an icon, the value and a label. The row around the tiles
+ * shrinks the values, and the labels, as one set (`useFitLabelSet` with `TILE_VALUE`, `TILE_LABEL`).
+ */
 export function TodayStatTile({
   icon: Icon,
   value,
@@ -22,21 +27,18 @@ export function TodayStatTile({
   color: string;
 }) {
   const theme = useTheme();
-  const valueRef = useFitText<HTMLSpanElement>(value);
-  const labelRef = useFitText<HTMLSpanElement>(label);
   return (
-    <Card sx={{ flex: 1, minWidth: 0, p: '10px 6px', textAlign: 'center' }}>
+    <Card sx={{ flex: 1, minWidth: 0, p: '10px 4px', textAlign: 'center' }}>
       <Icon aria-hidden sx={{ color, fontSize: 22 }} />
       <Box sx={fitBox}>
         <Typography
-          ref={valueRef}
+          data-tile-value
           component="span"
           sx={{
             display: 'inline-block',
             whiteSpace: 'nowrap',
             fontSize: 18,
             fontWeight: 800,
-            transformOrigin: 'center',
           }}
         >
           {value}
@@ -44,7 +46,7 @@ export function TodayStatTile({
       </Box>
       <Box sx={fitBox}>
         <Typography
-          ref={labelRef}
+          data-tile-label
           component="span"
           sx={{
             display: 'inline-block',
@@ -52,8 +54,6 @@ export function TodayStatTile({
             fontSize: 11.5,
             lineHeight: 1.25,
             fontWeight: 600,
-            // A word wider than the tile runs out to the right of this box, so it shrinks from the left.
-            transformOrigin: 'left center',
             color: legibleOn(color, theme.palette.background.paper),
           }}
         >

@@ -1,24 +1,16 @@
-import { isAxiosError } from 'axios';
 import { apiErrorText } from '../api/apiErrorText';
+import { errorDetailCode } from '../api/httpError';
 import { runAction } from '../ui/actions';
 import type { ActionResult } from '../ui/actions';
 import type { PageContext } from '../ui/pageContext';
 import { translate } from '../i18n/translate';
-
-function errorCode(error: unknown): string | null {
-  if (!isAxiosError(error)) return null;
-  const body: unknown = error.response?.data;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const detail = (body as Record<string, unknown>).detail;
-  return typeof detail === 'string' ? detail : null;
-}
 
 /**
  * A failure as the doctor reads it. The shared sentence for "not_live" speaks to a waiting patient;
  * a doctor is told that the consultation is no longer active.
  */
 export function doctorErrorText(error: unknown): string {
-  if (errorCode(error) === 'not_live') return translate('The consultation is not active.');
+  if (errorDetailCode(error) === 'not_live') return translate('The consultation is not active.');
   return apiErrorText(error);
 }
 
@@ -32,7 +24,7 @@ export function runDoctorAction<T>(
     ctx,
     () =>
       action().catch((error: unknown) => {
-        throw errorCode(error) === 'not_live' ? new Error(doctorErrorText(error)) : error;
+        throw errorDetailCode(error) === 'not_live' ? new Error(doctorErrorText(error)) : error;
       }),
     successText,
   );

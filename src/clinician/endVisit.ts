@@ -47,3 +47,17 @@ export function buildEndVisitBody(form: EndVisitForm): JsonMap {
     follow_up_note: form.followUpNote.trim(),
   };
 }
+
+/** Whether the doctor has typed or chosen anything that leaving would drop. */
+export function isEndVisitFormTouched(form: EndVisitForm): boolean {
+  const texts = [
+    form.code,
+    form.diagnosis,
+    form.subjective,
+    form.objective,
+    form.assessment,
+    form.plan,
+    form.followUpNote,
+  ];
+  return texts.some((text) => text.trim() !== '') || form.followUpDays !== 0;
+}

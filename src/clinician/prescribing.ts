@@ -33,3 +33,29 @@ export function overrideApplies(check: DrugCheck): boolean {
     })
   );
 }
+
+/** The clinic's longest supply (days) times the most units a day any dose plausibly takes. */
+export const MAX_PRESCRIPTION_QUANTITY = 30 * 24;
+
+const WHOLE = /^\s*-?\d+\s*$/;
+
+export type CheckedDraftField = 'dose' | 'days' | 'quantity';
+
+/**
+ * What the page refuses in a draft line before sending, by field, translated. A days or quantity
+ * text that is not a whole number at all is sent as 1, as before; a whole number must make sense.
+ */
+export function draftLineErrors(
+  line: PrescriptionDraftItem,
+  t: (text: string) => string,
+): Partial<Record<CheckedDraftField, string>> {
+  const errors: Partial<Record<CheckedDraftField, string>> = {};
+  if (line.dose.trim() === '') errors.dose = t('Enter a dose.');
+  if (WHOLE.test(line.days) && Number(line.days) < 1) errors.days = t('Enter at least 1 day.');
+  if (WHOLE.test(line.quantity)) {
+    const quantity = Number(line.quantity);
+    if (quantity < 1) errors.quantity = t('Enter a quantity of at least 1.');
+    else if (quantity > MAX_PRESCRIPTION_QUANTITY) errors.quantity = t('The quantity is too large.');
+  }
+  return errors;
+}

@@ -1,5 +1,6 @@
 import type { StockUpdate } from '../api/services';
 import type { Drug } from '../models/catalogue';
+import { moneyInputText, parseMoneyInput } from '../i18n/numbers';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 
 // The stock list's filter, its level bar and the update sheet of one medicine.
@@ -21,12 +22,11 @@ export function stockLevelFraction(drug: Drug): number {
   return Math.min(1, Math.max(0.02, drug.stock / (3 * drug.minStock)));
 }
 
-/** A number as a decimal text: 12000 as "12000.0", 2.5 as "2.5". */
-export function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
-export function stockFormFields(drug: Drug): FormFieldSpec[] {
+/**
+ * The sheet's fields; the price is written and read in the language's own notation (`english`), and
+ * a price that does not read as one is refused under its field (`t` translates the message).
+ */
+export function stockFormFields(drug: Drug, english: boolean, t: (text: string) => string): FormFieldSpec[] {
   return [
     { key: 'add', label: 'Add units to stock', initialText: '', keyboard: 'number', digitsOnly: true },
     {
@@ -43,7 +43,14 @@ export function stockFormFields(drug: Drug): FormFieldSpec[] {
       keyboard: 'number',
       digitsOnly: true,
     },
-    { key: 'price', label: 'Price', initialText: decimalText(drug.price), keyboard: 'number' },
+    {
+      key: 'price',
+      label: 'Price',
+      initialText: moneyInputText(drug.price, english),
+      keyboard: 'number',
+      validator: (text) =>
+        parseMoneyInput(text, english) === null ? t('Enter a price such as 12,500.50') : null,
+    },
   ];
 }
 
@@ -52,23 +59,22 @@ function wholeNumber(text: string | undefined): number | undefined {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
 }
 
-function decimalNumber(text: string | undefined): number | undefined {
-  const trimmed = (text ?? '').trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : undefined;
+function moneyNumber(text: string | undefined, english: boolean): number | undefined {
+  return parseMoneyInput(text ?? '', english) ?? undefined;
 }
 
 /**
  * The request of the sheet's answers: units to add (1 or more) win over a stock figure; a threshold
  * and a price go along; an answer that is not a number is left out.
  */
-export function stockUpdateFromAnswers(answers: FormResult): StockUpdate {
+export function stockUpdateFromAnswers(answers: FormResult, english: boolean): StockUpdate {
   const add = wholeNumber(answers.add);
   const adding = add !== undefined && add >= 1;
   return {
     ...(adding ? { add } : {}),
     ...(adding ? {} : optional('stock', wholeNumber(answers.stock))),
     ...optional('minStock', wholeNumber(answers.min)),
-    ...optional('price', decimalNumber(answers.price)),
+    ...optional('price', moneyNumber(answers.price, english)),
   };
 }
 

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
 import { useMountedRef } from '../ui/pageContext';
 import { snackbarBottomOffsetAtom } from '../ui/snackbar';
+import { useFitLabelSet } from '../ui/useFitLabelSet';
 import { useT } from '../i18n/translate';
 import { LayerTopContext, useIsTopLayer } from './pageNavigator';
 import { pathOf } from './redirect';
@@ -54,6 +55,12 @@ export function RoleShell({
   const top = useIsTopLayer();
   const setSnackOffset = useSetAtom(snackbarBottomOffsetAtom);
   const { currentIndex, tabs, visited } = navigationShell;
+  const labelsRef = useFitLabelSet<HTMLDivElement>(
+    '.MuiBottomNavigationAction-label',
+    11,
+    8.5,
+    destinations.map((d) => t(d.label)),
+  );
 
   useEffect(() => {
     // Once per shell, also under StrictMode's second run; the frame checks the shell is still there.
@@ -119,6 +126,7 @@ export function RoleShell({
         }}
       >
         <BottomNavigation
+          ref={labelsRef}
           showLabels
           sx={{ height: NAV_BAR_HEIGHT }}
           value={currentIndex}
@@ -135,7 +143,8 @@ export function RoleShell({
                 icon={<Icon />}
                 aria-current={i === currentIndex ? 'page' : undefined}
                 // Five tabs must share 360 px: drop the toolkit's 80 px minimum and let a long label
-                // (such as "Perawatan saya") take two short lines instead of running into its neighbour.
+                // (such as "Perawatan saya") take two short lines instead of running into its neighbour;
+                // a word too wide for its tab shrinks every label of the bar alike.
                 sx={{
                   minWidth: 0,
                   px: 0.25,
@@ -145,7 +154,6 @@ export function RoleShell({
                     lineHeight: 1.15,
                     whiteSpace: 'normal',
                     textAlign: 'center',
-                    overflowWrap: 'anywhere',
                   },
                   '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 11 },
                 }}

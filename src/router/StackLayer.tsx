@@ -57,6 +57,7 @@ export const StackLayer = memo(function StackLayer({
       replace: (location) => router.fromEntry(key, 'replace', location),
       go: (location) => router.fromEntry(key, 'go', location),
       pop: () => router.fromEntry(key, 'pop'),
+      guardLeave: (confirmLeave) => router.guardLeave(confirmLeave),
       canPop: index > 0,
     }),
     [router, key, index],

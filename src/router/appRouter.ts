@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { settingsProvider } from '../settings/settings';
 import { appStore } from '../i18n/store';
 import { sessionController, sessionProvider } from '../session/sessionController';
-import { dismissAllOverlays } from '../ui/overlay';
+import { dismissAllOverlays, setOverlayBackRegistrar } from '../ui/overlay';
 import { redirectForSession, roleHome } from './redirect';
 import { StackNavigator } from './stackNavigator';
 
@@ -28,6 +28,7 @@ export function createAppRouter(store: Store = appStore, win: Window = window): 
     beforeNavigate: dismissAllOverlays,
   });
   navigator.start();
+  setOverlayBackRegistrar((onBack) => navigator.openHistoryOverlay(onBack));
   store.sub(sessionProvider, () => navigator.refresh());
   let onboarded = store.get(settingsProvider).onboardingDone;
   store.sub(settingsProvider, () => {

@@ -8,6 +8,11 @@ export interface PageNavigator {
   /** Resets the stack to the location's. */
   go(location: string): void;
   pop(): void;
+  /**
+   * While the page holds unsaved typing: a step back off it asks `confirmLeave` first. Gives the
+   * function that lifts the guard.
+   */
+  guardLeave?(confirmLeave: () => Promise<boolean>): () => void;
   /** A page lies beneath this one. */
   readonly canPop: boolean;
 }
@@ -19,6 +24,7 @@ const rootNavigator: PageNavigator = {
   replace: (location) => appRouter().replace(location),
   go: (location) => appRouter().go(location),
   pop: () => appRouter().pop(),
+  guardLeave: (confirmLeave) => appRouter().guardLeave(confirmLeave),
   get canPop() {
     return appRouter().state.stack.length > 1;
   },

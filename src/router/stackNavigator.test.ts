@@ -147,6 +147,59 @@ describe('StackNavigator', () => {
     expect(locations()).toEqual(['/home']);
   });
 
+  it('Back closes only the top overlay when two are open, and the page keeps the one beneath', async () => {
+    const dismissAll = vi.fn();
+    nav.stop();
+    nav = new StackNavigator({
+      store,
+      window,
+      redirect: () => null,
+      home: () => '/home',
+      beforeNavigate: dismissAll,
+    });
+    nav.start();
+    nav.push('/consult/5');
+    dismissAll.mockClear();
+    const sheet = vi.fn();
+    const confirm = vi.fn();
+    nav.openHistoryOverlay(sheet);
+    nav.openHistoryOverlay(confirm);
+    window.history.back();
+    await settle();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(sheet).not.toHaveBeenCalled();
+    expect(dismissAll).not.toHaveBeenCalled();
+    window.history.back();
+    await settle();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/home', '/consult/5']);
+  });
+
+  it('a guarded page asks on Back: no keeps it and asks again next time, yes leaves; a lifted guard does not ask', async () => {
+    nav.push('/prescribe/5');
+    const answers = [false, true];
+    const ask = vi.fn(() => Promise.resolve(answers.shift()!));
+    nav.guardLeave(ask);
+    window.history.back(); // the system Back
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(['/home', '/prescribe/5']);
+    nav.pop(); // the page's own Back
+    await settle();
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(locations()).toEqual(['/home']);
+
+    nav.push('/prescribe/6');
+    const lift = nav.guardLeave(ask);
+    lift();
+    await settle();
+    nav.pop();
+    await settle();
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(locations()).toEqual(['/home']);
+  });
+
   it('boots from a location it must leave with one entry of the redirect', () => {
     nav.stop();
     window.history.replaceState(null, '', '/consult/5');

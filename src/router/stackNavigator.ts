@@ -74,6 +74,8 @@ interface Overlay {
   pos: number;
   onBack: () => void;
   open: boolean;
+  /** A page's guard of unsaved typing: a reset drops it without asking. */
+  guard?: boolean;
 }
 
 type Operation = 'push' | 'replace' | 'go' | 'pop';
@@ -203,8 +205,8 @@ export class StackNavigator {
    * An overlay (a dialog) that the system Back closes: it gets a browser entry of its own.
    * The returned function removes it when the overlay closes by itself.
    */
-  openHistoryOverlay(onBack: () => void): () => void {
-    const overlay: Overlay = { pos: -1, onBack, open: true };
+  openHistoryOverlay(onBack: () => void, guard = false): () => void {
+    const overlay: Overlay = { pos: -1, onBack, open: true, guard };
     this.run(() => {
       if (!overlay.open) return;
       this.pos += 1;
@@ -220,6 +222,32 @@ export class StackNavigator {
         if (at >= 0) this.overlays.splice(at, 1);
         if (overlay.pos > 0 && this.pos === overlay.pos) this.move(-1, (state) => this.arrived(state));
       });
+    };
+  }
+
+  /**
+   * Guards the page on screen while it holds unsaved typing: a step back off it (the system Back
+   * or the page's own) first asks `confirmLeave`, and leaves only on yes. The returned function
+   * lifts the guard (after a save, before the page moves on).
+   */
+  guardLeave(confirmLeave: () => Promise<boolean>): () => void {
+    let active = true;
+    let release = () => {};
+    const arm = () => {
+      release = this.openHistoryOverlay(() => {
+        if (!active) return;
+        void confirmLeave().then((leave) => {
+          if (!active) return;
+          if (!leave) return arm();
+          active = false;
+          this.pop();
+        });
+      }, true);
+    };
+    arm();
+    return () => {
+      active = false;
+      release();
     };
   }
 
@@ -284,20 +312,20 @@ export class StackNavigator {
       else this.write('replace');
       return;
     }
-    for (const o of [...this.overlays]) {
-      if (o.pos > raw.pos) {
-        o.open = false;
-        this.overlays.splice(this.overlays.indexOf(o), 1);
-        o.onBack();
-      }
+    const closed = this.overlays.filter((o) => o.pos > raw.pos);
+    for (const o of closed) {
+      o.open = false;
+      this.overlays.splice(this.overlays.indexOf(o), 1);
     }
     if (raw.overlay && !this.overlays.some((o) => o.pos === raw.pos)) {
       // Forward onto the entry of an overlay that is gone.
       this.pos = raw.pos;
       this.move(-1, (state) => this.arrived(state));
-      return;
+    } else {
+      this.adopt(raw);
     }
-    this.adopt(raw);
+    // Told once the navigator stands on the new entry: what they open in answer goes above it.
+    for (const o of closed) o.onBack();
   }
 
   /**
@@ -325,7 +353,10 @@ export class StackNavigator {
 
   /** Takes the entry's stack, reusing mounted pages by key; a shell keeps every visited tab. */
   private adopt(raw: HistoryRecord): void {
-    this.deps.beforeNavigate?.();
+    // Stepping off an overlay's entry leaves the same pages: the overlays beneath it stay open.
+    const samePages =
+      raw.stack.length === this.stack.length && raw.stack.every((e, i) => e.key === this.stack[i]!.key);
+    if (!samePages) this.deps.beforeNavigate?.();
     const mounted = new Map(this.stack.map((e) => [e.key, e]));
     this.pos = raw.pos;
     this.stack = raw.stack.map((e) => {
@@ -365,7 +396,7 @@ export class StackNavigator {
     const target = this.deps.redirect(location) ?? location;
     for (const o of this.overlays.splice(0)) {
       o.open = false;
-      o.onBack();
+      if (!o.guard) o.onBack();
     }
     const shell = shellOfLocation(target);
     const existing = shell ? this.stack.find((e) => e.shell === shell) : undefined;

@@ -96,11 +96,14 @@ describe('SessionController', () => {
 
   it('signs in with the user name trimmed and the password exactly as typed', async () => {
     const c = await started();
-    expect(await c.login('ana', 'secret')).toBe('Wrong username or password');
+    expect(await c.login('ana', 'secret')).toEqual({
+      kind: 'refused',
+      message: 'Wrong username or password',
+    });
     expect(store.get(sessionProvider).status).toBe(AuthStatus.signedOut);
     expect(epoch()).toBe(0);
 
-    expect(await c.login('  ana  ', ' secret ')).toBeNull();
+    expect(await c.login('  ana  ', ' secret ')).toEqual({ kind: 'signedIn' });
     expect(adapter.seen.at(-2)).toEqual({
       path: '/auth/login',
       body: { username: 'ana', password: ' secret ' },
@@ -114,7 +117,7 @@ describe('SessionController', () => {
 
   it('a second factor gives "otp" without tokens or a counter change, then the code signs in', async () => {
     const c = await started();
-    expect(await c.login('dok', 'dok')).toBe('otp');
+    expect(await c.login('dok', 'dok')).toEqual({ kind: 'codeRequired' });
     let state = store.get(sessionProvider);
     expect(state).toMatchObject({
       status: AuthStatus.signedOut,
@@ -149,7 +152,7 @@ describe('SessionController', () => {
     const c = await started();
     adapter.override = (path) =>
       path === '/auth/me' ? jsonResponseBody({ detail: 'Server down' }, 503) : null;
-    expect(await c.login('ana', ' secret ')).toBe('Server down');
+    expect(await c.login('ana', ' secret ')).toEqual({ kind: 'refused', message: 'Server down' });
     expect(store.get(sessionProvider).status).toBe(AuthStatus.signedOut);
     expect(await token()).toBeNull();
     expect(epoch()).toBe(0);

@@ -23,6 +23,12 @@ export const authRepositoryProvider = atom(
   (get) => new AuthRepository(get(apiClientProvider), get(tokenStoreProvider)),
 );
 
+/** How a sign-in ended. */
+export type LoginResult =
+  | { readonly kind: 'signedIn' }
+  | { readonly kind: 'codeRequired' }
+  | { readonly kind: 'refused'; readonly message: string };
+
 export const SESSION_EXPIRED_TEXT = 'Your session expired. Please sign in again.';
 
 export interface RegisterInput {
@@ -102,8 +108,8 @@ export class SessionController {
     });
   }
 
-  /** Null when signed in, "otp" when a one-time code must follow, else the error text. */
-  async login(username: string, password: string): Promise<string | null> {
+  /** Signed in, a one-time code to follow, or refused with the error text. */
+  async login(username: string, password: string): Promise<LoginResult> {
     try {
       const result = await this.repo().login(username.trim(), password);
       if (result.codeRequired || !result.user) {
@@ -113,12 +119,12 @@ export class SessionController {
             demoCode: result.demoCode,
           }),
         );
-        return 'otp';
+        return { kind: 'codeRequired' };
       }
       this.enter(result.user);
-      return null;
+      return { kind: 'signedIn' };
     } catch (e) {
-      return apiErrorText(e);
+      return { kind: 'refused', message: apiErrorText(e) };
     }
   }
 

@@ -62,6 +62,8 @@ export interface PageActionOptions<A, R> {
   readonly successText?: string | ((value: R) => string);
   /** Families to load again after a success, through their factories' keys. */
   readonly invalidates?: (value: R, args: A) => readonly QueryKey[];
+  /** Shows a failure in the page's own way instead of the error snackbar. */
+  readonly onFailure?: (error: unknown) => void;
 }
 
 /**
@@ -96,7 +98,11 @@ export function usePageAction<A = void, R = unknown>(options: PageActionOptions<
         if (text !== undefined && ctx.isMounted()) showSnack(ctx.t(text));
         return { ok: true, value };
       } catch (error) {
-        if (ctx.isMounted()) showSnack(apiErrorText(error), true);
+        const { onFailure } = latest.current;
+        if (ctx.isMounted()) {
+          if (onFailure) onFailure(error);
+          else showSnack(apiErrorText(error), true);
+        }
         return { ok: false };
       } finally {
         inFlight.current = false;

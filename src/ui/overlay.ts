@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { appStore } from '../i18n/store';
 
@@ -24,6 +25,32 @@ export const overlaysAtom = atom<readonly OverlayEntry[]>([]);
 
 let nextId = 0;
 
+/** Gives an open overlay a step of the system Back; returns what takes that step away again. */
+export type OverlayBackRegistrar = (onBack: () => void) => () => void;
+
+// Filled in by the navigator at start-up: the kit sits below it and cannot reach it itself.
+let registerBack: OverlayBackRegistrar | null = null;
+
+/** Lets the system Back close the top overlay first (null: Back is not handled). */
+export function setOverlayBackRegistrar(registrar: OverlayBackRegistrar | null): void {
+  registerBack = registrar;
+}
+
+/** An overlay drawn by the page itself (a menu): Back closes it while it is open. */
+export function useBackCloses(open: boolean, onClose: () => void): void {
+  const latest = useRef(onClose);
+  useLayoutEffect(() => {
+    latest.current = onClose;
+  });
+  useEffect(() => {
+    if (!open || !registerBack) return;
+    return registerBack(() => latest.current());
+  }, [open]);
+}
+
+/** At most this long after it is drawn, an overlay takes no second tap of the press that opened it. */
+export const overlayPressGuard = { ms: 400 };
+
 /**
  * Shows a dialog or sheet and resolves with the value it closes with; `dismissValue` is the answer
  * when it is closed from outside (`dismissAllOverlays`, e.g. before a navigation).
@@ -35,12 +62,14 @@ export function openOverlay<T>(
   return new Promise<T>((resolve) => {
     const id = ++nextId;
     let settled = false;
+    const back: { release?: () => void } = {};
     const patch = (fn: (list: readonly OverlayEntry[]) => readonly OverlayEntry[]) =>
       appStore.set(overlaysAtom, fn);
     const close = (value: T) => {
       if (settled) return;
       settled = true;
       resolve(value);
+      back.release?.();
       patch((list) => list.map((e) => (e.id === id ? { ...e, open: false } : e)));
     };
     const entry: OverlayEntry = {
@@ -52,6 +81,7 @@ export function openOverlay<T>(
       remove: () => patch((list) => list.filter((e) => e.id !== id)),
     };
     patch((list) => [...list, entry]);
+    back.release = registerBack?.(() => close(dismissValue));
   });
 }
 

@@ -15,12 +15,21 @@ export interface FakeNavigator {
   readonly replace: Call;
   readonly go: Call;
   readonly pop: Mock<() => void>;
+  /** Records each guard; a test calls its `confirmLeave` to play the Back it stands for. */
+  readonly guardLeave: Mock<(confirmLeave: () => Promise<boolean>) => () => void>;
   readonly canPop: boolean;
 }
 
 /** Renders one page inside the app's providers (under StrictMode, as in development) with a recording navigator. */
 export function renderPage(page: ReactNode) {
-  const nav: FakeNavigator = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+  const nav: FakeNavigator = {
+    push: vi.fn(),
+    replace: vi.fn(),
+    go: vi.fn(),
+    pop: vi.fn(),
+    guardLeave: vi.fn(() => () => {}),
+    canPop: true,
+  };
   const navigator: PageNavigator = nav;
   const view = render(
     <StrictMode>

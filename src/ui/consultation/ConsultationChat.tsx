@@ -55,6 +55,8 @@ export function ConsultationChat({
   const mounted = useMountedRef();
   const keyboardInset = useKeyboardInset();
   const [text, setText] = useState('');
+  const [attachTip, setAttachTip] = useState(false);
+  const attachTapped = useRef(false);
   const [sending, setSending] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
   const lastCount = useRef<number | null>(null);
@@ -134,12 +136,29 @@ export function ConsultationChat({
             pb: keyboardInset > 0 ? `${keyboardInset + 8}px` : 'calc(8px + env(safe-area-inset-bottom))',
           }}
         >
-          <Tooltip title={t('Attach a file')}>
-            <span>
+          {/* Closed by the tap itself: a finger's hover would otherwise keep it over the room. */}
+          <Tooltip
+            title={t('Attach a file')}
+            open={attachTip}
+            onOpen={() => {
+              if (!attachTapped.current) setAttachTip(true);
+            }}
+            onClose={() => setAttachTip(false)}
+          >
+            <span
+              onPointerLeave={() => {
+                attachTapped.current = false;
+              }}
+            >
               <IconButton
                 aria-label={t('Attach a file')}
                 disabled={sending}
-                onClick={() => void send(attachment)}
+                onClick={() => {
+                  // Not shown again until the pointer has left the button.
+                  attachTapped.current = true;
+                  setAttachTip(false);
+                  void send(attachment);
+                }}
               >
                 <AttachFileRounded />
               </IconButton>

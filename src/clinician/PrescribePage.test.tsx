@@ -1,0 +1,98 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryClient } from '../api/queryClient';
+import { DoctorApi } from '../api/services';
+import { Drug } from '../models/catalogue';
+import { Consultation } from '../models/consultation';
+import { DrugCheck } from '../models/doctorRecords';
+import type { DrugCheck as DrugCheckAnswer } from '../models/doctorRecords';
+import { renderPage } from '../router/testing/pageHarness';
+import { setUpPageTests } from '../ui/testing/appHarness';
+import { PrescribePage } from './PrescribePage';
+
+setUpPageTests();
+
+const visit = Consultation.fromJson({
+  id: 5,
+  patient_id: 9,
+  patient_name: 'Ana Putri',
+  complaint: 'Cough',
+  status: 'live',
+});
+const drugs = [Drug.fromJson({ id: 1, name: 'Amoxicillin' }), Drug.fromJson({ id: 2, name: 'Ibuprofen' })];
+
+function deferred() {
+  let resolve!: (value: DrugCheckAnswer) => void;
+  const promise = new Promise<DrugCheckAnswer>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  queryClient.clear();
+  vi.spyOn(DoctorApi.prototype, 'fetchConsultation').mockResolvedValue(visit);
+  vi.spyOn(DoctorApi.prototype, 'fetchDrugs').mockResolvedValue(drugs);
+});
+
+async function addMedicine(name: string) {
+  fireEvent.change(await screen.findByRole('textbox', { name: 'Search a medicine' }), {
+    target: { value: name.slice(0, 4) },
+  });
+  fireEvent.click(await screen.findByRole('button', { name: new RegExp(name) }));
+}
+
+describe('the prescribe page', () => {
+  it('never shows a slow older check over the answer for the medicines on screen', async () => {
+    const first = deferred();
+    const second = deferred();
+    vi.spyOn(DoctorApi.prototype, 'checkPrescription').mockImplementation((_patient, ids) =>
+      ids.length === 1 ? first.promise : second.promise,
+    );
+    renderPage(<PrescribePage id={5} />);
+    await addMedicine('Amoxicillin');
+    await addMedicine('Ibuprofen');
+    await act(async () => second.resolve(DrugCheck.fromJson({ warn: [{ message: 'Newer answer' }] })));
+    expect(await screen.findByText('Newer answer')).toBeInTheDocument();
+    await act(async () => first.resolve(DrugCheck.fromJson({ block: [{ message: 'Older answer' }] })));
+    expect(screen.getByText('Newer answer')).toBeInTheDocument();
+    expect(screen.queryByText(/Older answer/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['Days', '-5', 'Enter at least 1 day.'],
+    ['Quantity', '0', 'Enter a quantity of at least 1.'],
+    ['Quantity', '999999999999', 'The quantity is too large.'],
+    ['Dose', '  ', 'Enter a dose.'],
+  ])(
+    'refuses %s "%s" under the field without a request, and the line goes once the field changes',
+    async (label, text, message) => {
+      vi.spyOn(DoctorApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
+      const issue = vi.spyOn(DoctorApi.prototype, 'issuePrescription');
+      renderPage(<PrescribePage id={5} />);
+      await addMedicine('Amoxicillin');
+      const field = screen.getByRole('textbox', { name: label });
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.click(screen.getByRole('button', { name: 'Sign and issue' }));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(issue).not.toHaveBeenCalled();
+      fireEvent.change(field, { target: { value: '3' } });
+      expect(screen.queryByText(message)).not.toBeInTheDocument();
+    },
+  );
+
+  it('clears "Add at least one medicine." once one is added, and guards the typing against Back', async () => {
+    vi.spyOn(DoctorApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
+    const { nav } = renderPage(<PrescribePage id={5} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Sign and issue' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Add at least one medicine.');
+    expect(nav.guardLeave).not.toHaveBeenCalled();
+    await addMedicine('Amoxicillin');
+    expect(screen.queryByText('Add at least one medicine.')).not.toBeInTheDocument();
+    await waitFor(() => expect(nav.guardLeave).toHaveBeenCalled());
+    const confirmLeave = nav.guardLeave.mock.calls.at(-1)![0];
+    let left: boolean | undefined;
+    void confirmLeave().then((answer) => (left = answer));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(left).toBe(false));
+    expect(screen.getByText('Discard changes?')).toBeInTheDocument();
+  });
+});
