@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, openSignIn, signInWithChip, signOut } from './signInSteps';
+import { expectTab, opened, openSignIn, signInWithChip, signOut } from './signInSteps';
 
 // Tuesday 10 March 2026, late morning in the test's time zone; the demo data moves to it.
 const MIDDAY = new Date('2026-03-10T11:00:00+07:00');
@@ -92,9 +92,10 @@ test('weekly hours are edited and saved, leave days added and removed, and offli
 
   // The end time proposed is three hours after the start.
   await sunday.getByRole('button', { name: 'Add hours Sunday' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  // A press where the last one landed counts only once the new dialog has finished opening.
+  await (await opened(page.getByRole('dialog'))).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toContainText('End time');
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await (await opened(page.getByRole('dialog'))).getByRole('button', { name: 'OK' }).click();
   await expect(sunday.getByRole('button', { name: '9:00 AM - 12:00 PM' })).toBeVisible();
   await expect(schedule.getByRole('button', { name: 'Save schedule' })).toBeVisible();
 

@@ -113,10 +113,12 @@ test('the form sheet and the pickers open from the overlay host and give their a
   await expect(page.getByTestId('last-result')).toContainText('"name":"Ayu"');
   await expect(page.getByTestId('last-result')).toContainText('"phone":"0812"');
   await expect(page.getByTestId('last-result')).toContainText('"relation":"child"');
+  await expect(sheet).toBeHidden();
 
   await page.getByRole('button', { name: 'Date', exact: true }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toBeVisible();
+  // The dev server compiles the picker's code on its first use.
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(400); // the dialog's fade-in
   await page.screenshot({ path: 'test-results/gallery/date-picker.png' });
   await dialog.getByRole('button', { name: 'OK' }).click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dictionary } from '../src/i18n/dictionary';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, openSignIn, signInWithChip } from './signInSteps';
+import { expectTab, opened, openSignIn, signInWithChip } from './signInSteps';
 
 // The patient's own space over the seeded English data: prescription #1 is the one valid issued
 // one, orders #1 and #2 are open, follow-ups #1 and #2 are scheduled (the first with Dr. Sarah
@@ -221,7 +221,7 @@ test('a family member is added, followed for booking and removed; the holder edi
     .click();
   await booking.getByRole('textbox', { name: 'What is the problem?' }).fill('A rash since Monday');
   await booking.getByRole('button', { name: /^Pay and confirm/ }).click();
-  const pay = page.getByRole('dialog');
+  const pay = await opened(page.getByRole('dialog'));
   await pay.getByRole('button', { name: /^Pay \$/ }).click();
   await expect(page.getByText('Booking confirmed')).toBeVisible();
   await expect(page).toHaveURL(/\/consult\/\d+$/);

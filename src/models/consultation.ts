@@ -3,6 +3,21 @@ import type { JsonMap } from './json';
 
 export type ConsultationStatus = 'booked' | 'waiting' | 'live' | 'completed' | 'cancelled' | 'no_show';
 
+const STATUSES: ReadonlySet<string> = new Set([
+  'booked',
+  'waiting',
+  'live',
+  'completed',
+  'cancelled',
+  'no_show',
+]);
+
+/** A visit's status; a missing one reads "booked", as does a text the server never writes. */
+export function consultationStatus(value: unknown): ConsultationStatus {
+  const text = asString(value, 'booked');
+  return STATUSES.has(text) ? (text as ConsultationStatus) : 'booked';
+}
+
 /** One visit, as the server answers it (the list form lacks the detail keys). */
 export interface Consultation {
   readonly id: number;
@@ -13,7 +28,7 @@ export interface Consultation {
   readonly specialty: string;
   readonly mode: string;
   readonly startAt: string;
-  readonly status: string;
+  readonly status: ConsultationStatus;
   readonly durationMin: number;
   readonly complaint: string;
   readonly baseFee: number;
@@ -60,7 +75,7 @@ export const Consultation = {
       specialty: asString(json.specialty),
       mode: asString(json.mode, 'video'),
       startAt: asString(json.start_at),
-      status: asString(json.status, 'booked'),
+      status: consultationStatus(json.status),
       durationMin: asInt(json.duration_min, 20),
       complaint: asString(json.complaint),
       baseFee: asDouble(json.base_fee),
