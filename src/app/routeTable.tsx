@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { SplashPage } from './SplashPage';
 import { OnboardingPage } from '../auth/OnboardingPage';
-import { OtpPage } from '../auth/OtpPage';
 import { SignInPage } from '../auth/SignInPage';
 import { paths } from '../router/paths';
 import type { PageRoute, RouteTable } from '../router/routeTypes';
@@ -25,6 +24,7 @@ const doctor = () => import('./doctorArea');
 const pharmacist = () => import('./pharmacistArea');
 const admin = () => import('./adminArea');
 
+const OtpPage = areaPage(auth, 'OtpPage');
 const RegisterPage = areaPage(auth, 'RegisterPage');
 const ForgotPasswordPage = areaPage(auth, 'ForgotPasswordPage');
 

@@ -5,7 +5,7 @@ import { snackbarBottomOffsetAtom, snackClosed, snackExited, snackStateAtom } fr
 export const SNACK_DURATION_MS = 4000;
 
 /** The one snackbar of the app: messages come one at a time, each leaving before the next. */
-export function SnackbarHost() {
+export function SnackbarView() {
   const { current, open } = useAtomValue(snackStateAtom);
   const offset = useAtomValue(snackbarBottomOffsetAtom);
   const setState = useSetAtom(snackStateAtom);

@@ -6,7 +6,7 @@ import { useT } from '../i18n/translate';
 import { updateReadyAtom } from './updateState';
 
 /** Offers the new version once it is installed and waiting; "Later" keeps the running one. */
-export function UpdatePrompt() {
+export function UpdatePromptView() {
   const t = useT();
   const [update, setUpdate] = useAtom(updateReadyAtom);
   return (
