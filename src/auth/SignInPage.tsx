@@ -30,6 +30,9 @@ function roleIcon(role: string) {
   return <BadgeOutlinedIcon sx={{ fontSize: 16 }} />;
 }
 
+// A clickable chip hands unknown props to its ButtonBase; Chip's own types omit this one.
+const noRipple: object = { disableRipple: true };
+
 /** "/login": user name and password, or one tap on a demo role. The redirect leaves once signed in. */
 export function SignInPage() {
   const t = useT();
@@ -136,13 +139,18 @@ export function SignInPage() {
       <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: 'text.secondary' }}>
         {t('Try the demo with one tap')}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px', mt: '8px' }}>
+      {/* One `inert` wrapper while busy: a tap re-renders one element, not all seven chips; no ripple,
+          whose keyframes would render and lay out inside the tap. */}
+      <Box
+        inert={busy}
+        sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px', mt: '8px' }}
+      >
         {demoSignIn.roles.map(({ role, label }) => (
           <Chip
             key={role}
             icon={roleIcon(role)}
             label={t(label)}
-            disabled={busy}
+            {...noRipple}
             onClick={() => void submit(role, demoSignIn.passwordFor(role))}
             sx={{ fontSize: 12 }}
           />
