@@ -1,17 +1,34 @@
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 import { snackStateAtom } from './snackbar';
 
-// Most starts show no message: the snackbar's code loads with the first one.
-const SnackbarView = lazy(() => import('./SnackbarView').then((m) => ({ default: m.SnackbarView })));
+type View = typeof import('./SnackbarView').SnackbarView;
+
+// The snackbar's code is not in the start-up chunk: it loads once the app is idle, or with the first
+// message if that comes sooner. No Suspense: a message shows in the same commit once the code is in.
+let loaded: View | null = null;
+let loading: Promise<View> | null = null;
+const loadView = () => (loading ??= import('./SnackbarView').then((m) => (loaded = m.SnackbarView)));
 
 /** The one snackbar of the app: messages come one at a time, each leaving before the next. */
 export function SnackbarHost() {
   const { current } = useAtomValue(snackStateAtom);
-  if (!current) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackbarView />
-    </Suspense>
-  );
+  const [SnackbarView, setView] = useState<View | null>(() => loaded);
+  const wanted = current !== null;
+  useEffect(() => {
+    if (SnackbarView) return;
+    let live = true;
+    const load = () => void loadView().then((view) => live && setView(() => view));
+    if (wanted || typeof requestIdleCallback !== 'function') {
+      load();
+      return () => void (live = false);
+    }
+    const idle = requestIdleCallback(load, { timeout: 5000 });
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
+  }, [SnackbarView, wanted]);
+  if (!current || !SnackbarView) return null;
+  return <SnackbarView />;
 }
