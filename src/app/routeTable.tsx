@@ -5,6 +5,7 @@ import { OnboardingPage } from '../auth/OnboardingPage';
 import { SignInPage } from '../auth/SignInPage';
 import { paths } from '../router/paths';
 import type { PageRoute, RouteTable } from '../router/routeTypes';
+import type { ShellId } from '../router/shellTabs';
 import { NotFoundPage } from './NotFoundPage';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -159,4 +160,11 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminAudit.pattern, title: 'Audit log' },
 ];
 
-export const routeTable: RouteTable = { pages, shells, notFound: NotFoundPage };
+const shellAreas: Readonly<Record<ShellId, () => Promise<unknown>>> = { patient, doctor, pharmacist, admin };
+
+export const routeTable: RouteTable = {
+  pages,
+  shells,
+  notFound: NotFoundPage,
+  preloadShell: (shell) => shellAreas[shell](),
+};

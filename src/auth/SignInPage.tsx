@@ -12,7 +12,7 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { useAtomValue } from 'jotai';
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../router/pageNavigator';
 import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../i18n/translate';
@@ -23,6 +23,9 @@ import { demoSignIn } from '../session/demoAccounts';
 import { OutlinedField } from './OutlinedField';
 import { sessionController, sessionProvider } from '../session/sessionController';
 import { paths } from '../router/paths';
+import { homeLocationForRole } from '../router/redirect';
+import { RouteTableContext } from '../router/routeTypes';
+import { shellOfLocation } from '../router/shellTabs';
 
 function roleIcon(role: string) {
   if (role === 'patient') return <PersonOutlinedIcon sx={{ fontSize: 16 }} />;
@@ -45,6 +48,20 @@ export function SignInPage() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
+
+  // The prefilled role's area loads and evaluates while the page is idle, not inside the tap.
+  const preloadShell = useContext(RouteTableContext)?.preloadShell;
+  useEffect(() => {
+    const shell = shellOfLocation(homeLocationForRole(demoSignIn.prefillRole));
+    if (!preloadShell || !shell) return;
+    const run = () => void preloadShell(shell).catch(() => {});
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(run, 1000);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, [preloadShell]);
 
   // Set at once, while the busy look is drawn as a transition: the tap answers without waiting for
   // the whole page to re-render, and a second tap meanwhile sends nothing.
