@@ -4,8 +4,9 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { DemoServer } from '../src/demo_backend/server';
 import { signToken } from '../src/demo_backend/tokens';
-import type { LighthouseScores } from './lighthouse';
-import { lighthousePatientHome, lighthouseSignIn } from './lighthouse';
+import { buildBarePage } from './barePage';
+import type { LighthouseScores, TimespanScores } from './lighthouse';
+import { lighthouseBarePage, lighthousePatientHome, lighthouseSignIn } from './lighthouse';
 import { serverGrowth } from './serverGrowth';
 
 function median(xs: number[]): number {
@@ -86,7 +87,7 @@ function dispatchMedian(language: 'en' | 'id'): { seedMs: number; dispatchMs: nu
 
 const js = firstLoadJs();
 console.log(
-  `first-load JS (sign-in page): ${js.gzipKiB.toFixed(1)} KiB gzipped in ${js.files} file(s)  [bar: <= 200 KiB]`,
+  `first-load JS (sign-in page): ${js.gzipKiB.toFixed(1)} KiB gzipped in ${js.files} file(s)  [bar: <= 170 KiB]`,
 );
 console.log(`all JS chunks: ${allJsKiB().toFixed(1)} KiB raw`);
 for (const lang of ['en', 'id'] as const) {
@@ -115,4 +116,30 @@ async function lighthouseMedian(what: string, measure: () => Promise<LighthouseS
 }
 
 await lighthouseMedian('sign-in page, first visit', lighthouseSignIn);
-await lighthouseMedian('patient home, from the tap on the patient chip (timespan)', lighthousePatientHome);
+
+// The app's tap → home span and the same span on a bare page of the stack, run in turns so a busy
+// machine weighs on both alike; the ratio is the figure to read.
+await buildBarePage();
+const app: TimespanScores[] = [];
+const bare: TimespanScores[] = [];
+for (let i = 0; i < RUNS; i++) {
+  app.push(await lighthousePatientHome());
+  bare.push(await lighthouseBarePage());
+}
+const range = (xs: number[]) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
+const spanLine = (what: string, pick: (r: TimespanScores) => number, bar: string) => {
+  const a = app.map(pick);
+  const b = bare.map(pick);
+  console.log(
+    `  ${what}: app ${Math.round(median(a))} ms (${range(a)}), bare ${Math.round(median(b))} ms (${range(b)}), ` +
+      `app / bare ${(median(a) / median(b)).toFixed(2)}  [bar: ${bar}, <= 1.2× bare]`,
+  );
+};
+console.log(`Lighthouse mobile, tap on the patient chip → home settled (timespan), median of ${RUNS}:`);
+spanLine('TBT', (r) => r.tbtMs, '< 200 ms');
+spanLine('INP', (r) => r.inpMs, '< 100 ms');
+const scores = app.map((r) => r.performance);
+console.log(
+  `  app performance ${median(scores)} (${range(scores)}), ` +
+    `accessibility ${Math.min(...app.map((r) => r.accessibility))} [bar: 100]`,
+);

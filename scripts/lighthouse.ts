@@ -7,6 +7,7 @@ import type { Page } from 'puppeteer-core';
 import puppeteer from 'puppeteer-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { BARE_ROOT, BARE_SETTLED, BARE_TAP } from './barePage';
 
 export interface LighthouseScores {
   performance: number;
@@ -15,9 +16,15 @@ export interface LighthouseScores {
   metrics: string;
 }
 
+/** A tap → page settled timespan: its blocking time and interaction to next paint, in ms. */
+export interface TimespanScores extends LighthouseScores {
+  tbtMs: number;
+  inpMs: number;
+}
+
 type Lhr = {
   categories: Record<string, { score: number | null } | undefined>;
-  audits: Record<string, { displayValue?: string } | undefined>;
+  audits: Record<string, { displayValue?: string; numericValue?: number } | undefined>;
 };
 
 const PREFS = { lang: 'id', onboarded: 'true', tour_done: 'true' };
@@ -28,10 +35,22 @@ const score = (lhr: Lhr | undefined, category: string) =>
 const metrics = (lhr: Lhr | undefined, names: readonly (readonly [string, string])[]) =>
   names.map(([name, id]) => `${name} ${lhr?.audits[id]?.displayValue ?? '?'}`).join(', ');
 
-/** A built app on a free port and a fresh browser whose origin holds the preferences above. */
-async function withFreshBrowser<T>(run: (page: Page, base: string, port: number) => Promise<T>): Promise<T> {
+const numeric = (lhr: Lhr | undefined, id: string) => lhr?.audits[id]?.numericValue ?? NaN;
+
+/** The preview port: PORT when set, else any free one. */
+const previewPort = () => Number(process.env.PORT) || 0;
+
+/**
+ * A built app (or the bare page) on the preview port and a fresh browser whose origin holds the
+ * preferences above.
+ */
+async function withFreshBrowser<T>(
+  run: (page: Page, base: string, port: number) => Promise<T>,
+  bare = false,
+): Promise<T> {
   const server = await preview({
-    preview: { host: '127.0.0.1', port: 0, strictPort: true },
+    ...(bare ? { root: BARE_ROOT, configFile: false as const, build: { outDir: 'dist' } } : {}),
+    preview: { host: '127.0.0.1', port: previewPort(), strictPort: true },
     logLevel: 'error',
   });
   const base = server.resolvedUrls?.local[0];
@@ -81,27 +100,44 @@ export function lighthouseSignIn(): Promise<LighthouseScores> {
   });
 }
 
-export function lighthousePatientHome(): Promise<LighthouseScores> {
+/** Lighthouse over the span from a tap on `tap` until `settled` shows and the network is quiet. */
+async function tapTimespan(page: Page, tap: string, settled: string): Promise<TimespanScores> {
+  const button = await page.waitForSelector(`::-p-aria(${tap})`);
+  // A person reads the page before tapping: what it does once loaded and idle is not in the span.
+  await page.waitForNetworkIdle({ idleTime: 1000 });
+  const flags = { ...FLAGS, onlyCategories: ['performance', 'accessibility'] };
+  const span = await startTimespan(page, { flags });
+  await button!.click();
+  await page.waitForSelector(`::-p-text(${settled})`);
+  // The page's lists arrive after its frame: let them land before the span ends.
+  await page.waitForNetworkIdle({ idleTime: 1000 });
+  const spanResult = await span.endTimespan();
+  const shot = await snapshot(page, { flags });
+  const lhr = spanResult?.lhr as Lhr | undefined;
+  return {
+    performance: score(lhr, 'performance'),
+    accessibility: score(shot?.lhr, 'accessibility'),
+    metrics: metrics(lhr, [
+      ['TBT', 'total-blocking-time'],
+      ['INP', 'interaction-to-next-paint'],
+      ['CLS', 'cumulative-layout-shift'],
+    ]),
+    tbtMs: numeric(lhr, 'total-blocking-time'),
+    inpMs: numeric(lhr, 'interaction-to-next-paint'),
+  };
+}
+
+export function lighthousePatientHome(): Promise<TimespanScores> {
   return withFreshBrowser(async (page, base) => {
     await page.goto(`${base}login`);
-    const chip = await page.waitForSelector('::-p-aria(Pasien (aplikasi))');
-    const flags = { ...FLAGS, onlyCategories: ['performance', 'accessibility'] };
-    const span = await startTimespan(page, { flags });
-    await chip!.click();
-    await page.waitForSelector('::-p-text(Cari dokter)');
-    // The home's lists arrive after the shell: let them land before the span ends.
-    await page.waitForNetworkIdle({ idleTime: 1000 });
-    const spanResult = await span.endTimespan();
-    const shot = await snapshot(page, { flags });
-    const lhr = spanResult?.lhr as Lhr | undefined;
-    return {
-      performance: score(lhr, 'performance'),
-      accessibility: score(shot?.lhr, 'accessibility'),
-      metrics: metrics(lhr, [
-        ['TBT', 'total-blocking-time'],
-        ['INP', 'interaction-to-next-paint'],
-        ['CLS', 'cumulative-layout-shift'],
-      ]),
-    };
+    return tapTimespan(page, 'Pasien (aplikasi)', 'Cari dokter');
   });
+}
+
+/** The same timespan on the bare page (see barePage.ts); build it first with `buildBarePage`. */
+export function lighthouseBarePage(): Promise<TimespanScores> {
+  return withFreshBrowser(async (page, base) => {
+    await page.goto(base);
+    return tapTimespan(page, BARE_TAP, BARE_SETTLED);
+  }, true);
 }

@@ -2,10 +2,10 @@ import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { SplashPage } from './SplashPage';
 import { OnboardingPage } from '../auth/OnboardingPage';
-import { OtpPage } from '../auth/OtpPage';
 import { SignInPage } from '../auth/SignInPage';
 import { paths } from '../router/paths';
 import type { PageRoute, RouteTable } from '../router/routeTypes';
+import type { ShellId } from '../router/shellTabs';
 import { NotFoundPage } from './NotFoundPage';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -25,6 +25,7 @@ const doctor = () => import('./doctorArea');
 const pharmacist = () => import('./pharmacistArea');
 const admin = () => import('./adminArea');
 
+const OtpPage = areaPage(auth, 'OtpPage');
 const RegisterPage = areaPage(auth, 'RegisterPage');
 const ForgotPasswordPage = areaPage(auth, 'ForgotPasswordPage');
 
@@ -181,4 +182,11 @@ const pages: readonly PageRoute[] = [
   { path: paths.adminAudit.pattern, render: () => <AuditLogPage /> },
 ];
 
-export const routeTable: RouteTable = { pages, shells, notFound: NotFoundPage };
+const shellAreas: Readonly<Record<ShellId, () => Promise<unknown>>> = { patient, doctor, pharmacist, admin };
+
+export const routeTable: RouteTable = {
+  pages,
+  shells,
+  notFound: NotFoundPage,
+  preloadShell: (shell) => shellAreas[shell](),
+};

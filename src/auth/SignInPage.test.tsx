@@ -28,10 +28,12 @@ describe('sign-in page', () => {
     });
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith('doctor', 'doctor');
-    await vi.waitFor(() => expect(chip).toHaveAttribute('aria-disabled', 'true'), { timeout: 5000 });
+    // The chips are held in one inert group while busy.
+    await vi.waitFor(() => expect(chip.closest('[inert]')).not.toBeNull(), { timeout: 5000 });
 
     await act(async () => answer({ kind: 'refused', message: 'Incorrect username or password' }));
     expect(screen.getByText('Incorrect username or password')).toBeInTheDocument();
+    expect(chip.closest('[inert]')).toBeNull();
     await user.click(chip);
     expect(login).toHaveBeenCalledTimes(2);
   });

@@ -12,7 +12,7 @@ import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { useAtomValue } from 'jotai';
-import { startTransition, useRef, useState } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../router/pageNavigator';
 import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../i18n/translate';
@@ -23,12 +23,18 @@ import { demoSignIn } from '../session/demoAccounts';
 import { OutlinedField } from './OutlinedField';
 import { sessionController, sessionProvider } from '../session/sessionController';
 import { paths } from '../router/paths';
+import { homeLocationForRole } from '../router/redirect';
+import { RouteTableContext } from '../router/routeTypes';
+import { shellOfLocation } from '../router/shellTabs';
 
 function roleIcon(role: string) {
   if (role === 'patient') return <PersonOutlinedIcon sx={{ fontSize: 16 }} />;
   if (role === 'doctor') return <MedicalServicesOutlinedIcon sx={{ fontSize: 16 }} />;
   return <BadgeOutlinedIcon sx={{ fontSize: 16 }} />;
 }
+
+// A clickable chip hands unknown props to its ButtonBase; Chip's own types omit this one.
+const noRipple: object = { disableRipple: true };
 
 /** "/login": user name and password, or one tap on a demo role. The redirect leaves once signed in. */
 export function SignInPage() {
@@ -42,6 +48,20 @@ export function SignInPage() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
+
+  // The prefilled role's area loads and evaluates while the page is idle, not inside the tap.
+  const preloadShell = useContext(RouteTableContext)?.preloadShell;
+  useEffect(() => {
+    const shell = shellOfLocation(homeLocationForRole(demoSignIn.prefillRole));
+    if (!preloadShell || !shell) return;
+    const run = () => void preloadShell(shell).catch(() => {});
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(run, 1000);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, [preloadShell]);
 
   // Set at once, while the busy look is drawn as a transition: the tap answers without waiting for
   // the whole page to re-render, and a second tap meanwhile sends nothing.
@@ -136,13 +156,18 @@ export function SignInPage() {
       <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: 'text.secondary' }}>
         {t('Try the demo with one tap')}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px', mt: '8px' }}>
+      {/* One `inert` wrapper while busy: a tap re-renders one element, not all seven chips; no ripple,
+          whose keyframes would render and lay out inside the tap. */}
+      <Box
+        inert={busy}
+        sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '6px', rowGap: '4px', mt: '8px' }}
+      >
         {demoSignIn.roles.map(({ role, label }) => (
           <Chip
             key={role}
             icon={roleIcon(role)}
             label={t(label)}
-            disabled={busy}
+            {...noRipple}
             onClick={() => void submit(role, demoSignIn.passwordFor(role))}
             sx={{ fontSize: 12 }}
           />

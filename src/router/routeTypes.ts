@@ -21,6 +21,8 @@ export interface RouteTable {
   readonly pages: readonly PageRoute[];
   readonly shells: Readonly<Record<ShellId, ComponentType<{ navigationShell: NavigationShell }>>>;
   readonly notFound: ComponentType;
+  /** Loads and evaluates a shell's area ahead of its first render. */
+  readonly preloadShell?: (shell: ShellId) => Promise<unknown>;
 }
 
 export const RouteTableContext = createContext<RouteTable | null>(null);

@@ -1,36 +1,34 @@
-import Snackbar from '@mui/material/Snackbar';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { snackbarBottomOffsetAtom, snackClosed, snackExited, snackStateAtom } from './snackbar';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { snackStateAtom } from './snackbar';
 
-export const SNACK_DURATION_MS = 4000;
+type View = typeof import('./SnackbarView').SnackbarView;
+
+// The snackbar's code is not in the start-up chunk: it loads once the app is idle, or with the first
+// message if that comes sooner. No Suspense: a message shows in the same commit once the code is in.
+let loaded: View | null = null;
+let loading: Promise<View> | null = null;
+const loadView = () => (loading ??= import('./SnackbarView').then((m) => (loaded = m.SnackbarView)));
 
 /** The one snackbar of the app: messages come one at a time, each leaving before the next. */
 export function SnackbarHost() {
-  const { current, open } = useAtomValue(snackStateAtom);
-  const offset = useAtomValue(snackbarBottomOffsetAtom);
-  const setState = useSetAtom(snackStateAtom);
-  if (!current) return null;
-  return (
-    <Snackbar
-      key={current.id}
-      open={open}
-      autoHideDuration={SNACK_DURATION_MS}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={current.message}
-      onClose={(_event, reason) => {
-        // Taps elsewhere on the page do not hide it; it stays for its full time.
-        if (reason !== 'clickaway') setState(snackClosed);
-      }}
-      slotProps={{
-        transition: { onExited: () => setState(snackExited) },
-        content: current.error ? { sx: { bgcolor: 'error.main', color: 'error.contrastText' } } : undefined,
-      }}
-      sx={{
-        bottom: {
-          xs: `calc(${8 + offset}px + env(safe-area-inset-bottom, 0px))`,
-          sm: `calc(${24 + offset}px + env(safe-area-inset-bottom, 0px))`,
-        },
-      }}
-    />
-  );
+  const { current } = useAtomValue(snackStateAtom);
+  const [SnackbarView, setView] = useState<View | null>(() => loaded);
+  const wanted = current !== null;
+  useEffect(() => {
+    if (SnackbarView) return;
+    let live = true;
+    const load = () => void loadView().then((view) => live && setView(() => view));
+    if (wanted || typeof requestIdleCallback !== 'function') {
+      load();
+      return () => void (live = false);
+    }
+    const idle = requestIdleCallback(load, { timeout: 5000 });
+    return () => {
+      live = false;
+      cancelIdleCallback(idle);
+    };
+  }, [SnackbarView, wanted]);
+  if (!current || !SnackbarView) return null;
+  return <SnackbarView />;
 }

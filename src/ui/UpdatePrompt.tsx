@@ -1,29 +1,21 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
-import { useAtom } from 'jotai';
-import { useT } from '../i18n/translate';
+import { useAtomValue } from 'jotai';
+import { lazy, Suspense, useState } from 'react';
 import { updateReadyAtom } from './updateState';
+
+// Loaded when a new version first waits; kept mounted after, so "Later" closes it with its transition.
+const UpdatePromptView = lazy(() =>
+  import('./UpdatePromptView').then((m) => ({ default: m.UpdatePromptView })),
+);
 
 /** Offers the new version once it is installed and waiting; "Later" keeps the running one. */
 export function UpdatePrompt() {
-  const t = useT();
-  const [update, setUpdate] = useAtom(updateReadyAtom);
+  const waiting = useAtomValue(updateReadyAtom) !== null;
+  const [shown, setShown] = useState(false);
+  if (waiting && !shown) setShown(true);
+  if (!shown) return null;
   return (
-    <Snackbar
-      open={update !== null}
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      message={<SystemUpdateRounded aria-hidden sx={{ display: 'block' }} />}
-      action={
-        <>
-          <Button color="inherit" size="small" onClick={() => setUpdate(null)}>
-            {t('Later')}
-          </Button>
-          <Button color="inherit" size="small" sx={{ fontWeight: 800 }} onClick={() => update?.()}>
-            {t('Update')}
-          </Button>
-        </>
-      }
-    />
+    <Suspense fallback={null}>
+      <UpdatePromptView />
+    </Suspense>
   );
 }
