@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeAll, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { sessionEpochProvider } from '../api/providers';
 import { PublicApi } from '../api/publicApi';
 import { appStore } from '../i18n/store';
@@ -26,6 +26,9 @@ function Probe() {
     </div>
   );
 }
+
+// Unmounted before the environment goes: the snackbar's code may still be loading then.
+afterEach(cleanup);
 
 beforeAll(() => {
   vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(

@@ -1,8 +1,10 @@
-import { renderHook, waitFor } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { cleanup, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
 import { schemeFromSeed } from './seedScheme';
 import { DEFAULT_PRIMARY, precomputedScheme } from './theme';
 import { useThemeScheme } from './useThemeScheme';
+
+afterEach(cleanup);
 
 it("gives the built-in scheme at once and another colour's once the colour library has loaded", async () => {
   const builtIn = renderHook(() => useThemeScheme(DEFAULT_PRIMARY, true));

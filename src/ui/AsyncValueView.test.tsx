@@ -1,10 +1,12 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { appStore } from '../i18n/store';
 import { AsyncValueView } from './AsyncValueView';
 import { appLanguage } from '../i18n/translate';
+
+afterEach(cleanup);
 
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {
