@@ -400,6 +400,13 @@ test('patients: search, then open a clinical record only with a logged reason', 
   await axePass(page, seen, 'clinical record');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The patient sees who opened her record, and why.
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await signOut(page);
+  await signInWithChip(page, 'Patient (app)', '/home');
+  await page.locator('[data-tab="/home"]').getByRole('button', { name: 'Privacy', exact: true }).click();
+  await expect(page.locator('[data-location="/privacy"]').getByText(/billing dispute/)).toBeVisible();
   expect(seen).toEqual([]);
   expect(errors).toEqual([]);
 });
