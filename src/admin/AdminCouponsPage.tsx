@@ -1,10 +1,8 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
@@ -22,6 +20,7 @@ import { ConsoleListPage } from './ConsoleListPage';
 import { couponBody, couponFields, couponLapse, couponLine } from './coupons';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
+import { ConsoleFab } from './ConsoleFab';
 
 /** "/a/coupons": the clinic's coupons; add one, tap one to edit it, or delete one. */
 export function AdminCouponsPage() {
@@ -99,18 +98,7 @@ export function AdminCouponsPage() {
           </Card>
         );
       }}
-      floating={
-        <Fab
-          variant="extended"
-          color="primary"
-          disabled={busy}
-          onClick={() => void openForm(null)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddRounded sx={{ mr: 1 }} />
-          {t('New')}
-        </Fab>
-      }
+      floating={<ConsoleFab label={t('New')} disabled={busy} onClick={() => void openForm(null)} />}
     />
   );
 }

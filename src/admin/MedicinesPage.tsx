@@ -1,9 +1,7 @@
-import AddRounded from '@mui/icons-material/AddRounded';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import Search from '@mui/icons-material/Search';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -25,6 +23,7 @@ import type { MedicinesPageState } from './medicineForm';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
+import { ConsoleFab } from './ConsoleFab';
 
 /** "/a/drugs": the clinic's medicines with price and stock; add one, or tap one to edit it. */
 export function MedicinesPage() {
@@ -115,18 +114,7 @@ export function MedicinesPage() {
           </Box>
         </CardBox>
       )}
-      floating={
-        <Fab
-          variant="extended"
-          color="primary"
-          disabled={busy}
-          onClick={() => void openForm(null)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddRounded sx={{ mr: 1 }} />
-          {t('Add')}
-        </Fab>
-      }
+      floating={<ConsoleFab label={t('Add')} disabled={busy} onClick={() => void openForm(null)} />}
     />
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -21,6 +20,7 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
 import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
+import { ConsoleFab } from './ConsoleFab';
 
 const api = () => appStore.get(adminApiProvider);
 const TWO_FACTOR_BLUE = '#0369A1';
@@ -105,16 +105,12 @@ export function StaffUsersPage() {
           footer={<Box sx={{ height: '72px' }} />}
         />
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
+      <ConsoleFab
+        label={t('Add')}
+        icon={PersonAddAlt1Outlined}
         disabled={busy.has('add')}
         onClick={() => void add()}
-        sx={{ position: 'absolute', right: '16px', bottom: '16px', gap: '8px' }}
-      >
-        <PersonAddAlt1Outlined aria-hidden />
-        {t('Add')}
-      </Fab>
+      />
     </Box>
   );
 }
