@@ -1,17 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, openSignIn, signInWithChip, signOut } from './signInSteps';
+import { expectTab, openSignIn, signInWithChip, signOut, top } from './signInSteps';
 
 // The console of the English demo clinic: nine doctors (1-7 verified, 4 of them online, Dr. Sarah
 // Mitchell in live visit #21; Dr. Priya Raman pending; Dr. Robert Hayes suspended), Michael Brooks
 // waiting in visit #20, no booking overdue, and eight patient profiles (three Carters).
 
 /** The page on top of the stack. */
-function top(page: Page, prefix: string): Locator {
-  return page.locator(`[data-location^="${prefix}"]`);
-}
-
 function tab(page: Page, location: string): Locator {
   return page.locator(`[data-tab="${location}"]`);
 }

@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { openSignIn, signInWith, signInWithChip, signOut } from './signInSteps';
-
-async function openModule(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Modules', exact: true }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
+import { openModule, openSignIn, signInWith, signInWithChip, signOut } from './signInSteps';
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { defaultPrefs, expect, test } from './fixtures';
-import { openSignIn, signInWithChip, signOut } from './signInSteps';
+import { openSignIn, signInWithChip, signOut, top } from './signInSteps';
 
 // The console's care lists, medicines and import, money, coupons and reports, each opened from the
 // Modules tab. From the English data set: prescription #2 is "sent" and has the open courier order
@@ -12,10 +12,6 @@ const snack = (page: Page, text: string | RegExp) =>
   page.locator('.MuiSnackbar-root').getByText(text, { exact: true });
 
 /** The page on top of the stack. */
-function top(page: Page, prefix: string): Locator {
-  return page.locator(`[data-location^="${prefix}"]`);
-}
-
 /** From the shell: the Modules tab, then the module's tile; its page opens over the shell. */
 async function openModule(page: Page, label: string, location: string, tab = 'Modules'): Promise<Locator> {
   await page.getByRole('button', { name: tab, exact: true }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { openSignIn, signInWithChip, signOut } from './signInSteps';
+import { openModule, openSignIn, signInWithChip, signOut } from './signInSteps';
 
 // The console's support and privacy pages, across roles in one page session: staff answer and close a
 // patient's request, handle a data request and publish a new consent version; the patient sees each.
@@ -14,11 +14,6 @@ function top(page: Page, location: string | RegExp): Locator {
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-}
-
-async function openModule(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Modules', exact: true }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
 }
 
 async function openPatientPrivacy(page: Page): Promise<Locator> {

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, opened, openSignIn, signInWithChip, signOut } from './signInSteps';
+import { expectTab, opened, openSignIn, signInWithChip, signOut, top } from './signInSteps';
 
 // Tuesday 10 March 2026, late morning in the test's time zone; the demo data moves to it.
 const MIDDAY = new Date('2026-03-10T11:00:00+07:00');
@@ -14,10 +14,6 @@ async function signInAsDoctor(page: Page): Promise<void> {
 }
 
 /** The page of this kind nearest the top of the stack (layers are drawn bottom to top). */
-function top(page: Page, prefix: string): Locator {
-  return page.locator(`[data-location^="${prefix}"]`).last();
-}
-
 const snack = (page: Page, text: string) =>
   page.locator('.MuiSnackbar-root').getByText(text, { exact: true });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dictionary } from '../src/i18n/dictionary';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, opened, openSignIn, signInWithChip } from './signInSteps';
+import { expectTab, opened, openSignIn, signInWithChip, top } from './signInSteps';
 
 // The patient's own space over the seeded English data: prescription #1 is the one valid issued
 // one, orders #1 and #2 are open, follow-ups #1 and #2 are scheduled (the first with Dr. Sarah
@@ -16,10 +16,6 @@ function inIndonesian(text: string): string {
 }
 
 /** The page on top of the stack. */
-function top(page: Page, prefix: string): Locator {
-  return page.locator(`[data-location^="${prefix}"]`);
-}
-
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Back|Kembali)$/ }).click();
 }

@@ -65,6 +65,12 @@ export function top(page: Page, prefix: string): Locator {
   return page.locator(`[data-location^="${prefix}"]`).last();
 }
 
+/** From a console tab: the Modules tab, then the module's tile; its page opens over the shell. */
+export async function openModule(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Modules', exact: true }).click();
+  await page.locator('[data-tab="/a/modules"]').getByRole('button', { name: label, exact: true }).click();
+}
+
 /**
  * Waits until a dialog or sheet has finished opening: until then it takes no second tap on the
  * spot of the tap that opened it, so a quick test would lose its press.
