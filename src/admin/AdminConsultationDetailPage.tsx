@@ -19,8 +19,9 @@ import { StatusChip } from '../ui/StatusChip';
 import { SummaryRow } from '../ui/SummaryRow';
 import { consultationButtons, runConsultationAction } from './consultationActions';
 import { useStaffActionGate } from './useBusyRun';
+import { tones } from '../brand/colors';
 
-const REFUND_VIOLET = '#7C3AED';
+const REFUND_VIOLET = tones.violet;
 
 /** "/a/consult/:id": one consultation with its payment; admit the patient, or cancel with a full refund. */
 export function AdminConsultationDetailPage({ id }: { id: number }) {

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { adminApiProvider } from '../api/adminApi';
 import { useAdminDoctors } from '../api/adminLoaders';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { formatMoney } from '../i18n/format';
 import { decimalText } from '../i18n/numbers';
 import { appStore } from '../i18n/store';
@@ -26,8 +26,8 @@ import { StatusChip } from '../ui/StatusChip';
 import { runDoctorAction } from './doctorActions';
 import { useStaffActionGate } from './useBusyRun';
 
-const APPROVED_GREEN = '#16A34A';
-const PENDING_AMBER = '#D97706';
+const APPROVED_GREEN = tones.green;
+const PENDING_AMBER = tones.amber;
 
 /** "/a/doctor/:id": one doctor of the console's list, with the verification workflow. */
 export function AdminDoctorDetailPage({ id }: { id: number }) {

@@ -42,7 +42,7 @@ function DoctorRow({ doctor, onTap }: { doctor: Doctor; onTap: () => void }) {
           <Typography sx={{ fontWeight: 700 }} noWrap>
             {doctor.name}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }} noWrap>
+          <Typography variant="listMeta" color="text.secondary" noWrap>
             {`${doctor.specialty} · ${doctor.licenseNo}`}
           </Typography>
           <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />
@@ -51,9 +51,7 @@ function DoctorRow({ doctor, onTap }: { doctor: Doctor; onTap: () => void }) {
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px', flexShrink: 0 }}
         >
           <StatusChip status={doctor.status} />
-          {doctor.unpaidNet > 0 && (
-            <Typography sx={{ fontSize: 12.5, fontWeight: 700 }}>{formatMoney(doctor.unpaidNet)}</Typography>
-          )}
+          {doctor.unpaidNet > 0 && <Typography variant="amount">{formatMoney(doctor.unpaidNet)}</Typography>}
         </Box>
       </Box>
     </CardBox>

@@ -95,7 +95,7 @@ export function AdminPatientsPage() {
                   <Typography sx={{ fontWeight: 700 }} noWrap>
                     {p.name}
                   </Typography>
-                  <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }} noWrap>
+                  <Typography variant="listMeta" color="text.secondary" noWrap>
                     {`${ageInYears(p.dob)} ${t('yrs')} · ${statusLabel(p.relation, t)} · ${p.city ?? ''}`}
                   </Typography>
                 </Box>

@@ -25,6 +25,7 @@ import { paymentActions, refundFields } from './payments';
 import { ReconciliationCard } from './ReconciliationCard';
 import { useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
+import { tones } from '../brand/colors';
 
 /** "/a/payments": the reconciliation of the last 30 days over every payment, with mark-paid and refunds. */
 export function AdminPaymentsPage() {
@@ -33,7 +34,7 @@ export function AdminPaymentsPage() {
   const payments = useAdminPayments();
   const reconciliation = useReconciliation();
   const { busy, run } = useBusyRun();
-  const violet = useLegible('#7C3AED');
+  const violet = useLegible(tones.violet);
   const paymentsKey = adminPaymentsProvider().queryKey;
   const reconciliationKey = reconciliationProvider().queryKey;
 
@@ -111,7 +112,7 @@ export function AdminPaymentsPage() {
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
               <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.amount)}</Typography>
               {p.refunded > 0 && (
-                <Typography sx={{ fontSize: 12, color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
+                <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
               )}
               <StatusChip status={p.status} />
             </Box>

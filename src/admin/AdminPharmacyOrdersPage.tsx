@@ -39,7 +39,7 @@ export function AdminPharmacyOrdersPage() {
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
               <StatusChip status={o.status} />
-              <Typography sx={{ fontWeight: 700, fontSize: 12.5 }}>{formatMoney(o.total)}</Typography>
+              <Typography variant="amount">{formatMoney(o.total)}</Typography>
             </Box>
           </Box>
         </CardBox>

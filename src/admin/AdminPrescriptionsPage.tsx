@@ -16,6 +16,7 @@ import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { staffActionAndReload, useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
+import { tones } from '../brand/colors';
 
 /** "/a/prescriptions": every e-prescription, newest first; an issued or sent one can be cancelled. */
 export function AdminPrescriptionsPage() {
@@ -23,7 +24,7 @@ export function AdminPrescriptionsPage() {
   const queryClient = useQueryClient();
   const list = useAdminPrescriptions();
   const { busy, run } = useBusyRun();
-  const amber = useLegible('#D97706');
+  const amber = useLegible(tones.amber);
   const key = adminPrescriptionsProvider().queryKey;
   const refresh = () => queryClient.invalidateQueries({ queryKey: key });
 
@@ -55,7 +56,7 @@ export function AdminPrescriptionsPage() {
             </Typography>
             <StatusChip status={prescriptionChip(rx)} />
           </Box>
-          <Typography sx={{ mt: '4px', fontSize: 14 }}>
+          <Typography variant="detail" sx={{ mt: '4px' }}>
             {rx.items.map((i) => `${i.name} ×${i.quantity}`).join(', ')}
           </Typography>
           <MutedLine>{`${t('Visit')} #${rx.consultationId} · ${formatDateOrDash(rx.issuedAt)}`}</MutedLine>

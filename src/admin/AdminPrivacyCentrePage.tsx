@@ -41,11 +41,12 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { useBusyKeys } from './useBusyKeys';
+import { tones } from '../brand/colors';
 
 const api = () => appStore.get(adminApiProvider);
-const APPROVE_GREEN = '#16A34A';
-const REJECT_RED = '#DC2626';
-const TILE_BLUE = '#0369A1';
+const APPROVE_GREEN = tones.green;
+const REJECT_RED = tones.red;
+const TILE_BLUE = tones.blue;
 const ACCESS_LOG_LINES = 15;
 
 /** What a data request's card ends with: the two buttons while pending, else its status. */

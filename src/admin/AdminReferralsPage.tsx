@@ -33,9 +33,9 @@ export function AdminReferralsPage() {
             <IconPill text={statusLabel(r.urgency, t)} color={urgencyColor(r.urgency)} />
           </Box>
           <Typography
+            variant="detail"
             sx={{
               mt: '4px',
-              fontSize: 14,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

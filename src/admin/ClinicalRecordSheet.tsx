@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { formatDateAndTimeOrDash } from '../i18n/format';
 import { useT } from '../i18n/translate';
 import { ageInYears } from '../models/patient';
@@ -15,7 +15,7 @@ import { openOverlay } from '../ui/overlay';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 
-const DANGER_RED = '#DC2626';
+const DANGER_RED = tones.red;
 // Heights as shares of the screen: where the sheet opens, and how far it can be dragged.
 const START = 0.75;
 const LOWEST = 0.25;
@@ -109,7 +109,7 @@ export function ClinicalRecordSheet({
         tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: '24px', outline: 'none' }}
       >
-        <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
+        <Typography variant="figure" id={titleId} component="h2">
           {p.name}
         </Typography>
         <Typography variant="body2" color="text.secondary">

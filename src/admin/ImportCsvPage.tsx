@@ -76,7 +76,9 @@ export function ImportCsvPage() {
           <ToggleButton value="drugs">{t('Medicines')}</ToggleButton>
           <ToggleButton value="doctors">{t('Doctors')}</ToggleButton>
         </ToggleButtonGroup>
-        <Typography sx={{ mt: '12px', fontSize: 12.5, color: 'text.secondary' }}>{hint}</Typography>
+        <Typography variant="meta" color="textSecondary" sx={{ mt: '12px' }}>
+          {hint}
+        </Typography>
         <TextField
           multiline
           rows={10}

@@ -24,6 +24,7 @@ import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
 import { ConsoleFab } from './ConsoleFab';
+import { tones } from '../brand/colors';
 
 /** "/a/drugs": the clinic's medicines with price and stock; add one, or tap one to edit it. */
 export function MedicinesPage() {
@@ -32,7 +33,7 @@ export function MedicinesPage() {
   const drugs = useAdminDrugs();
   const [state, setState] = useState<MedicinesPageState>({ searchText: '' });
   const { busy, run } = useBusyRun();
-  const red = useLegible('#DC2626');
+  const red = useLegible(tones.red);
   const key = adminDrugsProvider().queryKey;
   const refresh = () => queryClient.invalidateQueries({ queryKey: key });
   const shown: AsyncValue<readonly Drug[]> =

@@ -21,9 +21,10 @@ import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
 import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
 import { ConsoleFab } from './ConsoleFab';
+import { tones } from '../brand/colors';
 
 const api = () => appStore.get(adminApiProvider);
-const TWO_FACTOR_BLUE = '#0369A1';
+const TWO_FACTOR_BLUE = tones.blue;
 const roleChoices = ['admin', 'manager', 'finance', 'coordinator', 'doctor', 'pharmacist'];
 
 const reloadUsers = () => queryClient.invalidateQueries({ queryKey: staffUsersProvider().queryKey });

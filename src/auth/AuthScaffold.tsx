@@ -52,7 +52,7 @@ export function AuthScaffold({
             content: '""',
             position: 'absolute',
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
           },
           '&::before': { width: 160, height: 160, top: -50, right: -40, opacity: 0.08 },
           '&::after': { width: 120, height: 120, bottom: -40, left: -30, opacity: 0.06 },
@@ -81,7 +81,7 @@ export function AuthScaffold({
             <IconButton
               aria-label={t('Back to sign in')}
               onClick={() => (nav.canPop ? nav.pop() : nav.go(paths.login()))}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: 'common.white' }}
             >
               <ArrowBackIcon />
             </IconButton>
@@ -105,9 +105,7 @@ export function AuthScaffold({
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
               <BrandMark size={64} lightVariant showName vertical />
             </Box>
-            <Typography
-              sx={{ mt: '6px', textAlign: 'center', color: 'rgba(255,255,255,.7)', fontSize: 12.5 }}
-            >
+            <Typography variant="meta" sx={{ mt: '6px', textAlign: 'center', color: 'rgba(255,255,255,.7)' }}>
               {brand.tagline}
             </Typography>
             <Paper
@@ -126,7 +124,7 @@ export function AuthScaffold({
               <Typography component="h1" variant="h6" sx={{ fontWeight: 800 }}>
                 {title}
               </Typography>
-              <Typography sx={{ mt: '4px', mb: '16px', fontSize: 13, color: 'text.secondary' }}>
+              <Typography variant="lead" color="textSecondary" sx={{ mt: '4px', mb: '16px' }}>
                 {subtitle}
               </Typography>
               {children}

@@ -70,7 +70,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
             <InitialsAvatar name={c.patientName} size={44} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 800 }}>{c.patientName}</Typography>
-              <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }}>
+              <Typography variant="listMeta" color="text.secondary">
                 {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
               </Typography>
             </Box>

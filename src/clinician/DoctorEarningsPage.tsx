@@ -31,6 +31,7 @@ import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
+import { WHITE } from '../brand/colors';
 
 const earningsKey = () => doctorEarningsProvider().queryKey;
 const payoutsKey = () => doctorPayoutsProvider().queryKey;
@@ -80,11 +81,11 @@ export function DoctorEarningsPage() {
       <Card
         sx={{
           p: '18px',
-          color: '#FFFFFF',
+          color: 'common.white',
           background: (th) => `linear-gradient(90deg, ${th.palette.primary.main}, ${th.palette.m3.tertiary})`,
         }}
       >
-        <Typography variant="body2" sx={{ color: alpha('#FFFFFF', 0.85) }}>
+        <Typography variant="body2" sx={{ color: alpha(WHITE, 0.85) }}>
           {t('Ready to pay out')}
         </Typography>
         <Typography component="p" variant="h4" sx={{ fontWeight: 800, my: '4px' }}>
@@ -100,9 +101,9 @@ export function DoctorEarningsPage() {
           onClick={() => void requestPayout()}
           sx={{
             mt: '14px',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             color: 'primary.main',
-            '&:hover': { bgcolor: alpha('#FFFFFF', 0.9) },
+            '&:hover': { bgcolor: alpha(WHITE, 0.9) },
           }}
         >
           {t('Request payout')}

@@ -19,8 +19,9 @@ import { Sparkline } from '../ui/Sparkline';
 import { StatusChip } from '../ui/StatusChip';
 import { VisitCard } from '../ui/VisitCard';
 import { latestVitalsRows, patientFacts, RECORD_VISITS, systolicTrend } from './patientRecordView';
+import { tones } from '../brand/colors';
 
-const RED = '#DC2626';
+const RED = tones.red;
 
 function PrivateNotice() {
   const t = useT();

@@ -19,9 +19,10 @@ import { CardBox } from '../ui/CardBox';
 import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { patientFacts } from './patientRecordView';
+import { tones } from '../brand/colors';
 
-const SHARED = '#15803D';
-const NOT_SHARED = '#64748B';
+const SHARED = tones.deepGreen;
+const NOT_SHARED = tones.slate;
 
 /** The patients this doctor has seen, and whether each shares the record. */
 export function DoctorPatientsPage() {

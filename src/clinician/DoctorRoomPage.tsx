@@ -30,8 +30,9 @@ import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { chatTextWithAttachment } from './roomText';
 import { paths } from '../router/paths';
+import { tones } from '../brand/colors';
 
-const END_RED = '#DC2626';
+const END_RED = tones.red;
 const fourLines = lineClamp(4);
 
 /** The doctor's side of a visit: video for a live video visit, the chat, prescribing and the end of the visit. */
@@ -129,7 +130,7 @@ export function DoctorRoomPage({ id }: { id: number }) {
               {live ? (
                 <Button
                   variant="contained"
-                  sx={{ flex: 1, bgcolor: END_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#B91C1C' } }}
+                  sx={{ flex: 1, bgcolor: END_RED, color: 'common.white', '&:hover': { bgcolor: '#B91C1C' } }}
                   startIcon={<StopCircleOutlinedIcon />}
                   onClick={() => nav.push(paths.doctorEnd(id))}
                 >

@@ -43,6 +43,7 @@ import { modeWord, startClockText, todaySections } from './doctorToday';
 import { TILE_LABEL, TILE_VALUE, TodayStatTile } from './TodayStatTile';
 import { TonalLabel } from './TonalLabel';
 import { paths } from '../router/paths';
+import { tones } from '../brand/colors';
 
 const WAITING_LIGHT = '#FFF7ED';
 
@@ -111,10 +112,10 @@ export function DoctorTodayPage() {
       <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={name} size={48} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 16 }} noWrap>
+          <Typography variant="cardTitle" noWrap>
             {name}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }}>
+          <Typography variant="listMeta" color="text.secondary">
             {`${day.doctor.specialty} · ${day.doctor.hospital}`}
           </Typography>
         </Box>
@@ -125,7 +126,7 @@ export function DoctorTodayPage() {
             onChange={(e) => void onlineAction.run(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
           />
-          <Typography id={switchLabelId} sx={{ fontSize: 12, fontWeight: 600 }}>
+          <Typography variant="noteStrong" id={switchLabelId}>
             {t(day.doctor.online ? 'Online' : 'Offline')}
           </Typography>
         </Box>
@@ -136,25 +137,25 @@ export function DoctorTodayPage() {
             icon={MeetingRoomOutlinedIcon}
             value={String(day.waiting.length)}
             label={t('Waiting')}
-            color="#D97706"
+            color={tones.amber}
           />
           <TodayStatTile
             icon={VideocamOutlinedIcon}
             value={String(day.live.length)}
             label={t('Live')}
-            color="#15803D"
+            color={tones.deepGreen}
           />
           <TodayStatTile
             icon={EventOutlinedIcon}
             value={String(day.upcoming.length)}
             label={t('Upcoming')}
-            color="#0369A1"
+            color={tones.blue}
           />
           <TodayStatTile
             icon={PaymentsOutlinedIcon}
             value={formatMoney(day.unpaidNet)}
             label={t('Unpaid')}
-            color="#7C3AED"
+            color={tones.violet}
           />
         </Box>
       </Box>

@@ -29,8 +29,9 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { nextOrderActionLabel } from './pharmacyBoard';
+import { tones } from '../brand/colors';
 
-const GREEN = '#16A34A';
+const GREEN = tones.green;
 
 /** "/p/order/:id": one order, moved along its chain or rejected with a refund. */
 export function PharmacistOrderPage({ id }: { id: number }) {
@@ -109,7 +110,7 @@ function buildBody(
             medicineRow(i, item.name, `${t('In stock')}: ${item.stock}`, item.quantity),
           )}
       {rx && (
-        <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '2px' }}>
+        <Typography variant="note" color="textSecondary" sx={{ mt: '2px' }}>
           {`${rx.doctorName} · ${prescriptionDatesText(rx, t)}`}
         </Typography>
       )}
@@ -123,7 +124,7 @@ function buildBody(
             <CheckCircle aria-hidden sx={{ color: GREEN }} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600 }}>{statusLabel(event.status, t)}</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              <Typography variant="note" color="textSecondary">
                 {formatDateAndTimeOrDash(event.at)}
               </Typography>
             </Box>

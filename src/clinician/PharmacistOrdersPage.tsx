@@ -51,10 +51,10 @@ function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => strin
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', color: 'text.secondary' }}>
         <DeliveryIcon aria-hidden sx={{ fontSize: 18 }} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12.5 }} noWrap>
+        <Typography variant="meta" sx={{ flex: 1, minWidth: 0 }} noWrap>
           {statusLabel(order.delivery, t)}
         </Typography>
-        <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: 'text.primary', flexShrink: 0 }}>
+        <Typography variant="amount" sx={{ color: 'text.primary', flexShrink: 0 }}>
           {`${formatRelativeTime(order.createdAt)} · ${formatMoney(order.total)}`}
         </Typography>
       </Box>

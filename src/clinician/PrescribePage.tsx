@@ -42,9 +42,10 @@ import { useT } from '../i18n/translate';
 import { DrugCheckBox } from './DrugCheckBox';
 import { doctorErrorText } from './doctorErrors';
 import { draftLineErrors, medicineMatches, overrideApplies } from './prescribing';
+import { tones } from '../brand/colors';
 
-const RED = '#DC2626';
-const AMBER = '#D97706';
+const RED = tones.red;
+const AMBER = tones.amber;
 const fourLines = lineClamp(4);
 
 type DraftText = 'dose' | 'frequency' | 'days' | 'quantity' | 'note';

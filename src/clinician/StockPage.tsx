@@ -21,16 +21,16 @@ import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
 import { CardBox } from '../ui/CardBox';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { showFormSheet } from '../ui/dialogs';
 import { formatMoney } from '../i18n/format';
 import { useCurrentLanguage, useT } from '../i18n/translate';
 import { matches, stockFormFields, stockLevelFraction, stockUpdateFromAnswers } from './stockUpdate';
 import type { StockPageState } from './stockUpdate';
 
-const RED = '#DC2626';
+const RED = tones.red;
 const LIGHT_RED = '#FEE2E2';
-const GREEN = '#16A34A';
+const GREEN = tones.green;
 
 /** "/p/stock": every medicine with its stock level, a search and a filter for the ones running low. */
 export function StockPage() {
@@ -91,7 +91,9 @@ export function StockPage() {
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{drug.name}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{details.join(' · ')}</Typography>
+            <Typography variant="note" color="textSecondary">
+              {details.join(' · ')}
+            </Typography>
             <LinearProgress
               variant="determinate"
               value={stockLevelFraction(drug) * 100}
@@ -114,7 +116,7 @@ export function StockPage() {
             >
               {drug.stock}
             </Typography>
-            <Typography noWrap sx={{ fontSize: 11.5, color: 'text.secondary' }}>
+            <Typography variant="fine" color="textSecondary" noWrap>
               {`min ${drug.minStock}`}
             </Typography>
           </Box>

@@ -43,7 +43,9 @@ export function ConsultModeTile({
     >
       <Icon aria-hidden sx={{ fontSize: 28, color: 'primary.main', mb: '6px' }} />
       <Typography sx={{ fontWeight: 800 }}>{t(label)}</Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{formatMoney(price)}</Typography>
+      <Typography variant="detail" color="textSecondary">
+        {formatMoney(price)}
+      </Typography>
     </ButtonBase>
   );
 }

@@ -27,14 +27,17 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
 import { ONLINE_GREEN, SLATE } from './DoctorCard';
 import { paths } from '../router/paths';
+import { tones } from '../brand/colors';
 
-const VERIFIED_BLUE = '#0369A1';
+const VERIFIED_BLUE = tones.blue;
 
 function profileStatTile(value: string, label: string) {
   return (
     <Card key={label} sx={{ flex: 1, minWidth: 0, p: '12px', textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 20, fontWeight: 800 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+      <Typography variant="figure">{value}</Typography>
+      <Typography variant="note" color="textSecondary">
+        {label}
+      </Typography>
     </Card>
   );
 }
@@ -69,13 +72,13 @@ function Reviews({ id }: { id: number }) {
             <Box sx={{ flex: 1 }}>
               <RatingDisplay rating={r.stars} />
             </Box>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+            <Typography variant="note" color="textSecondary">
               {formatDateOrDash(r.createdAt)}
             </Typography>
           </Box>
           {r.text !== '' && <Typography sx={{ mt: '6px', overflowWrap: 'anywhere' }}>{r.text}</Typography>}
           {r.reply !== null && (
-            <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+            <Typography variant="meta" color="textSecondary" sx={{ mt: '6px', overflowWrap: 'anywhere' }}>
               {`${t('Doctor reply')}: ${r.reply}`}
             </Typography>
           )}
@@ -134,7 +137,7 @@ function Profile({ doctor }: { doctor: Doctor }) {
       <SectionCard title={t('Consultation fees')}>
         <FeeRow icon={ChatBubbleOutlineRounded} label={t('Chat consultation')} amount={doctor.chatFee} />
         <FeeRow icon={VideocamOutlined} label={t('Video consultation')} amount={doctor.videoFee} />
-        <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>
+        <Typography variant="note" color="textSecondary" sx={{ mt: '4px' }}>
           {t('A small platform fee and tax are added at checkout.')}
         </Typography>
       </SectionCard>

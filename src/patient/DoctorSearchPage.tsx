@@ -227,7 +227,7 @@ export function DoctorSearchPage() {
           emptyText="No doctors match these filters"
           emptyIcon={PersonSearchOutlined}
           header={
-            <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: 'text.secondary', pb: '8px' }}>
+            <Typography variant="metaStrong" color="textSecondary" sx={{ pb: '8px' }}>
               {`${results.data?.length ?? 0} ${t('doctors')}`}
             </Typography>
           }

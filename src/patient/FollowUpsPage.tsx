@@ -54,7 +54,9 @@ export function FollowUpsPage() {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{formatLongDateOrDash(f.dueOn)}</Typography>
             {f.note !== '' && <Typography variant="body2">{f.note}</Typography>}
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{visit}</Typography>
+            <Typography variant="note" color="textSecondary">
+              {visit}
+            </Typography>
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
             <StatusChip status={f.status} />

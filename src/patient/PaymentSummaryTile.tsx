@@ -33,7 +33,9 @@ export function PaymentSummaryTile({
     >
       <Icon aria-hidden sx={{ color: iconColor ?? 'primary.main', flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+        <Typography variant="note" color="textSecondary">
+          {label}
+        </Typography>
         <FitAmount text={money} />
       </Box>
     </Box>
@@ -45,9 +47,10 @@ function FitAmount({ text }: { text: string }) {
   return (
     <Box sx={{ overflow: 'hidden', whiteSpace: 'nowrap' }}>
       <Typography
+        variant="figure"
         ref={ref}
         component="span"
-        sx={{ display: 'inline-block', fontSize: 20, fontWeight: 800, transformOrigin: 'left center' }}
+        sx={{ display: 'inline-block', transformOrigin: 'left center' }}
       >
         {text}
       </Typography>

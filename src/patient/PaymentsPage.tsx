@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { myPaymentsProvider, useMyPayments } from '../api/paymentLoaders';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import type { Payment } from '../models/care';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
@@ -27,7 +27,7 @@ import { paymentSums, paymentTarget } from './money';
 import { PaymentSummaryTile } from './PaymentSummaryTile';
 
 /** The colour of the status "refunded", used for every amount given back. */
-const REFUND_VIOLET = '#7C3AED';
+const REFUND_VIOLET = tones.violet;
 
 const METHOD_ICONS: Readonly<Record<string, SvgIconComponent>> = {
   card: CreditCardOutlined,
@@ -73,17 +73,17 @@ export function PaymentsPage() {
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+          <Typography variant="meta" color="textSecondary">
             {`${statusLabel(p.method, t)} · ${formatDateAndTimeOrDash(p.createdAt)}`}
           </Typography>
-          <Typography sx={{ fontSize: 11.5, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          <Typography variant="fine" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
             {p.reference}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
           <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.amount)}</Typography>
           {p.refunded > 0 && (
-            <Typography sx={{ fontSize: 12, color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
+            <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
           )}
           <StatusChip status={p.status} />
         </Box>

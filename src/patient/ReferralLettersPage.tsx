@@ -32,7 +32,7 @@ export function ReferralLettersPage() {
       <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {r.reason}
       </Typography>
-      <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
+      <Typography variant="note" color="textSecondary" sx={{ mt: '6px' }}>
         {`${r.doctorName} · ${t('valid until')} ${formatDateOrDash(r.validUntil)}`}
       </Typography>
     </CardBox>

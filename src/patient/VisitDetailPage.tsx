@@ -208,7 +208,7 @@ function PaymentCard({ visit, nav, t }: { visit: Consultation; nav: PageNavigato
       <Divider sx={{ my: '6px' }} />
       <SummaryRow label={t('Total')} amount={visit.total} bold />
       {visit.paymentMethod !== null && (
-        <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary" sx={{ mt: '6px' }}>
           {`${t('Paid with')} ${statusLabel(visit.paymentMethod, t)}` +
             (visit.paymentReference !== null ? ` · ${visit.paymentReference}` : '')}
         </Typography>

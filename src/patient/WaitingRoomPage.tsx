@@ -34,8 +34,9 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
 import { useFitGroup } from './useFitGroup';
 import { paths } from '../router/paths';
+import { tones } from '../brand/colors';
 
-const CHECK_GREEN = '#16A34A';
+const CHECK_GREEN = tones.green;
 const ENDED = new Set(['cancelled', 'no_show', 'completed']);
 
 // Each ring grows from 70 to 190 px while fading from 0.35 to nothing; three rings a third apart.

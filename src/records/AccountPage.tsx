@@ -60,7 +60,7 @@ export function AccountPage() {
           >
             <InitialsAvatar name={name} size={52} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800, fontSize: 18 }} noWrap>
+              <Typography variant="barTitle" noWrap>
                 {name}
               </Typography>
               <Typography

@@ -8,8 +8,9 @@ import { useT } from '../i18n/translate';
 import type { ConsentEntry } from '../models/patient';
 import { IconPill } from '../ui/IconPill';
 import { consentCardState, consentDescriptions } from './privacy';
+import { tones } from '../brand/colors';
 
-const AMBER = '#D97706';
+const AMBER = tones.amber;
 
 /**
  * One consent with its switch, which shows what the server holds: moving it asks for the change and

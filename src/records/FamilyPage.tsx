@@ -17,7 +17,7 @@ import {
 } from '../api/householdLoaders';
 import { myProfileProvider } from '../api/patientSpaceLoaders';
 import { patientApiProvider } from '../api/services';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { appStore } from '../i18n/store';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
@@ -34,7 +34,7 @@ import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { memberBody, memberFormFields } from './family';
 
-const DANGER_RED = '#DC2626';
+const DANGER_RED = tones.red;
 
 type MemberAction = 'use' | 'edit' | 'remove';
 

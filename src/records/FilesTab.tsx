@@ -95,7 +95,7 @@ export function FilesTab({ record }: { record: PatientRecord }) {
       >
         {t('Attach a file')}
       </Button>
-      <Typography sx={{ my: '10px', fontSize: 12.5, color: 'text.secondary' }}>
+      <Typography variant="meta" color="textSecondary" sx={{ my: '10px' }}>
         {t('A doctor sees a file only when you switch sharing on, or during your live visit.')}
       </Typography>
       {record.files.length === 0 ? (

@@ -21,7 +21,7 @@ import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { showConfirmDialog } from '../ui/dialogs';
 import { OrderHeaderCard } from '../ui/OrderHeaderCard';
 import { OrderPaymentCard } from '../ui/OrderPaymentCard';
@@ -33,7 +33,7 @@ import { showsEstimate, timelineSteps } from './orderTracker';
 import { TimelineStepView } from './TimelineStepView';
 import { paths } from '../router/paths';
 
-const RED = '#DC2626';
+const RED = tones.red;
 
 /** "/orders/:id": one pharmacy order with its delivery tracker; receipt and cancellation. */
 export function OrderDetailPage({ id }: { id: number }) {
@@ -129,7 +129,7 @@ function buildBody(order: PharmacyOrder, t: (text: string) => string, paper: str
               ))}
             </Box>
             {showsEstimate(order) && (
-              <Typography sx={{ mt: '10px', fontSize: 13, color: 'text.secondary' }}>
+              <Typography variant="lead" color="textSecondary" sx={{ mt: '10px' }}>
                 {`${t('Estimated')} ${order.etaMin} ${t('min')}`}
               </Typography>
             )}

@@ -39,7 +39,7 @@ export function OrdersPage() {
         <Box sx={{ justifySelf: 'end' }}>
           <StatusChip status={order.status} />
         </Box>
-        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary">
           {`#${order.id} · ${statusLabel(order.delivery, t)} · ${formatDateOrDash(order.createdAt)}`}
         </Typography>
         <Typography sx={{ fontSize: 13.5, fontWeight: 700, justifySelf: 'end', alignSelf: 'start' }}>

@@ -24,7 +24,7 @@ import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { formatDateOrDash } from '../i18n/format';
 import { InfoRowList } from '../ui/InfoRowList';
 import { usePageContext } from '../ui/pageContext';
@@ -39,7 +39,7 @@ import type { PaymentChoice } from '../ui/showPaymentSheet';
 import { prescriptionAction, prescriptionBlockReason, shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../router/paths';
 
-const AMBER = '#D97706';
+const AMBER = tones.amber;
 
 interface SendRequest {
   readonly prescription: Prescription;
@@ -204,7 +204,7 @@ function buildBody(
           </Box>
         )}
       </Box>
-      <Typography sx={{ mt: '16px', textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
+      <Typography variant="note" color="textSecondary" sx={{ mt: '16px', textAlign: 'center' }}>
         {t('Always follow the dose your doctor gave you. Ask the pharmacist if you are unsure.')}
       </Typography>
     </Box>

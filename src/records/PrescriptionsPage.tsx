@@ -35,7 +35,7 @@ export function PrescriptionsPage() {
       <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {rx.items.map((i) => i.name).join(', ')}
       </Typography>
-      <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
+      <Typography variant="note" color="textSecondary" sx={{ mt: '6px' }}>
         {`${rx.doctorName} · ${prescriptionDatesText(rx, t)}`}
       </Typography>
     </CardBox>

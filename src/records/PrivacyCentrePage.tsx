@@ -126,7 +126,7 @@ export function PrivacyCentrePage() {
             onChange={(granted) => void toggleConsent.run({ kind: entry.kind, granted })}
           />
         ))}
-        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary">
           {`${t('Consent version')} ${currentVersion}`}
         </Typography>
       </>
@@ -151,7 +151,7 @@ export function PrivacyCentrePage() {
             {`${statusLabel(e.role, t)} · ${e.reason}`}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
+        <Typography variant="note" color="textSecondary" sx={{ flexShrink: 0 }}>
           {formatRelativeTime(e.at)}
         </Typography>
       </Card>
@@ -179,7 +179,7 @@ export function PrivacyCentrePage() {
       <ListItem
         key={i}
         secondaryAction={
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+          <Typography variant="meta" color="textSecondary">
             {t(granted ? 'Granted' : 'Withdrawn')}
           </Typography>
         }

@@ -65,7 +65,7 @@ export function TicketsPage() {
           <SupportAgentOutlined aria-hidden sx={{ color: 'primary.main' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{ticket.subject}</Typography>
-            <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+            <Typography variant="meta" color="textSecondary">
               {`${statusLabel(ticket.category, t)} · ${formatDateOrDash(ticket.createdAt)} · ${ticket.messagesCount} ${t('messages')}`}
             </Typography>
           </Box>

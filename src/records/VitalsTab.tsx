@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { myRecordProvider } from '../api/recordsLoaders';
 import { patientApiProvider } from '../api/services';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { formatDateOrDash } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
 import { appStore } from '../i18n/store';
@@ -24,7 +24,7 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
 import { vitalsBody, vitalsFields, vitalTrends, vitalsSummary } from './vitals';
 
-const RED = '#DC2626';
+const RED = tones.red;
 
 /** One trend: the title and the newest value over a sparkline; nothing for fewer than 2 values. */
 export function buildVitalTrendCard(

@@ -66,21 +66,16 @@ export function KpiTile({
         <Box sx={{ bgcolor: alpha(tone, 0.12), borderRadius: '10px', p: '6px', display: 'flex' }}>
           <Icon aria-hidden sx={{ fontSize: 16, color: tone }} />
         </Box>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12, color: 'text.secondary', ...twoLines }}>
+        <Typography variant="note" color="textSecondary" sx={{ flex: 1, minWidth: 0, ...twoLines }}>
           {title}
         </Typography>
       </Box>
       <Box sx={{ mt: '8px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
         <Typography
+          variant="sheetTitle"
           ref={valueRef}
           component="span"
-          sx={{
-            display: 'inline-block',
-            fontSize: 22,
-            fontWeight: 800,
-            letterSpacing: '-0.5px',
-            transformOrigin: 'left center',
-          }}
+          sx={{ display: 'inline-block', letterSpacing: '-0.5px', transformOrigin: 'left center' }}
         >
           {value}
         </Typography>

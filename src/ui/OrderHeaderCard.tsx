@@ -24,7 +24,7 @@ export function OrderHeaderCard({ order, title }: { order: PharmacyOrder; title:
         {title}
       </Typography>
       <StatusChip status={order.status} />
-      <Typography sx={{ gridColumn: '2 / 4', fontSize: 12.5, color: 'text.secondary' }}>
+      <Typography variant="meta" color="textSecondary" sx={{ gridColumn: '2 / 4' }}>
         {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
       </Typography>
     </Card>

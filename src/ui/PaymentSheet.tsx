@@ -114,7 +114,7 @@ export function PaymentSheet({
         label={
           <Box>
             <Typography>{t('Simulate a declined payment')}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+            <Typography variant="note" color="textSecondary">
               {t('Demo only: nothing is ever charged.')}
             </Typography>
           </Box>
@@ -133,7 +133,7 @@ export function PaymentSheet({
         onClick={pay}
         startIcon={
           busy ? (
-            <CircularProgress size={18} thickness={2 * (44 / 18)} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={18} thickness={2 * (44 / 18)} sx={{ color: 'common.white' }} />
           ) : (
             <LockRounded />
           )
@@ -142,7 +142,7 @@ export function PaymentSheet({
       >
         {`${t('Pay')} ${formatMoney(amount)}`}
       </Button>
-      <Typography sx={{ mt: '6px', textAlign: 'center', fontSize: 11.5, color: 'text.secondary' }}>
+      <Typography variant="fine" color="textSecondary" sx={{ mt: '6px', textAlign: 'center' }}>
         {t('Payments are simulated. No real money moves.')}
       </Typography>
     </BottomSheetFrame>

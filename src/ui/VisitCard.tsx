@@ -54,8 +54,10 @@ export function VisitCard({
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 15, fontWeight: 800, ...twoLines }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...twoLines }}>{subtitle}</Typography>
-          <Typography sx={{ mt: '4px', fontSize: 12.5, fontWeight: 600 }}>
+          <Typography variant="meta" color="textSecondary" sx={{ ...twoLines }}>
+            {subtitle}
+          </Typography>
+          <Typography variant="metaStrong" sx={{ mt: '4px' }}>
             {formatDateAndTimeOrDash(visit.startAt)}
           </Typography>
         </Box>
@@ -70,7 +72,7 @@ export function VisitCard({
             }}
           >
             <StatusChip status={visit.status} />
-            <Typography sx={{ fontSize: 12.5, fontWeight: 700 }}>{formatMoney(visit.total)}</Typography>
+            <Typography variant="amount">{formatMoney(visit.total)}</Typography>
           </Box>
         )}
       </Box>

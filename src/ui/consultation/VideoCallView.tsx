@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { initialsOf } from '../initials';
 import { useT } from '../../i18n/translate';
 import { formatElapsed } from './clockTexts';
+import { BLACK, tones, WHITE } from '../../brand/colors';
 
 // The glow grows from 90 to 140 px while it fades out, once every 2 s.
 const glow = keyframes`
@@ -28,7 +29,7 @@ function CallClock({ startedAt }: { startedAt: number }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Typography component="span" role="timer" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}>
+    <Typography variant="detailStrong" component="span" role="timer" sx={{ color: 'common.white' }}>
       {formatElapsed(now - startedAt)}
     </Typography>
   );
@@ -83,8 +84,8 @@ export function VideoCallView({
   const [startedAt] = useState(() => Date.now());
   const [micOn, setMicOn] = useState(true);
   const [cameraOn, setCameraOn] = useState(true);
-  const toggleFill = (on: boolean) => (on ? alpha('#FFFFFF', 0.24) : '#FFFFFF');
-  const toggleIcon = (on: boolean) => (on ? '#FFFFFF' : alpha('#000000', 0.87));
+  const toggleFill = (on: boolean) => (on ? alpha(WHITE, 0.24) : WHITE);
+  const toggleIcon = (on: boolean) => (on ? WHITE : alpha(BLACK, 0.87));
 
   return (
     <Box
@@ -106,7 +107,7 @@ export function VideoCallView({
             width: 140,
             height: 140,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             animation: `${glow} 2s linear infinite`,
             '@media (prefers-reduced-motion: reduce)': { animation: 'none', opacity: 0.08 },
           }}
@@ -118,10 +119,10 @@ export function VideoCallView({
             width: 84,
             height: 84,
             borderRadius: '50%',
-            bgcolor: alpha('#FFFFFF', 0.24),
+            bgcolor: alpha(WHITE, 0.24),
             display: 'grid',
             placeItems: 'center',
-            color: '#FFFFFF',
+            color: 'common.white',
             fontSize: 26,
             fontWeight: 800,
           }}
@@ -142,7 +143,7 @@ export function VideoCallView({
               py: '1px',
               borderRadius: '6px',
               bgcolor: '#F44336',
-              color: '#FFFFFF',
+              color: 'common.white',
               fontSize: 10,
               fontWeight: 800,
             }}
@@ -153,15 +154,9 @@ export function VideoCallView({
       </Box>
 
       <Typography
+        variant="note"
         noWrap
-        sx={{
-          position: 'absolute',
-          top: 10,
-          right: 12,
-          maxWidth: '50%',
-          color: alpha('#FFFFFF', 0.7),
-          fontSize: 12,
-        }}
+        sx={{ position: 'absolute', top: 10, right: 12, maxWidth: '50%', color: alpha(WHITE, 0.7) }}
       >
         {remoteName}
       </Typography>
@@ -174,18 +169,18 @@ export function VideoCallView({
           width: 64,
           height: 84,
           borderRadius: '12px',
-          bgcolor: alpha('#000000', 0.38),
-          border: `1px solid ${alpha('#FFFFFF', 0.3)}`,
+          bgcolor: alpha(BLACK, 0.38),
+          border: `1px solid ${alpha(WHITE, 0.3)}`,
           display: 'grid',
           placeItems: 'center',
         }}
       >
         {cameraOn ? (
-          <Typography aria-hidden sx={{ color: '#FFFFFF', fontWeight: 800 }}>
+          <Typography aria-hidden sx={{ color: 'common.white', fontWeight: 800 }}>
             {initialsOf(ownName)}
           </Typography>
         ) : (
-          <VideocamOffRounded aria-hidden sx={{ color: alpha('#FFFFFF', 0.54) }} />
+          <VideocamOffRounded aria-hidden sx={{ color: alpha(WHITE, 0.54) }} />
         )}
       </Box>
 
@@ -218,7 +213,7 @@ export function VideoCallView({
         >
           {cameraOn ? <VideocamRounded /> : <VideocamOffRounded />}
         </RoundButton>
-        <RoundButton label={t('Leave')} fill="#DC2626" iconColor="#FFFFFF" onClick={onEndCall}>
+        <RoundButton label={t('Leave')} fill={tones.red} iconColor={WHITE} onClick={onEndCall}>
           <CallEndRounded />
         </RoundButton>
       </Box>
