@@ -91,7 +91,7 @@ function FaqTab() {
           <CardBox>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+                <Typography variant="sectionTitle" component="h2">
                   {f.question}
                 </Typography>
                 <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
@@ -150,7 +150,7 @@ function BannersTab() {
           <CardBox>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+                <Typography variant="sectionTitle" component="h2">
                   {b.title}
                 </Typography>
                 <Typography variant="body2" color="text.secondary">
@@ -205,7 +205,7 @@ function LegalCard({ contentKey, title }: { contentKey: string; title: string })
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <GavelOutlined color="primary" aria-hidden />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+          <Typography variant="sectionTitle" component="h2">
             {t(title)}
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={lineClamp(2)}>
@@ -261,7 +261,7 @@ function TemplatesTab() {
               <MailOutline color="primary" aria-hidden />
             )}
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+              <Typography variant="sectionTitle" component="h2">
                 {tpl.key.replaceAll('_', ' ')}
               </Typography>
               <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>

@@ -57,7 +57,7 @@ export function AdminDoctorDetailPage({ id }: { id: number }) {
       <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={d.name} size={48} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }}>{d.name}</Typography>
+          <Typography variant="cardHeading">{d.name}</Typography>
           <Typography variant="body2" color="text.secondary">{`${d.specialty} · ${d.hospital}`}</Typography>
         </Box>
         <StatusChip status={d.status} />

@@ -39,7 +39,7 @@ function DoctorRow({ doctor, onTap }: { doctor: Doctor; onTap: () => void }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={doctor.name} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }} noWrap>
+          <Typography variant="rowTitle" noWrap>
             {doctor.name}
           </Typography>
           <Typography variant="listMeta" color="text.secondary" noWrap>

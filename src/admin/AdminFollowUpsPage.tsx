@@ -38,7 +38,7 @@ export function AdminFollowUpsPage() {
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
               <Icon color="primary" aria-label={t(f.kind === 'video' ? 'Video' : 'Chat')} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 700 }}>{formatLongDateOrDash(f.dueOn)}</Typography>
+                <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
                 <MutedLine>{f.note === '' ? line : `${line} · ${f.note}`}</MutedLine>
               </Box>
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>

@@ -92,7 +92,7 @@ export function AdminPatientsPage() {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
                 <InitialsAvatar name={p.name} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }} noWrap>
+                  <Typography variant="rowTitle" noWrap>
                     {p.name}
                   </Typography>
                   <Typography variant="listMeta" color="text.secondary" noWrap>

@@ -92,7 +92,9 @@ export function AdminPaymentsPage() {
               <PaymentMethodIcon method={p.method} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{p.reference}</Typography>
+              <Typography variant="rowTitle" sx={{ overflowWrap: 'anywhere' }}>
+                {p.reference}
+              </Typography>
               <MutedLine>
                 {`${p.consultationId !== null ? `${t('Visit')} #${p.consultationId}` : `${t('Order')} #${p.orderId ?? ''}`} · ${formatDateAndTimeOrDash(p.createdAt)}`}
               </MutedLine>
@@ -110,7 +112,7 @@ export function AdminPaymentsPage() {
               </Box>
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
-              <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.amount)}</Typography>
+              <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
               {p.refunded > 0 && (
                 <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
               )}

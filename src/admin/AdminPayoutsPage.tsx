@@ -78,7 +78,7 @@ export function AdminPayoutsPage() {
               <AccountBalanceWalletOutlined color="primary" aria-hidden />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{doctorName(p)}</Typography>
+              <Typography variant="rowTitle">{doctorName(p)}</Typography>
               <MutedLine>
                 {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}`}
               </MutedLine>
@@ -87,7 +87,7 @@ export function AdminPayoutsPage() {
               </MutedLine>
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
-              <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.net)}</Typography>
+              <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
               <StatusChip status={p.status} />
               {p.status !== 'paid' && (
                 <Button size="small" disabled={busy} onClick={() => void markPaid(p)}>

@@ -32,7 +32,7 @@ export function AdminPharmacyOrdersPage() {
               <LocalPharmacyOutlined aria-hidden />
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{`#${o.id} · ${o.pharmacyName}`}</Typography>
+              <Typography variant="rowTitle">{`#${o.id} · ${o.pharmacyName}`}</Typography>
               <MutedLine>
                 {`${statusLabel(o.delivery, t)} · ${formatDateAndTimeOrDash(o.createdAt)}`}
               </MutedLine>

@@ -51,7 +51,7 @@ export function AdminPrescriptionsPage() {
       item={(rx) => (
         <CardBox>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+            <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
               {`#${rx.id} · ${rx.doctorName}`}
             </Typography>
             <StatusChip status={prescriptionChip(rx)} />

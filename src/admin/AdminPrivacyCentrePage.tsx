@@ -148,7 +148,7 @@ export function AdminPrivacyCentrePage() {
             <DownloadOutlined color="action" aria-hidden />
           )}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>
+            <Typography variant="rowTitle">
               {`${statusLabel(kind, t)} · ${t('Patient')} #${asInt(request.patient_id)}`}
             </Typography>
             <Typography variant="caption" color="text.secondary" component="p">

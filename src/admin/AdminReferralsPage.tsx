@@ -27,7 +27,7 @@ export function AdminReferralsPage() {
       item={(r) => (
         <CardBox>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+            <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
               {`${r.doctorName} → ${r.toSpecialty}`}
             </Typography>
             <IconPill text={statusLabel(r.urgency, t)} color={urgencyColor(r.urgency)} />

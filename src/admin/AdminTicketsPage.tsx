@@ -31,7 +31,7 @@ export function AdminTicketsPage() {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <SupportAgentOutlined color="primary" aria-hidden />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{ticket.subject}</Typography>
+              <Typography variant="rowTitle">{ticket.subject}</Typography>
               <Typography variant="caption" color="text.secondary" component="p">
                 {`${statusLabel(ticket.category, t)} · ${statusLabel(ticket.priority, t)} · ${formatDateOrDash(ticket.createdAt)}`}
               </Typography>

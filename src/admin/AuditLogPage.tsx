@@ -24,7 +24,7 @@ export function AuditLogPage() {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <HistoryRounded color="action" aria-hidden />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{e.action}</Typography>
+              <Typography variant="rowTitle">{e.action}</Typography>
               <Typography variant="caption" color="text.secondary" component="p">
                 {`${e.user} · ${e.detail}`}
               </Typography>

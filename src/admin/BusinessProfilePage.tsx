@@ -43,7 +43,7 @@ function ColourSwatches({
   const t = useT();
   return (
     <Box role="group" aria-label={t(label)} sx={{ mt: '16px' }}>
-      <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700, mb: '8px' }}>
+      <Typography variant="sectionTitle" component="h2" sx={{ mb: '8px' }}>
         {t(label)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>

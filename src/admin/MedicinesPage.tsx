@@ -95,13 +95,13 @@ export function MedicinesPage() {
               <MedicationOutlined color="primary" aria-hidden />
             )}
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{d.name}</Typography>
+              <Typography variant="rowTitle">{d.name}</Typography>
               <MutedLine>
                 {[d.form, d.drugClass, ...(d.controlled ? [t('controlled')] : [])].join(' · ')}
               </MutedLine>
             </Box>
             <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{formatMoney(d.price)}</Typography>
+              <Typography variant="rowTitle">{formatMoney(d.price)}</Typography>
               <Typography
                 sx={{
                   fontSize: 12,

@@ -43,7 +43,7 @@ export function ReportsPage() {
       aria-label={t(reportKinds.find(([k]) => k === state.kind)?.[1] ?? 'Reports')}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}
     >
-      <Typography variant="body2" sx={{ color: 'text.secondary', mt: '4px' }}>
+      <Typography color="textSecondary" variant="body2" sx={{ mt: '4px' }}>
         {`${t('Last')} ${r.days} ${t('days')}`}
       </Typography>
       <Box sx={{ mt: '8px' }}>

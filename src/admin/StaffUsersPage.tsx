@@ -82,7 +82,7 @@ export function StaffUsersPage() {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
                 <InitialsAvatar name={u.name} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+                  <Typography variant="sectionTitle" component="h2">
                     {u.name}
                   </Typography>
                   <Typography variant="caption" color="text.secondary" component="p">

@@ -50,6 +50,15 @@ describe.each([false, true])('text variants (dark %s)', (dark) => {
     ['barTitle', { sx: { fontSize: 18, fontWeight: 800 } }, { variant: 'barTitle' }],
     ['figure', { sx: { fontSize: 20, fontWeight: 800 } }, { variant: 'figure' }],
     ['sheetTitle', { sx: { fontSize: 22, fontWeight: 800 } }, { variant: 'sheetTitle' }],
+    ['rowTitle', { sx: { fontWeight: 700 } }, { variant: 'rowTitle' }],
+    ['cardHeading', { sx: { fontWeight: 800 } }, { variant: 'cardHeading' }],
+    [
+      'sectionTitle',
+      { variant: 'subtitle2', component: 'h2', sx: { fontWeight: 700 } },
+      { variant: 'sectionTitle', component: 'h2' },
+    ],
+    ['secondary colour', { sx: { color: 'text.secondary' } }, { color: 'textSecondary' }],
+    ['primary colour', { sx: { color: 'primary.main' } }, { color: 'primary' }],
   ])('%s', (_, before, after) => {
     expect(look(after, dark)).toEqual(look(before, dark));
   });

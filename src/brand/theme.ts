@@ -77,6 +77,9 @@ export const appTextVariants = [
   'barTitle',
   'figure',
   'sheetTitle',
+  'rowTitle',
+  'cardHeading',
+  'sectionTitle',
 ] as const;
 export type AppTextVariant = (typeof appTextVariants)[number];
 
@@ -216,6 +219,13 @@ const appTypography: AppTypography = {
   /** A headline figure on a tile. */
   figure: bodyLine(20, 800),
   sheetTitle: bodyLine(22, 800),
+  // At the body sizes, in rem as the body lines they stand for.
+  /** A list row's title. */
+  rowTitle: { ...bodyLine(16, 700), fontSize: '1rem' },
+  /** A card's heading: a person's name, a tile's label. */
+  cardHeading: { ...bodyLine(16, 800), fontSize: '1rem' },
+  /** A small section heading, spaced as subtitle2. */
+  sectionTitle: { ...bodyLine(14, 700), fontSize: '0.875rem', lineHeight: 1.57 },
 };
 
 // Custom variants render as paragraphs, as the body lines they replace did.

@@ -69,7 +69,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <InitialsAvatar name={c.patientName} size={44} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800 }}>{c.patientName}</Typography>
+              <Typography variant="cardHeading">{c.patientName}</Typography>
               <Typography variant="listMeta" color="text.secondary">
                 {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
               </Typography>

@@ -44,7 +44,7 @@ function Tile({ icon: Icon, label, value }: { icon: SvgIconComponent; label: str
         <Typography variant="caption" component="p" color="text.secondary">
           {label}
         </Typography>
-        <Typography sx={{ fontWeight: 800 }}>{value}</Typography>
+        <Typography variant="cardHeading">{value}</Typography>
       </Box>
     </Card>
   );
@@ -142,7 +142,7 @@ export function DoctorEarningsPage() {
           <PaymentsIcon aria-hidden />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.net)}</Typography>
+          <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
           <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
             {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}\n${p.reference}`}
           </Typography>

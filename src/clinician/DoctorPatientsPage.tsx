@@ -55,7 +55,7 @@ export function DoctorPatientsPage() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={p.name} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{p.name}</Typography>
+          <Typography variant="rowTitle">{p.name}</Typography>
           <Typography variant="body2" color="text.secondary">
             {`${patientFacts(p, t, (code) => statusLabel(code, t))} · ${p.visits ?? 0} ${t('visits')}`}
           </Typography>

@@ -33,6 +33,7 @@ import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
 
 const END_RED = tones.red;
+const END_RED_PRESSED = '#B91C1C';
 const fourLines = lineClamp(4);
 
 /** The doctor's side of a visit: video for a live video visit, the chat, prescribing and the end of the visit. */
@@ -130,7 +131,12 @@ export function DoctorRoomPage({ id }: { id: number }) {
               {live ? (
                 <Button
                   variant="contained"
-                  sx={{ flex: 1, bgcolor: END_RED, color: 'common.white', '&:hover': { bgcolor: '#B91C1C' } }}
+                  sx={{
+                    flex: 1,
+                    bgcolor: END_RED,
+                    color: 'common.white',
+                    '&:hover': { bgcolor: END_RED_PRESSED },
+                  }}
                   startIcon={<StopCircleOutlinedIcon />}
                   onClick={() => nav.push(paths.doctorEnd(id))}
                 >

@@ -110,7 +110,7 @@ export function DoctorSchedulePage() {
         <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <BoltIcon aria-hidden color="primary" />
           <Box id={switchLabel} sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{t('Online for instant visits')}</Typography>
+            <Typography variant="rowTitle">{t('Online for instant visits')}</Typography>
             <Typography variant="body2" color="text.secondary">
               {t('Patients can start a visit with you right away.')}
             </Typography>
@@ -132,7 +132,9 @@ export function DoctorSchedulePage() {
               aria-label={t(label)}
               sx={{ p: '10px 6px 10px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}
             >
-              <Typography sx={{ width: 104, flexShrink: 0, fontWeight: 700 }}>{t(label)}</Typography>
+              <Typography variant="rowTitle" sx={{ width: 104, flexShrink: 0 }}>
+                {t(label)}
+              </Typography>
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
                 {day.length === 0 ? (
                   <Typography variant="body2" color="text.secondary">

@@ -105,7 +105,7 @@ export function EndVisitPage({ id }: { id: number }) {
           <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
             <InitialsAvatar name={loaded.patientName} size={44} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800 }}>{loaded.patientName}</Typography>
+              <Typography variant="cardHeading">{loaded.patientName}</Typography>
               <Typography variant="body2" color="text.secondary" sx={fourLines}>
                 {loaded.complaint}
               </Typography>

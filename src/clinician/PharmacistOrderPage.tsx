@@ -168,12 +168,12 @@ function medicineRow(key: number, name: string, line: string, quantity: number) 
     <Card key={key} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
       <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        <Typography variant="rowTitle">{name}</Typography>
+        <Typography color="textSecondary" variant="body2">
           {line}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700 }}>{`×${quantity}`}</Typography>
+      <Typography variant="rowTitle">{`×${quantity}`}</Typography>
     </Card>
   );
 }

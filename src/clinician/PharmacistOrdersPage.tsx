@@ -41,7 +41,7 @@ function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => strin
   return (
     <CardBox onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
+        <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }} noWrap>
           {`#${order.id} · ${order.patientName ?? ''}`}
         </Typography>
         <StatusChip status={order.status} />

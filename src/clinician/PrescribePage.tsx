@@ -168,7 +168,7 @@ export function PrescribePage({ id }: { id: number }) {
         <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
           <InitialsAvatar name={c.patientName} size={44} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800 }}>{c.patientName}</Typography>
+            <Typography variant="cardHeading">{c.patientName}</Typography>
             <Typography variant="body2" color="text.secondary" sx={fourLines}>
               {c.diagnosisName ?? c.complaint}
             </Typography>
@@ -222,7 +222,9 @@ export function PrescribePage({ id }: { id: number }) {
         {lines.map((line) => (
           <Card key={line.drug.id} sx={{ p: '12px', mb: '10px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', mb: '8px' }}>
-              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{line.drug.name}</Typography>
+              <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+                {line.drug.name}
+              </Typography>
               <IconButton
                 aria-label={`${t('Remove')} ${line.drug.name}`}
                 onClick={() => remove(line.drug.id)}

@@ -90,7 +90,7 @@ export function StockPage() {
             <MedicationOutlined aria-hidden />
           </Avatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{drug.name}</Typography>
+            <Typography variant="rowTitle">{drug.name}</Typography>
             <Typography variant="note" color="textSecondary">
               {details.join(' · ')}
             </Typography>

@@ -87,7 +87,9 @@ function DoctorHeader({ doctor }: { doctor: Doctor }) {
     <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
       <InitialsAvatar name={doctor.name} size={44} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{doctor.name}</Typography>
+        <Typography variant="cardHeading" sx={{ overflowWrap: 'anywhere' }}>
+          {doctor.name}
+        </Typography>
         <Typography
           variant="lead"
           color="textSecondary"

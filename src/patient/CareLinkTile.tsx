@@ -48,7 +48,7 @@ export function CareLinkTile({
           <Icon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{t(title)}</Typography>
+          <Typography variant="rowTitle">{t(title)}</Typography>
           {/* Kept one line high while empty, so the row does not grow when the count arrives. */}
           <Typography variant="body2" color="text.secondary" noWrap sx={{ minHeight: '1.43em' }}>
             {subtitle}

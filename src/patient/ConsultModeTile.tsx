@@ -42,7 +42,7 @@ export function ConsultModeTile({
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 28, color: 'primary.main', mb: '6px' }} />
-      <Typography sx={{ fontWeight: 800 }}>{t(label)}</Typography>
+      <Typography variant="cardHeading">{t(label)}</Typography>
       <Typography variant="detail" color="textSecondary">
         {formatMoney(price)}
       </Typography>

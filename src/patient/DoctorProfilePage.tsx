@@ -47,7 +47,7 @@ function FeeRow({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: 
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
       <Icon aria-hidden sx={{ color: 'primary.main' }} />
       <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700 }}>{formatMoney(amount)}</Typography>
+      <Typography variant="rowTitle">{formatMoney(amount)}</Typography>
     </Box>
   );
 }
@@ -62,8 +62,7 @@ function Reviews({ id }: { id: number }) {
       </Box>
     );
   if (reviews.status === 'error') return <ErrorState error={reviews.error} />;
-  if (reviews.data.length === 0)
-    return <Typography sx={{ color: 'text.secondary' }}>{t('No reviews yet')}</Typography>;
+  if (reviews.data.length === 0) return <Typography color="textSecondary">{t('No reviews yet')}</Typography>;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {reviews.data.slice(0, 6).map((r, i) => (
@@ -103,7 +102,7 @@ function Profile({ doctor }: { doctor: Doctor }) {
           >
             {doctor.name}
           </Typography>
-          <Typography sx={{ fontWeight: 700, color: 'primary.main', mt: '2px' }}>
+          <Typography variant="rowTitle" color="primary" sx={{ mt: '2px' }}>
             {doctor.specialty}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>

@@ -52,7 +52,7 @@ export function FollowUpsPage() {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Icon aria-hidden sx={{ color: 'primary.main' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{formatLongDateOrDash(f.dueOn)}</Typography>
+            <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
             {f.note !== '' && <Typography variant="body2">{f.note}</Typography>}
             <Typography variant="note" color="textSecondary">
               {visit}

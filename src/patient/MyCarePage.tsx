@@ -53,7 +53,7 @@ function NextFollowUpCard({ followUp }: { followUp: FollowUp }) {
       >
         <EventRepeatOutlined aria-hidden />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{t('Next follow-up')}</Typography>
+          <Typography variant="rowTitle">{t('Next follow-up')}</Typography>
           <Typography variant="body2">{parts.join(' · ')}</Typography>
         </Box>
       </ListItemButton>

@@ -72,7 +72,7 @@ export function PaymentsPage() {
           <Icon />
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
+          <Typography variant="rowTitle">{title}</Typography>
           <Typography variant="meta" color="textSecondary">
             {`${statusLabel(p.method, t)} · ${formatDateAndTimeOrDash(p.createdAt)}`}
           </Typography>
@@ -81,7 +81,7 @@ export function PaymentsPage() {
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
-          <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.amount)}</Typography>
+          <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
           {p.refunded > 0 && (
             <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
           )}

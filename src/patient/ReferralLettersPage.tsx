@@ -26,7 +26,9 @@ export function ReferralLettersPage() {
     <CardBox onTap={() => void showReferralLetterSheet(r)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <DescriptionOutlined aria-hidden sx={{ color: 'primary.main' }} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{r.toSpecialty}</Typography>
+        <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+          {r.toSpecialty}
+        </Typography>
         <IconPill text={statusLabel(r.urgency, t)} color={statusColor(urgencyColorCode(r.urgency))} />
       </Box>
       <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>

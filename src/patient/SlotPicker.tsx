@@ -30,7 +30,7 @@ export function SlotPicker({
   if (slots.status === 'error') return <ErrorState error={slots.error} />;
   if (slots.data.length === 0)
     return (
-      <Typography sx={{ m: '12px', color: 'text.secondary' }}>
+      <Typography color="textSecondary" sx={{ m: '12px' }}>
         {t('The doctor does not practise on this day.')}
       </Typography>
     );

@@ -88,8 +88,8 @@ function VisitCardBlock({ visit, t }: { visit: Consultation; t: T }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={visit.doctorName} size={46} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }}>{visit.doctorName}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          <Typography variant="cardHeading">{visit.doctorName}</Typography>
+          <Typography color="textSecondary" variant="body2">
             {visit.specialty}
           </Typography>
         </Box>

@@ -106,10 +106,7 @@ function Tiles({ tiles }: { tiles: readonly TileText[] }) {
           >
             {value}
           </Typography>
-          <Typography
-            ref={labelRef(label)}
-            sx={{ fontSize: LABEL_SIZE, color: 'text.secondary', ...oneLine }}
-          >
+          <Typography color="textSecondary" ref={labelRef(label)} sx={{ fontSize: LABEL_SIZE, ...oneLine }}>
             {label}
           </Typography>
         </Paper>
@@ -180,7 +177,7 @@ export function WaitingRoomPage({ id }: { id: number }) {
                 ? t('You are in the waiting room')
                 : t('Getting your room ready')}
             </Typography>
-            <Typography sx={{ mt: '6px', mb: '14px', textAlign: 'center', color: 'text.secondary' }}>
+            <Typography color="textSecondary" sx={{ mt: '6px', mb: '14px', textAlign: 'center' }}>
               {`${visit.doctorName} ${t('will admit you shortly.')}`}
             </Typography>
             {errorText !== null && (

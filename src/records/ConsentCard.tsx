@@ -35,12 +35,12 @@ export function ConsentCard({
     <Card data-kind={entry.kind} sx={{ mb: '10px', p: '12px 8px 12px 14px', display: 'flex', gap: '8px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
-          <Typography id={titleId} component="h3" sx={{ fontWeight: 700 }}>
+          <Typography variant="rowTitle" id={titleId} component="h3">
             {statusLabel(entry.kind, t)}
           </Typography>
           {state.reaccept && <IconPill text={`${t('Re-accept')} v${version}`} color={AMBER} />}
         </Box>
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        <Typography color="textSecondary" variant="body2">
           {description ? t(description) : ''}
         </Typography>
       </Box>

@@ -53,7 +53,7 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={person.name} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }}>{person.name}</Typography>
+          <Typography variant="cardHeading">{person.name}</Typography>
           <Typography variant="body2" color="text.secondary">
             {line}
           </Typography>

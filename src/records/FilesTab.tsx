@@ -112,10 +112,10 @@ export function FilesTab({ record }: { record: PatientRecord }) {
             >
               <Icon aria-hidden sx={{ color: 'primary.main' }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography id={nameId} sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+                <Typography variant="rowTitle" id={nameId} sx={{ overflowWrap: 'anywhere' }}>
                   {file.name}
                 </Typography>
-                <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                <Typography color="textSecondary" variant="body2">
                   {`${statusLabel(file.kind, t)} · ${file.sizeKb} KB · ${formatDateOrDash(file.uploadedAt)}`}
                 </Typography>
               </Box>

@@ -54,8 +54,9 @@ export function NotificationsPage() {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: n.read ? 500 : 800 }}>{n.title}</Typography>
             <Typography
+              color="textSecondary"
               variant="body2"
-              sx={{ color: 'text.secondary', whiteSpace: 'pre-line', ...lineClamp(3) }}
+              sx={{ whiteSpace: 'pre-line', ...lineClamp(3) }}
             >
               {`${n.body}\n${formatRelativeTime(n.at)}`}
             </Typography>

@@ -35,7 +35,7 @@ export function OrdersPage() {
         }}
       >
         <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-        <Typography sx={{ fontWeight: 700 }}>{order.pharmacyName}</Typography>
+        <Typography variant="rowTitle">{order.pharmacyName}</Typography>
         <Box sx={{ justifySelf: 'end' }}>
           <StatusChip status={order.status} />
         </Box>

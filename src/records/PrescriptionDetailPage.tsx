@@ -129,7 +129,7 @@ function buildBody(
       <Card sx={{ p: '14px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
           <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main' }} />
-          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+          <Typography variant="rowTitle" component="h2" sx={{ flex: 1, minWidth: 0 }}>
             {t('E-prescription')}
           </Typography>
           <StatusChip status={shownPrescriptionStatus(rx)} />
@@ -160,17 +160,17 @@ function buildBody(
         <Card key={i} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <MedicationLiquidOutlined aria-hidden sx={{ color: 'primary.main' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{item.name}</Typography>
-            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            <Typography variant="rowTitle">{item.name}</Typography>
+            <Typography color="textSecondary" variant="body2">
               {`${item.dose} · ${item.frequency} · ${item.days} ${t('days')}`}
             </Typography>
             {item.note ? (
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              <Typography color="textSecondary" variant="body2">
                 {item.note}
               </Typography>
             ) : null}
           </Box>
-          <Typography sx={{ fontWeight: 700 }}>{`×${item.quantity}`}</Typography>
+          <Typography variant="rowTitle">{`×${item.quantity}`}</Typography>
         </Card>
       ))}
       <Box sx={{ mt: '16px' }}>

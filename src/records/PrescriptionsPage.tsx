@@ -28,7 +28,8 @@ export function PrescriptionsPage() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
         <Typography
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}
+          variant="rowTitle"
+          sx={{ flex: 1, minWidth: 0 }}
         >{`${t('Prescription')} #${rx.id}`}</Typography>
         <StatusChip status={shownPrescriptionStatus(rx)} />
       </Box>

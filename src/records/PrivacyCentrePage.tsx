@@ -138,16 +138,14 @@ export function PrivacyCentrePage() {
     if (accessLog.status === 'pending') return <CenteredSpinner />;
     if (accessLog.data.length === 0)
       return (
-        <Typography sx={{ color: 'text.secondary' }}>
-          {t('Nobody has opened your record outside a visit.')}
-        </Typography>
+        <Typography color="textSecondary">{t('Nobody has opened your record outside a visit.')}</Typography>
       );
     return accessLog.data.slice(0, 8).map((e, i) => (
       <Card key={i} sx={{ mb: '8px', p: '12px 14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <VisibilityOutlined aria-hidden sx={{ color: 'primary.main' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{e.accessor}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          <Typography variant="rowTitle">{e.accessor}</Typography>
+          <Typography color="textSecondary" variant="body2">
             {`${statusLabel(e.role, t)} · ${e.reason}`}
           </Typography>
         </Box>

@@ -64,7 +64,7 @@ export function TicketsPage() {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <SupportAgentOutlined aria-hidden sx={{ color: 'primary.main' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{ticket.subject}</Typography>
+            <Typography variant="rowTitle">{ticket.subject}</Typography>
             <Typography variant="meta" color="textSecondary">
               {`${statusLabel(ticket.category, t)} · ${formatDateOrDash(ticket.createdAt)} · ${ticket.messagesCount} ${t('messages')}`}
             </Typography>

@@ -39,7 +39,9 @@ export function buildVitalTrendCard(
   return (
     <Card key={title} data-trend={title} sx={{ mb: '10px', p: '12px 14px' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mb: '6px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{title}</Typography>
+        <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
         <Typography sx={{ fontWeight: 900, color: shown }}>{valueText}</Typography>
       </Box>
       <Sparkline values={values} color={color} height={48} />
@@ -72,8 +74,8 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
       <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <InitialsAvatar name={person.name} size={44} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{person.name}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          <Typography variant="rowTitle">{person.name}</Typography>
+          <Typography color="textSecondary" variant="body2">
             {`${ageInYears(person.dob)} ${t('yrs')} · ${statusLabel(person.sex, t)} · ${person.bloodType ?? '-'}`}
           </Typography>
           {person.allergies.length > 0 && (
@@ -106,8 +108,8 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
           <SectionHeader title={t('History')} />
           {record.vitals.slice(0, 8).map((v, i) => (
             <Card key={i} data-testid="vitals-entry" sx={{ mb: '8px', p: '12px 14px' }}>
-              <Typography sx={{ fontWeight: 700 }}>{formatDateOrDash(v.takenOn)}</Typography>
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              <Typography variant="rowTitle">{formatDateOrDash(v.takenOn)}</Typography>
+              <Typography color="textSecondary" variant="body2">
                 {vitalsSummary(v)}
               </Typography>
             </Card>

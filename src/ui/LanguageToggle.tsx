@@ -8,6 +8,8 @@ import { translateFor, useT } from '../i18n/translate';
 import { languageCodeProvider, settingsController } from '../settings/settings';
 
 const LANGUAGES = ['id', 'en'] as const;
+// The built-in teal, for the selected language on the white pill over a gradient.
+const SELECTED_TEAL = '#0D9488';
 
 /** Switches the language (and with it the demo data and currency), then says so in the new language. */
 export function switchLanguage(code: string): void {
@@ -44,7 +46,7 @@ export function LanguageToggle({ lightVariant = false }: { lightVariant?: boolea
         // The selected text keeps its colour where it reads on its fill, else a shade that does.
         const fg = lightVariant
           ? selected
-            ? legibleOn('#0D9488', WHITE)
+            ? legibleOn(SELECTED_TEAL, WHITE)
             : WHITE
           : selected
             ? theme.palette.primary.contrastText

@@ -20,7 +20,7 @@ export function OrderHeaderCard({ order, title }: { order: PharmacyOrder; title:
       }}
     >
       <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-      <Typography component="h2" sx={{ fontWeight: 700 }}>
+      <Typography variant="rowTitle" component="h2">
         {title}
       </Typography>
       <StatusChip status={order.status} />

@@ -78,7 +78,7 @@ export function PaymentSheet({
       bottomPadding={18}
       bodyRef={bodyRef}
     >
-      <Typography sx={{ color: 'text.secondary' }}>{subtitle}</Typography>
+      <Typography color="textSecondary">{subtitle}</Typography>
       <Typography
         sx={{ my: '10px', textAlign: 'center', fontSize: 32, fontWeight: 900, letterSpacing: '-1px' }}
       >

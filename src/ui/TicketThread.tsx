@@ -59,11 +59,11 @@ export function TicketThread({
           </Typography>
           <StatusChip status={ticket.status} />
         </Box>
-        <Typography variant="body2" sx={{ color: 'text.secondary', mt: '2px', mb: '12px' }}>
+        <Typography color="textSecondary" variant="body2" sx={{ mt: '2px', mb: '12px' }}>
           {`${statusLabel(ticket.category, t)} · ${statusLabel(ticket.priority, t)} · ${formatDateAndTimeOrDash(ticket.createdAt)}`}
         </Typography>
         {ticket.messages.length === 0 && (
-          <Typography sx={{ color: 'text.secondary' }}>{t('No messages yet')}</Typography>
+          <Typography color="textSecondary">{t('No messages yet')}</Typography>
         )}
         {ticket.messages.map((m, i) => {
           const look = bubbleLook(m.sender, ownRole);

@@ -121,7 +121,7 @@ export function GalleryPage() {
           value={{ status: 'success', data: [] as string[] }}
           onRefresh={refresh}
           item={(s) => <Typography>{s}</Typography>}
-          header={<Typography sx={{ fontWeight: 700 }}>{t('Upcoming')}</Typography>}
+          header={<Typography variant="rowTitle">{t('Upcoming')}</Typography>}
         />
       </Box>
       <SectionHeader title="Brand" />
@@ -190,7 +190,7 @@ export function GalleryPage() {
         </Stack>
       </CardBox>
       <CardBox onTap={() => showSnack(t('Thank you'))}>
-        <Typography sx={{ fontWeight: 700 }}>{t('Rate your visit')}</Typography>
+        <Typography variant="rowTitle">{t('Rate your visit')}</Typography>
       </CardBox>
       <CardBox>
         <StarRatingInput value={stars} onChange={setStars} />

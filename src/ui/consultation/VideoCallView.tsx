@@ -15,6 +15,11 @@ import { useT } from '../../i18n/translate';
 import { formatElapsed } from './clockTexts';
 import { BLACK, tones, WHITE } from '../../brand/colors';
 
+// The call's dark surface and its recording and hang-up reds.
+const CALL_SURFACE = '#0F2A2E';
+const RECORDING_RED = '#EF4444';
+const HANG_UP_RED = '#F44336';
+
 // The glow grows from 90 to 140 px while it fades out, once every 2 s.
 const glow = keyframes`
   from { transform: scale(${90 / 140}); opacity: 0.12; }
@@ -96,7 +101,7 @@ export function VideoCallView({
         borderRadius: '22px',
         position: 'relative',
         overflow: 'hidden',
-        background: `linear-gradient(to bottom right, #0F2A2E, ${alpha(theme.palette.primary.main, 0.85)})`,
+        background: `linear-gradient(to bottom right, ${CALL_SURFACE}, ${alpha(theme.palette.primary.main, 0.85)})`,
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
@@ -132,7 +137,7 @@ export function VideoCallView({
       </Box>
 
       <Box sx={{ position: 'absolute', left: 12, top: 10, display: 'flex', alignItems: 'center' }}>
-        <FiberManualRecord aria-hidden sx={{ fontSize: 12, color: '#EF4444', mr: '4px' }} />
+        <FiberManualRecord aria-hidden sx={{ fontSize: 12, color: RECORDING_RED, mr: '4px' }} />
         <CallClock startedAt={startedAt} />
         {recording && (
           <Box
@@ -142,7 +147,7 @@ export function VideoCallView({
               px: '6px',
               py: '1px',
               borderRadius: '6px',
-              bgcolor: '#F44336',
+              bgcolor: HANG_UP_RED,
               color: 'common.white',
               fontSize: 10,
               fontWeight: 800,
@@ -176,7 +181,7 @@ export function VideoCallView({
         }}
       >
         {cameraOn ? (
-          <Typography aria-hidden sx={{ color: 'common.white', fontWeight: 800 }}>
+          <Typography variant="cardHeading" aria-hidden sx={{ color: 'common.white' }}>
             {initialsOf(ownName)}
           </Typography>
         ) : (
