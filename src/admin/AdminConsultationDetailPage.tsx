@@ -20,6 +20,7 @@ import { SummaryRow } from '../ui/SummaryRow';
 import { consultationButtons, runConsultationAction } from './consultationActions';
 import { useStaffActionGate } from './useBusyRun';
 import { tones } from '../brand/colors';
+import { PageColumn } from '../ui/layout';
 
 const REFUND_VIOLET = tones.violet;
 
@@ -107,7 +108,7 @@ export function AdminConsultationDetailPage({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={`${t('Visit')} #${id}`} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueView
@@ -118,6 +119,6 @@ export function AdminConsultationDetailPage({ id }: { id: number }) {
           builder={content}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -21,6 +21,7 @@ import { couponBody, couponFields, couponLapse, couponLine } from './coupons';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
 import { ConsoleFab } from './ConsoleFab';
+import { RowFill } from '../ui/layout';
 
 /** "/a/coupons": the clinic's coupons; add one, tap one to edit it, or delete one. */
 export function AdminCouponsPage() {
@@ -77,10 +78,10 @@ export function AdminCouponsPage() {
               sx={{ flex: 1, minWidth: 0, p: '14px', display: 'flex', gap: '12px', borderRadius: '12px' }}
             >
               <LocalOfferOutlined color="primary" aria-hidden />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              <RowFill>
                 <Typography sx={{ fontWeight: 900, letterSpacing: '1px' }}>{c.code}</Typography>
                 <MutedLine>{couponLine(c, t)}</MutedLine>
-              </Box>
+              </RowFill>
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
                 <StatusChip status={c.active ? 'active' : 'inactive'} />
                 {lapse === 'expired' && <StatusChip status="expired" />}

@@ -33,6 +33,7 @@ import { Sparkline } from '../ui/Sparkline';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { attentionChips, kpiTiles, lastDays, oneDecimal } from './dashboard';
 import { LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 const PERIODS = [7, 30, 90] as const;
 
@@ -149,11 +150,11 @@ export function AdminDashboardPage() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Dashboard')} tab actions={<LanguageToggle />} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncValueView value={stats} onRetry={() => void refreshDashboard()} builder={content} />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

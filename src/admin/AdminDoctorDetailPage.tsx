@@ -25,6 +25,7 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { runDoctorAction } from './doctorActions';
 import { useStaffActionGate } from './useBusyRun';
+import { PageColumn, RowFill } from '../ui/layout';
 
 const APPROVED_GREEN = tones.green;
 const PENDING_AMBER = tones.amber;
@@ -56,10 +57,10 @@ export function AdminDoctorDetailPage({ id }: { id: number }) {
     <Box sx={{ px: '16px', pt: '12px', pb: '24px' }}>
       <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={d.name} size={48} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography variant="cardHeading">{d.name}</Typography>
           <Typography variant="body2" color="text.secondary">{`${d.specialty} · ${d.hospital}`}</Typography>
-        </Box>
+        </RowFill>
         <StatusChip status={d.status} />
       </Card>
       <SectionCard title={t('Profile')}>
@@ -139,9 +140,9 @@ export function AdminDoctorDetailPage({ id }: { id: number }) {
   else body = <CenteredSpinner />;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={doctor?.name ?? t('Doctor')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -15,6 +15,7 @@ import { offersRemind } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 /** "/a/follow-ups": every planned follow-up, earliest first; a scheduled one can be reminded. */
 export function AdminFollowUpsPage() {
@@ -35,12 +36,12 @@ export function AdminFollowUpsPage() {
         const line = `${t('Patient')} #${f.patientId} · ${t('Visit')} #${f.consultationId}`;
         return (
           <CardBox>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <CenteredRow>
               <Icon color="primary" aria-label={t(f.kind === 'video' ? 'Video' : 'Chat')} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              <RowFill>
                 <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
                 <MutedLine>{f.note === '' ? line : `${line} · ${f.note}`}</MutedLine>
-              </Box>
+              </RowFill>
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
                 <StatusChip status={f.status} />
                 {offersRemind(f.status) && (
@@ -59,7 +60,7 @@ export function AdminFollowUpsPage() {
                   </Button>
                 )}
               </Box>
-            </Box>
+            </CenteredRow>
           </CardBox>
         );
       }}

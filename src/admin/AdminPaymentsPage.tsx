@@ -26,6 +26,7 @@ import { ReconciliationCard } from './ReconciliationCard';
 import { useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
 import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
 /** "/a/payments": the reconciliation of the last 30 days over every payment, with mark-paid and refunds. */
 export function AdminPaymentsPage() {
@@ -91,7 +92,7 @@ export function AdminPaymentsPage() {
             <Box sx={{ pt: '2px' }}>
               <PaymentMethodIcon method={p.method} />
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RowFill>
               <Typography variant="rowTitle" sx={{ overflowWrap: 'anywhere' }}>
                 {p.reference}
               </Typography>
@@ -110,7 +111,7 @@ export function AdminPaymentsPage() {
                   </Button>
                 ))}
               </Box>
-            </Box>
+            </RowFill>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
               <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
               {p.refunded > 0 && (

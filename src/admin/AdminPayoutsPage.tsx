@@ -18,6 +18,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
+import { RowFill } from '../ui/layout';
 
 /** "/a/payouts": the doctors' payouts; a batch pays out every unpaid balance, and a payout is confirmed. */
 export function AdminPayoutsPage() {
@@ -77,7 +78,7 @@ export function AdminPayoutsPage() {
             <Box sx={{ pt: '2px' }}>
               <AccountBalanceWalletOutlined color="primary" aria-hidden />
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RowFill>
               <Typography variant="rowTitle">{doctorName(p)}</Typography>
               <MutedLine>
                 {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}`}
@@ -85,7 +86,7 @@ export function AdminPayoutsPage() {
               <MutedLine>
                 {`${t('Gross')} ${formatMoney(p.gross)} · ${t('Commission')} ${formatMoney(p.commission)}`}
               </MutedLine>
-            </Box>
+            </RowFill>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
               <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
               <StatusChip status={p.status} />

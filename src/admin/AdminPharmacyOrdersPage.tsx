@@ -11,6 +11,7 @@ import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 /** "/a/orders": every pharmacy order, newest first; read-only. */
 export function AdminPharmacyOrdersPage() {
@@ -27,21 +28,21 @@ export function AdminPharmacyOrdersPage() {
       emptyText="No orders"
       item={(o) => (
         <CardBox>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <CenteredRow>
             <Avatar sx={{ bgcolor: 'action.selected', color: 'primary.main' }}>
               <LocalPharmacyOutlined aria-hidden />
             </Avatar>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RowFill>
               <Typography variant="rowTitle">{`#${o.id} · ${o.pharmacyName}`}</Typography>
               <MutedLine>
                 {`${statusLabel(o.delivery, t)} · ${formatDateAndTimeOrDash(o.createdAt)}`}
               </MutedLine>
-            </Box>
+            </RowFill>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
               <StatusChip status={o.status} />
               <Typography variant="amount">{formatMoney(o.total)}</Typography>
             </Box>
-          </Box>
+          </CenteredRow>
         </CardBox>
       )}
     />

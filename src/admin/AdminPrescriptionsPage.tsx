@@ -17,6 +17,7 @@ import { MutedLine } from './MutedLine';
 import { staffActionAndReload, useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
 import { tones } from '../brand/colors';
+import { TightRow } from '../ui/layout';
 
 /** "/a/prescriptions": every e-prescription, newest first; an issued or sent one can be cancelled. */
 export function AdminPrescriptionsPage() {
@@ -50,12 +51,12 @@ export function AdminPrescriptionsPage() {
       emptyText="No prescriptions"
       item={(rx) => (
         <CardBox>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <TightRow>
             <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
               {`#${rx.id} · ${rx.doctorName}`}
             </Typography>
             <StatusChip status={prescriptionChip(rx)} />
-          </Box>
+          </TightRow>
           <Typography variant="detail" sx={{ mt: '4px' }}>
             {rx.items.map((i) => `${i.name} ×${i.quantity}`).join(', ')}
           </Typography>

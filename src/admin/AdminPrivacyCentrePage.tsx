@@ -42,6 +42,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { useBusyKeys } from './useBusyKeys';
 import { tones } from '../brand/colors';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 const api = () => appStore.get(adminApiProvider);
 const APPROVE_GREEN = tones.green;
@@ -141,20 +142,20 @@ export function AdminPrivacyCentrePage() {
     const kind = asString(request.kind);
     return (
       <CardBox key={id}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <CenteredRow>
           {kind === 'delete' ? (
             <DeleteSweepOutlined color="action" aria-hidden />
           ) : (
             <DownloadOutlined color="action" aria-hidden />
           )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <RowFill>
             <Typography variant="rowTitle">
               {`${statusLabel(kind, t)} · ${t('Patient')} #${asInt(request.patient_id)}`}
             </Typography>
             <Typography variant="caption" color="text.secondary" component="p">
               {formatDateAndTimeOrDash(asString(request.created_at))}
             </Typography>
-          </Box>
+          </RowFill>
           {dataRequestTrailing(request) === 'buttons' ? (
             <>
               <IconButton
@@ -175,7 +176,7 @@ export function AdminPrivacyCentrePage() {
           ) : (
             <StatusChip status={asString(request.status)} />
           )}
-        </Box>
+        </CenteredRow>
       </CardBox>
     );
   };
@@ -183,7 +184,7 @@ export function AdminPrivacyCentrePage() {
   const accessLine = (entry: AccessLogEntry, index: number) => (
     <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
       <VisibilityOutlined color="action" fontSize="small" aria-hidden />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <RowFill>
         <Typography
           variant="body2"
           sx={{ fontWeight: 600 }}
@@ -191,7 +192,7 @@ export function AdminPrivacyCentrePage() {
         <Typography variant="caption" color="text.secondary" component="p">
           {`${entry.reason} · ${entry.patientId === null ? '-' : `${t('Patient')} #${entry.patientId}`}`}
         </Typography>
-      </Box>
+      </RowFill>
       <Typography variant="caption" color="text.secondary">
         {formatRelativeTime(entry.at)}
       </Typography>

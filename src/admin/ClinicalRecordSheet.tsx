@@ -14,6 +14,7 @@ import type { OverlayControls } from '../ui/overlay';
 import { openOverlay } from '../ui/overlay';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
+import { RowFill } from '../ui/layout';
 
 const DANGER_RED = tones.red;
 // Heights as shares of the screen: where the sheet opens, and how far it can be dragged.
@@ -129,12 +130,12 @@ export function ClinicalRecordSheet({
         <SectionHeader title={t('Visits')} />
         {record.visits.slice(0, 10).map((v) => (
           <Box key={v.id} sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RowFill>
               <Typography sx={{ fontWeight: 600 }}>{`${v.doctorName} · ${v.specialty}`}</Typography>
               <Typography variant="body2" color="text.secondary">
                 {`${formatDateAndTimeOrDash(v.startAt)} · ${v.diagnosisName ?? v.complaint}`}
               </Typography>
-            </Box>
+            </RowFill>
             <StatusChip status={v.status} />
           </Box>
         ))}

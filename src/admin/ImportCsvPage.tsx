@@ -20,6 +20,7 @@ import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { csvImportSamples } from './csvImport';
 import type { ImportCsvPageState, ImportKind } from './csvImport';
+import { PageColumn } from '../ui/layout';
 
 /** "/a/import": medicines or doctors in bulk from CSV text, sent as a file. */
 export function ImportCsvPage() {
@@ -62,7 +63,7 @@ export function ImportCsvPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Import CSV')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <ToggleButtonGroup
@@ -107,6 +108,6 @@ export function ImportCsvPage() {
           {t('Import')}
         </Button>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

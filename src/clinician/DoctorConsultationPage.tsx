@@ -32,6 +32,7 @@ import { useT } from '../i18n/translate';
 import { runDoctorAction } from './doctorErrors';
 import { modeWord } from './doctorToday';
 import { paths } from '../router/paths';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 const NOTE_LABELS = [
   ['s', 'Subjective'],
@@ -66,16 +67,16 @@ export function DoctorConsultationPage({ id }: { id: number }) {
     return (
       <RefreshList onRefresh={refresh}>
         <Card sx={{ p: '14px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <CenteredRow>
             <InitialsAvatar name={c.patientName} size={44} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RowFill>
               <Typography variant="cardHeading">{c.patientName}</Typography>
               <Typography variant="listMeta" color="text.secondary">
                 {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
               </Typography>
-            </Box>
+            </RowFill>
             <StatusChip status={c.status} />
-          </Box>
+          </CenteredRow>
           <Divider sx={{ my: '10px' }} />
           <InfoRow label={t('Reason')} value={c.complaint} />
           {c.symptoms.length > 0 && <InfoRow label={t('Symptoms')} value={c.symptoms.map(t).join(', ')} />}

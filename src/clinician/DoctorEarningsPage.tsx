@@ -32,6 +32,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { WHITE } from '../brand/colors';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 const earningsKey = () => doctorEarningsProvider().queryKey;
 const payoutsKey = () => doctorPayoutsProvider().queryKey;
@@ -126,7 +127,7 @@ export function DoctorEarningsPage() {
 
   const payoutCard = (p: Payout) => (
     <CardBox key={p.id}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <Box
           sx={{
             width: 40,
@@ -141,14 +142,14 @@ export function DoctorEarningsPage() {
         >
           <PaymentsIcon aria-hidden />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
           <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
             {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}\n${p.reference}`}
           </Typography>
-        </Box>
+        </RowFill>
         <StatusChip status={p.status} />
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
 

@@ -20,6 +20,7 @@ import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { patientFacts } from './patientRecordView';
 import { tones } from '../brand/colors';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 const SHARED = tones.deepGreen;
 const NOT_SHARED = tones.slate;
@@ -52,20 +53,20 @@ export function DoctorPatientsPage() {
   );
   const row = (p: Patient) => (
     <CardBox onTap={() => nav.push(paths.doctorPatient(p.id))}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <InitialsAvatar name={p.name} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography variant="rowTitle">{p.name}</Typography>
           <Typography variant="body2" color="text.secondary">
             {`${patientFacts(p, t, (code) => statusLabel(code, t))} · ${p.visits ?? 0} ${t('visits')}`}
           </Typography>
-        </Box>
+        </RowFill>
         {p.sharingConsent === true ? (
           <IconPill text={t('Shared')} color={SHARED} icon={LockOpenIcon} />
         ) : (
           <IconPill text={t('Not shared')} color={NOT_SHARED} icon={LockOutlinedIcon} />
         )}
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
   return (

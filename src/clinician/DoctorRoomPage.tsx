@@ -31,6 +31,7 @@ import { useT } from '../i18n/translate';
 import { chatTextWithAttachment } from './roomText';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 const END_RED = tones.red;
 const END_RED_PRESSED = '#B91C1C';
@@ -59,7 +60,7 @@ export function DoctorRoomPage({ id }: { id: number }) {
   const live = visit?.status === 'live';
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar
         title={visit ? visit.patientName : t('Consultation')}
         actions={
@@ -99,14 +100,14 @@ export function DoctorRoomPage({ id }: { id: number }) {
                 {visit.complaint}
               </Typography>
             </Card>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+            <ColumnFill>
               <LastDataView
                 query={messagesQuery}
                 builder={(messages) => (
                   <ConsultationChat messages={messages} ownRole="doctor" onSend={send} mayWrite={live} />
                 )}
               />
-            </Box>
+            </ColumnFill>
             <Paper
               square
               elevation={0}
@@ -156,6 +157,6 @@ export function DoctorRoomPage({ id }: { id: number }) {
           </Box>
         )}
       />
-    </Box>
+    </PageColumn>
   );
 }

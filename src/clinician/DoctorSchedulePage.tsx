@@ -31,6 +31,7 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showSnack } from '../ui/snackbar';
 import { clockOf, proposedEnd, WEEKDAYS, windowOf } from './scheduleEdit';
+import { RowFill } from '../ui/layout';
 
 const api = () => appStore.get(doctorApiProvider);
 const scheduleKey = () => doctorScheduleProvider().queryKey;
@@ -109,12 +110,12 @@ export function DoctorSchedulePage() {
       <Box sx={{ p: '16px', pb: '32px' }}>
         <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <BoltIcon aria-hidden color="primary" />
-          <Box id={switchLabel} sx={{ flex: 1, minWidth: 0 }}>
+          <RowFill id={switchLabel}>
             <Typography variant="rowTitle">{t('Online for instant visits')}</Typography>
             <Typography variant="body2" color="text.secondary">
               {t('Patients can start a visit with you right away.')}
             </Typography>
-          </Box>
+          </RowFill>
           <Switch
             checked={s.online}
             disabled={online.busy}

@@ -44,6 +44,7 @@ import { TILE_LABEL, TILE_VALUE, TodayStatTile } from './TodayStatTile';
 import { TonalLabel } from './TonalLabel';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
 const WAITING_LIGHT = '#FFF7ED';
 
@@ -111,14 +112,14 @@ export function DoctorTodayPage() {
     <RefreshList onRefresh={refreshToday}>
       <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={name} size={48} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography variant="cardTitle" noWrap>
             {name}
           </Typography>
           <Typography variant="listMeta" color="text.secondary">
             {`${day.doctor.specialty} · ${day.doctor.hospital}`}
           </Typography>
-        </Box>
+        </RowFill>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
           <Switch
             checked={day.doctor.online}

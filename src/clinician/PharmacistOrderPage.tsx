@@ -30,6 +30,7 @@ import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { nextOrderActionLabel } from './pharmacyBoard';
 import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
 const GREEN = tones.green;
 
@@ -167,12 +168,12 @@ function medicineRow(key: number, name: string, line: string, quantity: number) 
   return (
     <Card key={key} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
       <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <RowFill>
         <Typography variant="rowTitle">{name}</Typography>
         <Typography color="textSecondary" variant="body2">
           {line}
         </Typography>
-      </Box>
+      </RowFill>
       <Typography variant="rowTitle">{`×${quantity}`}</Typography>
     </Card>
   );

@@ -27,6 +27,7 @@ import { formatMoney } from '../i18n/format';
 import { useCurrentLanguage, useT } from '../i18n/translate';
 import { matches, stockFormFields, stockLevelFraction, stockUpdateFromAnswers } from './stockUpdate';
 import type { StockPageState } from './stockUpdate';
+import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 const RED = tones.red;
 const LIGHT_RED = '#FEE2E2';
@@ -78,7 +79,7 @@ export function StockPage() {
     ];
     return (
       <CardBox onTap={() => void updateStock(drug)}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <CenteredRow>
           <Avatar
             sx={{
               bgcolor: low ? LIGHT_RED : 'action.selected',
@@ -89,7 +90,7 @@ export function StockPage() {
           >
             <MedicationOutlined aria-hidden />
           </Avatar>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <RowFill>
             <Typography variant="rowTitle">{drug.name}</Typography>
             <Typography variant="note" color="textSecondary">
               {details.join(' · ')}
@@ -106,7 +107,7 @@ export function StockPage() {
                 '& .MuiLinearProgress-bar': { bgcolor: low ? RED : GREEN, borderRadius: 3 },
               }}
             />
-          </Box>
+          </RowFill>
           {/* A long figure is cut with an ellipsis inside its column; the label names it in full. */}
           <Box sx={{ textAlign: 'right', flexShrink: 0, minWidth: 48, maxWidth: '35%' }}>
             <Typography
@@ -120,13 +121,13 @@ export function StockPage() {
               {`min ${drug.minStock}`}
             </Typography>
           </Box>
-        </Box>
+        </CenteredRow>
       </CardBox>
     );
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Stock')} tab />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '10px', pb: '4px' }}>
         <TextField
@@ -156,7 +157,7 @@ export function StockPage() {
           sx={{ flexShrink: 0, minHeight: 40 }}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={shown}
           onRefresh={refresh}
@@ -165,7 +166,7 @@ export function StockPage() {
           emptyIcon={InboxOutlined}
           item={buildStockCard}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

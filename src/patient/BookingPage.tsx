@@ -73,6 +73,7 @@ import { ConsultModeTile } from './ConsultModeTile';
 import { DayChip } from './DayChip';
 import { SlotPicker } from './SlotPicker';
 import { paths } from '../router/paths';
+import { RowFill } from '../ui/layout';
 
 const COUPON_GREEN = tones.deepGreen;
 // Used until the clinic's policies have loaded.
@@ -86,7 +87,7 @@ function DoctorHeader({ doctor }: { doctor: Doctor }) {
   return (
     <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
       <InitialsAvatar name={doctor.name} size={44} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <RowFill>
         <Typography variant="cardHeading" sx={{ overflowWrap: 'anywhere' }}>
           {doctor.name}
         </Typography>
@@ -94,7 +95,7 @@ function DoctorHeader({ doctor }: { doctor: Doctor }) {
           variant="lead"
           color="textSecondary"
         >{`${doctor.specialty} · ${doctor.hospital}`}</Typography>
-      </Box>
+      </RowFill>
     </Card>
   );
 }

@@ -9,6 +9,7 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { useT } from '../i18n/translate';
 import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
 export const ONLINE_GREEN = tones.deepGreen;
 export const SLATE = tones.slate;
@@ -63,7 +64,7 @@ export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => voi
         >
           <InitialsAvatar name={doctor.name} size={48} />
         </Badge>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
             {doctor.name}
           </Typography>
@@ -79,7 +80,7 @@ export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => voi
             <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />
             <IconPill text={presence} color={available ? ONLINE_GREEN : SLATE} />
           </Box>
-        </Box>
+        </RowFill>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flexShrink: 0 }}>
           <Fee amount={doctor.chatFee} label={t('chat')} />
           <Fee amount={doctor.videoFee} label={t('video')} />

@@ -28,6 +28,7 @@ import { useT } from '../i18n/translate';
 import { ONLINE_GREEN, SLATE } from './DoctorCard';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
 const VERIFIED_BLUE = tones.blue;
 
@@ -95,7 +96,7 @@ function Profile({ doctor }: { doctor: Doctor }) {
     <Box sx={{ px: '16px', pt: '8px', pb: '110px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
         <InitialsAvatar name={doctor.name} size={72} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography
             component="h2"
             sx={{ fontSize: 21, fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
@@ -111,7 +112,7 @@ function Profile({ doctor }: { doctor: Doctor }) {
               <IconPill text={t('Verified')} color={VERIFIED_BLUE} icon={VerifiedRounded} />
             )}
           </Box>
-        </Box>
+        </RowFill>
       </Box>
       <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
         {profileStatTile(String(doctor.yearsExperience), t('years'))}

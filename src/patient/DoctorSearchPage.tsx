@@ -37,6 +37,7 @@ import {
   useDoctorSearchResults,
 } from './doctorSearch';
 import { paths } from '../router/paths';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 const row = {
   display: 'flex',
@@ -102,7 +103,7 @@ export function DoctorSearchPage() {
     );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar
         title={t('Find a doctor')}
         tab
@@ -219,7 +220,7 @@ export function DoctorSearchPage() {
           ))}
         </Menu>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={results}
           onRefresh={refresh}
@@ -233,7 +234,7 @@ export function DoctorSearchPage() {
           }
           item={(d) => <DoctorCard doctor={d} onTap={() => nav.push(paths.doctor(d.id))} />}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -18,6 +18,7 @@ import { paths } from '../router/paths';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
+import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 /** "/follow-ups": the household's follow-ups; a scheduled one can be booked with its doctor. */
 export function FollowUpsPage() {
@@ -49,15 +50,15 @@ export function FollowUpsPage() {
     const visit = `${t('Visit')} #${f.consultationId}${f.free ? ` · ${t('Free')}` : ''}`;
     return (
       <CardBox>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <CenteredRow>
           <Icon aria-hidden sx={{ color: 'primary.main' }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <RowFill>
             <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
             {f.note !== '' && <Typography variant="body2">{f.note}</Typography>}
             <Typography variant="note" color="textSecondary">
               {visit}
             </Typography>
-          </Box>
+          </RowFill>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
             <StatusChip status={f.status} />
             {f.status === 'scheduled' && (
@@ -66,15 +67,15 @@ export function FollowUpsPage() {
               </Button>
             )}
           </Box>
-        </Box>
+        </CenteredRow>
       </CardBox>
     );
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Follow-ups')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={followUps}
           onRefresh={refresh}
@@ -84,7 +85,7 @@ export function FollowUpsPage() {
           header={header}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -33,6 +33,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { CareLinkTile } from './CareLinkTile';
 import { careCounts } from './myCare';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 function NextFollowUpCard({ followUp }: { followUp: FollowUp }) {
   const t = useT();
@@ -81,9 +82,9 @@ export function MyCarePage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('My care')} tab />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <RefreshList onRefresh={refresh}>
           {next && <NextFollowUpCard followUp={next} />}
           <SectionHeader title={t('Medicines')} />
@@ -142,7 +143,7 @@ export function MyCarePage() {
             location={paths.privacy()}
           />
         </RefreshList>
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -25,6 +25,7 @@ import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { paymentSums, paymentTarget } from './money';
 import { PaymentSummaryTile } from './PaymentSummaryTile';
+import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 /** The colour of the status "refunded", used for every amount given back. */
 const REFUND_VIOLET = tones.violet;
@@ -67,11 +68,11 @@ export function PaymentsPage() {
         ? `${t('Visit')} #${p.consultationId}`
         : `${t('Pharmacy order')} #${p.orderId ?? ''}`;
     const body = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <Avatar aria-hidden sx={{ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' }}>
           <Icon />
         </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography variant="rowTitle">{title}</Typography>
           <Typography variant="meta" color="textSecondary">
             {`${statusLabel(p.method, t)} · ${formatDateAndTimeOrDash(p.createdAt)}`}
@@ -79,7 +80,7 @@ export function PaymentsPage() {
           <Typography variant="fine" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
             {p.reference}
           </Typography>
-        </Box>
+        </RowFill>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
           <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
           {p.refunded > 0 && (
@@ -87,7 +88,7 @@ export function PaymentsPage() {
           )}
           <StatusChip status={p.status} />
         </Box>
-      </Box>
+      </CenteredRow>
     );
     if (target === null) return <CardBox>{body}</CardBox>;
     const location = 'receipt' in target ? paths.receipt(target.receipt) : paths.order(target.order);
@@ -95,9 +96,9 @@ export function PaymentsPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Payments')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={payments}
           onRefresh={refresh}
@@ -107,7 +108,7 @@ export function PaymentsPage() {
           header={header}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

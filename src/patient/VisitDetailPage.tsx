@@ -46,6 +46,7 @@ import {
   visitStatusWord,
 } from './visitDetail';
 import { paths } from '../router/paths';
+import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 type T = (text: string) => string;
 
@@ -85,16 +86,16 @@ function VisitCardBlock({ visit, t }: { visit: Consultation; t: T }) {
   if (visit.recording) rows.push([t('Recording'), t('Allowed')]);
   return (
     <Card sx={{ p: '14px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <InitialsAvatar name={visit.doctorName} size={46} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography variant="cardHeading">{visit.doctorName}</Typography>
           <Typography color="textSecondary" variant="body2">
             {visit.specialty}
           </Typography>
-        </Box>
+        </RowFill>
         <StatusChip status={visit.status} />
-      </Box>
+      </CenteredRow>
       <Divider sx={{ my: '12px' }} />
       <InfoRowList rows={rows} />
     </Card>
@@ -229,9 +230,9 @@ export function VisitDetailPage({ id }: { id: number }) {
   const refresh = () => queryClient.invalidateQueries({ queryKey: detail.queryKey, exact: true });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={`${t('Visit')} #${id}`} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncValueView
           value={query}
           onRetry={() => void refresh()}
@@ -265,7 +266,7 @@ export function VisitDetailPage({ id }: { id: number }) {
             </RefreshList>
           )}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -9,6 +9,7 @@ import type { ConsentEntry } from '../models/patient';
 import { IconPill } from '../ui/IconPill';
 import { consentCardState, consentDescriptions } from './privacy';
 import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
 const AMBER = tones.amber;
 
@@ -33,7 +34,7 @@ export function ConsentCard({
   const description = Object.hasOwn(consentDescriptions, entry.kind) ? consentDescriptions[entry.kind] : '';
   return (
     <Card data-kind={entry.kind} sx={{ mb: '10px', p: '12px 8px 12px 14px', display: 'flex', gap: '8px' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <RowFill>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
           <Typography variant="rowTitle" id={titleId} component="h3">
             {statusLabel(entry.kind, t)}
@@ -43,7 +44,7 @@ export function ConsentCard({
         <Typography color="textSecondary" variant="body2">
           {description ? t(description) : ''}
         </Typography>
-      </Box>
+      </RowFill>
       <Switch
         checked={state.checked}
         disabled={disabled}

@@ -22,6 +22,7 @@ import { runAction, usePageAction } from '../ui/actions';
 import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
 import { usePageContext } from '../ui/pageContext';
+import { RowFill } from '../ui/layout';
 
 const api = () => appStore.get(patientApiProvider);
 const KINDS = ['lab', 'imaging', 'letter', 'photo', 'other'];
@@ -111,14 +112,14 @@ export function FilesTab({ record }: { record: PatientRecord }) {
               sx={{ mb: '8px', p: '10px 6px 10px 14px', display: 'flex', alignItems: 'center', gap: '10px' }}
             >
               <Icon aria-hidden sx={{ color: 'primary.main' }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              <RowFill>
                 <Typography variant="rowTitle" id={nameId} sx={{ overflowWrap: 'anywhere' }}>
                   {file.name}
                 </Typography>
                 <Typography color="textSecondary" variant="body2">
                   {`${statusLabel(file.kind, t)} · ${file.sizeKb} KB · ${formatDateOrDash(file.uploadedAt)}`}
                 </Typography>
-              </Box>
+              </RowFill>
               <Switch
                 checked={file.shared}
                 disabled={share.busy}

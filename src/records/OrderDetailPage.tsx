@@ -32,6 +32,7 @@ import { useT } from '../i18n/translate';
 import { showsEstimate, timelineSteps } from './orderTracker';
 import { TimelineStepView } from './TimelineStepView';
 import { paths } from '../router/paths';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 const RED = tones.red;
 
@@ -73,9 +74,9 @@ export function OrderDetailPage({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={`${t('Order')} #${id}`} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncValueView
           value={order}
           onRetry={() => invalidate([orderDetailProvider(id).queryKey])}
@@ -89,8 +90,8 @@ export function OrderDetailPage({ id }: { id: number }) {
             })
           }
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }
 

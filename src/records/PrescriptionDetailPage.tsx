@@ -38,6 +38,7 @@ import type { PharmacyChoice } from './prescriptionSend';
 import type { PaymentChoice } from '../ui/showPaymentSheet';
 import { prescriptionAction, prescriptionBlockReason, shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../router/paths';
+import { RowFill } from '../ui/layout';
 
 const AMBER = tones.amber;
 
@@ -159,7 +160,7 @@ function buildBody(
       {rx.items.map((item, i) => (
         <Card key={i} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <MedicationLiquidOutlined aria-hidden sx={{ color: 'primary.main' }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <RowFill>
             <Typography variant="rowTitle">{item.name}</Typography>
             <Typography color="textSecondary" variant="body2">
               {`${item.dose} · ${item.frequency} · ${item.days} ${t('days')}`}
@@ -169,7 +170,7 @@ function buildBody(
                 {item.note}
               </Typography>
             ) : null}
-          </Box>
+          </RowFill>
           <Typography variant="rowTitle">{`×${item.quantity}`}</Typography>
         </Card>
       ))}

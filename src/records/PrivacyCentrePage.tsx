@@ -47,6 +47,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { ConsentCard } from './ConsentCard';
 import { DataExportDialog } from './DataExportDialog';
 import { historyGranted } from './privacy';
+import { ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 const api = () => appStore.get(patientApiProvider);
 
@@ -143,12 +144,12 @@ export function PrivacyCentrePage() {
     return accessLog.data.slice(0, 8).map((e, i) => (
       <Card key={i} sx={{ mb: '8px', p: '12px 14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <VisibilityOutlined aria-hidden sx={{ color: 'primary.main' }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography variant="rowTitle">{e.accessor}</Typography>
           <Typography color="textSecondary" variant="body2">
             {`${statusLabel(e.role, t)} · ${e.reason}`}
           </Typography>
-        </Box>
+        </RowFill>
         <Typography variant="note" color="textSecondary" sx={{ flexShrink: 0 }}>
           {formatRelativeTime(e.at)}
         </Typography>
@@ -198,9 +199,9 @@ export function PrivacyCentrePage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Privacy and data')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <RefreshList onRefresh={refresh}>
           <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
             <ShieldOutlined aria-hidden sx={{ color: 'primary.main' }} />
@@ -279,7 +280,7 @@ export function PrivacyCentrePage() {
             </Button>
           </Box>
         </RefreshList>
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

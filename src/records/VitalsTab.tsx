@@ -23,6 +23,7 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
 import { vitalsBody, vitalsFields, vitalTrends, vitalsSummary } from './vitals';
+import { RowFill } from '../ui/layout';
 
 const RED = tones.red;
 
@@ -73,7 +74,7 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
     <Box sx={{ p: '16px', pb: '32px' }}>
       <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <InitialsAvatar name={person.name} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography variant="rowTitle">{person.name}</Typography>
           <Typography color="textSecondary" variant="body2">
             {`${ageInYears(person.dob)} ${t('yrs')} · ${statusLabel(person.sex, t)} · ${person.bloodType ?? '-'}`}
@@ -86,7 +87,7 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
           {person.conditions.length > 0 && (
             <Typography variant="body2">{`${t('Conditions')}: ${person.conditions.join(', ')}`}</Typography>
           )}
-        </Box>
+        </RowFill>
       </Card>
       <Button
         variant="contained"

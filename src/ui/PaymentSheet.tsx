@@ -19,6 +19,7 @@ import type { OverlayControls } from './overlay';
 import { useMountedRef } from './pageContext';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
+import { TightRow } from './layout';
 
 /** What the patient chose in the payment sheet; the caller sends it with its own request. */
 export interface PaymentChoice {
@@ -96,12 +97,12 @@ export function PaymentSheet({
             disabled={busy}
             control={<Radio />}
             label={
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <TightRow>
                 <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
                   {statusLabel(code, t)}
                 </Box>
                 <Icon aria-hidden sx={{ color: 'text.secondary' }} />
-              </Box>
+              </TightRow>
             }
             sx={{ mx: 0, minHeight: 48, '& .MuiFormControlLabel-label': { flex: 1, minWidth: 0 } }}
           />

@@ -9,6 +9,7 @@ import { CardBox } from './CardBox';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { StatusChip } from './StatusChip';
 import { useT } from '../i18n/translate';
+import { CenteredRow, RowFill } from './layout';
 
 const twoLines = {
   display: '-webkit-box',
@@ -37,7 +38,7 @@ export function VisitCard({
     : visit.specialty + (visit.patientName !== '' ? ` · ${visit.patientName}` : '');
   return (
     <CardBox onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <Box
           sx={{
             width: 44,
@@ -52,7 +53,7 @@ export function VisitCard({
         >
           <ModeIcon aria-hidden />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography sx={{ fontSize: 15, fontWeight: 800, ...twoLines }}>{title}</Typography>
           <Typography variant="meta" color="textSecondary" sx={{ ...twoLines }}>
             {subtitle}
@@ -60,7 +61,7 @@ export function VisitCard({
           <Typography variant="metaStrong" sx={{ mt: '4px' }}>
             {formatDateAndTimeOrDash(visit.startAt)}
           </Typography>
-        </Box>
+        </RowFill>
         {trailing ?? (
           <Box
             sx={{
@@ -75,7 +76,7 @@ export function VisitCard({
             <Typography variant="amount">{formatMoney(visit.total)}</Typography>
           </Box>
         )}
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
 }
