@@ -28,9 +28,9 @@ import { RouteTableContext } from '../router/routeTypes';
 import { shellOfLocation } from '../router/shellTabs';
 
 function roleIcon(role: string) {
-  if (role === 'patient') return <PersonOutlinedIcon sx={{ fontSize: 16 }} />;
-  if (role === 'doctor') return <MedicalServicesOutlinedIcon sx={{ fontSize: 16 }} />;
-  return <BadgeOutlinedIcon sx={{ fontSize: 16 }} />;
+  if (role === 'patient') return <PersonOutlinedIcon fontSize="tiny" />;
+  if (role === 'doctor') return <MedicalServicesOutlinedIcon fontSize="tiny" />;
+  return <BadgeOutlinedIcon fontSize="tiny" />;
 }
 
 // A clickable chip hands unknown props to its ButtonBase; Chip's own types omit this one.

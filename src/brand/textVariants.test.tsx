@@ -1,3 +1,5 @@
+import SvgIcon from '@mui/material/SvgIcon';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { TypographyProps } from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
@@ -61,5 +63,26 @@ describe.each([false, true])('text variants (dark %s)', (dark) => {
     ['primary colour', { sx: { color: 'primary.main' } }, { color: 'primary' }],
   ])('%s', (_, before, after) => {
     expect(look(after, dark)).toEqual(look(before, dark));
+  });
+});
+
+describe('icon sizes', () => {
+  function iconSize(props: SvgIconProps) {
+    render(
+      <ThemeProvider theme={buildAppTheme(builtInProfile('en'), false, 'en')}>
+        <SvgIcon data-testid="icon" {...props} />
+      </ThemeProvider>,
+    );
+    const size = getComputedStyle(screen.getByTestId('icon')).fontSize;
+    cleanup();
+    return size;
+  }
+
+  it.each<[SvgIconProps['fontSize'], string]>([
+    ['tiny', '16px'],
+    ['compact', '18px'],
+  ])('%s draws as %s', (fontSize, px) => {
+    expect(iconSize({ fontSize })).toBe(px);
+    expect(iconSize({ sx: { fontSize: Number.parseInt(px) } })).toBe(px);
   });
 });

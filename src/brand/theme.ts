@@ -98,6 +98,15 @@ declare module '@mui/material/styles' {
   interface TypographyVariantsOptions extends Partial<AppTypography> {}
 }
 
+declare module '@mui/material/SvgIcon' {
+  interface SvgIconPropsSizeOverrides {
+    /** 16 px, beside a small text line. */
+    tiny: true;
+    /** 18 px, inside a button or a row of small text. */
+    compact: true;
+  }
+}
+
 declare module '@mui/material/Typography' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TypographyPropsVariantOverrides extends Record<AppTextVariant, true> {}
@@ -292,6 +301,12 @@ export function buildAppTheme(
           },
         },
         MuiTypography: { defaultProps: { variantMapping: appVariantMapping } },
+        MuiSvgIcon: {
+          variants: [
+            { props: { fontSize: 'tiny' }, style: { fontSize: 16 } },
+            { props: { fontSize: 'compact' }, style: { fontSize: 18 } },
+          ],
+        },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit' },

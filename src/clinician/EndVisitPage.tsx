@@ -184,11 +184,11 @@ export function EndVisitPage({ id }: { id: number }) {
               }}
             >
               <ToggleButton value="chat">
-                <ChatBubbleOutlineIcon aria-hidden sx={{ mr: '6px', fontSize: 18 }} />
+                <ChatBubbleOutlineIcon aria-hidden fontSize="compact" sx={{ mr: '6px' }} />
                 {t('Chat')}
               </ToggleButton>
               <ToggleButton value="video">
-                <VideocamOutlinedIcon aria-hidden sx={{ mr: '6px', fontSize: 18 }} />
+                <VideocamOutlinedIcon aria-hidden fontSize="compact" sx={{ mr: '6px' }} />
                 {t('Video')}
               </ToggleButton>
             </ToggleButtonGroup>

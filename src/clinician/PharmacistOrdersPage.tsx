@@ -51,7 +51,7 @@ function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => strin
         {order.items.map((i) => `${i.name} ×${i.quantity}`).join(', ')}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', color: 'text.secondary' }}>
-        <DeliveryIcon aria-hidden sx={{ fontSize: 18 }} />
+        <DeliveryIcon aria-hidden fontSize="compact" />
         <Typography variant="meta" sx={{ flex: 1, minWidth: 0 }} noWrap>
           {statusLabel(order.delivery, t)}
         </Typography>

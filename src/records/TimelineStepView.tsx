@@ -27,7 +27,7 @@ export function TimelineStepView({ step }: { step: TimelineStep }) {
             flexShrink: 0,
           }}
         >
-          {step.done && <Check aria-hidden sx={{ fontSize: 16, color: 'common.white' }} />}
+          {step.done && <Check aria-hidden fontSize="tiny" sx={{ color: 'common.white' }} />}
         </Box>
         {!step.last && <Box sx={{ flex: 1, width: 2, minHeight: 16, bgcolor: colour }} />}
       </Box>

@@ -65,7 +65,7 @@ export function KpiTile({
     >
       <TightRow>
         <Box sx={{ bgcolor: alpha(tone, 0.12), borderRadius: '10px', p: '6px', display: 'flex' }}>
-          <Icon aria-hidden sx={{ fontSize: 16, color: tone }} />
+          <Icon aria-hidden fontSize="tiny" sx={{ color: tone }} />
         </Box>
         <Typography variant="note" color="textSecondary" sx={{ flex: 1, minWidth: 0, ...twoLines }}>
           {title}

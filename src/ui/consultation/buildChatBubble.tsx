@@ -34,7 +34,7 @@ export function buildChatBubble(message: ConsultationMessage, ownRole: string): 
       >
         {message.attachmentName !== null && message.attachmentName !== '' && (
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
-            <AttachFileRounded aria-hidden sx={{ fontSize: 16, mt: '2px' }} />
+            <AttachFileRounded aria-hidden fontSize="tiny" sx={{ mt: '2px' }} />
             <Typography variant="detailStrong" component="span">
               {message.attachmentName}
             </Typography>
