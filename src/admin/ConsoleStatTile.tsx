@@ -30,7 +30,7 @@ export function ConsoleStatTile({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', color: ink }}>
-        <Icon aria-hidden fontSize="small" />
+        <Icon aria-hidden fontSize="snug" />
         <Typography variant="figure" component="span" sx={{ color: 'inherit' }}>
           {value}
         </Typography>

@@ -81,6 +81,7 @@ describe('icon sizes', () => {
   it.each<[SvgIconProps['fontSize'], string]>([
     ['tiny', '16px'],
     ['compact', '18px'],
+    ['snug', '20px'],
   ])('%s draws as %s', (fontSize, px) => {
     expect(iconSize({ fontSize })).toBe(px);
     expect(iconSize({ sx: { fontSize: Number.parseInt(px) } })).toBe(px);

@@ -104,6 +104,8 @@ declare module '@mui/material/SvgIcon' {
     tiny: true;
     /** 18 px, inside a button or a row of small text. */
     compact: true;
+    /** 20 px beside body text; in px, unlike MUI's small, so it keeps its size under a larger root font. */
+    snug: true;
   }
 }
 
@@ -305,6 +307,7 @@ export function buildAppTheme(
           variants: [
             { props: { fontSize: 'tiny' }, style: { fontSize: 16 } },
             { props: { fontSize: 'compact' }, style: { fontSize: 18 } },
+            { props: { fontSize: 'snug' }, style: { fontSize: 20 } },
           ],
         },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },

@@ -31,7 +31,7 @@ export function DrugCheckBox({
         border: `1px solid ${withAlpha(color, 0.5)}`,
       }}
     >
-      <Icon aria-hidden fontSize="small" sx={{ color: fg, mt: '1px' }} />
+      <Icon aria-hidden fontSize="snug" sx={{ color: fg, mt: '1px' }} />
       <Typography variant="detailStrong" sx={{ color: fg, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>

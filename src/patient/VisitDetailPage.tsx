@@ -135,7 +135,7 @@ function UpcomingBlock({
     invalidates: () => [myConsultationsProvider().queryKey, consultationDetailProvider(visit.id).queryKey],
   });
   const busy = cancel.busy || reschedule.busy;
-  const small = { mt: '8px', fontSize: 12.5, color: 'text.secondary', textAlign: 'center' } as const;
+  const small = { mt: '8px', textAlign: 'center' } as const;
   return (
     <Box sx={{ mt: '14px' }}>
       {visit.status === 'live' ? (
@@ -157,7 +157,11 @@ function UpcomingBlock({
           {t('Open the waiting room')}
         </Button>
       )}
-      {note !== null && <Typography sx={small}>{note}</Typography>}
+      {note !== null && (
+        <Typography variant="meta" color="textSecondary" sx={small}>
+          {note}
+        </Typography>
+      )}
       {(visit.status === 'booked' || canCancel) && (
         <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
           {visit.status === 'booked' && (
@@ -185,7 +189,11 @@ function UpcomingBlock({
           )}
         </Box>
       )}
-      {refund !== null && <Typography sx={small}>{refund}</Typography>}
+      {refund !== null && (
+        <Typography variant="meta" color="textSecondary" sx={small}>
+          {refund}
+        </Typography>
+      )}
     </Box>
   );
 }

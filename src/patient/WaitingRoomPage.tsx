@@ -218,11 +218,11 @@ export function WaitingRoomPage({ id }: { id: number }) {
                   <ListItem
                     key={text}
                     secondaryAction={
-                      <CheckCircleRounded aria-hidden fontSize="small" sx={{ color: CHECK_GREEN }} />
+                      <CheckCircleRounded aria-hidden fontSize="snug" sx={{ color: CHECK_GREEN }} />
                     }
                   >
                     <ListItemIcon sx={{ minWidth: 34 }}>
-                      <Icon aria-hidden fontSize="small" />
+                      <Icon aria-hidden fontSize="snug" />
                     </ListItemIcon>
                     <ListItemText primary={t(text)} />
                   </ListItem>
