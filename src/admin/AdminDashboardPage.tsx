@@ -33,7 +33,7 @@ import { Sparkline } from '../ui/Sparkline';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { attentionChips, kpiTiles, lastDays, oneDecimal } from './dashboard';
 import { LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
-import { ColumnFill, PageColumn } from '../ui/layout';
+import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
 
 const PERIODS = [7, 30, 90] as const;
 
@@ -130,7 +130,7 @@ export function AdminDashboardPage() {
         </SectionCard>
       </Box>
       <SectionHeader title={t('Needs attention')} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <WrapRow>
         {attentionChips.map(({ label, key }) => {
           const count = s.alerts.get(key) ?? 0;
           const Icon = chipIcons[key];
@@ -145,7 +145,7 @@ export function AdminDashboardPage() {
             />
           );
         })}
-      </Box>
+      </WrapRow>
     </RefreshList>
   );
 

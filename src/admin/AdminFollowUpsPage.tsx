@@ -1,6 +1,5 @@
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
@@ -15,7 +14,7 @@ import { offersRemind } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/follow-ups": every planned follow-up, earliest first; a scheduled one can be reminded. */
 export function AdminFollowUpsPage() {
@@ -42,7 +41,7 @@ export function AdminFollowUpsPage() {
                 <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
                 <MutedLine>{f.note === '' ? line : `${line} · ${f.note}`}</MutedLine>
               </RowFill>
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+              <TrailingStack>
                 <StatusChip status={f.status} />
                 {offersRemind(f.status) && (
                   <Button
@@ -59,7 +58,7 @@ export function AdminFollowUpsPage() {
                     {t('Remind')}
                   </Button>
                 )}
-              </Box>
+              </TrailingStack>
             </CenteredRow>
           </CardBox>
         );

@@ -26,7 +26,7 @@ import { ReconciliationCard } from './ReconciliationCard';
 import { useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
 import { tones } from '../brand/colors';
-import { RowFill } from '../ui/layout';
+import { RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/payments": the reconciliation of the last 30 days over every payment, with mark-paid and refunds. */
 export function AdminPaymentsPage() {
@@ -112,13 +112,13 @@ export function AdminPaymentsPage() {
                 ))}
               </Box>
             </RowFill>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+            <TrailingStack>
               <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
               {p.refunded > 0 && (
                 <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
               )}
               <StatusChip status={p.status} />
-            </Box>
+            </TrailingStack>
           </Box>
         </CardBox>
       )}

@@ -18,7 +18,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
-import { RowFill } from '../ui/layout';
+import { RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/payouts": the doctors' payouts; a batch pays out every unpaid balance, and a payout is confirmed. */
 export function AdminPayoutsPage() {
@@ -87,7 +87,7 @@ export function AdminPayoutsPage() {
                 {`${t('Gross')} ${formatMoney(p.gross)} · ${t('Commission')} ${formatMoney(p.commission)}`}
               </MutedLine>
             </RowFill>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+            <TrailingStack>
               <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
               <StatusChip status={p.status} />
               {p.status !== 'paid' && (
@@ -95,7 +95,7 @@ export function AdminPayoutsPage() {
                   {t('Mark paid')}
                 </Button>
               )}
-            </Box>
+            </TrailingStack>
           </Box>
         </CardBox>
       )}

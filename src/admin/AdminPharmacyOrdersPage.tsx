@@ -1,6 +1,5 @@
 import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { adminPharmacyOrdersProvider, useAdminPharmacyOrders } from '../api/adminMoneyLoaders';
@@ -11,7 +10,7 @@ import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/orders": every pharmacy order, newest first; read-only. */
 export function AdminPharmacyOrdersPage() {
@@ -38,10 +37,10 @@ export function AdminPharmacyOrdersPage() {
                 {`${statusLabel(o.delivery, t)} · ${formatDateAndTimeOrDash(o.createdAt)}`}
               </MutedLine>
             </RowFill>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+            <TrailingStack>
               <StatusChip status={o.status} />
               <Typography variant="amount">{formatMoney(o.total)}</Typography>
-            </Box>
+            </TrailingStack>
           </CenteredRow>
         </CardBox>
       )}

@@ -28,6 +28,7 @@ import {
   fillBusinessProfileForm,
 } from './businessProfileForm';
 import type { BusinessProfileForm } from './businessProfileForm';
+import { CenteredLine, PageBody } from '../ui/layout';
 
 const api = () => appStore.get(adminApiProvider);
 
@@ -130,10 +131,10 @@ export function BusinessProfilePage() {
       {profile.data === undefined ? (
         <CenteredSpinner />
       ) : (
-        <Box sx={{ p: '16px', pb: '32px' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <PageBody>
+          <CenteredLine>
             <BrandMark size={56} />
-          </Box>
+          </CenteredLine>
           <Typography
             variant="caption"
             color="text.secondary"
@@ -206,7 +207,7 @@ export function BusinessProfilePage() {
               </Typography>
             </>
           )}
-        </Box>
+        </PageBody>
       )}
     </>
   );

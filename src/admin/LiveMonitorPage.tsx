@@ -26,7 +26,7 @@ import { VisitCard } from '../ui/VisitCard';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { doctorDotColor, doctorsOnlineText, LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
 import { useStaffActionGate } from './useBusyRun';
-import { ColumnFill, PageColumn } from '../ui/layout';
+import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
 
 // Room kept free in the card for the Admit button laid over it.
 const ADMIT_ROOM = 72;
@@ -123,7 +123,7 @@ export function LiveMonitorPage() {
       </section>
       <section aria-label={t('Doctors')}>
         <SectionHeader title={t('Doctors')} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <WrapRow>
           {snapshot.doctors.map((doctor, i) => (
             <Chip
               key={i}
@@ -144,7 +144,7 @@ export function LiveMonitorPage() {
               }
             />
           ))}
-        </Box>
+        </WrapRow>
       </section>
     </RefreshList>
   );

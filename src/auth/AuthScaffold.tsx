@@ -11,6 +11,7 @@ import { cssColor, DEFAULT_PRIMARY, parseHexColor } from '../brand/theme';
 import { useNavigator } from '../router/pageNavigator';
 import { useT } from '../i18n/translate';
 import { paths } from '../router/paths';
+import { CenteredLine } from '../ui/layout';
 
 const DEFAULT_ACCENT = 0xff6366f1;
 
@@ -102,9 +103,9 @@ export function AuthScaffold({
               alignItems: 'stretch',
             }}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <CenteredLine>
               <BrandMark size={64} lightVariant showName vertical />
-            </Box>
+            </CenteredLine>
             <Typography variant="meta" sx={{ mt: '6px', textAlign: 'center', color: 'rgba(255,255,255,.7)' }}>
               {brand.tagline}
             </Typography>

@@ -32,7 +32,7 @@ import { useT } from '../i18n/translate';
 import { runDoctorAction } from './doctorErrors';
 import { modeWord } from './doctorToday';
 import { paths } from '../router/paths';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
 
 const NOTE_LABELS = [
   ['s', 'Subjective'],
@@ -157,9 +157,9 @@ export function DoctorConsultationPage({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={`${t('Visit')} #${id}`} />
       <AsyncValueView value={visit} onRetry={() => void refresh()} builder={content} />
-    </Box>
+    </StretchColumn>
   );
 }

@@ -32,7 +32,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { WHITE } from '../brand/colors';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
 
 const earningsKey = () => doctorEarningsProvider().queryKey;
 const payoutsKey = () => doctorPayoutsProvider().queryKey;
@@ -154,7 +154,7 @@ export function DoctorEarningsPage() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('Earnings')} tab />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <RefreshList onRefresh={refresh}>
@@ -183,6 +183,6 @@ export function DoctorEarningsPage() {
           </Box>
         </RefreshList>
       </Box>
-    </Box>
+    </StretchColumn>
   );
 }

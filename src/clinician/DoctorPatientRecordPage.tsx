@@ -20,6 +20,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { VisitCard } from '../ui/VisitCard';
 import { latestVitalsRows, patientFacts, RECORD_VISITS, systolicTrend } from './patientRecordView';
 import { tones } from '../brand/colors';
+import { PageBody } from '../ui/layout';
 
 const RED = tones.red;
 
@@ -51,7 +52,7 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
     const trend = systolicTrend(vitals);
     const latest = vitals[0];
     return (
-      <Box sx={{ p: '16px', pb: '32px' }}>
+      <PageBody>
         <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
           <InitialsAvatar name={p.name} size={52} />
           <Box sx={{ minWidth: 0 }}>
@@ -122,7 +123,7 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
             ))}
           </Card>
         )}
-      </Box>
+      </PageBody>
     );
   };
 

@@ -20,7 +20,7 @@ import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { patientFacts } from './patientRecordView';
 import { tones } from '../brand/colors';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
 
 const SHARED = tones.deepGreen;
 const NOT_SHARED = tones.slate;
@@ -70,7 +70,7 @@ export function DoctorPatientsPage() {
     </CardBox>
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('My patients')} tab />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <AsyncListView
@@ -83,6 +83,6 @@ export function DoctorPatientsPage() {
           item={row}
         />
       </Box>
-    </Box>
+    </StretchColumn>
   );
 }

@@ -19,7 +19,7 @@ import { showTextPrompt } from '../ui/dialogs';
 import { usePageContext } from '../ui/pageContext';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { StatusChip } from '../ui/StatusChip';
-import { TightRow } from '../ui/layout';
+import { StretchColumn, TightRow } from '../ui/layout';
 
 const reviewsKey = () => doctorOwnReviewsProvider().queryKey;
 
@@ -86,7 +86,7 @@ export function DoctorReviewsPage() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('My reviews')} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <AsyncListView
@@ -98,6 +98,6 @@ export function DoctorReviewsPage() {
           item={card}
         />
       </Box>
-    </Box>
+    </StretchColumn>
   );
 }

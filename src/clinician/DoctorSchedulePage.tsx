@@ -31,7 +31,7 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showSnack } from '../ui/snackbar';
 import { clockOf, proposedEnd, WEEKDAYS, windowOf } from './scheduleEdit';
-import { RowFill } from '../ui/layout';
+import { PageBody, RowFill, WrapRow } from '../ui/layout';
 
 const api = () => appStore.get(doctorApiProvider);
 const scheduleKey = () => doctorScheduleProvider().queryKey;
@@ -107,7 +107,7 @@ export function DoctorSchedulePage() {
   const content = (s: DoctorSchedule) => {
     const windows = shownWindows(s);
     return (
-      <Box sx={{ p: '16px', pb: '32px' }}>
+      <PageBody>
         <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <BoltIcon aria-hidden color="primary" />
           <RowFill id={switchLabel}>
@@ -187,7 +187,7 @@ export function DoctorSchedulePage() {
             {t('No leave planned')}
           </Typography>
         ) : (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <WrapRow>
             {s.leave.map((day, i) => (
               <Chip
                 key={`${day}-${i}`}
@@ -197,9 +197,9 @@ export function DoctorSchedulePage() {
                 onDelete={() => void removeLeave.run(day)}
               />
             ))}
-          </Box>
+          </WrapRow>
         )}
-      </Box>
+      </PageBody>
     );
   };
 

@@ -44,7 +44,7 @@ import { TILE_LABEL, TILE_VALUE, TodayStatTile } from './TodayStatTile';
 import { TonalLabel } from './TonalLabel';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
-import { RowFill } from '../ui/layout';
+import { RowFill, StretchColumn } from '../ui/layout';
 
 const WAITING_LIGHT = '#FFF7ED';
 
@@ -239,9 +239,9 @@ export function DoctorTodayPage() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('Today')} tab />
       <AsyncValueView value={today} onRetry={() => void refreshToday()} builder={content} />
-    </Box>
+    </StretchColumn>
   );
 }

@@ -33,6 +33,7 @@ import { doctorErrorText } from './doctorErrors';
 import { buildEndVisitBody, DIAGNOSIS_CHIPS, FOLLOW_UP_CHOICES, isEndVisitFormTouched } from './endVisit';
 import type { EndVisitForm } from './endVisit';
 import { paths } from '../router/paths';
+import { WrapRow } from '../ui/layout';
 
 const fourLines = lineClamp(4);
 
@@ -152,11 +153,7 @@ export function EndVisitPage({ id }: { id: number }) {
         {multiline('assessment', 'Assessment')}
         {multiline('plan', 'Plan')}
         <SectionHeader title={t('Follow-up')} />
-        <Box
-          role="radiogroup"
-          aria-label={t('Follow-up')}
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-        >
+        <WrapRow role="radiogroup" aria-label={t('Follow-up')}>
           {FOLLOW_UP_CHOICES.map(([days, label]) => {
             const selected = form.followUpDays === days;
             return (
@@ -171,7 +168,7 @@ export function EndVisitPage({ id }: { id: number }) {
               />
             );
           })}
-        </Box>
+        </WrapRow>
         {form.followUpDays > 0 && (
           <Box sx={{ mt: '14px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
             <ToggleButtonGroup

@@ -30,7 +30,7 @@ import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { nextOrderActionLabel } from './pharmacyBoard';
 import { tones } from '../brand/colors';
-import { RowFill } from '../ui/layout';
+import { PageBody, RowFill } from '../ui/layout';
 
 const GREEN = tones.green;
 
@@ -94,7 +94,7 @@ function buildBody(
   const next = isOrderClosed(order) ? '' : nextOrderActionLabel(order);
   const rx = order.prescription;
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       <OrderHeaderCard order={order} title={order.patientName ?? `#${order.patientId}`} />
 
       <SectionHeader title={t('Prescription')} />
@@ -160,7 +160,7 @@ function buildBody(
           )}
         </Box>
       )}
-    </Box>
+    </PageBody>
   );
 }
 

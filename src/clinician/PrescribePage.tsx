@@ -43,6 +43,7 @@ import { DrugCheckBox } from './DrugCheckBox';
 import { doctorErrorText } from './doctorErrors';
 import { draftLineErrors, medicineMatches, overrideApplies } from './prescribing';
 import { tones } from '../brand/colors';
+import { PageBody } from '../ui/layout';
 
 const RED = tones.red;
 const AMBER = tones.amber;
@@ -164,7 +165,7 @@ export function PrescribePage({ id }: { id: number }) {
   const content = (c: Consultation) => {
     const matches = medicineMatches(drugs.data ?? [], form.search, lines);
     return (
-      <Box sx={{ p: '16px', pb: '32px' }}>
+      <PageBody>
         <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
           <InitialsAvatar name={c.patientName} size={44} />
           <Box sx={{ minWidth: 0 }}>
@@ -295,7 +296,7 @@ export function PrescribePage({ id }: { id: number }) {
         >
           {t('Controlled substances can never be prescribed online. The maximum supply is 30 days.')}
         </Typography>
-      </Box>
+      </PageBody>
     );
   };
 

@@ -1,7 +1,6 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import EventRepeatOutlined from '@mui/icons-material/EventRepeatOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -18,7 +17,7 @@ import { paths } from '../router/paths';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
-import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
+import { CenteredRow, ColumnFill, PageColumn, RowFill, TrailingStack } from '../ui/layout';
 
 /** "/follow-ups": the household's follow-ups; a scheduled one can be booked with its doctor. */
 export function FollowUpsPage() {
@@ -59,14 +58,14 @@ export function FollowUpsPage() {
               {visit}
             </Typography>
           </RowFill>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+          <TrailingStack>
             <StatusChip status={f.status} />
             {f.status === 'scheduled' && (
               <Button size="small" onClick={() => nav.push(paths.book(f.doctorId))} sx={{ minHeight: 44 }}>
                 {t('Book')}
               </Button>
             )}
-          </Box>
+          </TrailingStack>
         </CenteredRow>
       </CardBox>
     );

@@ -24,6 +24,7 @@ import { SummaryRow } from '../ui/SummaryRow';
 import { useT } from '../i18n/translate';
 import { receiptCopyText, taxRowLabel } from './receiptText';
 import { tones } from '../brand/colors';
+import { CenteredLine } from '../ui/layout';
 
 /** Puts the receipt's short text on the clipboard, then says so while the page is still shown. */
 async function copyReceiptText(ctx: PageContext, receipt: Receipt, brand: BusinessProfile): Promise<void> {
@@ -52,9 +53,9 @@ function ReceiptPanel({
       elevation={0}
       sx={{ borderRadius: '18px', p: '20px', boxShadow: '0 8px 20px rgba(0, 0, 0, 0.08)' }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <CenteredLine>
         <BrandMark size={44} vertical={false} />
-      </Box>
+      </CenteredLine>
       <Typography variant="amount" sx={{ mt: '6px', textAlign: 'center' }}>
         {brand.legalName !== '' ? brand.legalName : brand.name}
       </Typography>

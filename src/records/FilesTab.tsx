@@ -3,7 +3,6 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -22,7 +21,7 @@ import { runAction, usePageAction } from '../ui/actions';
 import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
 import { usePageContext } from '../ui/pageContext';
-import { RowFill } from '../ui/layout';
+import { PageBody, RowFill } from '../ui/layout';
 
 const api = () => appStore.get(patientApiProvider);
 const KINDS = ['lab', 'imaging', 'letter', 'photo', 'other'];
@@ -85,7 +84,7 @@ export function FilesTab({ record }: { record: PatientRecord }) {
   };
 
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       <Button
         variant="contained"
         fullWidth
@@ -135,6 +134,6 @@ export function FilesTab({ record }: { record: PatientRecord }) {
           );
         })
       )}
-    </Box>
+    </PageBody>
   );
 }

@@ -38,7 +38,7 @@ import type { PharmacyChoice } from './prescriptionSend';
 import type { PaymentChoice } from '../ui/showPaymentSheet';
 import { prescriptionAction, prescriptionBlockReason, shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../router/paths';
-import { RowFill } from '../ui/layout';
+import { PageBody, RowFill } from '../ui/layout';
 
 const AMBER = tones.amber;
 
@@ -126,7 +126,7 @@ function buildBody(
   const action = prescriptionAction(rx);
   const reason = prescriptionBlockReason(rx);
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       <Card sx={{ p: '14px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
           <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main' }} />
@@ -208,6 +208,6 @@ function buildBody(
       <Typography variant="note" color="textSecondary" sx={{ mt: '16px', textAlign: 'center' }}>
         {t('Always follow the dose your doctor gave you. Ask the pharmacist if you are unsure.')}
       </Typography>
-    </Box>
+    </PageBody>
   );
 }

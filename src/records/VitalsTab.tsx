@@ -23,7 +23,7 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
 import { vitalsBody, vitalsFields, vitalTrends, vitalsSummary } from './vitals';
-import { RowFill } from '../ui/layout';
+import { PageBody, RowFill } from '../ui/layout';
 
 const RED = tones.red;
 
@@ -71,7 +71,7 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
 
   const paper = palette.background.paper;
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <InitialsAvatar name={person.name} size={44} />
         <RowFill>
@@ -117,6 +117,6 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
           ))}
         </>
       )}
-    </Box>
+    </PageBody>
   );
 }

@@ -16,3 +16,23 @@ export const CenteredRow = styled('div')({ display: 'flex', alignItems: 'center'
 
 /** As `CenteredRow`, closer together. */
 export const TightRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '8px' });
+
+/** A page's scrolling content, padded, with room at the bottom. */
+export const PageBody = styled('div')({ padding: '16px', paddingBottom: '32px' });
+
+/** A column at least as tall as its page. */
+export const StretchColumn = styled('div')({ display: 'flex', flexDirection: 'column', minHeight: '100%' });
+
+/** A row's trailing stack (an amount above its chip), aligned to the end. */
+export const TrailingStack = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: '4px',
+});
+
+/** Chips and small buttons that wrap onto more lines. */
+export const WrapRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '8px' });
+
+/** Centres its content across the line. */
+export const CenteredLine = styled('div')({ display: 'flex', justifyContent: 'center' });

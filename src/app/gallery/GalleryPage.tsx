@@ -43,6 +43,7 @@ import { LanguageToggle } from '../../ui/LanguageToggle';
 import { settingsController, useSettings } from '../../settings/settings';
 import { brandColors } from '../../brand/theme';
 import { tones } from '../../brand/colors';
+import { WrapRow } from '../../ui/layout';
 
 const STATUSES = [
   'booked',
@@ -262,7 +263,7 @@ export function GalleryPage() {
       </SectionCard>
 
       <SectionHeader title="Dialogs" />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <WrapRow>
         <Button variant="contained" onClick={() => showSnack(t('Saved'))}>
           Snack
         </Button>
@@ -343,7 +344,7 @@ export function GalleryPage() {
         >
           Failing action
         </Button>
-      </Box>
+      </WrapRow>
       <Typography
         variant="note"
         color="textSecondary"
