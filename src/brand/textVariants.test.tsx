@@ -73,9 +73,9 @@ describe('icon sizes', () => {
         <SvgIcon data-testid="icon" {...props} />
       </ThemeProvider>,
     );
-    const size = getComputedStyle(screen.getByTestId('icon')).fontSize;
+    const { fontSize, color } = getComputedStyle(screen.getByTestId('icon'));
     cleanup();
-    return size;
+    return { fontSize, color };
   }
 
   it.each<[SvgIconProps['fontSize'], string]>([
@@ -83,7 +83,11 @@ describe('icon sizes', () => {
     ['compact', '18px'],
     ['snug', '20px'],
   ])('%s draws as %s', (fontSize, px) => {
-    expect(iconSize({ fontSize })).toBe(px);
-    expect(iconSize({ sx: { fontSize: Number.parseInt(px) } })).toBe(px);
+    expect(iconSize({ fontSize }).fontSize).toBe(px);
+    expect(iconSize({ sx: { fontSize: Number.parseInt(px) } }).fontSize).toBe(px);
+  });
+
+  it('the primary colour prop paints as the primary colour in sx did', () => {
+    expect(iconSize({ color: 'primary' }).color).toBe(iconSize({ sx: { color: 'primary.main' } }).color);
   });
 });

@@ -46,7 +46,7 @@ function profileStatTile(value: string, label: string) {
 function FeeRow({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: string; amount: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
-      <Icon aria-hidden sx={{ color: 'primary.main' }} />
+      <Icon aria-hidden color="primary" />
       <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
       <Typography variant="rowTitle">{formatMoney(amount)}</Typography>
     </Box>

@@ -50,7 +50,7 @@ export function FollowUpsPage() {
     return (
       <CardBox>
         <CenteredRow>
-          <Icon aria-hidden sx={{ color: 'primary.main' }} />
+          <Icon aria-hidden color="primary" />
           <RowFill>
             <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
             {f.note !== '' && <Typography variant="body2">{f.note}</Typography>}

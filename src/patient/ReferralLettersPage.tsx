@@ -25,7 +25,7 @@ export function ReferralLettersPage() {
   const card = (r: Referral) => (
     <CardBox onTap={() => void showReferralLetterSheet(r)}>
       <TightRow>
-        <DescriptionOutlined aria-hidden sx={{ color: 'primary.main' }} />
+        <DescriptionOutlined aria-hidden color="primary" />
         <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
           {r.toSpecialty}
         </Typography>

@@ -99,7 +99,7 @@ function Tiles({ tiles }: { tiles: readonly TileText[] }) {
     <Box sx={{ display: 'flex', gap: '10px' }}>
       {tiles.map(({ icon: Icon, value, label }) => (
         <Paper key={label} variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: '14px', p: '12px' }}>
-          <Icon aria-hidden sx={{ color: 'primary.main' }} />
+          <Icon aria-hidden color="primary" />
           <Typography
             ref={valueRef(label)}
             sx={{ mt: '4px', fontSize: VALUE_SIZE, fontWeight: 800, ...oneLine }}

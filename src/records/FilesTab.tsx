@@ -110,7 +110,7 @@ export function FilesTab({ record }: { record: PatientRecord }) {
               data-file={file.id}
               sx={{ mb: '8px', p: '10px 6px 10px 14px', display: 'flex', alignItems: 'center', gap: '10px' }}
             >
-              <Icon aria-hidden sx={{ color: 'primary.main' }} />
+              <Icon aria-hidden color="primary" />
               <RowFill>
                 <Typography variant="rowTitle" id={nameId} sx={{ overflowWrap: 'anywhere' }}>
                   {file.name}

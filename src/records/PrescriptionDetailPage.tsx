@@ -129,7 +129,7 @@ function buildBody(
     <PageBody>
       <Card sx={{ p: '14px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
-          <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main' }} />
+          <LocalPharmacyOutlined aria-hidden color="primary" />
           <Typography variant="rowTitle" component="h2" sx={{ flex: 1, minWidth: 0 }}>
             {t('E-prescription')}
           </Typography>
@@ -159,7 +159,7 @@ function buildBody(
       <SectionHeader title={t('Medicines')} />
       {rx.items.map((item, i) => (
         <Card key={i} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <MedicationLiquidOutlined aria-hidden sx={{ color: 'primary.main' }} />
+          <MedicationLiquidOutlined aria-hidden color="primary" />
           <RowFill>
             <Typography variant="rowTitle">{item.name}</Typography>
             <Typography color="textSecondary" variant="body2">

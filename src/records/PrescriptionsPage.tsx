@@ -26,7 +26,7 @@ export function PrescriptionsPage() {
   const card = (rx: Prescription) => (
     <CardBox onTap={() => nav.push(paths.prescription(rx.id))}>
       <TightRow>
-        <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
+        <MedicationOutlined aria-hidden color="primary" />
         <Typography
           variant="rowTitle"
           sx={{ flex: 1, minWidth: 0 }}

@@ -143,7 +143,7 @@ export function PrivacyCentrePage() {
       );
     return accessLog.data.slice(0, 8).map((e, i) => (
       <Card key={i} sx={{ mb: '8px', p: '12px 14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <VisibilityOutlined aria-hidden sx={{ color: 'primary.main' }} />
+        <VisibilityOutlined aria-hidden color="primary" />
         <RowFill>
           <Typography variant="rowTitle">{e.accessor}</Typography>
           <Typography color="textSecondary" variant="body2">
@@ -204,7 +204,7 @@ export function PrivacyCentrePage() {
       <ColumnFill>
         <RefreshList onRefresh={refresh}>
           <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-            <ShieldOutlined aria-hidden sx={{ color: 'primary.main' }} />
+            <ShieldOutlined aria-hidden color="primary" />
             <Typography variant="body2">
               {t(
                 'You are in control. Every change is logged, and a doctor opens your record only during a visit or with your sharing consent.',

@@ -63,7 +63,7 @@ export function TicketsPage() {
     <Box sx={{ mb: i === count - 1 ? '64px' : 0 }}>
       <CardBox onTap={() => nav.push(paths.ticket(ticket.id))}>
         <CenteredRow>
-          <SupportAgentOutlined aria-hidden sx={{ color: 'primary.main' }} />
+          <SupportAgentOutlined aria-hidden color="primary" />
           <RowFill>
             <Typography variant="rowTitle">{ticket.subject}</Typography>
             <Typography variant="meta" color="textSecondary">
