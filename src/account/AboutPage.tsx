@@ -25,7 +25,7 @@ import { aboutCallLink, openingHoursRows, socialLinks, whatsAppLink } from './co
 function ContactRow({ icon: Icon, children }: { icon: SvgIconComponent; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: 40 }}>
-      <Icon aria-hidden sx={{ color: 'primary.main' }} />
+      <Icon aria-hidden color="primary" />
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</Box>
     </Box>
   );

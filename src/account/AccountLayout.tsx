@@ -34,7 +34,7 @@ export function AccountLayout({
         <Card sx={{ p: '16px', display: 'flex', alignItems: 'center', gap: '14px' }}>
           <InitialsAvatar name={name} size={52} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800, fontSize: 18 }} noWrap>
+            <Typography variant="barTitle" noWrap>
               {name}
             </Typography>
             <Typography variant="body2" color="text.secondary" noWrap>

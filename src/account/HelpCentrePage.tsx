@@ -39,7 +39,7 @@ function FaqList({ items }: { items: readonly FaqItem[] }) {
           sx={{ mb: '8px', '&::before': { display: 'none' } }}
         >
           <AccordionSummary expandIcon={<ExpandMore />}>
-            <Typography sx={{ fontWeight: 700 }}>{item.question}</Typography>
+            <Typography variant="rowTitle">{item.question}</Typography>
           </AccordionSummary>
           <AccordionDetails>
             <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>

@@ -19,8 +19,10 @@ import { StatusChip } from '../ui/StatusChip';
 import { SummaryRow } from '../ui/SummaryRow';
 import { consultationButtons, runConsultationAction } from './consultationActions';
 import { useStaffActionGate } from './useBusyRun';
+import { tones } from '../brand/colors';
+import { PageColumn } from '../ui/layout';
 
-const REFUND_VIOLET = '#7C3AED';
+const REFUND_VIOLET = tones.violet;
 
 /** "/a/consult/:id": one consultation with its payment; admit the patient, or cancel with a full refund. */
 export function AdminConsultationDetailPage({ id }: { id: number }) {
@@ -106,7 +108,7 @@ export function AdminConsultationDetailPage({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={`${t('Visit')} #${id}`} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueView
@@ -117,6 +119,6 @@ export function AdminConsultationDetailPage({ id }: { id: number }) {
           builder={content}
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -26,6 +26,7 @@ import { showFormSheet } from '../ui/dialogs';
 import { VisitCard } from '../ui/VisitCard';
 import { staffStartAt } from './consultationActions';
 import { useStaffActionGate } from './useBusyRun';
+import { PageColumn } from '../ui/layout';
 
 const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
 
@@ -104,7 +105,7 @@ export function AdminConsultationsPage() {
     });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Consultations')} />
       <Stack
         direction="row"
@@ -148,6 +149,6 @@ export function AdminConsultationsPage() {
           {t('Book')}
         </Fab>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -40,6 +40,7 @@ import { usePageContext } from '../ui/pageContext';
 import { runStaffAction } from './staffActions';
 import { useBusyKeys } from './useBusyKeys';
 import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
+import { CenteredRow, RowFill, TightRow } from '../ui/layout';
 
 const api = () => appStore.get(adminApiProvider);
 const tabs = ['FAQ', 'Banners', 'Legal', 'Templates'] as const;
@@ -90,14 +91,14 @@ function FaqTab() {
         item={(f) => (
           <CardBox>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+              <RowFill>
+                <Typography variant="sectionTitle" component="h2">
                   {f.question}
                 </Typography>
                 <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
                   {f.answer}
                 </Typography>
-              </Box>
+              </RowFill>
               <IconButton
                 aria-label={`${t('Delete')}: ${f.question}`}
                 disabled={busy.has(`faq:${f.id}`)}
@@ -148,15 +149,15 @@ function BannersTab() {
         itemKey={(b) => b.id}
         item={(b) => (
           <CardBox>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+            <TightRow>
+              <RowFill>
+                <Typography variant="sectionTitle" component="h2">
                   {b.title}
                 </Typography>
                 <Typography variant="body2" color="text.secondary">
                   {b.subtitle}
                 </Typography>
-              </Box>
+              </RowFill>
               <Switch
                 checked={b.active}
                 disabled={busy.has(`banner:${b.id}`)}
@@ -167,7 +168,7 @@ function BannersTab() {
                   )
                 }
               />
-            </Box>
+            </TightRow>
           </CardBox>
         )}
         footer={<Box sx={{ height: '64px' }} />}
@@ -202,18 +203,18 @@ function LegalCard({ contentKey, title }: { contentKey: string; title: string })
   };
   return (
     <CardBox onTap={busy.has('save') ? undefined : () => void edit()}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <GavelOutlined color="primary" aria-hidden />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+        <RowFill>
+          <Typography variant="sectionTitle" component="h2">
             {t(title)}
           </Typography>
           <Typography variant="body2" color="text.secondary" sx={lineClamp(2)}>
             {page.status === 'success' ? text : ''}
           </Typography>
-        </Box>
+        </RowFill>
         <EditOutlined color="action" aria-hidden />
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
 }
@@ -260,14 +261,14 @@ function TemplatesTab() {
             ) : (
               <MailOutline color="primary" aria-hidden />
             )}
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+            <RowFill>
+              <Typography variant="sectionTitle" component="h2">
                 {tpl.key.replaceAll('_', ' ')}
               </Typography>
               <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
                 {tpl.body}
               </Typography>
-            </Box>
+            </RowFill>
           </Box>
         </CardBox>
       )}

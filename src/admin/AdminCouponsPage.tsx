@@ -1,6 +1,5 @@
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
@@ -21,6 +20,7 @@ import { couponBody, couponFields, couponLapse, couponLine } from './coupons';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
 import { ConsoleFab } from './ConsoleFab';
+import { RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/coupons": the clinic's coupons; add one, tap one to edit it, or delete one. */
 export function AdminCouponsPage() {
@@ -77,15 +77,15 @@ export function AdminCouponsPage() {
               sx={{ flex: 1, minWidth: 0, p: '14px', display: 'flex', gap: '12px', borderRadius: '12px' }}
             >
               <LocalOfferOutlined color="primary" aria-hidden />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              <RowFill>
                 <Typography sx={{ fontWeight: 900, letterSpacing: '1px' }}>{c.code}</Typography>
                 <MutedLine>{couponLine(c, t)}</MutedLine>
-              </Box>
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+              </RowFill>
+              <TrailingStack>
                 <StatusChip status={c.active ? 'active' : 'inactive'} />
                 {lapse === 'expired' && <StatusChip status="expired" />}
                 {lapse === 'used_up' && <IconPill text={t('Used up')} color={statusColors.danger} />}
-              </Box>
+              </TrailingStack>
             </CardActionArea>
             <IconButton
               aria-label={`${t('Delete coupon')} ${c.code}`}

@@ -33,6 +33,7 @@ import { Sparkline } from '../ui/Sparkline';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { attentionChips, kpiTiles, lastDays, oneDecimal } from './dashboard';
 import { LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
+import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
 
 const PERIODS = [7, 30, 90] as const;
 
@@ -129,7 +130,7 @@ export function AdminDashboardPage() {
         </SectionCard>
       </Box>
       <SectionHeader title={t('Needs attention')} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <WrapRow>
         {attentionChips.map(({ label, key }) => {
           const count = s.alerts.get(key) ?? 0;
           const Icon = chipIcons[key];
@@ -144,16 +145,16 @@ export function AdminDashboardPage() {
             />
           );
         })}
-      </Box>
+      </WrapRow>
     </RefreshList>
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Dashboard')} tab actions={<LanguageToggle />} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncValueView value={stats} onRetry={() => void refreshDashboard()} builder={content} />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { adminApiProvider } from '../api/adminApi';
 import { useAdminDoctors } from '../api/adminLoaders';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { formatMoney } from '../i18n/format';
 import { decimalText } from '../i18n/numbers';
 import { appStore } from '../i18n/store';
@@ -25,9 +25,10 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { runDoctorAction } from './doctorActions';
 import { useStaffActionGate } from './useBusyRun';
+import { PageColumn, RowFill } from '../ui/layout';
 
-const APPROVED_GREEN = '#16A34A';
-const PENDING_AMBER = '#D97706';
+const APPROVED_GREEN = tones.green;
+const PENDING_AMBER = tones.amber;
 
 /** "/a/doctor/:id": one doctor of the console's list, with the verification workflow. */
 export function AdminDoctorDetailPage({ id }: { id: number }) {
@@ -56,10 +57,10 @@ export function AdminDoctorDetailPage({ id }: { id: number }) {
     <Box sx={{ px: '16px', pt: '12px', pb: '24px' }}>
       <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={d.name} size={48} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }}>{d.name}</Typography>
+        <RowFill>
+          <Typography variant="cardHeading">{d.name}</Typography>
           <Typography variant="body2" color="text.secondary">{`${d.specialty} · ${d.hospital}`}</Typography>
-        </Box>
+        </RowFill>
         <StatusChip status={d.status} />
       </Card>
       <SectionCard title={t('Profile')}>
@@ -139,9 +140,9 @@ export function AdminDoctorDetailPage({ id }: { id: number }) {
   else body = <CenteredSpinner />;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={doctor?.name ?? t('Doctor')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -22,6 +22,7 @@ import { RatingDisplay } from '../ui/RatingDisplay';
 import { StatusChip } from '../ui/StatusChip';
 import { newDoctorBody } from './doctorActions';
 import { useStaffActionGate } from './useBusyRun';
+import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
 
 const refreshDoctors = () => queryClient.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey });
 
@@ -36,26 +37,24 @@ async function loadSpecialties() {
 function DoctorRow({ doctor, onTap }: { doctor: Doctor; onTap: () => void }) {
   return (
     <CardBox onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <InitialsAvatar name={doctor.name} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }} noWrap>
+        <RowFill>
+          <Typography variant="rowTitle" noWrap>
             {doctor.name}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }} noWrap>
+          <Typography variant="listMeta" color="text.secondary" noWrap>
             {`${doctor.specialty} · ${doctor.licenseNo}`}
           </Typography>
           <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />
-        </Box>
+        </RowFill>
         <Box
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px', flexShrink: 0 }}
         >
           <StatusChip status={doctor.status} />
-          {doctor.unpaidNet > 0 && (
-            <Typography sx={{ fontSize: 12.5, fontWeight: 700 }}>{formatMoney(doctor.unpaidNet)}</Typography>
-          )}
+          {doctor.unpaidNet > 0 && <Typography variant="amount">{formatMoney(doctor.unpaidNet)}</Typography>}
         </Box>
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
 }
@@ -109,7 +108,7 @@ export function AdminDoctorsPage() {
     });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Doctors')} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <AsyncListView
@@ -130,6 +129,6 @@ export function AdminDoctorsPage() {
           {t('Add')}
         </Fab>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -1,6 +1,5 @@
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
@@ -15,6 +14,7 @@ import { offersRemind } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
+import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/follow-ups": every planned follow-up, earliest first; a scheduled one can be reminded. */
 export function AdminFollowUpsPage() {
@@ -35,13 +35,13 @@ export function AdminFollowUpsPage() {
         const line = `${t('Patient')} #${f.patientId} · ${t('Visit')} #${f.consultationId}`;
         return (
           <CardBox>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <CenteredRow>
               <Icon color="primary" aria-label={t(f.kind === 'video' ? 'Video' : 'Chat')} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 700 }}>{formatLongDateOrDash(f.dueOn)}</Typography>
+              <RowFill>
+                <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
                 <MutedLine>{f.note === '' ? line : `${line} · ${f.note}`}</MutedLine>
-              </Box>
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+              </RowFill>
+              <TrailingStack>
                 <StatusChip status={f.status} />
                 {offersRemind(f.status) && (
                   <Button
@@ -58,8 +58,8 @@ export function AdminFollowUpsPage() {
                     {t('Remind')}
                   </Button>
                 )}
-              </Box>
-            </Box>
+              </TrailingStack>
+            </CenteredRow>
           </CardBox>
         );
       }}

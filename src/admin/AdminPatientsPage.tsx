@@ -23,6 +23,7 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { showClinicalRecord } from './ClinicalRecordSheet';
 import { filterByName } from './nameSearch';
 import { useStaffActionGate } from './useBusyRun';
+import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 /** The page's one piece of state: the search text, untrimmed. */
 export interface AdminPatientsPageState {
@@ -61,7 +62,7 @@ export function AdminPatientsPage() {
       : patients;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Patients')} />
       <Box sx={{ px: '16px', pt: '8px', flexShrink: 0 }}>
         <TextField
@@ -82,29 +83,29 @@ export function AdminPatientsPage() {
           }}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={shown}
           onRefresh={refreshPatients}
           itemKey={(p) => p.id}
           item={(p) => (
             <CardBox onTap={() => void openPatientRecord(p)}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+              <CenteredRow>
                 <InitialsAvatar name={p.name} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }} noWrap>
+                <RowFill>
+                  <Typography variant="rowTitle" noWrap>
                     {p.name}
                   </Typography>
-                  <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }} noWrap>
+                  <Typography variant="listMeta" color="text.secondary" noWrap>
                     {`${ageInYears(p.dob)} ${t('yrs')} · ${statusLabel(p.relation, t)} · ${p.city ?? ''}`}
                   </Typography>
-                </Box>
+                </RowFill>
                 <LockOpenOutlined aria-hidden color="action" />
-              </Box>
+              </CenteredRow>
             </CardBox>
           )}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -25,6 +25,8 @@ import { paymentActions, refundFields } from './payments';
 import { ReconciliationCard } from './ReconciliationCard';
 import { useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
+import { tones } from '../brand/colors';
+import { RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/payments": the reconciliation of the last 30 days over every payment, with mark-paid and refunds. */
 export function AdminPaymentsPage() {
@@ -33,7 +35,7 @@ export function AdminPaymentsPage() {
   const payments = useAdminPayments();
   const reconciliation = useReconciliation();
   const { busy, run } = useBusyRun();
-  const violet = useLegible('#7C3AED');
+  const violet = useLegible(tones.violet);
   const paymentsKey = adminPaymentsProvider().queryKey;
   const reconciliationKey = reconciliationProvider().queryKey;
 
@@ -90,8 +92,10 @@ export function AdminPaymentsPage() {
             <Box sx={{ pt: '2px' }}>
               <PaymentMethodIcon method={p.method} />
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{p.reference}</Typography>
+            <RowFill>
+              <Typography variant="rowTitle" sx={{ overflowWrap: 'anywhere' }}>
+                {p.reference}
+              </Typography>
               <MutedLine>
                 {`${p.consultationId !== null ? `${t('Visit')} #${p.consultationId}` : `${t('Order')} #${p.orderId ?? ''}`} · ${formatDateAndTimeOrDash(p.createdAt)}`}
               </MutedLine>
@@ -107,14 +111,14 @@ export function AdminPaymentsPage() {
                   </Button>
                 ))}
               </Box>
-            </Box>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
-              <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.amount)}</Typography>
+            </RowFill>
+            <TrailingStack>
+              <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
               {p.refunded > 0 && (
-                <Typography sx={{ fontSize: 12, color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
+                <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
               )}
               <StatusChip status={p.status} />
-            </Box>
+            </TrailingStack>
           </Box>
         </CardBox>
       )}

@@ -1,6 +1,5 @@
 import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { adminPharmacyOrdersProvider, useAdminPharmacyOrders } from '../api/adminMoneyLoaders';
@@ -11,6 +10,7 @@ import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
+import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/orders": every pharmacy order, newest first; read-only. */
 export function AdminPharmacyOrdersPage() {
@@ -27,21 +27,21 @@ export function AdminPharmacyOrdersPage() {
       emptyText="No orders"
       item={(o) => (
         <CardBox>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <CenteredRow>
             <Avatar sx={{ bgcolor: 'action.selected', color: 'primary.main' }}>
               <LocalPharmacyOutlined aria-hidden />
             </Avatar>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{`#${o.id} · ${o.pharmacyName}`}</Typography>
+            <RowFill>
+              <Typography variant="rowTitle">{`#${o.id} · ${o.pharmacyName}`}</Typography>
               <MutedLine>
                 {`${statusLabel(o.delivery, t)} · ${formatDateAndTimeOrDash(o.createdAt)}`}
               </MutedLine>
-            </Box>
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+            </RowFill>
+            <TrailingStack>
               <StatusChip status={o.status} />
-              <Typography sx={{ fontWeight: 700, fontSize: 12.5 }}>{formatMoney(o.total)}</Typography>
-            </Box>
-          </Box>
+              <Typography variant="amount">{formatMoney(o.total)}</Typography>
+            </TrailingStack>
+          </CenteredRow>
         </CardBox>
       )}
     />

@@ -16,6 +16,8 @@ import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { staffActionAndReload, useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
+import { tones } from '../brand/colors';
+import { TightRow } from '../ui/layout';
 
 /** "/a/prescriptions": every e-prescription, newest first; an issued or sent one can be cancelled. */
 export function AdminPrescriptionsPage() {
@@ -23,7 +25,7 @@ export function AdminPrescriptionsPage() {
   const queryClient = useQueryClient();
   const list = useAdminPrescriptions();
   const { busy, run } = useBusyRun();
-  const amber = useLegible('#D97706');
+  const amber = useLegible(tones.amber);
   const key = adminPrescriptionsProvider().queryKey;
   const refresh = () => queryClient.invalidateQueries({ queryKey: key });
 
@@ -49,13 +51,13 @@ export function AdminPrescriptionsPage() {
       emptyText="No prescriptions"
       item={(rx) => (
         <CardBox>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+          <TightRow>
+            <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
               {`#${rx.id} · ${rx.doctorName}`}
             </Typography>
             <StatusChip status={prescriptionChip(rx)} />
-          </Box>
-          <Typography sx={{ mt: '4px', fontSize: 14 }}>
+          </TightRow>
+          <Typography variant="detail" sx={{ mt: '4px' }}>
             {rx.items.map((i) => `${i.name} ×${i.quantity}`).join(', ')}
           </Typography>
           <MutedLine>{`${t('Visit')} #${rx.consultationId} · ${formatDateOrDash(rx.issuedAt)}`}</MutedLine>

@@ -41,11 +41,13 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { useBusyKeys } from './useBusyKeys';
+import { tones } from '../brand/colors';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 const api = () => appStore.get(adminApiProvider);
-const APPROVE_GREEN = '#16A34A';
-const REJECT_RED = '#DC2626';
-const TILE_BLUE = '#0369A1';
+const APPROVE_GREEN = tones.green;
+const REJECT_RED = tones.red;
+const TILE_BLUE = tones.blue;
 const ACCESS_LOG_LINES = 15;
 
 /** What a data request's card ends with: the two buttons while pending, else its status. */
@@ -140,20 +142,20 @@ export function AdminPrivacyCentrePage() {
     const kind = asString(request.kind);
     return (
       <CardBox key={id}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <CenteredRow>
           {kind === 'delete' ? (
             <DeleteSweepOutlined color="action" aria-hidden />
           ) : (
             <DownloadOutlined color="action" aria-hidden />
           )}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>
+          <RowFill>
+            <Typography variant="rowTitle">
               {`${statusLabel(kind, t)} · ${t('Patient')} #${asInt(request.patient_id)}`}
             </Typography>
             <Typography variant="caption" color="text.secondary" component="p">
               {formatDateAndTimeOrDash(asString(request.created_at))}
             </Typography>
-          </Box>
+          </RowFill>
           {dataRequestTrailing(request) === 'buttons' ? (
             <>
               <IconButton
@@ -174,7 +176,7 @@ export function AdminPrivacyCentrePage() {
           ) : (
             <StatusChip status={asString(request.status)} />
           )}
-        </Box>
+        </CenteredRow>
       </CardBox>
     );
   };
@@ -182,7 +184,7 @@ export function AdminPrivacyCentrePage() {
   const accessLine = (entry: AccessLogEntry, index: number) => (
     <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
       <VisibilityOutlined color="action" fontSize="small" aria-hidden />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <RowFill>
         <Typography
           variant="body2"
           sx={{ fontWeight: 600 }}
@@ -190,7 +192,7 @@ export function AdminPrivacyCentrePage() {
         <Typography variant="caption" color="text.secondary" component="p">
           {`${entry.reason} · ${entry.patientId === null ? '-' : `${t('Patient')} #${entry.patientId}`}`}
         </Typography>
-      </Box>
+      </RowFill>
       <Typography variant="caption" color="text.secondary">
         {formatRelativeTime(entry.at)}
       </Typography>

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { adminReferralsProvider, useAdminReferrals } from '../api/adminMoneyLoaders';
@@ -10,6 +9,7 @@ import { IconPill } from '../ui/IconPill';
 import { urgencyColor } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
+import { TightRow } from '../ui/layout';
 
 /** "/a/referrals": every referral letter, newest first; read-only. */
 export function AdminReferralsPage() {
@@ -26,16 +26,16 @@ export function AdminReferralsPage() {
       emptyText="No referrals"
       item={(r) => (
         <CardBox>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
+          <TightRow>
+            <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
               {`${r.doctorName} → ${r.toSpecialty}`}
             </Typography>
             <IconPill text={statusLabel(r.urgency, t)} color={urgencyColor(r.urgency)} />
-          </Box>
+          </TightRow>
           <Typography
+            variant="detail"
             sx={{
               mt: '4px',
-              fontSize: 14,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

@@ -36,7 +36,11 @@ export function AdminReviewsPage() {
             <RatingDisplay rating={r.stars} />
             <StatusChip status={r.status} />
           </Box>
-          {r.text !== '' && <Typography sx={{ mt: '6px', fontSize: 14 }}>{r.text}</Typography>}
+          {r.text !== '' && (
+            <Typography variant="detail" sx={{ mt: '6px' }}>
+              {r.text}
+            </Typography>
+          )}
           <MutedLine>{`${t('Doctor')} #${r.doctorId} · ${formatDateOrDash(r.createdAt)}`}</MutedLine>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '4px' }}>
             {reviewActionsFor(r.status).map((a) => (

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
@@ -19,6 +18,7 @@ import { AsyncValueView } from '../ui/AsyncValueView';
 import { usePageContext } from '../ui/pageContext';
 import { fillPolicySettings, policySettingFields, policySettingsBody } from './policySettings';
 import type { PolicySettingsForm } from './policySettings';
+import { PageBody } from '../ui/layout';
 
 const api = () => appStore.get(adminApiProvider);
 
@@ -37,7 +37,7 @@ function SettingsForm({
 }) {
   const t = useT();
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       {policySettingFields.map((f) =>
         f.kind === 'switch' ? (
           <FormControlLabel
@@ -70,7 +70,7 @@ function SettingsForm({
       <Button variant="contained" fullWidth disabled={saving} onClick={onSave} sx={{ mt: '20px' }}>
         {t('Save settings')}
       </Button>
-    </Box>
+    </PageBody>
   );
 }
 

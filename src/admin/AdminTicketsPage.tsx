@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import { useQueryClient } from '@tanstack/react-query';
@@ -11,6 +10,7 @@ import { useNavigator } from '../router/pageNavigator';
 import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 /** "/a/tickets": the patients' support requests, newest first. */
 export function AdminTicketsPage() {
@@ -28,16 +28,16 @@ export function AdminTicketsPage() {
       emptyIcon={SupportAgentOutlined}
       item={(ticket) => (
         <CardBox onTap={() => nav.push(paths.adminTicket(ticket.id))}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <CenteredRow>
             <SupportAgentOutlined color="primary" aria-hidden />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{ticket.subject}</Typography>
+            <RowFill>
+              <Typography variant="rowTitle">{ticket.subject}</Typography>
               <Typography variant="caption" color="text.secondary" component="p">
                 {`${statusLabel(ticket.category, t)} · ${statusLabel(ticket.priority, t)} · ${formatDateOrDash(ticket.createdAt)}`}
               </Typography>
-            </Box>
+            </RowFill>
             <StatusChip status={ticket.status} />
-          </Box>
+          </CenteredRow>
         </CardBox>
       )}
     />

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { useQueryClient } from '@tanstack/react-query';
@@ -7,6 +6,7 @@ import { formatRelativeTime } from '../i18n/format';
 import { useT } from '../i18n/translate';
 import { CardBox } from '../ui/CardBox';
 import { ConsoleListPage } from './ConsoleListPage';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 /** "/a/audit": the newest changes made in the clinic, newest first, as the server wrote them. */
 export function AuditLogPage() {
@@ -21,18 +21,18 @@ export function AuditLogPage() {
       emptyText="No entries"
       item={(e) => (
         <CardBox>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <CenteredRow>
             <HistoryRounded color="action" aria-hidden />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{e.action}</Typography>
+            <RowFill>
+              <Typography variant="rowTitle">{e.action}</Typography>
               <Typography variant="caption" color="text.secondary" component="p">
                 {`${e.user} · ${e.detail}`}
               </Typography>
-            </Box>
+            </RowFill>
             <Typography variant="caption" color="text.secondary" sx={{ flexShrink: 0 }}>
               {formatRelativeTime(e.at)}
             </Typography>
-          </Box>
+          </CenteredRow>
         </CardBox>
       )}
     />

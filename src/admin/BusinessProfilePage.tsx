@@ -28,6 +28,7 @@ import {
   fillBusinessProfileForm,
 } from './businessProfileForm';
 import type { BusinessProfileForm } from './businessProfileForm';
+import { CenteredLine, PageBody } from '../ui/layout';
 
 const api = () => appStore.get(adminApiProvider);
 
@@ -43,7 +44,7 @@ function ColourSwatches({
   const t = useT();
   return (
     <Box role="group" aria-label={t(label)} sx={{ mt: '16px' }}>
-      <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700, mb: '8px' }}>
+      <Typography variant="sectionTitle" component="h2" sx={{ mb: '8px' }}>
         {t(label)}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
@@ -130,10 +131,10 @@ export function BusinessProfilePage() {
       {profile.data === undefined ? (
         <CenteredSpinner />
       ) : (
-        <Box sx={{ p: '16px', pb: '32px' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <PageBody>
+          <CenteredLine>
             <BrandMark size={56} />
-          </Box>
+          </CenteredLine>
           <Typography
             variant="caption"
             color="text.secondary"
@@ -206,7 +207,7 @@ export function BusinessProfilePage() {
               </Typography>
             </>
           )}
-        </Box>
+        </PageBody>
       )}
     </>
   );

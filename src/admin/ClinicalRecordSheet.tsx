@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
 import type { PointerEvent } from 'react';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { formatDateAndTimeOrDash } from '../i18n/format';
 import { useT } from '../i18n/translate';
 import { ageInYears } from '../models/patient';
@@ -14,8 +14,9 @@ import type { OverlayControls } from '../ui/overlay';
 import { openOverlay } from '../ui/overlay';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
+import { RowFill } from '../ui/layout';
 
-const DANGER_RED = '#DC2626';
+const DANGER_RED = tones.red;
 // Heights as shares of the screen: where the sheet opens, and how far it can be dragged.
 const START = 0.75;
 const LOWEST = 0.25;
@@ -109,7 +110,7 @@ export function ClinicalRecordSheet({
         tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '20px', pb: '24px', outline: 'none' }}
       >
-        <Typography id={titleId} component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
+        <Typography variant="figure" id={titleId} component="h2">
           {p.name}
         </Typography>
         <Typography variant="body2" color="text.secondary">
@@ -129,12 +130,12 @@ export function ClinicalRecordSheet({
         <SectionHeader title={t('Visits')} />
         {record.visits.slice(0, 10).map((v) => (
           <Box key={v.id} sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RowFill>
               <Typography sx={{ fontWeight: 600 }}>{`${v.doctorName} · ${v.specialty}`}</Typography>
               <Typography variant="body2" color="text.secondary">
                 {`${formatDateAndTimeOrDash(v.startAt)} · ${v.diagnosisName ?? v.complaint}`}
               </Typography>
-            </Box>
+            </RowFill>
             <StatusChip status={v.status} />
           </Box>
         ))}

@@ -5,6 +5,7 @@ import type { Key, ReactNode } from 'react';
 import { PageBar } from '../router/PageBar';
 import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
+import { PageColumn } from '../ui/layout';
 
 /**
  * A console module page: the app bar over one list; `above` stays put over the list (a search),
@@ -48,7 +49,7 @@ export function ConsoleListPage<T>({
     }
   });
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={title} actions={actions} />
       {above}
       <Box ref={body} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -64,6 +65,6 @@ export function ConsoleListPage<T>({
         />
         {floating}
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -30,12 +30,14 @@ export function ConsoleStatTile({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', color: ink }}>
-        <Icon aria-hidden sx={{ fontSize: 20 }} />
-        <Typography component="span" sx={{ fontSize: 20, fontWeight: 800, color: 'inherit' }}>
+        <Icon aria-hidden fontSize="snug" />
+        <Typography variant="figure" component="span" sx={{ color: 'inherit' }}>
           {value}
         </Typography>
       </Box>
-      <Typography sx={{ mt: '2px', fontSize: 12, fontWeight: 600, lineHeight: 1.25 }}>{label}</Typography>
+      <Typography variant="noteStrong" sx={{ mt: '2px', lineHeight: 1.25 }}>
+        {label}
+      </Typography>
     </Box>
   );
 }

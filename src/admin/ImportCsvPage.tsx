@@ -20,6 +20,7 @@ import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { csvImportSamples } from './csvImport';
 import type { ImportCsvPageState, ImportKind } from './csvImport';
+import { PageColumn } from '../ui/layout';
 
 /** "/a/import": medicines or doctors in bulk from CSV text, sent as a file. */
 export function ImportCsvPage() {
@@ -62,7 +63,7 @@ export function ImportCsvPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Import CSV')} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <ToggleButtonGroup
@@ -76,7 +77,9 @@ export function ImportCsvPage() {
           <ToggleButton value="drugs">{t('Medicines')}</ToggleButton>
           <ToggleButton value="doctors">{t('Doctors')}</ToggleButton>
         </ToggleButtonGroup>
-        <Typography sx={{ mt: '12px', fontSize: 12.5, color: 'text.secondary' }}>{hint}</Typography>
+        <Typography variant="meta" color="textSecondary" sx={{ mt: '12px' }}>
+          {hint}
+        </Typography>
         <TextField
           multiline
           rows={10}
@@ -105,6 +108,6 @@ export function ImportCsvPage() {
           {t('Import')}
         </Button>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

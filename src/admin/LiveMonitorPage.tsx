@@ -26,6 +26,7 @@ import { VisitCard } from '../ui/VisitCard';
 import { ConsoleStatTile } from './ConsoleStatTile';
 import { doctorDotColor, doctorsOnlineText, LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
 import { useStaffActionGate } from './useBusyRun';
+import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
 
 // Room kept free in the card for the Admit button laid over it.
 const ADMIT_ROOM = 72;
@@ -122,7 +123,7 @@ export function LiveMonitorPage() {
       </section>
       <section aria-label={t('Doctors')}>
         <SectionHeader title={t('Doctors')} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <WrapRow>
           {snapshot.doctors.map((doctor, i) => (
             <Chip
               key={i}
@@ -143,13 +144,13 @@ export function LiveMonitorPage() {
               }
             />
           ))}
-        </Box>
+        </WrapRow>
       </section>
     </RefreshList>
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar
         title={t('Live monitor')}
         tab
@@ -167,9 +168,9 @@ export function LiveMonitorPage() {
           </Tooltip>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncValueView value={live} onRetry={() => void refreshLive()} builder={content} />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

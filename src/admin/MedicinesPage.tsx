@@ -24,6 +24,8 @@ import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
 import { ConsoleFab } from './ConsoleFab';
+import { tones } from '../brand/colors';
+import { CenteredRow, RowFill } from '../ui/layout';
 
 /** "/a/drugs": the clinic's medicines with price and stock; add one, or tap one to edit it. */
 export function MedicinesPage() {
@@ -32,7 +34,7 @@ export function MedicinesPage() {
   const drugs = useAdminDrugs();
   const [state, setState] = useState<MedicinesPageState>({ searchText: '' });
   const { busy, run } = useBusyRun();
-  const red = useLegible('#DC2626');
+  const red = useLegible(tones.red);
   const key = adminDrugsProvider().queryKey;
   const refresh = () => queryClient.invalidateQueries({ queryKey: key });
   const shown: AsyncValue<readonly Drug[]> =
@@ -87,20 +89,20 @@ export function MedicinesPage() {
       emptyText="Nothing here yet"
       item={(d) => (
         <CardBox onTap={() => void openForm(d)}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <CenteredRow>
             {d.controlled ? (
               <WarningAmberRounded sx={{ color: red }} aria-label={t('Controlled substance')} />
             ) : (
               <MedicationOutlined color="primary" aria-hidden />
             )}
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{d.name}</Typography>
+            <RowFill>
+              <Typography variant="rowTitle">{d.name}</Typography>
               <MutedLine>
                 {[d.form, d.drugClass, ...(d.controlled ? [t('controlled')] : [])].join(' · ')}
               </MutedLine>
-            </Box>
+            </RowFill>
             <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-              <Typography sx={{ fontWeight: 700 }}>{formatMoney(d.price)}</Typography>
+              <Typography variant="rowTitle">{formatMoney(d.price)}</Typography>
               <Typography
                 sx={{
                   fontSize: 12,
@@ -111,7 +113,7 @@ export function MedicinesPage() {
                 {`${d.stock} ${t('in stock')}`}
               </Typography>
             </Box>
-          </Box>
+          </CenteredRow>
         </CardBox>
       )}
       floating={<ConsoleFab label={t('Add')} disabled={busy} onClick={() => void openForm(null)} />}

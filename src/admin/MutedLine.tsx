@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 /** A row's small secondary line. */
 export function MutedLine({ children, color }: { children: ReactNode; color?: string }) {
   return (
-    <Typography sx={{ fontSize: 12, color: color ?? 'text.secondary', mt: '2px' }}>{children}</Typography>
+    <Typography variant="note" sx={{ color: color ?? 'text.secondary', mt: '2px' }}>
+      {children}
+    </Typography>
   );
 }

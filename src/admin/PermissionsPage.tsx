@@ -21,10 +21,11 @@ import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
+import { tones } from '../brand/colors';
 
 const api = () => appStore.get(adminApiProvider);
-const ALLOWED_GREEN = '#16A34A';
-const BLOCKED_GREY = '#9E9E9E';
+const ALLOWED_GREEN = tones.green;
+const BLOCKED_GREY = tones.grey;
 
 const reloadMatrix = () => queryClient.invalidateQueries({ queryKey: permissionMatrixProvider().queryKey });
 

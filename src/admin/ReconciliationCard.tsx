@@ -10,11 +10,12 @@ import { SectionCard } from '../ui/SectionCard';
 import { SummaryRow } from '../ui/SummaryRow';
 import { PaymentMethodIcon } from './PaymentMethodIcon';
 import { useLegible } from './useLegible';
+import { tones } from '../brand/colors';
 
 /** The server's paid and refunded totals per method and the net, as they come. */
 export function ReconciliationCard({ figures }: { figures: JsonMap }) {
   const t = useT();
-  const violet = useLegible('#7C3AED');
+  const violet = useLegible(tones.violet);
   return (
     <Box sx={{ mb: '12px' }}>
       <SectionCard title={`${t('Reconciliation')} (${asString(figures.days)} ${t('days')})`}>
@@ -30,7 +31,8 @@ export function ReconciliationCard({ figures }: { figures: JsonMap }) {
                 {formatMoney(asDouble(m.paid))}
               </Typography>
               <Typography
-                sx={{ fontSize: 12, color: violet }}
+                variant="note"
+                sx={{ color: violet }}
               >{`-${formatMoney(asDouble(m.refunded))}`}</Typography>
             </Box>
           );

@@ -21,6 +21,7 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { barEntries, copyReportCsv, reportColumns, reportKinds } from './reports';
 import type { ReportsPageState } from './reports';
+import { PageColumn } from '../ui/layout';
 
 /** "/a/reports": one of four 30-day reports as ranked bars and as a table, copied as CSV on request. */
 export function ReportsPage() {
@@ -43,7 +44,7 @@ export function ReportsPage() {
       aria-label={t(reportKinds.find(([k]) => k === state.kind)?.[1] ?? 'Reports')}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px', pb: '24px' }}
     >
-      <Typography variant="body2" sx={{ color: 'text.secondary', mt: '4px' }}>
+      <Typography color="textSecondary" variant="body2" sx={{ mt: '4px' }}>
         {`${t('Last')} ${r.days} ${t('days')}`}
       </Typography>
       <Box sx={{ mt: '8px' }}>
@@ -75,7 +76,7 @@ export function ReportsPage() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Reports')} />
       <Box
         role="group"
@@ -104,6 +105,6 @@ export function ReportsPage() {
           }
         />
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

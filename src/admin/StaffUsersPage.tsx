@@ -21,9 +21,11 @@ import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
 import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
 import { ConsoleFab } from './ConsoleFab';
+import { tones } from '../brand/colors';
+import { CenteredRow, ColumnFill, RowFill } from '../ui/layout';
 
 const api = () => appStore.get(adminApiProvider);
-const TWO_FACTOR_BLUE = '#0369A1';
+const TWO_FACTOR_BLUE = tones.blue;
 const roleChoices = ['admin', 'manager', 'finance', 'coordinator', 'doctor', 'pharmacist'];
 
 const reloadUsers = () => queryClient.invalidateQueries({ queryKey: staffUsersProvider().queryKey });
@@ -71,17 +73,17 @@ export function StaffUsersPage() {
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={t('Users')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView<StaffUser>
           value={users}
           onRefresh={reloadUsers}
           itemKey={(u) => u.id}
           item={(u) => (
             <CardBox>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+              <CenteredRow>
                 <InitialsAvatar name={u.name} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+                <RowFill>
+                  <Typography variant="sectionTitle" component="h2">
                     {u.name}
                   </Typography>
                   <Typography variant="caption" color="text.secondary" component="p">
@@ -92,19 +94,19 @@ export function StaffUsersPage() {
                       <IconPill text="2FA" color={TWO_FACTOR_BLUE} icon={LockOutlined} />
                     </Box>
                   )}
-                </Box>
+                </RowFill>
                 <Switch
                   checked={u.active}
                   disabled={busy.has(`user:${u.id}`)}
                   slotProps={{ input: { 'aria-label': `@${u.username}` } }}
                   onChange={(_, active) => void setActive(u, active)}
                 />
-              </Box>
+              </CenteredRow>
             </CardBox>
           )}
           footer={<Box sx={{ height: '72px' }} />}
         />
-      </Box>
+      </ColumnFill>
       <ConsoleFab
         label={t('Add')}
         icon={PersonAddAlt1Outlined}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import SearchOffOutlinedIcon from '@mui/icons-material/SearchOffOutlined';
 import { useAtomValue } from 'jotai';
@@ -9,6 +8,7 @@ import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { roleHome } from '../router/redirect';
+import { CenteredLine } from '../ui/layout';
 
 /** A location that passed the redirect but matches no route: it says so, with a way home. */
 export function NotFoundPage() {
@@ -20,11 +20,11 @@ export function NotFoundPage() {
     <>
       <PageBar title={t('Nothing here yet')} />
       <EmptyState message={pathname} icon={SearchOffOutlinedIcon} />
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <CenteredLine>
         <Button variant="contained" onClick={() => nav.go(roleHome(session))}>
           {t('Home')}
         </Button>
-      </Box>
+      </CenteredLine>
     </>
   );
 }

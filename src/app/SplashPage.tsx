@@ -39,7 +39,7 @@ export function SplashPage() {
         }}
       >
         <BrandMark size={84} lightVariant showName vertical />
-        <CircularProgress aria-hidden size={26} thickness={(2.5 / 26) * 44} sx={{ color: '#FFFFFF' }} />
+        <CircularProgress aria-hidden size={26} thickness={(2.5 / 26) * 44} sx={{ color: 'common.white' }} />
       </Box>
     </Box>
   );

@@ -11,6 +11,7 @@ import { cssColor, DEFAULT_PRIMARY, parseHexColor } from '../brand/theme';
 import { useNavigator } from '../router/pageNavigator';
 import { useT } from '../i18n/translate';
 import { paths } from '../router/paths';
+import { CenteredLine } from '../ui/layout';
 
 const DEFAULT_ACCENT = 0xff6366f1;
 
@@ -52,7 +53,7 @@ export function AuthScaffold({
             content: '""',
             position: 'absolute',
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
           },
           '&::before': { width: 160, height: 160, top: -50, right: -40, opacity: 0.08 },
           '&::after': { width: 120, height: 120, bottom: -40, left: -30, opacity: 0.06 },
@@ -81,7 +82,7 @@ export function AuthScaffold({
             <IconButton
               aria-label={t('Back to sign in')}
               onClick={() => (nav.canPop ? nav.pop() : nav.go(paths.login()))}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: 'common.white' }}
             >
               <ArrowBackIcon />
             </IconButton>
@@ -102,12 +103,10 @@ export function AuthScaffold({
               alignItems: 'stretch',
             }}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <CenteredLine>
               <BrandMark size={64} lightVariant showName vertical />
-            </Box>
-            <Typography
-              sx={{ mt: '6px', textAlign: 'center', color: 'rgba(255,255,255,.7)', fontSize: 12.5 }}
-            >
+            </CenteredLine>
+            <Typography variant="meta" sx={{ mt: '6px', textAlign: 'center', color: 'rgba(255,255,255,.7)' }}>
               {brand.tagline}
             </Typography>
             <Paper
@@ -126,7 +125,7 @@ export function AuthScaffold({
               <Typography component="h1" variant="h6" sx={{ fontWeight: 800 }}>
                 {title}
               </Typography>
-              <Typography sx={{ mt: '4px', mb: '16px', fontSize: 13, color: 'text.secondary' }}>
+              <Typography variant="lead" color="textSecondary" sx={{ mt: '4px', mb: '16px' }}>
                 {subtitle}
               </Typography>
               {children}

@@ -97,7 +97,7 @@ export function ForgotPasswordPage() {
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
             />
             {demoCode !== null ? (
-              <Typography sx={{ mt: '6px', color: 'text.secondary', fontSize: 14 }}>
+              <Typography variant="detail" color="textSecondary" sx={{ mt: '6px' }}>
                 {`${t('Demo code')}: ${demoCode}`}
               </Typography>
             ) : null}

@@ -49,7 +49,7 @@ export function OtpPage() {
           }}
         />
         {demoCode !== null ? (
-          <Typography sx={{ mt: '8px', textAlign: 'center', color: 'text.secondary' }}>
+          <Typography color="textSecondary" sx={{ mt: '8px', textAlign: 'center' }}>
             {`${t('Demo code')}: ${demoCode}`}
           </Typography>
         ) : null}

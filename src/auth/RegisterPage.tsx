@@ -153,7 +153,7 @@ export function RegisterPage() {
         <FormControlLabel
           control={<Checkbox checked={terms} onChange={(e) => setTerms(e.target.checked)} />}
           label={
-            <Typography sx={{ fontSize: 12.5 }}>
+            <Typography variant="meta">
               {t('I accept the telemedicine terms and the processing of my health data.')}
             </Typography>
           }

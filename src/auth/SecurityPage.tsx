@@ -101,7 +101,7 @@ export function SecurityPage() {
             </ListItem>
           </List>
         </Card>
-        <Typography sx={{ mt: '12px', p: '14px', fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary" sx={{ mt: '12px', p: '14px' }}>
           {t(
             'Sessions refresh automatically; you are signed out on this device if the refresh token expires.',
           )}

@@ -28,9 +28,9 @@ import { RouteTableContext } from '../router/routeTypes';
 import { shellOfLocation } from '../router/shellTabs';
 
 function roleIcon(role: string) {
-  if (role === 'patient') return <PersonOutlinedIcon sx={{ fontSize: 16 }} />;
-  if (role === 'doctor') return <MedicalServicesOutlinedIcon sx={{ fontSize: 16 }} />;
-  return <BadgeOutlinedIcon sx={{ fontSize: 16 }} />;
+  if (role === 'patient') return <PersonOutlinedIcon fontSize="tiny" />;
+  if (role === 'doctor') return <MedicalServicesOutlinedIcon fontSize="tiny" />;
+  return <BadgeOutlinedIcon fontSize="tiny" />;
 }
 
 // A clickable chip hands unknown props to its ButtonBase; Chip's own types omit this one.
@@ -153,7 +153,7 @@ export function SignInPage() {
         </Button>
       </Box>
       <Box role="separator" sx={{ my: '12px', borderTop: 1, borderColor: 'divider' }} />
-      <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: 'text.secondary' }}>
+      <Typography variant="metaStrong" color="textSecondary">
         {t('Try the demo with one tap')}
       </Typography>
       {/* One `inert` wrapper while busy: a tap re-renders one element, not all seven chips; no ripple,
@@ -173,7 +173,7 @@ export function SignInPage() {
           />
         ))}
       </Box>
-      <Typography sx={{ mt: '6px', fontSize: 11.5, color: 'text.secondary' }}>
+      <Typography variant="fine" color="textSecondary" sx={{ mt: '6px' }}>
         {t('Every account uses its role name as the password (admin / admin).')}
       </Typography>
     </AuthScaffold>

@@ -1,7 +1,7 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { withAlpha } from './colors';
+import { WHITE, withAlpha } from './colors';
 import { useBrand } from './brand';
 import { brandColors } from './theme';
 
@@ -31,12 +31,12 @@ export function BrandMark({
         display: 'grid',
         placeItems: 'center',
         background: lightVariant
-          ? `linear-gradient(135deg, #FFFFFF, ${withAlpha('#FFFFFF', 0.7)})`
+          ? `linear-gradient(135deg, ${WHITE}, ${withAlpha(WHITE, 0.7)})`
           : `linear-gradient(135deg, ${primary}, ${accent})`,
         boxShadow: `0 8px 18px ${withAlpha(primary, 0.35)}`,
       }}
     >
-      <AddRounded sx={{ fontSize: 0.7 * size, color: lightVariant ? primary : '#FFFFFF' }} />
+      <AddRounded sx={{ fontSize: 0.7 * size, color: lightVariant ? primary : WHITE }} />
     </Box>
   );
   if (!showName) return tile;
@@ -57,7 +57,7 @@ export function BrandMark({
           fontWeight: 800,
           letterSpacing: '-0.4px',
           lineHeight: 1.2,
-          color: lightVariant ? '#FFFFFF' : 'text.primary',
+          color: lightVariant ? WHITE : 'text.primary',
         }}
       >
         {brand.name}

@@ -65,3 +65,19 @@ export function hslToHex(h: number, s: number, l: number): string {
   };
   return toHex([f(0), f(8), f(4)]);
 }
+
+/** Plain white and black, for text and fills over the brand's gradients and the video call. */
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';
+
+/** The status hues the pages share: done, available, waiting, danger, refunds, links, muted. */
+export const tones = {
+  green: '#16A34A',
+  deepGreen: '#15803D',
+  amber: '#D97706',
+  red: '#DC2626',
+  violet: '#7C3AED',
+  blue: '#0369A1',
+  slate: '#64748B',
+  grey: '#9E9E9E',
+} as const;

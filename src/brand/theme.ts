@@ -1,3 +1,4 @@
+import type * as React from 'react';
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
@@ -60,6 +61,30 @@ export interface M3Colors {
   inversePrimary: string;
 }
 
+/** The app's own text styles, named by the role they play on a page. */
+export const appTextVariants = [
+  'fine',
+  'note',
+  'noteStrong',
+  'meta',
+  'metaStrong',
+  'amount',
+  'listMeta',
+  'lead',
+  'detail',
+  'detailStrong',
+  'cardTitle',
+  'barTitle',
+  'figure',
+  'sheetTitle',
+  'rowTitle',
+  'cardHeading',
+  'sectionTitle',
+] as const;
+export type AppTextVariant = (typeof appTextVariants)[number];
+
+type AppTypography = Record<AppTextVariant, React.CSSProperties>;
+
 declare module '@mui/material/styles' {
   interface Palette {
     m3: M3Colors;
@@ -67,6 +92,26 @@ declare module '@mui/material/styles' {
   interface PaletteOptions {
     m3?: M3Colors;
   }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariants extends AppTypography {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariantsOptions extends Partial<AppTypography> {}
+}
+
+declare module '@mui/material/SvgIcon' {
+  interface SvgIconPropsSizeOverrides {
+    /** 16 px, beside a small text line. */
+    tiny: true;
+    /** 18 px, inside a button or a row of small text. */
+    compact: true;
+    /** 20 px beside body text; in px, unlike MUI's small, so it keeps its size under a larger root font. */
+    snug: true;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyPropsVariantOverrides extends Record<AppTextVariant, true> {}
 }
 
 // The built-in brands share one seed, so its scheme ships precomputed and the colour library loads only
@@ -154,6 +199,52 @@ export function themeSeed(profile: BusinessProfile): Argb {
 
 const FONT = '"Roboto", "Segoe UI", system-ui, -apple-system, "Helvetica Neue", Arial, sans-serif';
 
+// Sizes in px as the pages had them; line height as a plain body line (or a body2 one) has.
+const bodyLine = (fontSize: number, fontWeight: number): React.CSSProperties => ({
+  fontFamily: FONT,
+  fontSize,
+  fontWeight,
+  lineHeight: 1.5,
+});
+
+const appTypography: AppTypography = {
+  /** Fine print under a figure or a form. */
+  fine: bodyLine(11.5, 400),
+  /** A small secondary line: dates, counts, hints. */
+  note: bodyLine(12, 400),
+  noteStrong: bodyLine(12, 600),
+  /** A card's meta line. */
+  meta: bodyLine(12.5, 400),
+  metaStrong: bodyLine(12.5, 600),
+  /** A money amount or figure on a card. */
+  amount: bodyLine(12.5, 700),
+  /** A list row's meta line, spaced as the list's body2 lines are. */
+  listMeta: { ...bodyLine(12.5, 400), lineHeight: 1.43 },
+  lead: bodyLine(13, 400),
+  /** Running text a notch under the body size. */
+  detail: bodyLine(14, 400),
+  detailStrong: bodyLine(14, 700),
+  cardTitle: bodyLine(16, 800),
+  /** A name or title in a page's header bar. */
+  barTitle: bodyLine(18, 800),
+  /** A headline figure on a tile. */
+  figure: bodyLine(20, 800),
+  sheetTitle: bodyLine(22, 800),
+  // At the body sizes, in rem as the body lines they stand for.
+  /** A list row's title. */
+  rowTitle: { ...bodyLine(16, 700), fontSize: '1rem' },
+  /** A card's heading: a person's name, a tile's label. */
+  cardHeading: { ...bodyLine(16, 800), fontSize: '1rem' },
+  /** A small section heading, spaced as subtitle2. */
+  sectionTitle: { ...bodyLine(14, 700), fontSize: '0.875rem', lineHeight: 1.57 },
+};
+
+// Custom variants render as paragraphs, as the body lines they replace did.
+const appVariantMapping = Object.fromEntries(appTextVariants.map((v) => [v, 'p'])) as Record<
+  AppTextVariant,
+  'p'
+>;
+
 /** The app's fixed surfaces around the generated scheme. */
 export function surfaceColors(dark: boolean) {
   return dark
@@ -201,6 +292,7 @@ export function buildAppTheme(
       typography: {
         fontFamily: FONT,
         button: { textTransform: 'none', fontWeight: 600 },
+        ...appTypography,
       },
       components: {
         MuiCssBaseline: {
@@ -209,6 +301,14 @@ export function buildAppTheme(
             'html, body': { overscrollBehaviorY: 'contain' },
             body: { backgroundColor: surfaces.page },
           },
+        },
+        MuiTypography: { defaultProps: { variantMapping: appVariantMapping } },
+        MuiSvgIcon: {
+          variants: [
+            { props: { fontSize: 'tiny' }, style: { fontSize: 16 } },
+            { props: { fontSize: 'compact' }, style: { fontSize: 18 } },
+            { props: { fontSize: 'snug' }, style: { fontSize: 20 } },
+          ],
         },
         MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiAppBar: {

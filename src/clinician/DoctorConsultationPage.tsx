@@ -32,6 +32,7 @@ import { useT } from '../i18n/translate';
 import { runDoctorAction } from './doctorErrors';
 import { modeWord } from './doctorToday';
 import { paths } from '../router/paths';
+import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
 
 const NOTE_LABELS = [
   ['s', 'Subjective'],
@@ -66,16 +67,16 @@ export function DoctorConsultationPage({ id }: { id: number }) {
     return (
       <RefreshList onRefresh={refresh}>
         <Card sx={{ p: '14px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <CenteredRow>
             <InitialsAvatar name={c.patientName} size={44} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800 }}>{c.patientName}</Typography>
-              <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }}>
+            <RowFill>
+              <Typography variant="cardHeading">{c.patientName}</Typography>
+              <Typography variant="listMeta" color="text.secondary">
                 {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
               </Typography>
-            </Box>
+            </RowFill>
             <StatusChip status={c.status} />
-          </Box>
+          </CenteredRow>
           <Divider sx={{ my: '10px' }} />
           <InfoRow label={t('Reason')} value={c.complaint} />
           {c.symptoms.length > 0 && <InfoRow label={t('Symptoms')} value={c.symptoms.map(t).join(', ')} />}
@@ -156,9 +157,9 @@ export function DoctorConsultationPage({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={`${t('Visit')} #${id}`} />
       <AsyncValueView value={visit} onRetry={() => void refresh()} builder={content} />
-    </Box>
+    </StretchColumn>
   );
 }

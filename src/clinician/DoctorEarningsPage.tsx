@@ -31,6 +31,8 @@ import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
+import { WHITE } from '../brand/colors';
+import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
 
 const earningsKey = () => doctorEarningsProvider().queryKey;
 const payoutsKey = () => doctorPayoutsProvider().queryKey;
@@ -43,7 +45,7 @@ function Tile({ icon: Icon, label, value }: { icon: SvgIconComponent; label: str
         <Typography variant="caption" component="p" color="text.secondary">
           {label}
         </Typography>
-        <Typography sx={{ fontWeight: 800 }}>{value}</Typography>
+        <Typography variant="cardHeading">{value}</Typography>
       </Box>
     </Card>
   );
@@ -80,11 +82,11 @@ export function DoctorEarningsPage() {
       <Card
         sx={{
           p: '18px',
-          color: '#FFFFFF',
+          color: 'common.white',
           background: (th) => `linear-gradient(90deg, ${th.palette.primary.main}, ${th.palette.m3.tertiary})`,
         }}
       >
-        <Typography variant="body2" sx={{ color: alpha('#FFFFFF', 0.85) }}>
+        <Typography variant="body2" sx={{ color: alpha(WHITE, 0.85) }}>
           {t('Ready to pay out')}
         </Typography>
         <Typography component="p" variant="h4" sx={{ fontWeight: 800, my: '4px' }}>
@@ -100,9 +102,9 @@ export function DoctorEarningsPage() {
           onClick={() => void requestPayout()}
           sx={{
             mt: '14px',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             color: 'primary.main',
-            '&:hover': { bgcolor: alpha('#FFFFFF', 0.9) },
+            '&:hover': { bgcolor: alpha(WHITE, 0.9) },
           }}
         >
           {t('Request payout')}
@@ -125,7 +127,7 @@ export function DoctorEarningsPage() {
 
   const payoutCard = (p: Payout) => (
     <CardBox key={p.id}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <Box
           sx={{
             width: 40,
@@ -140,19 +142,19 @@ export function DoctorEarningsPage() {
         >
           <PaymentsIcon aria-hidden />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.net)}</Typography>
+        <RowFill>
+          <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
           <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
             {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}\n${p.reference}`}
           </Typography>
-        </Box>
+        </RowFill>
         <StatusChip status={p.status} />
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('Earnings')} tab />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <RefreshList onRefresh={refresh}>
@@ -181,6 +183,6 @@ export function DoctorEarningsPage() {
           </Box>
         </RefreshList>
       </Box>
-    </Box>
+    </StretchColumn>
   );
 }

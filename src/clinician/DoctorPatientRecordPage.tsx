@@ -19,8 +19,10 @@ import { Sparkline } from '../ui/Sparkline';
 import { StatusChip } from '../ui/StatusChip';
 import { VisitCard } from '../ui/VisitCard';
 import { latestVitalsRows, patientFacts, RECORD_VISITS, systolicTrend } from './patientRecordView';
+import { tones } from '../brand/colors';
+import { PageBody } from '../ui/layout';
 
-const RED = '#DC2626';
+const RED = tones.red;
 
 function PrivateNotice() {
   const t = useT();
@@ -50,7 +52,7 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
     const trend = systolicTrend(vitals);
     const latest = vitals[0];
     return (
-      <Box sx={{ p: '16px', pb: '32px' }}>
+      <PageBody>
         <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
           <InitialsAvatar name={p.name} size={52} />
           <Box sx={{ minWidth: 0 }}>
@@ -121,7 +123,7 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
             ))}
           </Card>
         )}
-      </Box>
+      </PageBody>
     );
   };
 

@@ -19,9 +19,11 @@ import { CardBox } from '../ui/CardBox';
 import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { patientFacts } from './patientRecordView';
+import { tones } from '../brand/colors';
+import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
 
-const SHARED = '#15803D';
-const NOT_SHARED = '#64748B';
+const SHARED = tones.deepGreen;
+const NOT_SHARED = tones.slate;
 
 /** The patients this doctor has seen, and whether each shares the record. */
 export function DoctorPatientsPage() {
@@ -51,24 +53,24 @@ export function DoctorPatientsPage() {
   );
   const row = (p: Patient) => (
     <CardBox onTap={() => nav.push(paths.doctorPatient(p.id))}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <InitialsAvatar name={p.name} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{p.name}</Typography>
+        <RowFill>
+          <Typography variant="rowTitle">{p.name}</Typography>
           <Typography variant="body2" color="text.secondary">
             {`${patientFacts(p, t, (code) => statusLabel(code, t))} · ${p.visits ?? 0} ${t('visits')}`}
           </Typography>
-        </Box>
+        </RowFill>
         {p.sharingConsent === true ? (
           <IconPill text={t('Shared')} color={SHARED} icon={LockOpenIcon} />
         ) : (
           <IconPill text={t('Not shared')} color={NOT_SHARED} icon={LockOutlinedIcon} />
         )}
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('My patients')} tab />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <AsyncListView
@@ -81,6 +83,6 @@ export function DoctorPatientsPage() {
           item={row}
         />
       </Box>
-    </Box>
+    </StretchColumn>
   );
 }

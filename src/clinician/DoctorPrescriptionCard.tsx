@@ -12,7 +12,7 @@ export function DoctorPrescriptionCard({ rx }: { rx: Prescription }) {
   return (
     <CardBox>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mb: '6px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+        <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
           {`${t('Prescription')} #${rx.id} · ${t('Visit')} #${rx.consultationId}`}
         </Typography>
         <StatusChip status={rx.valid ? rx.status : 'expired'} />

@@ -6,13 +6,14 @@ import { PageBar } from '../router/PageBar';
 import { AsyncListView } from '../ui/AsyncListView';
 import { useT } from '../i18n/translate';
 import { DoctorPrescriptionCard } from './DoctorPrescriptionCard';
+import { StretchColumn } from '../ui/layout';
 
 /** The prescriptions this doctor has issued, newest first. */
 export function DoctorPrescriptionsPage() {
   const t = useT();
   const list = useDoctorPrescriptions();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('My prescriptions')} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <AsyncListView
@@ -26,6 +27,6 @@ export function DoctorPrescriptionsPage() {
           item={(rx) => <DoctorPrescriptionCard rx={rx} />}
         />
       </Box>
-    </Box>
+    </StretchColumn>
   );
 }

@@ -19,6 +19,7 @@ import { showTextPrompt } from '../ui/dialogs';
 import { usePageContext } from '../ui/pageContext';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { StatusChip } from '../ui/StatusChip';
+import { StretchColumn, TightRow } from '../ui/layout';
 
 const reviewsKey = () => doctorOwnReviewsProvider().queryKey;
 
@@ -48,14 +49,14 @@ export function DoctorReviewsPage() {
 
   const card = (r: Review) => (
     <CardBox>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <TightRow>
         <RatingDisplay rating={r.stars} size={14} />
         <Box sx={{ flex: 1 }} />
         <StatusChip status={r.status} />
         <Typography variant="caption" color="text.secondary">
           {formatDateOrDash(r.createdAt)}
         </Typography>
-      </Box>
+      </TightRow>
       {r.text !== '' && (
         <Typography variant="body2" sx={{ mt: '8px', overflowWrap: 'anywhere' }}>
           {r.text}
@@ -85,7 +86,7 @@ export function DoctorReviewsPage() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('My reviews')} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <AsyncListView
@@ -97,6 +98,6 @@ export function DoctorReviewsPage() {
           item={card}
         />
       </Box>
-    </Box>
+    </StretchColumn>
   );
 }

@@ -30,8 +30,11 @@ import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { chatTextWithAttachment } from './roomText';
 import { paths } from '../router/paths';
+import { tones } from '../brand/colors';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
-const END_RED = '#DC2626';
+const END_RED = tones.red;
+const END_RED_PRESSED = '#B91C1C';
 const fourLines = lineClamp(4);
 
 /** The doctor's side of a visit: video for a live video visit, the chat, prescribing and the end of the visit. */
@@ -57,7 +60,7 @@ export function DoctorRoomPage({ id }: { id: number }) {
   const live = visit?.status === 'live';
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar
         title={visit ? visit.patientName : t('Consultation')}
         actions={
@@ -97,14 +100,14 @@ export function DoctorRoomPage({ id }: { id: number }) {
                 {visit.complaint}
               </Typography>
             </Card>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+            <ColumnFill>
               <LastDataView
                 query={messagesQuery}
                 builder={(messages) => (
                   <ConsultationChat messages={messages} ownRole="doctor" onSend={send} mayWrite={live} />
                 )}
               />
-            </Box>
+            </ColumnFill>
             <Paper
               square
               elevation={0}
@@ -129,7 +132,12 @@ export function DoctorRoomPage({ id }: { id: number }) {
               {live ? (
                 <Button
                   variant="contained"
-                  sx={{ flex: 1, bgcolor: END_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#B91C1C' } }}
+                  sx={{
+                    flex: 1,
+                    bgcolor: END_RED,
+                    color: 'common.white',
+                    '&:hover': { bgcolor: END_RED_PRESSED },
+                  }}
                   startIcon={<StopCircleOutlinedIcon />}
                   onClick={() => nav.push(paths.doctorEnd(id))}
                 >
@@ -149,6 +157,6 @@ export function DoctorRoomPage({ id }: { id: number }) {
           </Box>
         )}
       />
-    </Box>
+    </PageColumn>
   );
 }

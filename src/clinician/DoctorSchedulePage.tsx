@@ -31,6 +31,7 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showSnack } from '../ui/snackbar';
 import { clockOf, proposedEnd, WEEKDAYS, windowOf } from './scheduleEdit';
+import { PageBody, RowFill, WrapRow } from '../ui/layout';
 
 const api = () => appStore.get(doctorApiProvider);
 const scheduleKey = () => doctorScheduleProvider().queryKey;
@@ -106,15 +107,15 @@ export function DoctorSchedulePage() {
   const content = (s: DoctorSchedule) => {
     const windows = shownWindows(s);
     return (
-      <Box sx={{ p: '16px', pb: '32px' }}>
+      <PageBody>
         <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <BoltIcon aria-hidden color="primary" />
-          <Box id={switchLabel} sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{t('Online for instant visits')}</Typography>
+          <RowFill id={switchLabel}>
+            <Typography variant="rowTitle">{t('Online for instant visits')}</Typography>
             <Typography variant="body2" color="text.secondary">
               {t('Patients can start a visit with you right away.')}
             </Typography>
-          </Box>
+          </RowFill>
           <Switch
             checked={s.online}
             disabled={online.busy}
@@ -132,7 +133,9 @@ export function DoctorSchedulePage() {
               aria-label={t(label)}
               sx={{ p: '10px 6px 10px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}
             >
-              <Typography sx={{ width: 104, flexShrink: 0, fontWeight: 700 }}>{t(label)}</Typography>
+              <Typography variant="rowTitle" sx={{ width: 104, flexShrink: 0 }}>
+                {t(label)}
+              </Typography>
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
                 {day.length === 0 ? (
                   <Typography variant="body2" color="text.secondary">
@@ -184,7 +187,7 @@ export function DoctorSchedulePage() {
             {t('No leave planned')}
           </Typography>
         ) : (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <WrapRow>
             {s.leave.map((day, i) => (
               <Chip
                 key={`${day}-${i}`}
@@ -194,9 +197,9 @@ export function DoctorSchedulePage() {
                 onDelete={() => void removeLeave.run(day)}
               />
             ))}
-          </Box>
+          </WrapRow>
         )}
-      </Box>
+      </PageBody>
     );
   };
 

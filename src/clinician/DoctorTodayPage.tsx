@@ -43,6 +43,8 @@ import { modeWord, startClockText, todaySections } from './doctorToday';
 import { TILE_LABEL, TILE_VALUE, TodayStatTile } from './TodayStatTile';
 import { TonalLabel } from './TonalLabel';
 import { paths } from '../router/paths';
+import { tones } from '../brand/colors';
+import { RowFill, StretchColumn } from '../ui/layout';
 
 const WAITING_LIGHT = '#FFF7ED';
 
@@ -110,14 +112,14 @@ export function DoctorTodayPage() {
     <RefreshList onRefresh={refreshToday}>
       <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={name} size={48} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 16 }} noWrap>
+        <RowFill>
+          <Typography variant="cardTitle" noWrap>
             {name}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ fontSize: 12.5 }}>
+          <Typography variant="listMeta" color="text.secondary">
             {`${day.doctor.specialty} · ${day.doctor.hospital}`}
           </Typography>
-        </Box>
+        </RowFill>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
           <Switch
             checked={day.doctor.online}
@@ -125,7 +127,7 @@ export function DoctorTodayPage() {
             onChange={(e) => void onlineAction.run(e.target.checked)}
             slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
           />
-          <Typography id={switchLabelId} sx={{ fontSize: 12, fontWeight: 600 }}>
+          <Typography variant="noteStrong" id={switchLabelId}>
             {t(day.doctor.online ? 'Online' : 'Offline')}
           </Typography>
         </Box>
@@ -136,25 +138,25 @@ export function DoctorTodayPage() {
             icon={MeetingRoomOutlinedIcon}
             value={String(day.waiting.length)}
             label={t('Waiting')}
-            color="#D97706"
+            color={tones.amber}
           />
           <TodayStatTile
             icon={VideocamOutlinedIcon}
             value={String(day.live.length)}
             label={t('Live')}
-            color="#15803D"
+            color={tones.deepGreen}
           />
           <TodayStatTile
             icon={EventOutlinedIcon}
             value={String(day.upcoming.length)}
             label={t('Upcoming')}
-            color="#0369A1"
+            color={tones.blue}
           />
           <TodayStatTile
             icon={PaymentsOutlinedIcon}
             value={formatMoney(day.unpaidNet)}
             label={t('Unpaid')}
-            color="#7C3AED"
+            color={tones.violet}
           />
         </Box>
       </Box>
@@ -237,9 +239,9 @@ export function DoctorTodayPage() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('Today')} tab />
       <AsyncValueView value={today} onRetry={() => void refreshToday()} builder={content} />
-    </Box>
+    </StretchColumn>
   );
 }

@@ -14,6 +14,7 @@ import { useT } from '../i18n/translate';
 import { VisitCard } from '../ui/VisitCard';
 import { paths } from '../router/paths';
 import { useShownAgain } from '../router/useShownAgain';
+import { StretchColumn } from '../ui/layout';
 
 const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
 
@@ -34,7 +35,7 @@ export function DoctorVisitsPage() {
   const shown: AsyncValue<readonly Consultation[]> =
     visits.status === 'success' ? { status: 'success', data: filterVisits(visits.data, filter) } : visits;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <StretchColumn>
       <PageBar title={t('Visits')} tab />
       <Box
         role="group"
@@ -72,6 +73,6 @@ export function DoctorVisitsPage() {
           )}
         />
       </Box>
-    </Box>
+    </StretchColumn>
   );
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { blendOver, legibleOn, withAlpha } from '../brand/colors';
+import { blendOver, legibleOn, WHITE, withAlpha } from '../brand/colors';
 
 /** One line of the drug check: the icon and the text in bold, on the colour at 10 % with a 50 % border. */
 export function DrugCheckBox({
@@ -17,7 +17,7 @@ export function DrugCheckBox({
   const theme = useTheme();
   // The box sits on the page, so its text must read on the tint over the page colour.
   const page = theme.palette.background.default;
-  const fg = legibleOn(color, blendOver(color, 0.1, page.startsWith('#') ? page : '#FFFFFF'));
+  const fg = legibleOn(color, blendOver(color, 0.1, page.startsWith('#') ? page : WHITE));
   return (
     <Box
       sx={{
@@ -31,8 +31,8 @@ export function DrugCheckBox({
         border: `1px solid ${withAlpha(color, 0.5)}`,
       }}
     >
-      <Icon aria-hidden sx={{ color: fg, fontSize: 20, mt: '1px' }} />
-      <Typography sx={{ fontWeight: 700, fontSize: 14, color: fg, overflowWrap: 'anywhere' }}>
+      <Icon aria-hidden fontSize="snug" sx={{ color: fg, mt: '1px' }} />
+      <Typography variant="detailStrong" sx={{ color: fg, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>
     </Box>

@@ -33,6 +33,7 @@ import { doctorErrorText } from './doctorErrors';
 import { buildEndVisitBody, DIAGNOSIS_CHIPS, FOLLOW_UP_CHOICES, isEndVisitFormTouched } from './endVisit';
 import type { EndVisitForm } from './endVisit';
 import { paths } from '../router/paths';
+import { WrapRow } from '../ui/layout';
 
 const fourLines = lineClamp(4);
 
@@ -105,7 +106,7 @@ export function EndVisitPage({ id }: { id: number }) {
           <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
             <InitialsAvatar name={loaded.patientName} size={44} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800 }}>{loaded.patientName}</Typography>
+              <Typography variant="cardHeading">{loaded.patientName}</Typography>
               <Typography variant="body2" color="text.secondary" sx={fourLines}>
                 {loaded.complaint}
               </Typography>
@@ -152,11 +153,7 @@ export function EndVisitPage({ id }: { id: number }) {
         {multiline('assessment', 'Assessment')}
         {multiline('plan', 'Plan')}
         <SectionHeader title={t('Follow-up')} />
-        <Box
-          role="radiogroup"
-          aria-label={t('Follow-up')}
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-        >
+        <WrapRow role="radiogroup" aria-label={t('Follow-up')}>
           {FOLLOW_UP_CHOICES.map(([days, label]) => {
             const selected = form.followUpDays === days;
             return (
@@ -171,7 +168,7 @@ export function EndVisitPage({ id }: { id: number }) {
               />
             );
           })}
-        </Box>
+        </WrapRow>
         {form.followUpDays > 0 && (
           <Box sx={{ mt: '14px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
             <ToggleButtonGroup
@@ -184,11 +181,11 @@ export function EndVisitPage({ id }: { id: number }) {
               }}
             >
               <ToggleButton value="chat">
-                <ChatBubbleOutlineIcon aria-hidden sx={{ mr: '6px', fontSize: 18 }} />
+                <ChatBubbleOutlineIcon aria-hidden fontSize="compact" sx={{ mr: '6px' }} />
                 {t('Chat')}
               </ToggleButton>
               <ToggleButton value="video">
-                <VideocamOutlinedIcon aria-hidden sx={{ mr: '6px', fontSize: 18 }} />
+                <VideocamOutlinedIcon aria-hidden fontSize="compact" sx={{ mr: '6px' }} />
                 {t('Video')}
               </ToggleButton>
             </ToggleButtonGroup>

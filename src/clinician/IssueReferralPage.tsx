@@ -69,7 +69,7 @@ export function IssueReferralPage({ id }: { id: number }) {
           <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'center' }}>
             <InitialsAvatar name={c.patientName} size={44} />
             <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800 }}>{c.patientName}</Typography>
+              <Typography variant="cardHeading">{c.patientName}</Typography>
               <Typography variant="body2" color="text.secondary">
                 {c.diagnosisName ?? t('No diagnosis recorded yet')}
               </Typography>

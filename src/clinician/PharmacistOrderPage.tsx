@@ -29,8 +29,10 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { nextOrderActionLabel } from './pharmacyBoard';
+import { tones } from '../brand/colors';
+import { PageBody, RowFill } from '../ui/layout';
 
-const GREEN = '#16A34A';
+const GREEN = tones.green;
 
 /** "/p/order/:id": one order, moved along its chain or rejected with a refund. */
 export function PharmacistOrderPage({ id }: { id: number }) {
@@ -92,7 +94,7 @@ function buildBody(
   const next = isOrderClosed(order) ? '' : nextOrderActionLabel(order);
   const rx = order.prescription;
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       <OrderHeaderCard order={order} title={order.patientName ?? `#${order.patientId}`} />
 
       <SectionHeader title={t('Prescription')} />
@@ -109,7 +111,7 @@ function buildBody(
             medicineRow(i, item.name, `${t('In stock')}: ${item.stock}`, item.quantity),
           )}
       {rx && (
-        <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '2px' }}>
+        <Typography variant="note" color="textSecondary" sx={{ mt: '2px' }}>
           {`${rx.doctorName} · ${prescriptionDatesText(rx, t)}`}
         </Typography>
       )}
@@ -123,7 +125,7 @@ function buildBody(
             <CheckCircle aria-hidden sx={{ color: GREEN }} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600 }}>{statusLabel(event.status, t)}</Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              <Typography variant="note" color="textSecondary">
                 {formatDateAndTimeOrDash(event.at)}
               </Typography>
             </Box>
@@ -158,21 +160,21 @@ function buildBody(
           )}
         </Box>
       )}
-    </Box>
+    </PageBody>
   );
 }
 
 function medicineRow(key: number, name: string, line: string, quantity: number) {
   return (
     <Card key={key} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-      <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+      <MedicationOutlined aria-hidden color="primary" />
+      <RowFill>
+        <Typography variant="rowTitle">{name}</Typography>
+        <Typography color="textSecondary" variant="body2">
           {line}
         </Typography>
-      </Box>
-      <Typography sx={{ fontWeight: 700 }}>{`×${quantity}`}</Typography>
+      </RowFill>
+      <Typography variant="rowTitle">{`×${quantity}`}</Typography>
     </Card>
   );
 }

@@ -22,6 +22,7 @@ import { useT } from '../i18n/translate';
 import { matchesTab, newOrderCount } from './pharmacyBoard';
 import type { BoardTab } from './pharmacyBoard';
 import { paths } from '../router/paths';
+import { ColumnFill, PageColumn, TightRow } from '../ui/layout';
 
 // Each segment takes the room its label needs, so a long label stays on one line.
 const SEGMENT_SX = {
@@ -40,21 +41,21 @@ function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => strin
   const DeliveryIcon = order.delivery === 'pickup' ? StorefrontOutlined : DeliveryDiningOutlined;
   return (
     <CardBox onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }} noWrap>
+      <TightRow>
+        <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }} noWrap>
           {`#${order.id} · ${order.patientName ?? ''}`}
         </Typography>
         <StatusChip status={order.status} />
-      </Box>
+      </TightRow>
       <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {order.items.map((i) => `${i.name} ×${i.quantity}`).join(', ')}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', color: 'text.secondary' }}>
-        <DeliveryIcon aria-hidden sx={{ fontSize: 18 }} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12.5 }} noWrap>
+        <DeliveryIcon aria-hidden fontSize="compact" />
+        <Typography variant="meta" sx={{ flex: 1, minWidth: 0 }} noWrap>
           {statusLabel(order.delivery, t)}
         </Typography>
-        <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: 'text.primary', flexShrink: 0 }}>
+        <Typography variant="amount" sx={{ color: 'text.primary', flexShrink: 0 }}>
           {`${formatRelativeTime(order.createdAt)} · ${formatMoney(order.total)}`}
         </Typography>
       </Box>
@@ -77,7 +78,7 @@ export function PharmacistOrdersPage() {
       : orders;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Pharmacy orders')} tab />
       <Box sx={{ px: '16px', pt: '10px', pb: '4px' }}>
         <ToggleButtonGroup
@@ -101,7 +102,7 @@ export function PharmacistOrdersPage() {
           </ToggleButton>
         </ToggleButtonGroup>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={shown}
           onRefresh={refresh}
@@ -110,7 +111,7 @@ export function PharmacistOrdersPage() {
           emptyIcon={InboxOutlined}
           item={(o) => buildPharmacyOrderCard(o, t, () => nav.push(paths.pharmacyOrder(o.id)))}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

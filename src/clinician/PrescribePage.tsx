@@ -42,9 +42,11 @@ import { useT } from '../i18n/translate';
 import { DrugCheckBox } from './DrugCheckBox';
 import { doctorErrorText } from './doctorErrors';
 import { draftLineErrors, medicineMatches, overrideApplies } from './prescribing';
+import { tones } from '../brand/colors';
+import { PageBody } from '../ui/layout';
 
-const RED = '#DC2626';
-const AMBER = '#D97706';
+const RED = tones.red;
+const AMBER = tones.amber;
 const fourLines = lineClamp(4);
 
 type DraftText = 'dose' | 'frequency' | 'days' | 'quantity' | 'note';
@@ -163,11 +165,11 @@ export function PrescribePage({ id }: { id: number }) {
   const content = (c: Consultation) => {
     const matches = medicineMatches(drugs.data ?? [], form.search, lines);
     return (
-      <Box sx={{ p: '16px', pb: '32px' }}>
+      <PageBody>
         <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
           <InitialsAvatar name={c.patientName} size={44} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800 }}>{c.patientName}</Typography>
+            <Typography variant="cardHeading">{c.patientName}</Typography>
             <Typography variant="body2" color="text.secondary" sx={fourLines}>
               {c.diagnosisName ?? c.complaint}
             </Typography>
@@ -221,7 +223,9 @@ export function PrescribePage({ id }: { id: number }) {
         {lines.map((line) => (
           <Card key={line.drug.id} sx={{ p: '12px', mb: '10px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', mb: '8px' }}>
-              <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{line.drug.name}</Typography>
+              <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+                {line.drug.name}
+              </Typography>
               <IconButton
                 aria-label={`${t('Remove')} ${line.drug.name}`}
                 onClick={() => remove(line.drug.id)}
@@ -292,7 +296,7 @@ export function PrescribePage({ id }: { id: number }) {
         >
           {t('Controlled substances can never be prescribed online. The maximum supply is 30 days.')}
         </Typography>
-      </Box>
+      </PageBody>
     );
   };
 

@@ -21,16 +21,17 @@ import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
 import { CardBox } from '../ui/CardBox';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { showFormSheet } from '../ui/dialogs';
 import { formatMoney } from '../i18n/format';
 import { useCurrentLanguage, useT } from '../i18n/translate';
 import { matches, stockFormFields, stockLevelFraction, stockUpdateFromAnswers } from './stockUpdate';
 import type { StockPageState } from './stockUpdate';
+import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
-const RED = '#DC2626';
+const RED = tones.red;
 const LIGHT_RED = '#FEE2E2';
-const GREEN = '#16A34A';
+const GREEN = tones.green;
 
 /** "/p/stock": every medicine with its stock level, a search and a filter for the ones running low. */
 export function StockPage() {
@@ -78,7 +79,7 @@ export function StockPage() {
     ];
     return (
       <CardBox onTap={() => void updateStock(drug)}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <CenteredRow>
           <Avatar
             sx={{
               bgcolor: low ? LIGHT_RED : 'action.selected',
@@ -89,9 +90,11 @@ export function StockPage() {
           >
             <MedicationOutlined aria-hidden />
           </Avatar>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{drug.name}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{details.join(' · ')}</Typography>
+          <RowFill>
+            <Typography variant="rowTitle">{drug.name}</Typography>
+            <Typography variant="note" color="textSecondary">
+              {details.join(' · ')}
+            </Typography>
             <LinearProgress
               variant="determinate"
               value={stockLevelFraction(drug) * 100}
@@ -104,7 +107,7 @@ export function StockPage() {
                 '& .MuiLinearProgress-bar': { bgcolor: low ? RED : GREEN, borderRadius: 3 },
               }}
             />
-          </Box>
+          </RowFill>
           {/* A long figure is cut with an ellipsis inside its column; the label names it in full. */}
           <Box sx={{ textAlign: 'right', flexShrink: 0, minWidth: 48, maxWidth: '35%' }}>
             <Typography
@@ -114,17 +117,17 @@ export function StockPage() {
             >
               {drug.stock}
             </Typography>
-            <Typography noWrap sx={{ fontSize: 11.5, color: 'text.secondary' }}>
+            <Typography variant="fine" color="textSecondary" noWrap>
               {`min ${drug.minStock}`}
             </Typography>
           </Box>
-        </Box>
+        </CenteredRow>
       </CardBox>
     );
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Stock')} tab />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '10px', pb: '4px' }}>
         <TextField
@@ -154,7 +157,7 @@ export function StockPage() {
           sx={{ flexShrink: 0, minHeight: 40 }}
         />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={shown}
           onRefresh={refresh}
@@ -163,7 +166,7 @@ export function StockPage() {
           emptyIcon={InboxOutlined}
           item={buildStockCard}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -32,14 +32,10 @@ export function TodayStatTile({
       <Icon aria-hidden sx={{ color, fontSize: 22 }} />
       <Box sx={fitBox}>
         <Typography
+          variant="barTitle"
           data-tile-value
           component="span"
-          sx={{
-            display: 'inline-block',
-            whiteSpace: 'nowrap',
-            fontSize: 18,
-            fontWeight: 800,
-          }}
+          sx={{ display: 'inline-block', whiteSpace: 'nowrap' }}
         >
           {value}
         </Typography>

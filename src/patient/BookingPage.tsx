@@ -44,7 +44,7 @@ import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { ErrorState } from '../ui/ErrorState';
 import { formatApiDate, formatMoney } from '../i18n/format';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
@@ -73,8 +73,9 @@ import { ConsultModeTile } from './ConsultModeTile';
 import { DayChip } from './DayChip';
 import { SlotPicker } from './SlotPicker';
 import { paths } from '../router/paths';
+import { RowFill } from '../ui/layout';
 
-const COUPON_GREEN = '#15803D';
+const COUPON_GREEN = tones.deepGreen;
 // Used until the clinic's policies have loaded.
 const DEFAULT_POLICIES = Policies.fromJson({});
 
@@ -86,12 +87,15 @@ function DoctorHeader({ doctor }: { doctor: Doctor }) {
   return (
     <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
       <InitialsAvatar name={doctor.name} size={44} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{doctor.name}</Typography>
+      <RowFill>
+        <Typography variant="cardHeading" sx={{ overflowWrap: 'anywhere' }}>
+          {doctor.name}
+        </Typography>
         <Typography
-          sx={{ fontSize: 13, color: 'text.secondary' }}
+          variant="lead"
+          color="textSecondary"
         >{`${doctor.specialty} · ${doctor.hospital}`}</Typography>
-      </Box>
+      </RowFill>
     </Card>
   );
 }
@@ -278,7 +282,7 @@ function RecordingSwitch({ on, onChange }: { on: boolean; onChange: (on: boolean
       label={
         <Box>
           <Typography>{t('Allow session recording')}</Typography>
-          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+          <Typography variant="note" color="textSecondary">
             {t('Off by default. Recordings are kept only for your care team.')}
           </Typography>
         </Box>
@@ -357,7 +361,7 @@ function PriceCard({ quote, policies, green }: { quote: BookingQuote; policies: 
       <SummaryRow label={t(quote.taxLabel)} amount={quote.tax} />
       <Divider sx={{ my: '6px' }} />
       <SummaryRow label={t('Total')} amount={quote.total} bold />
-      <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>
+      <Typography variant="note" color="textSecondary" sx={{ mt: '4px' }}>
         {refundLine(policies, t)}
       </Typography>
     </SectionCard>
@@ -370,7 +374,7 @@ function ConsentTick({ ticked, onChange }: { ticked: boolean; onChange: (ticked:
     <FormControlLabel
       control={<Checkbox checked={ticked} onChange={(e) => onChange(e.target.checked)} />}
       label={
-        <Typography sx={{ fontSize: 12.5 }}>
+        <Typography variant="meta">
           {t('I accept the telemedicine terms and the processing of my health data.')}
         </Typography>
       }
@@ -505,7 +509,7 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
       <SectionHeader title={t('When?')} />
       {offered && <NowOrSchedule instant={form.instantChoice} onPick={(v) => change({ instantChoice: v })} />}
       {instant ? (
-        <Typography sx={{ mt: '10px', fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary" sx={{ mt: '10px' }}>
           {t('The doctor is online. You will enter the waiting room straight away.')}
         </Typography>
       ) : (

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useT } from '../i18n/translate';
 import { useNavigator } from '../router/pageNavigator';
+import { RowFill } from '../ui/layout';
 
 /** A card with one row that pushes its location; a count of 1 or more shows as a badge, else a chevron. */
 export function CareLinkTile({
@@ -47,13 +48,13 @@ export function CareLinkTile({
         >
           <Icon />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{t(title)}</Typography>
+        <RowFill>
+          <Typography variant="rowTitle">{t(title)}</Typography>
           {/* Kept one line high while empty, so the row does not grow when the count arrives. */}
           <Typography variant="body2" color="text.secondary" noWrap sx={{ minHeight: '1.43em' }}>
             {subtitle}
           </Typography>
-        </Box>
+        </RowFill>
         {count !== undefined && count >= 1 ? (
           <Box
             component="span"

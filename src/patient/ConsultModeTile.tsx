@@ -42,8 +42,10 @@ export function ConsultModeTile({
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 28, color: 'primary.main', mb: '6px' }} />
-      <Typography sx={{ fontWeight: 800 }}>{t(label)}</Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{formatMoney(price)}</Typography>
+      <Typography variant="cardHeading">{t(label)}</Typography>
+      <Typography variant="detail" color="textSecondary">
+        {formatMoney(price)}
+      </Typography>
     </ButtonBase>
   );
 }

@@ -21,6 +21,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { VisitEndedDialog } from './VisitEndedDialog';
 import { paths } from '../router/paths';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 /** The video view's hang-up: asks first; leaving closes the room, but the visit goes on. */
 async function confirmLeaveVideoCall(ctx: PageContext, nav: PageNavigator): Promise<void> {
@@ -68,7 +69,7 @@ export function ConsultationRoomPage({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar
         title={visit ? visit.doctorName : t('Consultation')}
         actions={
@@ -105,17 +106,17 @@ export function ConsultationRoomPage({ id }: { id: number }) {
                 {t('The doctor has not admitted you yet.')}
               </Alert>
             )}
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+            <ColumnFill>
               <LastDataView
                 query={messagesQuery}
                 builder={(messages) => (
                   <ConsultationChat messages={messages} ownRole="patient" onSend={send} mayWrite={live} />
                 )}
               />
-            </Box>
+            </ColumnFill>
           </Box>
         )}
       />
-    </Box>
+    </PageColumn>
   );
 }

@@ -22,10 +22,10 @@ export function DayChip({ day, selected, onTap }: { day: Date; selected: boolean
         borderColor: selected ? 'primary.main' : 'divider',
       }}
     >
-      <Typography component="span" sx={{ fontSize: 11.5, lineHeight: 1.3, color: 'inherit' }}>
+      <Typography variant="fine" component="span" sx={{ lineHeight: 1.3, color: 'inherit' }}>
         {weekdayShortName(weekday)}
       </Typography>
-      <Typography component="span" sx={{ fontSize: 18, fontWeight: 800, lineHeight: 1.2, color: 'inherit' }}>
+      <Typography variant="barTitle" component="span" sx={{ lineHeight: 1.2, color: 'inherit' }}>
         {day.getDate()}
       </Typography>
     </ButtonBase>

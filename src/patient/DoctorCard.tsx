@@ -8,22 +8,26 @@ import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { useT } from '../i18n/translate';
+import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
-export const ONLINE_GREEN = '#15803D';
-export const SLATE = '#64748B';
+export const ONLINE_GREEN = tones.deepGreen;
+export const SLATE = tones.slate;
 
 function presenceDotColor(doctor: Doctor): string {
-  if (doctor.online && !doctor.busy) return '#16A34A';
-  return doctor.busy ? '#D97706' : '#9E9E9E';
+  if (doctor.online && !doctor.busy) return tones.green;
+  return doctor.busy ? tones.amber : tones.grey;
 }
 
 function Fee({ amount, label }: { amount: number; label: string }) {
   return (
     <Box sx={{ textAlign: 'end' }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 14, lineHeight: 1.3, whiteSpace: 'nowrap' }}>
+      <Typography variant="detailStrong" sx={{ lineHeight: 1.3, whiteSpace: 'nowrap' }}>
         {formatMoney(amount)}
       </Typography>
-      <Typography sx={{ fontSize: 11.5, color: 'text.secondary', lineHeight: 1.2 }}>{label}</Typography>
+      <Typography variant="fine" color="textSecondary" sx={{ lineHeight: 1.2 }}>
+        {label}
+      </Typography>
     </Box>
   );
 }
@@ -60,21 +64,23 @@ export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => voi
         >
           <InitialsAvatar name={doctor.name} size={48} />
         </Badge>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
             {doctor.name}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', mt: '2px' }}>
+          <Typography variant="meta" color="textSecondary" sx={{ mt: '2px' }}>
             {`${doctor.specialty} · ${doctor.yearsExperience} ${t('yrs')}`}
           </Typography>
           {doctor.hospital !== '' && (
-            <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{doctor.hospital}</Typography>
+            <Typography variant="meta" color="textSecondary">
+              {doctor.hospital}
+            </Typography>
           )}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px 8px', mt: '6px' }}>
             <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />
             <IconPill text={presence} color={available ? ONLINE_GREEN : SLATE} />
           </Box>
-        </Box>
+        </RowFill>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flexShrink: 0 }}>
           <Fee amount={doctor.chatFee} label={t('chat')} />
           <Fee amount={doctor.videoFee} label={t('video')} />

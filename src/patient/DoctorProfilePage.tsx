@@ -27,14 +27,18 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
 import { ONLINE_GREEN, SLATE } from './DoctorCard';
 import { paths } from '../router/paths';
+import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
-const VERIFIED_BLUE = '#0369A1';
+const VERIFIED_BLUE = tones.blue;
 
 function profileStatTile(value: string, label: string) {
   return (
     <Card key={label} sx={{ flex: 1, minWidth: 0, p: '12px', textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 20, fontWeight: 800 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+      <Typography variant="figure">{value}</Typography>
+      <Typography variant="note" color="textSecondary">
+        {label}
+      </Typography>
     </Card>
   );
 }
@@ -42,9 +46,9 @@ function profileStatTile(value: string, label: string) {
 function FeeRow({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: string; amount: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
-      <Icon aria-hidden sx={{ color: 'primary.main' }} />
+      <Icon aria-hidden color="primary" />
       <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700 }}>{formatMoney(amount)}</Typography>
+      <Typography variant="rowTitle">{formatMoney(amount)}</Typography>
     </Box>
   );
 }
@@ -59,8 +63,7 @@ function Reviews({ id }: { id: number }) {
       </Box>
     );
   if (reviews.status === 'error') return <ErrorState error={reviews.error} />;
-  if (reviews.data.length === 0)
-    return <Typography sx={{ color: 'text.secondary' }}>{t('No reviews yet')}</Typography>;
+  if (reviews.data.length === 0) return <Typography color="textSecondary">{t('No reviews yet')}</Typography>;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {reviews.data.slice(0, 6).map((r, i) => (
@@ -69,13 +72,13 @@ function Reviews({ id }: { id: number }) {
             <Box sx={{ flex: 1 }}>
               <RatingDisplay rating={r.stars} />
             </Box>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+            <Typography variant="note" color="textSecondary">
               {formatDateOrDash(r.createdAt)}
             </Typography>
           </Box>
           {r.text !== '' && <Typography sx={{ mt: '6px', overflowWrap: 'anywhere' }}>{r.text}</Typography>}
           {r.reply !== null && (
-            <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+            <Typography variant="meta" color="textSecondary" sx={{ mt: '6px', overflowWrap: 'anywhere' }}>
               {`${t('Doctor reply')}: ${r.reply}`}
             </Typography>
           )}
@@ -93,14 +96,14 @@ function Profile({ doctor }: { doctor: Doctor }) {
     <Box sx={{ px: '16px', pt: '8px', pb: '110px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
         <InitialsAvatar name={doctor.name} size={72} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography
             component="h2"
             sx={{ fontSize: 21, fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
           >
             {doctor.name}
           </Typography>
-          <Typography sx={{ fontWeight: 700, color: 'primary.main', mt: '2px' }}>
+          <Typography variant="rowTitle" color="primary" sx={{ mt: '2px' }}>
             {doctor.specialty}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '8px' }}>
@@ -109,7 +112,7 @@ function Profile({ doctor }: { doctor: Doctor }) {
               <IconPill text={t('Verified')} color={VERIFIED_BLUE} icon={VerifiedRounded} />
             )}
           </Box>
-        </Box>
+        </RowFill>
       </Box>
       <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
         {profileStatTile(String(doctor.yearsExperience), t('years'))}
@@ -134,7 +137,7 @@ function Profile({ doctor }: { doctor: Doctor }) {
       <SectionCard title={t('Consultation fees')}>
         <FeeRow icon={ChatBubbleOutlineRounded} label={t('Chat consultation')} amount={doctor.chatFee} />
         <FeeRow icon={VideocamOutlined} label={t('Video consultation')} amount={doctor.videoFee} />
-        <Typography sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}>
+        <Typography variant="note" color="textSecondary" sx={{ mt: '4px' }}>
           {t('A small platform fee and tax are added at checkout.')}
         </Typography>
       </SectionCard>

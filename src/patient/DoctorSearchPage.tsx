@@ -37,6 +37,7 @@ import {
   useDoctorSearchResults,
 } from './doctorSearch';
 import { paths } from '../router/paths';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 const row = {
   display: 'flex',
@@ -102,7 +103,7 @@ export function DoctorSearchPage() {
     );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar
         title={t('Find a doctor')}
         tab
@@ -219,7 +220,7 @@ export function DoctorSearchPage() {
           ))}
         </Menu>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={results}
           onRefresh={refresh}
@@ -227,13 +228,13 @@ export function DoctorSearchPage() {
           emptyText="No doctors match these filters"
           emptyIcon={PersonSearchOutlined}
           header={
-            <Typography sx={{ fontSize: 12.5, fontWeight: 600, color: 'text.secondary', pb: '8px' }}>
+            <Typography variant="metaStrong" color="textSecondary" sx={{ pb: '8px' }}>
               {`${results.data?.length ?? 0} ${t('doctors')}`}
             </Typography>
           }
           item={(d) => <DoctorCard doctor={d} onTap={() => nav.push(paths.doctor(d.id))} />}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -1,7 +1,6 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import EventRepeatOutlined from '@mui/icons-material/EventRepeatOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -18,6 +17,7 @@ import { paths } from '../router/paths';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
+import { CenteredRow, ColumnFill, PageColumn, RowFill, TrailingStack } from '../ui/layout';
 
 /** "/follow-ups": the household's follow-ups; a scheduled one can be booked with its doctor. */
 export function FollowUpsPage() {
@@ -49,30 +49,32 @@ export function FollowUpsPage() {
     const visit = `${t('Visit')} #${f.consultationId}${f.free ? ` · ${t('Free')}` : ''}`;
     return (
       <CardBox>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Icon aria-hidden sx={{ color: 'primary.main' }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{formatLongDateOrDash(f.dueOn)}</Typography>
+        <CenteredRow>
+          <Icon aria-hidden color="primary" />
+          <RowFill>
+            <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
             {f.note !== '' && <Typography variant="body2">{f.note}</Typography>}
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{visit}</Typography>
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+            <Typography variant="note" color="textSecondary">
+              {visit}
+            </Typography>
+          </RowFill>
+          <TrailingStack>
             <StatusChip status={f.status} />
             {f.status === 'scheduled' && (
               <Button size="small" onClick={() => nav.push(paths.book(f.doctorId))} sx={{ minHeight: 44 }}>
                 {t('Book')}
               </Button>
             )}
-          </Box>
-        </Box>
+          </TrailingStack>
+        </CenteredRow>
       </CardBox>
     );
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Follow-ups')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={followUps}
           onRefresh={refresh}
@@ -82,7 +84,7 @@ export function FollowUpsPage() {
           header={header}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -33,6 +33,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { CareLinkTile } from './CareLinkTile';
 import { careCounts } from './myCare';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 function NextFollowUpCard({ followUp }: { followUp: FollowUp }) {
   const t = useT();
@@ -53,7 +54,7 @@ function NextFollowUpCard({ followUp }: { followUp: FollowUp }) {
       >
         <EventRepeatOutlined aria-hidden />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{t('Next follow-up')}</Typography>
+          <Typography variant="rowTitle">{t('Next follow-up')}</Typography>
           <Typography variant="body2">{parts.join(' · ')}</Typography>
         </Box>
       </ListItemButton>
@@ -81,9 +82,9 @@ export function MyCarePage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('My care')} tab />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <RefreshList onRefresh={refresh}>
           {next && <NextFollowUpCard followUp={next} />}
           <SectionHeader title={t('Medicines')} />
@@ -142,7 +143,7 @@ export function MyCarePage() {
             location={paths.privacy()}
           />
         </RefreshList>
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

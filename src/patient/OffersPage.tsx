@@ -16,6 +16,7 @@ import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { couponValueText } from './money';
+import { ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 async function copyCode(ctx: PageContext, code: string): Promise<void> {
   try {
@@ -54,7 +55,7 @@ export function OffersPage() {
         >
           <LocalOfferOutlined />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography sx={{ fontWeight: 900, letterSpacing: '0.08em', overflowWrap: 'anywhere' }}>
             {c.code}
           </Typography>
@@ -64,7 +65,7 @@ export function OffersPage() {
           <Typography variant="body2" color="text.secondary">
             {terms}
           </Typography>
-        </Box>
+        </RowFill>
         <IconButton
           aria-label={`${t('Copy code')} ${c.code}`}
           onClick={() => void copyCode(ctx, c.code)}
@@ -77,9 +78,9 @@ export function OffersPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Offers and coupons')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={coupons}
           onRefresh={refresh}
@@ -88,7 +89,7 @@ export function OffersPage() {
           emptyIcon={LocalOfferOutlined}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

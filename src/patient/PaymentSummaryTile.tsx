@@ -2,6 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useFitText } from '../ui/useFitText';
+import { RowFill } from '../ui/layout';
 
 /** A bordered tile: the icon beside a small muted label over a large amount, shrunk to fit. */
 export function PaymentSummaryTile({
@@ -32,10 +33,12 @@ export function PaymentSummaryTile({
       }}
     >
       <Icon aria-hidden sx={{ color: iconColor ?? 'primary.main', flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
+      <RowFill>
+        <Typography variant="note" color="textSecondary">
+          {label}
+        </Typography>
         <FitAmount text={money} />
-      </Box>
+      </RowFill>
     </Box>
   );
 }
@@ -45,9 +48,10 @@ function FitAmount({ text }: { text: string }) {
   return (
     <Box sx={{ overflow: 'hidden', whiteSpace: 'nowrap' }}>
       <Typography
+        variant="figure"
         ref={ref}
         component="span"
-        sx={{ display: 'inline-block', fontSize: 20, fontWeight: 800, transformOrigin: 'left center' }}
+        sx={{ display: 'inline-block', transformOrigin: 'left center' }}
       >
         {text}
       </Typography>

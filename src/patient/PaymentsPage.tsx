@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { myPaymentsProvider, useMyPayments } from '../api/paymentLoaders';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import type { Payment } from '../models/care';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
@@ -25,9 +25,10 @@ import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { paymentSums, paymentTarget } from './money';
 import { PaymentSummaryTile } from './PaymentSummaryTile';
+import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 /** The colour of the status "refunded", used for every amount given back. */
-const REFUND_VIOLET = '#7C3AED';
+const REFUND_VIOLET = tones.violet;
 
 const METHOD_ICONS: Readonly<Record<string, SvgIconComponent>> = {
   card: CreditCardOutlined,
@@ -67,27 +68,27 @@ export function PaymentsPage() {
         ? `${t('Visit')} #${p.consultationId}`
         : `${t('Pharmacy order')} #${p.orderId ?? ''}`;
     const body = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <Avatar aria-hidden sx={{ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' }}>
           <Icon />
         </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <RowFill>
+          <Typography variant="rowTitle">{title}</Typography>
+          <Typography variant="meta" color="textSecondary">
             {`${statusLabel(p.method, t)} · ${formatDateAndTimeOrDash(p.createdAt)}`}
           </Typography>
-          <Typography sx={{ fontSize: 11.5, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          <Typography variant="fine" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
             {p.reference}
           </Typography>
-        </Box>
+        </RowFill>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
-          <Typography sx={{ fontWeight: 700 }}>{formatMoney(p.amount)}</Typography>
+          <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
           {p.refunded > 0 && (
-            <Typography sx={{ fontSize: 12, color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
+            <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
           )}
           <StatusChip status={p.status} />
         </Box>
-      </Box>
+      </CenteredRow>
     );
     if (target === null) return <CardBox>{body}</CardBox>;
     const location = 'receipt' in target ? paths.receipt(target.receipt) : paths.order(target.order);
@@ -95,9 +96,9 @@ export function PaymentsPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Payments')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={payments}
           onRefresh={refresh}
@@ -107,7 +108,7 @@ export function PaymentsPage() {
           header={header}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

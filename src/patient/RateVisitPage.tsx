@@ -56,7 +56,7 @@ export function RateVisitPage({ id }: { id: number }) {
           onChange={(e) => setText(e.target.value)}
           sx={{ mt: '20px' }}
         />
-        <Typography sx={{ mt: '8px', fontSize: 12, color: 'text.secondary' }}>
+        <Typography variant="note" color="textSecondary" sx={{ mt: '8px' }}>
           {t('Reviews of 2 stars or less are checked by our team before they are published.')}
         </Typography>
         <Button

@@ -23,6 +23,8 @@ import { StatusChip } from '../ui/StatusChip';
 import { SummaryRow } from '../ui/SummaryRow';
 import { useT } from '../i18n/translate';
 import { receiptCopyText, taxRowLabel } from './receiptText';
+import { tones } from '../brand/colors';
+import { CenteredLine } from '../ui/layout';
 
 /** Puts the receipt's short text on the clipboard, then says so while the page is still shown. */
 async function copyReceiptText(ctx: PageContext, receipt: Receipt, brand: BusinessProfile): Promise<void> {
@@ -34,7 +36,7 @@ async function copyReceiptText(ctx: PageContext, receipt: Receipt, brand: Busine
   if (ctx.isMounted()) showSnack(ctx.t('Receipt copied'));
 }
 
-const hint = { color: 'text.secondary', fontSize: 11.5, textAlign: 'center' } as const;
+const hint = { textAlign: 'center' } as const;
 
 function ReceiptPanel({
   receipt,
@@ -51,14 +53,20 @@ function ReceiptPanel({
       elevation={0}
       sx={{ borderRadius: '18px', p: '20px', boxShadow: '0 8px 20px rgba(0, 0, 0, 0.08)' }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <CenteredLine>
         <BrandMark size={44} vertical={false} />
-      </Box>
-      <Typography sx={{ mt: '6px', textAlign: 'center', fontSize: 12.5, fontWeight: 700 }}>
+      </CenteredLine>
+      <Typography variant="amount" sx={{ mt: '6px', textAlign: 'center' }}>
         {brand.legalName !== '' ? brand.legalName : brand.name}
       </Typography>
-      <Typography sx={hint}>{BusinessProfile.addressLine(brand)}</Typography>
-      <Typography sx={hint}>{`${brand.phone}  ·  ${brand.taxNumber}`}</Typography>
+      <Typography variant="fine" color="textSecondary" sx={hint}>
+        {BusinessProfile.addressLine(brand)}
+      </Typography>
+      <Typography
+        variant="fine"
+        color="textSecondary"
+        sx={hint}
+      >{`${brand.phone}  ·  ${brand.taxNumber}`}</Typography>
       <Divider sx={{ my: '12px' }} />
       <InfoRow label={t('Invoice')} value={receipt.invoice} emphasised />
       <InfoRow label={t('Date')} value={formatDateOrDash(visit.startAt)} />
@@ -82,7 +90,7 @@ function ReceiptPanel({
       <Divider sx={{ my: '10px' }} />
       <SummaryRow label={t('Total')} amount={visit.total} bold />
       {visit.refundAmount > 0 && (
-        <SummaryRow label={t('Refunded')} amount={visit.refundAmount} negative color="#7C3AED" />
+        <SummaryRow label={t('Refunded')} amount={visit.refundAmount} negative color={tones.violet} />
       )}
       <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'center' }}>
         <StatusChip status={visit.paymentStatus ?? visit.status} />
@@ -90,7 +98,9 @@ function ReceiptPanel({
       {brand.receiptNote !== '' && (
         <>
           <Divider sx={{ my: '12px' }} />
-          <Typography sx={{ ...hint, fontSize: 12 }}>{brand.receiptNote}</Typography>
+          <Typography variant="note" color="textSecondary" sx={hint}>
+            {brand.receiptNote}
+          </Typography>
         </>
       )}
     </Paper>

@@ -51,7 +51,9 @@ function ReferralLetterSheet({
           [t('Valid until'), formatDateOrDash(referral.validUntil)],
         ]}
       />
-      <Typography sx={{ fontWeight: 700, mt: '12px' }}>{t('Reason')}</Typography>
+      <Typography variant="rowTitle" sx={{ mt: '12px' }}>
+        {t('Reason')}
+      </Typography>
       <Typography variant="body2" sx={{ mt: '4px', whiteSpace: 'pre-wrap' }}>
         {referral.reason}
       </Typography>

@@ -1,5 +1,4 @@
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { myReferralsProvider, useMyReferrals } from '../api/patientSpaceLoaders';
@@ -14,6 +13,7 @@ import { IconPill } from '../ui/IconPill';
 import { lineClamp } from '../ui/lineClamp';
 import { urgencyColorCode } from './myCare';
 import { showReferralLetterSheet } from './ReferralLetterSheet';
+import { ColumnFill, PageColumn, TightRow } from '../ui/layout';
 
 /** "/referrals": the household's referral letters; a tap shows the whole letter. */
 export function ReferralLettersPage() {
@@ -24,24 +24,26 @@ export function ReferralLettersPage() {
 
   const card = (r: Referral) => (
     <CardBox onTap={() => void showReferralLetterSheet(r)}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <DescriptionOutlined aria-hidden sx={{ color: 'primary.main' }} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{r.toSpecialty}</Typography>
+      <TightRow>
+        <DescriptionOutlined aria-hidden color="primary" />
+        <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+          {r.toSpecialty}
+        </Typography>
         <IconPill text={statusLabel(r.urgency, t)} color={statusColor(urgencyColorCode(r.urgency))} />
-      </Box>
+      </TightRow>
       <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {r.reason}
       </Typography>
-      <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
+      <Typography variant="note" color="textSecondary" sx={{ mt: '6px' }}>
         {`${r.doctorName} · ${t('valid until')} ${formatDateOrDash(r.validUntil)}`}
       </Typography>
     </CardBox>
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Referral letters')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={referrals}
           onRefresh={refresh}
@@ -50,7 +52,7 @@ export function ReferralLettersPage() {
           emptyIcon={DescriptionOutlined}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -8,6 +8,7 @@ import { ErrorState } from '../ui/ErrorState';
 import { formatTimeOfDay, parseIsoOrNull } from '../i18n/format';
 import { touchTarget } from '../ui/touchTarget';
 import { useT } from '../i18n/translate';
+import { WrapRow } from '../ui/layout';
 
 /** The free and taken slots of the chosen day; tapping the chosen slot again clears it. */
 export function SlotPicker({
@@ -30,12 +31,12 @@ export function SlotPicker({
   if (slots.status === 'error') return <ErrorState error={slots.error} />;
   if (slots.data.length === 0)
     return (
-      <Typography sx={{ m: '12px', color: 'text.secondary' }}>
+      <Typography color="textSecondary" sx={{ m: '12px' }}>
         {t('The doctor does not practise on this day.')}
       </Typography>
     );
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+    <WrapRow>
       {slots.data.map((slot) => {
         const time = parseIsoOrNull(slot.time);
         const selected = slot.time === chosen;
@@ -57,6 +58,6 @@ export function SlotPicker({
           />
         );
       })}
-    </Box>
+    </WrapRow>
   );
 }

@@ -46,6 +46,7 @@ import {
   visitStatusWord,
 } from './visitDetail';
 import { paths } from '../router/paths';
+import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 type T = (text: string) => string;
 
@@ -85,16 +86,16 @@ function VisitCardBlock({ visit, t }: { visit: Consultation; t: T }) {
   if (visit.recording) rows.push([t('Recording'), t('Allowed')]);
   return (
     <Card sx={{ p: '14px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <InitialsAvatar name={visit.doctorName} size={46} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }}>{visit.doctorName}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        <RowFill>
+          <Typography variant="cardHeading">{visit.doctorName}</Typography>
+          <Typography color="textSecondary" variant="body2">
             {visit.specialty}
           </Typography>
-        </Box>
+        </RowFill>
         <StatusChip status={visit.status} />
-      </Box>
+      </CenteredRow>
       <Divider sx={{ my: '12px' }} />
       <InfoRowList rows={rows} />
     </Card>
@@ -134,7 +135,7 @@ function UpcomingBlock({
     invalidates: () => [myConsultationsProvider().queryKey, consultationDetailProvider(visit.id).queryKey],
   });
   const busy = cancel.busy || reschedule.busy;
-  const small = { mt: '8px', fontSize: 12.5, color: 'text.secondary', textAlign: 'center' } as const;
+  const small = { mt: '8px', textAlign: 'center' } as const;
   return (
     <Box sx={{ mt: '14px' }}>
       {visit.status === 'live' ? (
@@ -156,7 +157,11 @@ function UpcomingBlock({
           {t('Open the waiting room')}
         </Button>
       )}
-      {note !== null && <Typography sx={small}>{note}</Typography>}
+      {note !== null && (
+        <Typography variant="meta" color="textSecondary" sx={small}>
+          {note}
+        </Typography>
+      )}
       {(visit.status === 'booked' || canCancel) && (
         <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
           {visit.status === 'booked' && (
@@ -184,7 +189,11 @@ function UpcomingBlock({
           )}
         </Box>
       )}
-      {refund !== null && <Typography sx={small}>{refund}</Typography>}
+      {refund !== null && (
+        <Typography variant="meta" color="textSecondary" sx={small}>
+          {refund}
+        </Typography>
+      )}
     </Box>
   );
 }
@@ -208,7 +217,7 @@ function PaymentCard({ visit, nav, t }: { visit: Consultation; nav: PageNavigato
       <Divider sx={{ my: '6px' }} />
       <SummaryRow label={t('Total')} amount={visit.total} bold />
       {visit.paymentMethod !== null && (
-        <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary" sx={{ mt: '6px' }}>
           {`${t('Paid with')} ${statusLabel(visit.paymentMethod, t)}` +
             (visit.paymentReference !== null ? ` · ${visit.paymentReference}` : '')}
         </Typography>
@@ -229,9 +238,9 @@ export function VisitDetailPage({ id }: { id: number }) {
   const refresh = () => queryClient.invalidateQueries({ queryKey: detail.queryKey, exact: true });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={`${t('Visit')} #${id}`} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncValueView
           value={query}
           onRetry={() => void refresh()}
@@ -265,7 +274,7 @@ export function VisitDetailPage({ id }: { id: number }) {
             </RefreshList>
           )}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

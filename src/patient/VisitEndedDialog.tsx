@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import type { OverlayControls } from '../ui/overlay';
 import { useT } from '../i18n/translate';
+import { tones } from '../brand/colors';
 
 /** The end-of-consultation notice; either button, or a tap outside, only closes it. */
 export function VisitEndedDialog({ open, close, onExited }: OverlayControls<void>) {
@@ -24,7 +25,7 @@ export function VisitEndedDialog({ open, close, onExited }: OverlayControls<void
       slotProps={{ transition: { onExited } }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
-        <CheckCircleRounded aria-hidden sx={{ fontSize: 44, color: '#16A34A' }} />
+        <CheckCircleRounded aria-hidden sx={{ fontSize: 44, color: tones.green }} />
       </Box>
       <DialogTitle id={titleId} sx={{ textAlign: 'center' }}>
         {t('The consultation has ended')}

@@ -18,6 +18,7 @@ import { useT } from '../i18n/translate';
 import { VisitCard } from '../ui/VisitCard';
 import { splitVisits } from './visitDetail';
 import { paths } from '../router/paths';
+import { PageColumn } from '../ui/layout';
 
 /** Invalidates the visit list and waits until it has loaded again (both tabs' pull-to-refresh). */
 export function refreshMyConsultations(): Promise<void> {
@@ -58,7 +59,7 @@ export function VisitsPage() {
   const count = value.status === 'success' ? value.data.length : 0;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('My visits')} tab />
       <Tabs
         value={tab}
@@ -105,6 +106,6 @@ export function VisitsPage() {
           {t('New visit')}
         </Fab>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -34,8 +34,9 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
 import { useFitGroup } from './useFitGroup';
 import { paths } from '../router/paths';
+import { tones } from '../brand/colors';
 
-const CHECK_GREEN = '#16A34A';
+const CHECK_GREEN = tones.green;
 const ENDED = new Set(['cancelled', 'no_show', 'completed']);
 
 // Each ring grows from 70 to 190 px while fading from 0.35 to nothing; three rings a third apart.
@@ -98,17 +99,14 @@ function Tiles({ tiles }: { tiles: readonly TileText[] }) {
     <Box sx={{ display: 'flex', gap: '10px' }}>
       {tiles.map(({ icon: Icon, value, label }) => (
         <Paper key={label} variant="outlined" sx={{ flex: 1, minWidth: 0, borderRadius: '14px', p: '12px' }}>
-          <Icon aria-hidden sx={{ color: 'primary.main' }} />
+          <Icon aria-hidden color="primary" />
           <Typography
             ref={valueRef(label)}
             sx={{ mt: '4px', fontSize: VALUE_SIZE, fontWeight: 800, ...oneLine }}
           >
             {value}
           </Typography>
-          <Typography
-            ref={labelRef(label)}
-            sx={{ fontSize: LABEL_SIZE, color: 'text.secondary', ...oneLine }}
-          >
+          <Typography color="textSecondary" ref={labelRef(label)} sx={{ fontSize: LABEL_SIZE, ...oneLine }}>
             {label}
           </Typography>
         </Paper>
@@ -179,7 +177,7 @@ export function WaitingRoomPage({ id }: { id: number }) {
                 ? t('You are in the waiting room')
                 : t('Getting your room ready')}
             </Typography>
-            <Typography sx={{ mt: '6px', mb: '14px', textAlign: 'center', color: 'text.secondary' }}>
+            <Typography color="textSecondary" sx={{ mt: '6px', mb: '14px', textAlign: 'center' }}>
               {`${visit.doctorName} ${t('will admit you shortly.')}`}
             </Typography>
             {errorText !== null && (
@@ -220,11 +218,11 @@ export function WaitingRoomPage({ id }: { id: number }) {
                   <ListItem
                     key={text}
                     secondaryAction={
-                      <CheckCircleRounded aria-hidden sx={{ fontSize: 20, color: CHECK_GREEN }} />
+                      <CheckCircleRounded aria-hidden fontSize="snug" sx={{ color: CHECK_GREEN }} />
                     }
                   >
                     <ListItemIcon sx={{ minWidth: 34 }}>
-                      <Icon aria-hidden sx={{ fontSize: 20 }} />
+                      <Icon aria-hidden fontSize="snug" />
                     </ListItemIcon>
                     <ListItemText primary={t(text)} />
                   </ListItem>

@@ -16,6 +16,7 @@ import { RatingDisplay } from '../ui/RatingDisplay';
 import { SectionCard } from '../ui/SectionCard';
 import { soapRows } from './visitDetail';
 import { paths } from '../router/paths';
+import { CenteredLine } from '../ui/layout';
 
 /** What a completed visit adds to its page: the summary, its documents, the rating and a free follow-up. */
 export function buildVisitSummary(
@@ -63,9 +64,9 @@ export function buildVisitSummary(
             {t('Rate this visit')}
           </Button>
         ) : (
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CenteredLine>
             <RatingDisplay rating={visit.rating} size={18} />
-          </Box>
+          </CenteredLine>
         )}
         {visit.freeFollowup && (
           <Button

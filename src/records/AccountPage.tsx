@@ -29,6 +29,7 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { contactLines } from './family';
 import { AccountFooter } from '../account/AccountFooter';
+import { RowFill } from '../ui/layout';
 
 const HEALTH_ROWS = [
   { title: 'Medical records', icon: MonitorHeartOutlined, location: paths.records() },
@@ -59,8 +60,8 @@ export function AccountPage() {
             sx={{ p: '16px', display: 'flex', alignItems: 'center', gap: '14px', borderRadius: '12px' }}
           >
             <InitialsAvatar name={name} size={52} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 800, fontSize: 18 }} noWrap>
+            <RowFill>
+              <Typography variant="barTitle" noWrap>
                 {name}
               </Typography>
               <Typography
@@ -70,7 +71,7 @@ export function AccountPage() {
               >
                 {subtitle}
               </Typography>
-            </Box>
+            </RowFill>
             <EditOutlined aria-hidden sx={{ color: 'text.secondary' }} />
           </CardActionArea>
         </Card>

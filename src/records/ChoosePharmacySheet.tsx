@@ -77,7 +77,7 @@ export function ChoosePharmacySheet({
         </Typography>
       ) : (
         <>
-          <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 800, mb: '6px' }}>
+          <Typography variant="sheetTitle" id={titleId} component="h2" sx={{ mb: '6px' }}>
             {t('Choose a pharmacy')}
           </Typography>
           <RadioGroup
@@ -93,7 +93,7 @@ export function ChoosePharmacySheet({
                 label={
                   <Box sx={{ py: '6px' }}>
                     <Typography sx={{ fontWeight: 600 }}>{p.name}</Typography>
-                    <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+                    <Typography variant="meta" color="textSecondary">
                       {pharmacyRowSubtitle(p, t)}
                     </Typography>
                   </Box>
@@ -121,7 +121,7 @@ export function ChoosePharmacySheet({
               {t('Pick up')}
             </ToggleButton>
           </ToggleButtonGroup>
-          <Typography sx={{ mt: '10px', fontSize: 12, color: 'text.secondary' }}>
+          <Typography variant="note" color="textSecondary" sx={{ mt: '10px' }}>
             {t('The medicine price is calculated by the pharmacy and shown on the payment sheet.')}
           </Typography>
           <Button variant="contained" fullWidth onClick={proceed} sx={{ mt: '14px', minHeight: 48 }}>

@@ -8,8 +8,10 @@ import { useT } from '../i18n/translate';
 import type { ConsentEntry } from '../models/patient';
 import { IconPill } from '../ui/IconPill';
 import { consentCardState, consentDescriptions } from './privacy';
+import { tones } from '../brand/colors';
+import { RowFill } from '../ui/layout';
 
-const AMBER = '#D97706';
+const AMBER = tones.amber;
 
 /**
  * One consent with its switch, which shows what the server holds: moving it asks for the change and
@@ -32,17 +34,17 @@ export function ConsentCard({
   const description = Object.hasOwn(consentDescriptions, entry.kind) ? consentDescriptions[entry.kind] : '';
   return (
     <Card data-kind={entry.kind} sx={{ mb: '10px', p: '12px 8px 12px 14px', display: 'flex', gap: '8px' }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <RowFill>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
-          <Typography id={titleId} component="h3" sx={{ fontWeight: 700 }}>
+          <Typography variant="rowTitle" id={titleId} component="h3">
             {statusLabel(entry.kind, t)}
           </Typography>
           {state.reaccept && <IconPill text={`${t('Re-accept')} v${version}`} color={AMBER} />}
         </Box>
-        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        <Typography color="textSecondary" variant="body2">
           {description ? t(description) : ''}
         </Typography>
-      </Box>
+      </RowFill>
       <Switch
         checked={state.checked}
         disabled={disabled}

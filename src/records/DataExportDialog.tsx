@@ -12,8 +12,9 @@ import { asString } from '../models/json';
 import type { JsonMap } from '../models/json';
 import type { OverlayControls } from '../ui/overlay';
 import { exportLines } from './privacy';
+import { tones } from '../brand/colors';
 
-const GREEN = '#16A34A';
+const GREEN = tones.green;
 
 /** What a data export holds: when it was made and how many records of each kind. */
 export function DataExportDialog({ open, close, onExited, data }: OverlayControls<void> & { data: JsonMap }) {
@@ -39,7 +40,7 @@ export function DataExportDialog({ open, close, onExited, data }: OverlayControl
         {exportLines(data, t).map((line) => (
           <Typography key={line}>{line}</Typography>
         ))}
-        <Typography sx={{ mt: '12px', fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary" sx={{ mt: '12px' }}>
           {t('In the full app the export is sent to your email as a secure file.')}
         </Typography>
       </DialogContent>

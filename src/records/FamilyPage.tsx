@@ -17,7 +17,7 @@ import {
 } from '../api/householdLoaders';
 import { myProfileProvider } from '../api/patientSpaceLoaders';
 import { patientApiProvider } from '../api/services';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { appStore } from '../i18n/store';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
@@ -33,8 +33,9 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { memberBody, memberFormFields } from './family';
+import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
 
-const DANGER_RED = '#DC2626';
+const DANGER_RED = tones.red;
 
 type MemberAction = 'use' | 'edit' | 'remove';
 
@@ -50,10 +51,10 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
   const line = `${statusLabel(person.relation, t)} · ${ageInYears(person.dob)} ${t('yrs')} · ${person.bloodType ?? '-'}`;
   return (
     <CardBox>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <InitialsAvatar name={person.name} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800 }}>{person.name}</Typography>
+        <RowFill>
+          <Typography variant="cardHeading">{person.name}</Typography>
           <Typography variant="body2" color="text.secondary">
             {line}
           </Typography>
@@ -62,7 +63,7 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
               {`${t('Allergies')}: ${person.allergies.map((a) => a.name).join(', ')}`}
             </Typography>
           )}
-        </Box>
+        </RowFill>
         <IconButton
           aria-label={t('More options')}
           aria-haspopup="menu"
@@ -77,7 +78,7 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
           <MenuItem onClick={() => choose('edit')}>{t('Edit')}</MenuItem>
           {person.relation !== 'self' && <MenuItem onClick={() => choose('remove')}>{t('Remove')}</MenuItem>}
         </Menu>
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
 }
@@ -132,7 +133,7 @@ export function FamilyPage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Family members')} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <AsyncListView
@@ -158,6 +159,6 @@ export function FamilyPage() {
           {t('Add member')}
         </Fab>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

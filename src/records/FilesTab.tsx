@@ -3,7 +3,6 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -22,6 +21,7 @@ import { runAction, usePageAction } from '../ui/actions';
 import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
 import { usePageContext } from '../ui/pageContext';
+import { PageBody, RowFill } from '../ui/layout';
 
 const api = () => appStore.get(patientApiProvider);
 const KINDS = ['lab', 'imaging', 'letter', 'photo', 'other'];
@@ -84,7 +84,7 @@ export function FilesTab({ record }: { record: PatientRecord }) {
   };
 
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       <Button
         variant="contained"
         fullWidth
@@ -95,7 +95,7 @@ export function FilesTab({ record }: { record: PatientRecord }) {
       >
         {t('Attach a file')}
       </Button>
-      <Typography sx={{ my: '10px', fontSize: 12.5, color: 'text.secondary' }}>
+      <Typography variant="meta" color="textSecondary" sx={{ my: '10px' }}>
         {t('A doctor sees a file only when you switch sharing on, or during your live visit.')}
       </Typography>
       {record.files.length === 0 ? (
@@ -110,15 +110,15 @@ export function FilesTab({ record }: { record: PatientRecord }) {
               data-file={file.id}
               sx={{ mb: '8px', p: '10px 6px 10px 14px', display: 'flex', alignItems: 'center', gap: '10px' }}
             >
-              <Icon aria-hidden sx={{ color: 'primary.main' }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography id={nameId} sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              <Icon aria-hidden color="primary" />
+              <RowFill>
+                <Typography variant="rowTitle" id={nameId} sx={{ overflowWrap: 'anywhere' }}>
                   {file.name}
                 </Typography>
-                <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                <Typography color="textSecondary" variant="body2">
                   {`${statusLabel(file.kind, t)} · ${file.sizeKb} KB · ${formatDateOrDash(file.uploadedAt)}`}
                 </Typography>
-              </Box>
+              </RowFill>
               <Switch
                 checked={file.shared}
                 disabled={share.busy}
@@ -134,6 +134,6 @@ export function FilesTab({ record }: { record: PatientRecord }) {
           );
         })
       )}
-    </Box>
+    </PageBody>
   );
 }

@@ -1,5 +1,4 @@
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -18,6 +17,7 @@ import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import { lineClamp } from '../ui/lineClamp';
 import { notificationIcon, openNotificationTarget } from './notificationTargets';
+import { ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 /** "/notifications": what the clinic told the patient, newest first; a tap opens what it is about. */
 export function NotificationsPage() {
@@ -51,22 +51,23 @@ export function NotificationsPage() {
           sx={{ p: '14px', display: 'flex', alignItems: 'flex-start', gap: '12px' }}
         >
           <Icon aria-hidden sx={{ color: 'primary.main', mt: '2px' }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <RowFill>
             <Typography sx={{ fontWeight: n.read ? 500 : 800 }}>{n.title}</Typography>
             <Typography
+              color="textSecondary"
               variant="body2"
-              sx={{ color: 'text.secondary', whiteSpace: 'pre-line', ...lineClamp(3) }}
+              sx={{ whiteSpace: 'pre-line', ...lineClamp(3) }}
             >
               {`${n.body}\n${formatRelativeTime(n.at)}`}
             </Typography>
-          </Box>
+          </RowFill>
         </CardActionArea>
       </Card>
     );
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar
         title={t('Notifications')}
         actions={
@@ -75,7 +76,7 @@ export function NotificationsPage() {
           </Button>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={notifications}
           onRefresh={refresh}
@@ -83,7 +84,7 @@ export function NotificationsPage() {
           emptyIcon={NotificationsOutlined}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -21,7 +21,7 @@ import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { showConfirmDialog } from '../ui/dialogs';
 import { OrderHeaderCard } from '../ui/OrderHeaderCard';
 import { OrderPaymentCard } from '../ui/OrderPaymentCard';
@@ -32,8 +32,9 @@ import { useT } from '../i18n/translate';
 import { showsEstimate, timelineSteps } from './orderTracker';
 import { TimelineStepView } from './TimelineStepView';
 import { paths } from '../router/paths';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
-const RED = '#DC2626';
+const RED = tones.red;
 
 /** "/orders/:id": one pharmacy order with its delivery tracker; receipt and cancellation. */
 export function OrderDetailPage({ id }: { id: number }) {
@@ -73,9 +74,9 @@ export function OrderDetailPage({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={`${t('Order')} #${id}`} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncValueView
           value={order}
           onRetry={() => invalidate([orderDetailProvider(id).queryKey])}
@@ -89,8 +90,8 @@ export function OrderDetailPage({ id }: { id: number }) {
             })
           }
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }
 
@@ -129,7 +130,7 @@ function buildBody(order: PharmacyOrder, t: (text: string) => string, paper: str
               ))}
             </Box>
             {showsEstimate(order) && (
-              <Typography sx={{ mt: '10px', fontSize: 13, color: 'text.secondary' }}>
+              <Typography variant="lead" color="textSecondary" sx={{ mt: '10px' }}>
                 {`${t('Estimated')} ${order.etaMin} ${t('min')}`}
               </Typography>
             )}

@@ -14,6 +14,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { paths } from '../router/paths';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 /** "/orders": the patient's pharmacy orders, newest first. */
 export function OrdersPage() {
@@ -35,11 +36,11 @@ export function OrdersPage() {
         }}
       >
         <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-        <Typography sx={{ fontWeight: 700 }}>{order.pharmacyName}</Typography>
+        <Typography variant="rowTitle">{order.pharmacyName}</Typography>
         <Box sx={{ justifySelf: 'end' }}>
           <StatusChip status={order.status} />
         </Box>
-        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary">
           {`#${order.id} · ${statusLabel(order.delivery, t)} · ${formatDateOrDash(order.createdAt)}`}
         </Typography>
         <Typography sx={{ fontSize: 13.5, fontWeight: 700, justifySelf: 'end', alignSelf: 'start' }}>
@@ -50,9 +51,9 @@ export function OrdersPage() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Pharmacy orders')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={orders}
           onRefresh={refresh}
@@ -61,7 +62,7 @@ export function OrdersPage() {
           emptyIcon={LocalShippingOutlined}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

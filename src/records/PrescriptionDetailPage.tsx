@@ -24,7 +24,7 @@ import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { formatDateOrDash } from '../i18n/format';
 import { InfoRowList } from '../ui/InfoRowList';
 import { usePageContext } from '../ui/pageContext';
@@ -38,8 +38,9 @@ import type { PharmacyChoice } from './prescriptionSend';
 import type { PaymentChoice } from '../ui/showPaymentSheet';
 import { prescriptionAction, prescriptionBlockReason, shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../router/paths';
+import { PageBody, RowFill } from '../ui/layout';
 
-const AMBER = '#D97706';
+const AMBER = tones.amber;
 
 interface SendRequest {
   readonly prescription: Prescription;
@@ -125,11 +126,11 @@ function buildBody(
   const action = prescriptionAction(rx);
   const reason = prescriptionBlockReason(rx);
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       <Card sx={{ p: '14px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
-          <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main' }} />
-          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+          <LocalPharmacyOutlined aria-hidden color="primary" />
+          <Typography variant="rowTitle" component="h2" sx={{ flex: 1, minWidth: 0 }}>
             {t('E-prescription')}
           </Typography>
           <StatusChip status={shownPrescriptionStatus(rx)} />
@@ -158,19 +159,19 @@ function buildBody(
       <SectionHeader title={t('Medicines')} />
       {rx.items.map((item, i) => (
         <Card key={i} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <MedicationLiquidOutlined aria-hidden sx={{ color: 'primary.main' }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{item.name}</Typography>
-            <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          <MedicationLiquidOutlined aria-hidden color="primary" />
+          <RowFill>
+            <Typography variant="rowTitle">{item.name}</Typography>
+            <Typography color="textSecondary" variant="body2">
               {`${item.dose} · ${item.frequency} · ${item.days} ${t('days')}`}
             </Typography>
             {item.note ? (
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              <Typography color="textSecondary" variant="body2">
                 {item.note}
               </Typography>
             ) : null}
-          </Box>
-          <Typography sx={{ fontWeight: 700 }}>{`×${item.quantity}`}</Typography>
+          </RowFill>
+          <Typography variant="rowTitle">{`×${item.quantity}`}</Typography>
         </Card>
       ))}
       <Box sx={{ mt: '16px' }}>
@@ -204,9 +205,9 @@ function buildBody(
           </Box>
         )}
       </Box>
-      <Typography sx={{ mt: '16px', textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
+      <Typography variant="note" color="textSecondary" sx={{ mt: '16px', textAlign: 'center' }}>
         {t('Always follow the dose your doctor gave you. Ask the pharmacist if you are unsure.')}
       </Typography>
-    </Box>
+    </PageBody>
   );
 }

@@ -1,5 +1,4 @@
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { myPrescriptionsProvider, useMyPrescriptions } from '../api/careLoaders';
@@ -14,6 +13,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../router/paths';
+import { ColumnFill, PageColumn, TightRow } from '../ui/layout';
 
 /** "/prescriptions": the patient's e-prescriptions, newest first. */
 export function PrescriptionsPage() {
@@ -25,26 +25,27 @@ export function PrescriptionsPage() {
 
   const card = (rx: Prescription) => (
     <CardBox onTap={() => nav.push(paths.prescription(rx.id))}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <MedicationOutlined aria-hidden sx={{ color: 'primary.main' }} />
+      <TightRow>
+        <MedicationOutlined aria-hidden color="primary" />
         <Typography
-          sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}
+          variant="rowTitle"
+          sx={{ flex: 1, minWidth: 0 }}
         >{`${t('Prescription')} #${rx.id}`}</Typography>
         <StatusChip status={shownPrescriptionStatus(rx)} />
-      </Box>
+      </TightRow>
       <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {rx.items.map((i) => i.name).join(', ')}
       </Typography>
-      <Typography sx={{ mt: '6px', fontSize: 12, color: 'text.secondary' }}>
+      <Typography variant="note" color="textSecondary" sx={{ mt: '6px' }}>
         {`${rx.doctorName} · ${prescriptionDatesText(rx, t)}`}
       </Typography>
     </CardBox>
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('E-prescriptions')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncListView
           value={prescriptions}
           onRefresh={refresh}
@@ -53,7 +54,7 @@ export function PrescriptionsPage() {
           emptyIcon={MedicationOutlined}
           item={card}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

@@ -47,6 +47,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { ConsentCard } from './ConsentCard';
 import { DataExportDialog } from './DataExportDialog';
 import { historyGranted } from './privacy';
+import { ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 const api = () => appStore.get(patientApiProvider);
 
@@ -126,7 +127,7 @@ export function PrivacyCentrePage() {
             onChange={(granted) => void toggleConsent.run({ kind: entry.kind, granted })}
           />
         ))}
-        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="meta" color="textSecondary">
           {`${t('Consent version')} ${currentVersion}`}
         </Typography>
       </>
@@ -138,20 +139,18 @@ export function PrivacyCentrePage() {
     if (accessLog.status === 'pending') return <CenteredSpinner />;
     if (accessLog.data.length === 0)
       return (
-        <Typography sx={{ color: 'text.secondary' }}>
-          {t('Nobody has opened your record outside a visit.')}
-        </Typography>
+        <Typography color="textSecondary">{t('Nobody has opened your record outside a visit.')}</Typography>
       );
     return accessLog.data.slice(0, 8).map((e, i) => (
       <Card key={i} sx={{ mb: '8px', p: '12px 14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <VisibilityOutlined aria-hidden sx={{ color: 'primary.main' }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{e.accessor}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        <VisibilityOutlined aria-hidden color="primary" />
+        <RowFill>
+          <Typography variant="rowTitle">{e.accessor}</Typography>
+          <Typography color="textSecondary" variant="body2">
             {`${statusLabel(e.role, t)} · ${e.reason}`}
           </Typography>
-        </Box>
-        <Typography sx={{ fontSize: 12, color: 'text.secondary', flexShrink: 0 }}>
+        </RowFill>
+        <Typography variant="note" color="textSecondary" sx={{ flexShrink: 0 }}>
           {formatRelativeTime(e.at)}
         </Typography>
       </Card>
@@ -179,7 +178,7 @@ export function PrivacyCentrePage() {
       <ListItem
         key={i}
         secondaryAction={
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+          <Typography variant="meta" color="textSecondary">
             {t(granted ? 'Granted' : 'Withdrawn')}
           </Typography>
         }
@@ -200,12 +199,12 @@ export function PrivacyCentrePage() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Privacy and data')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <RefreshList onRefresh={refresh}>
           <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-            <ShieldOutlined aria-hidden sx={{ color: 'primary.main' }} />
+            <ShieldOutlined aria-hidden color="primary" />
             <Typography variant="body2">
               {t(
                 'You are in control. Every change is logged, and a doctor opens your record only during a visit or with your sharing consent.',
@@ -281,7 +280,7 @@ export function PrivacyCentrePage() {
             </Button>
           </Box>
         </RefreshList>
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

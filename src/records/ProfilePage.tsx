@@ -52,7 +52,9 @@ export function ProfilePage() {
       <Box sx={{ px: '16px', pb: '24px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', pt: '16px' }}>
           <InitialsAvatar name={p.name} size={72} />
-          <Typography sx={{ fontWeight: 800, fontSize: 20, textAlign: 'center' }}>{p.name}</Typography>
+          <Typography variant="figure" sx={{ textAlign: 'center' }}>
+            {p.name}
+          </Typography>
         </Box>
         <SectionCard title={t('Personal')}>
           <InfoRowList

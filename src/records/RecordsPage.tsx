@@ -11,6 +11,7 @@ import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { ErrorState } from '../ui/ErrorState';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { MedicalRecordsBody } from './MedicalRecordsBody';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 const TABS = ['Vitals', 'Visits', 'Files'] as const;
 
@@ -32,7 +33,7 @@ export function RecordsPage() {
     body = household.status === 'error' ? <ErrorState error={household.error} /> : <CenteredSpinner />;
   } else {
     body = (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageColumn>
         {members.length >= 2 && (
           <Box
             role="group"
@@ -53,15 +54,15 @@ export function RecordsPage() {
             ))}
           </Box>
         )}
-        <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ColumnFill>
           <MedicalRecordsBody personId={currentId} tab={tab} tabIds={ids} />
-        </Box>
-      </Box>
+        </ColumnFill>
+      </PageColumn>
     );
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Medical records')} />
       <Tabs
         value={tab}
@@ -73,7 +74,7 @@ export function RecordsPage() {
           <Tab key={label} label={t(label)} id={`${ids}-tab-${i}`} aria-controls={`${ids}-panel-${i}`} />
         ))}
       </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
-    </Box>
+      <ColumnFill>{body}</ColumnFill>
+    </PageColumn>
   );
 }

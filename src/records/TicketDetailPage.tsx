@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useQueryClient } from '@tanstack/react-query';
 import { myTicketsProvider, ticketDetailProvider, useTicketDetail } from '../api/recordsLoaders';
 import { patientApiProvider } from '../api/services';
@@ -7,6 +6,7 @@ import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { TicketThread } from '../ui/TicketThread';
+import { ColumnFill, PageColumn } from '../ui/layout';
 
 /** "/ticket/:id": one support request and its thread with the support team. */
 export function TicketDetailPage({ id }: { id: number }) {
@@ -24,15 +24,15 @@ export function TicketDetailPage({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={`${t('Request')} #${id}`} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ColumnFill>
         <AsyncValueView
           value={ticket}
           onRetry={() => void queryClient.invalidateQueries({ queryKey: ticketDetailProvider(id).queryKey })}
           builder={(data) => <TicketThread ticket={data} ownRole="patient" send={reply} />}
         />
-      </Box>
-    </Box>
+      </ColumnFill>
+    </PageColumn>
   );
 }

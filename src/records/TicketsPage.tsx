@@ -20,6 +20,7 @@ import { CardBox } from '../ui/CardBox';
 import { showFormSheet } from '../ui/dialogs';
 import { usePageContext } from '../ui/pageContext';
 import { StatusChip } from '../ui/StatusChip';
+import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
 
 const CATEGORIES = ['account', 'billing', 'pharmacy', 'technical'];
 
@@ -61,22 +62,22 @@ export function TicketsPage() {
     // The last card stays clear of the floating button.
     <Box sx={{ mb: i === count - 1 ? '64px' : 0 }}>
       <CardBox onTap={() => nav.push(paths.ticket(ticket.id))}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <SupportAgentOutlined aria-hidden sx={{ color: 'primary.main' }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{ticket.subject}</Typography>
-            <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <CenteredRow>
+          <SupportAgentOutlined aria-hidden color="primary" />
+          <RowFill>
+            <Typography variant="rowTitle">{ticket.subject}</Typography>
+            <Typography variant="meta" color="textSecondary">
               {`${statusLabel(ticket.category, t)} · ${formatDateOrDash(ticket.createdAt)} · ${ticket.messagesCount} ${t('messages')}`}
             </Typography>
-          </Box>
+          </RowFill>
           <StatusChip status={ticket.status} />
-        </Box>
+        </CenteredRow>
       </CardBox>
     </Box>
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <PageColumn>
       <PageBar title={t('Support requests')} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <AsyncListView
@@ -97,6 +98,6 @@ export function TicketsPage() {
           {t('New request')}
         </Fab>
       </Box>
-    </Box>
+    </PageColumn>
   );
 }

@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatDateAndTimeOrDash } from '../i18n/format';
 import type { TimelineStep } from './orderTracker';
+import { tones } from '../brand/colors';
 
-const GREEN = '#16A34A';
+const GREEN = tones.green;
 
 /** One step of the tracker: a marker joined to the next step by a line, green once reached. */
 export function TimelineStepView({ step }: { step: TimelineStep }) {
@@ -26,7 +27,7 @@ export function TimelineStepView({ step }: { step: TimelineStep }) {
             flexShrink: 0,
           }}
         >
-          {step.done && <Check aria-hidden sx={{ fontSize: 16, color: '#FFFFFF' }} />}
+          {step.done && <Check aria-hidden fontSize="tiny" sx={{ color: 'common.white' }} />}
         </Box>
         {!step.last && <Box sx={{ flex: 1, width: 2, minHeight: 16, bgcolor: colour }} />}
       </Box>
@@ -38,7 +39,7 @@ export function TimelineStepView({ step }: { step: TimelineStep }) {
           {step.title}
         </Typography>
         {step.date !== null && (
-          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+          <Typography variant="note" color="textSecondary">
             {formatDateAndTimeOrDash(step.date)}
           </Typography>
         )}

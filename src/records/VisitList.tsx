@@ -1,18 +1,18 @@
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
-import Box from '@mui/material/Box';
 import { useT } from '../i18n/translate';
 import type { PatientRecord } from '../models/patient';
 import { useNavigator } from '../router/pageNavigator';
 import { paths } from '../router/paths';
 import { EmptyState } from '../ui/EmptyState';
 import { VisitCard } from '../ui/VisitCard';
+import { PageBody } from '../ui/layout';
 
 /** The person's visits, newest first; a card opens the visit. */
 export function VisitList({ record }: { record: PatientRecord }) {
   const t = useT();
   const nav = useNavigator();
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       {record.visits.length === 0 ? (
         <EmptyState message={t('No visits yet')} icon={EventNoteOutlined} />
       ) : (
@@ -20,6 +20,6 @@ export function VisitList({ record }: { record: PatientRecord }) {
           <VisitCard key={visit.id} visit={visit} onTap={() => nav.push(paths.consult(visit.id))} />
         ))
       )}
-    </Box>
+    </PageBody>
   );
 }

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { myRecordProvider } from '../api/recordsLoaders';
 import { patientApiProvider } from '../api/services';
-import { legibleOn } from '../brand/colors';
+import { legibleOn, tones } from '../brand/colors';
 import { formatDateOrDash } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
 import { appStore } from '../i18n/store';
@@ -23,8 +23,9 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
 import { vitalsBody, vitalsFields, vitalTrends, vitalsSummary } from './vitals';
+import { PageBody, RowFill } from '../ui/layout';
 
-const RED = '#DC2626';
+const RED = tones.red;
 
 /** One trend: the title and the newest value over a sparkline; nothing for fewer than 2 values. */
 export function buildVitalTrendCard(
@@ -39,7 +40,9 @@ export function buildVitalTrendCard(
   return (
     <Card key={title} data-trend={title} sx={{ mb: '10px', p: '12px 14px' }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mb: '6px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{title}</Typography>
+        <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
         <Typography sx={{ fontWeight: 900, color: shown }}>{valueText}</Typography>
       </Box>
       <Sparkline values={values} color={color} height={48} />
@@ -68,12 +71,12 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
 
   const paper = palette.background.paper;
   return (
-    <Box sx={{ p: '16px', pb: '32px' }}>
+    <PageBody>
       <Card sx={{ p: '14px', display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <InitialsAvatar name={person.name} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{person.name}</Typography>
-          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+        <RowFill>
+          <Typography variant="rowTitle">{person.name}</Typography>
+          <Typography color="textSecondary" variant="body2">
             {`${ageInYears(person.dob)} ${t('yrs')} · ${statusLabel(person.sex, t)} · ${person.bloodType ?? '-'}`}
           </Typography>
           {person.allergies.length > 0 && (
@@ -84,7 +87,7 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
           {person.conditions.length > 0 && (
             <Typography variant="body2">{`${t('Conditions')}: ${person.conditions.join(', ')}`}</Typography>
           )}
-        </Box>
+        </RowFill>
       </Card>
       <Button
         variant="contained"
@@ -106,14 +109,14 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
           <SectionHeader title={t('History')} />
           {record.vitals.slice(0, 8).map((v, i) => (
             <Card key={i} data-testid="vitals-entry" sx={{ mb: '8px', p: '12px 14px' }}>
-              <Typography sx={{ fontWeight: 700 }}>{formatDateOrDash(v.takenOn)}</Typography>
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+              <Typography variant="rowTitle">{formatDateOrDash(v.takenOn)}</Typography>
+              <Typography color="textSecondary" variant="body2">
                 {vitalsSummary(v)}
               </Typography>
             </Card>
           ))}
         </>
       )}
-    </Box>
+    </PageBody>
   );
 }

@@ -27,10 +27,10 @@ export function BarList({
         <Box key={i} sx={{ py: '5px' }}>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
             <Typography
+              variant="meta"
               sx={{
                 flex: 1,
                 minWidth: 0,
-                fontSize: 12.5,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
@@ -38,9 +38,7 @@ export function BarList({
             >
               {label}
             </Typography>
-            <Typography sx={{ fontSize: 12.5, fontWeight: 700 }}>
-              {format ? format(value) : String(value)}
-            </Typography>
+            <Typography variant="amount">{format ? format(value) : String(value)}</Typography>
           </Box>
           <Box
             aria-hidden

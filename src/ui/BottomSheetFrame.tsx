@@ -75,7 +75,7 @@ export function BottomSheetFrame({
         }}
       />
       {title !== undefined && (
-        <Typography id={titleId} component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
+        <Typography variant="sheetTitle" id={titleId} component="h2">
           {title}
         </Typography>
       )}

@@ -91,7 +91,9 @@ export function FormSheet({
       onSubmit={submit}
     >
       {subtitle !== undefined && (
-        <Typography sx={{ mt: '6px', fontSize: 12.5, color: 'text.secondary' }}>{subtitle}</Typography>
+        <Typography variant="meta" color="textSecondary" sx={{ mt: '6px' }}>
+          {subtitle}
+        </Typography>
       )}
       <Box sx={{ height: 14 }} />
       {fields.map((field) => {

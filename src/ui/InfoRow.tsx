@@ -13,7 +13,7 @@ export function InfoRow({
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', py: '4px' }}>
-      <Typography variant="body2" sx={{ width: 118, flexShrink: 0, color: 'text.secondary' }}>
+      <Typography color="textSecondary" variant="body2" sx={{ width: 118, flexShrink: 0 }}>
         {label}
       </Typography>
       <Typography

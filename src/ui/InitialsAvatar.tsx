@@ -10,7 +10,7 @@ export function InitialsAvatar({ name, size = 40 }: { name: string; size?: numbe
         width: size,
         height: size,
         bgcolor: avatarColor(name),
-        color: '#FFFFFF',
+        color: 'common.white',
         fontWeight: 700,
         fontSize: size * 0.34,
       }}

@@ -9,6 +9,7 @@ import { legibleOn } from '../brand/colors';
 import { statusColors } from '../i18n/statusLabels';
 import { useFitText } from './useFitText';
 import { useT } from '../i18n/translate';
+import { TightRow } from './layout';
 
 const twoLines = {
   display: '-webkit-box',
@@ -62,25 +63,20 @@ export function KpiTile({
         minWidth: 0,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <TightRow>
         <Box sx={{ bgcolor: alpha(tone, 0.12), borderRadius: '10px', p: '6px', display: 'flex' }}>
-          <Icon aria-hidden sx={{ fontSize: 16, color: tone }} />
+          <Icon aria-hidden fontSize="tiny" sx={{ color: tone }} />
         </Box>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 12, color: 'text.secondary', ...twoLines }}>
+        <Typography variant="note" color="textSecondary" sx={{ flex: 1, minWidth: 0, ...twoLines }}>
           {title}
         </Typography>
-      </Box>
+      </TightRow>
       <Box sx={{ mt: '8px', overflow: 'hidden', whiteSpace: 'nowrap' }}>
         <Typography
+          variant="sheetTitle"
           ref={valueRef}
           component="span"
-          sx={{
-            display: 'inline-block',
-            fontSize: 22,
-            fontWeight: 800,
-            letterSpacing: '-0.5px',
-            transformOrigin: 'left center',
-          }}
+          sx={{ display: 'inline-block', letterSpacing: '-0.5px', transformOrigin: 'left center' }}
         >
           {value}
         </Typography>

@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
-import { legibleOn, withAlpha } from '../brand/colors';
+import { legibleOn, WHITE, withAlpha } from '../brand/colors';
 import { showSnack } from './snackbar';
 import { translateFor, useT } from '../i18n/translate';
 import { languageCodeProvider, settingsController } from '../settings/settings';
 
 const LANGUAGES = ['id', 'en'] as const;
+// The built-in teal, for the selected language on the white pill over a gradient.
+const SELECTED_TEAL = '#0D9488';
 
 /** Switches the language (and with it the demo data and currency), then says so in the new language. */
 export function switchLanguage(code: string): void {
@@ -36,7 +38,7 @@ export function LanguageToggle({ lightVariant = false }: { lightVariant?: boolea
         p: '3px',
         borderRadius: '99px',
         border: '1px solid',
-        borderColor: lightVariant ? withAlpha('#FFFFFF', 0.54) : 'divider',
+        borderColor: lightVariant ? withAlpha(WHITE, 0.54) : 'divider',
       }}
     >
       {LANGUAGES.map((code) => {
@@ -44,12 +46,12 @@ export function LanguageToggle({ lightVariant = false }: { lightVariant?: boolea
         // The selected text keeps its colour where it reads on its fill, else a shade that does.
         const fg = lightVariant
           ? selected
-            ? legibleOn('#0D9488', '#FFFFFF')
-            : '#FFFFFF'
+            ? legibleOn(SELECTED_TEAL, WHITE)
+            : WHITE
           : selected
             ? theme.palette.primary.contrastText
             : theme.palette.text.primary;
-        const bg = selected ? (lightVariant ? '#FFFFFF' : theme.palette.primary.main) : 'transparent';
+        const bg = selected ? (lightVariant ? WHITE : theme.palette.primary.main) : 'transparent';
         return (
           <ButtonBase
             key={code}

@@ -20,11 +20,11 @@ export function OrderHeaderCard({ order, title }: { order: PharmacyOrder; title:
       }}
     >
       <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-      <Typography component="h2" sx={{ fontWeight: 700 }}>
+      <Typography variant="rowTitle" component="h2">
         {title}
       </Typography>
       <StatusChip status={order.status} />
-      <Typography sx={{ gridColumn: '2 / 4', fontSize: 12.5, color: 'text.secondary' }}>
+      <Typography variant="meta" color="textSecondary" sx={{ gridColumn: '2 / 4' }}>
         {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
       </Typography>
     </Card>

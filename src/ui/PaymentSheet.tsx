@@ -19,6 +19,7 @@ import type { OverlayControls } from './overlay';
 import { useMountedRef } from './pageContext';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
+import { TightRow } from './layout';
 
 /** What the patient chose in the payment sheet; the caller sends it with its own request. */
 export interface PaymentChoice {
@@ -78,7 +79,7 @@ export function PaymentSheet({
       bottomPadding={18}
       bodyRef={bodyRef}
     >
-      <Typography sx={{ color: 'text.secondary' }}>{subtitle}</Typography>
+      <Typography color="textSecondary">{subtitle}</Typography>
       <Typography
         sx={{ my: '10px', textAlign: 'center', fontSize: 32, fontWeight: 900, letterSpacing: '-1px' }}
       >
@@ -96,12 +97,12 @@ export function PaymentSheet({
             disabled={busy}
             control={<Radio />}
             label={
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <TightRow>
                 <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
                   {statusLabel(code, t)}
                 </Box>
                 <Icon aria-hidden sx={{ color: 'text.secondary' }} />
-              </Box>
+              </TightRow>
             }
             sx={{ mx: 0, minHeight: 48, '& .MuiFormControlLabel-label': { flex: 1, minWidth: 0 } }}
           />
@@ -114,7 +115,7 @@ export function PaymentSheet({
         label={
           <Box>
             <Typography>{t('Simulate a declined payment')}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+            <Typography variant="note" color="textSecondary">
               {t('Demo only: nothing is ever charged.')}
             </Typography>
           </Box>
@@ -133,7 +134,7 @@ export function PaymentSheet({
         onClick={pay}
         startIcon={
           busy ? (
-            <CircularProgress size={18} thickness={2 * (44 / 18)} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={18} thickness={2 * (44 / 18)} sx={{ color: 'common.white' }} />
           ) : (
             <LockRounded />
           )
@@ -142,7 +143,7 @@ export function PaymentSheet({
       >
         {`${t('Pay')} ${formatMoney(amount)}`}
       </Button>
-      <Typography sx={{ mt: '6px', textAlign: 'center', fontSize: 11.5, color: 'text.secondary' }}>
+      <Typography variant="fine" color="textSecondary" sx={{ mt: '6px', textAlign: 'center' }}>
         {t('Payments are simulated. No real money moves.')}
       </Typography>
     </BottomSheetFrame>

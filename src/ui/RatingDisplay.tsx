@@ -22,7 +22,7 @@ export function RatingDisplay({
       </Typography>
       {count !== undefined && (
         // A flex item drops its leading blank unless white space is kept.
-        <Typography component="span" sx={{ fontSize: size - 1, color: 'text.secondary', whiteSpace: 'pre' }}>
+        <Typography color="textSecondary" component="span" sx={{ fontSize: size - 1, whiteSpace: 'pre' }}>
           {` (${count})`}
         </Typography>
       )}

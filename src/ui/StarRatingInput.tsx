@@ -1,15 +1,15 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { STAR_COLOR } from './RatingDisplay';
 import { useT } from '../i18n/translate';
+import { CenteredLine } from './layout';
 
 /** Five star buttons; star n is filled when n ≤ value, and tapping it reports n. */
 export function StarRatingInput({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
   const t = useT();
   return (
-    <Box role="group" aria-label={t('Rating')} sx={{ display: 'flex', justifyContent: 'center' }}>
+    <CenteredLine role="group" aria-label={t('Rating')}>
       {[1, 2, 3, 4, 5].map((n) => (
         <IconButton
           key={n}
@@ -24,6 +24,6 @@ export function StarRatingInput({ value, onChange }: { value: number; onChange: 
           )}
         </IconButton>
       ))}
-    </Box>
+    </CenteredLine>
   );
 }

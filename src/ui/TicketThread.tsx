@@ -13,6 +13,7 @@ import { useT } from '../i18n/translate';
 import { usePageContext } from './pageContext';
 import { StatusChip } from './StatusChip';
 import { bubbleLook } from './ticketBubbles';
+import { TightRow } from './layout';
 
 /**
  * A support request's thread seen from one side ("patient" or "staff"), with a reply bar while the
@@ -53,17 +54,17 @@ export function TicketThread({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <TightRow>
           <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
             {ticket.subject}
           </Typography>
           <StatusChip status={ticket.status} />
-        </Box>
-        <Typography variant="body2" sx={{ color: 'text.secondary', mt: '2px', mb: '12px' }}>
+        </TightRow>
+        <Typography color="textSecondary" variant="body2" sx={{ mt: '2px', mb: '12px' }}>
           {`${statusLabel(ticket.category, t)} · ${statusLabel(ticket.priority, t)} · ${formatDateAndTimeOrDash(ticket.createdAt)}`}
         </Typography>
         {ticket.messages.length === 0 && (
-          <Typography sx={{ color: 'text.secondary' }}>{t('No messages yet')}</Typography>
+          <Typography color="textSecondary">{t('No messages yet')}</Typography>
         )}
         {ticket.messages.map((m, i) => {
           const look = bubbleLook(m.sender, ownRole);

@@ -9,6 +9,7 @@ import { CardBox } from './CardBox';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { StatusChip } from './StatusChip';
 import { useT } from '../i18n/translate';
+import { CenteredRow, RowFill } from './layout';
 
 const twoLines = {
   display: '-webkit-box',
@@ -37,7 +38,7 @@ export function VisitCard({
     : visit.specialty + (visit.patientName !== '' ? ` · ${visit.patientName}` : '');
   return (
     <CardBox onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <CenteredRow>
         <Box
           sx={{
             width: 44,
@@ -52,13 +53,15 @@ export function VisitCard({
         >
           <ModeIcon aria-hidden />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <RowFill>
           <Typography sx={{ fontSize: 15, fontWeight: 800, ...twoLines }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...twoLines }}>{subtitle}</Typography>
-          <Typography sx={{ mt: '4px', fontSize: 12.5, fontWeight: 600 }}>
+          <Typography variant="meta" color="textSecondary" sx={{ ...twoLines }}>
+            {subtitle}
+          </Typography>
+          <Typography variant="metaStrong" sx={{ mt: '4px' }}>
             {formatDateAndTimeOrDash(visit.startAt)}
           </Typography>
-        </Box>
+        </RowFill>
         {trailing ?? (
           <Box
             sx={{
@@ -70,10 +73,10 @@ export function VisitCard({
             }}
           >
             <StatusChip status={visit.status} />
-            <Typography sx={{ fontSize: 12.5, fontWeight: 700 }}>{formatMoney(visit.total)}</Typography>
+            <Typography variant="amount">{formatMoney(visit.total)}</Typography>
           </Box>
         )}
-      </Box>
+      </CenteredRow>
     </CardBox>
   );
 }

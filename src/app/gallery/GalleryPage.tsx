@@ -42,6 +42,8 @@ import { BrandMark } from '../../brand/BrandMark';
 import { LanguageToggle } from '../../ui/LanguageToggle';
 import { settingsController, useSettings } from '../../settings/settings';
 import { brandColors } from '../../brand/theme';
+import { tones } from '../../brand/colors';
+import { WrapRow } from '../../ui/layout';
 
 const STATUSES = [
   'booked',
@@ -93,7 +95,7 @@ export function GalleryPage() {
 
   return (
     <Box component="main" sx={{ px: '16px', pb: '40px' }}>
-      <Typography component="h1" sx={{ pt: '16px', fontSize: 22, fontWeight: 800 }}>
+      <Typography variant="sheetTitle" component="h1" sx={{ pt: '16px' }}>
         UI gallery
       </Typography>
       <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', mt: '8px' }}>
@@ -120,7 +122,7 @@ export function GalleryPage() {
           value={{ status: 'success', data: [] as string[] }}
           onRefresh={refresh}
           item={(s) => <Typography>{s}</Typography>}
-          header={<Typography sx={{ fontWeight: 700 }}>{t('Upcoming')}</Typography>}
+          header={<Typography variant="rowTitle">{t('Upcoming')}</Typography>}
         />
       </Box>
       <SectionHeader title="Brand" />
@@ -146,7 +148,7 @@ export function GalleryPage() {
 
       <SectionHeader
         title="Status"
-        trailing={<IconPill text="Verified" color="#15803D" icon={VerifiedRounded} />}
+        trailing={<IconPill text="Verified" color={tones.deepGreen} icon={VerifiedRounded} />}
       />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
         {STATUSES.map((s) => (
@@ -167,7 +169,7 @@ export function GalleryPage() {
 
       <SectionCard title={t('Summary')}>
         <SummaryRow label={t('Consultation fee')} amount={150000} />
-        <SummaryRow label={t('Coupon')} amount={20000} negative color="#15803D" />
+        <SummaryRow label={t('Coupon')} amount={20000} negative color={tones.deepGreen} />
         <SummaryRow label={t('Platform fee')} amount={22000} />
         <SummaryRow label={t('Total')} amount={152000} bold />
       </SectionCard>
@@ -189,7 +191,7 @@ export function GalleryPage() {
         </Stack>
       </CardBox>
       <CardBox onTap={() => showSnack(t('Thank you'))}>
-        <Typography sx={{ fontWeight: 700 }}>{t('Rate your visit')}</Typography>
+        <Typography variant="rowTitle">{t('Rate your visit')}</Typography>
       </CardBox>
       <CardBox>
         <StarRatingInput value={stars} onChange={setStars} />
@@ -235,7 +237,7 @@ export function GalleryPage() {
           value="214"
           change={-12.34}
           icon={LocalHospitalRounded}
-          color="#7C3AED"
+          color={tones.violet}
         />
         <KpiTile title={t('No-show rate')} value="0%" change={0} icon={EventRounded} />
         <KpiTile
@@ -261,7 +263,7 @@ export function GalleryPage() {
       </SectionCard>
 
       <SectionHeader title="Dialogs" />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <WrapRow>
         <Button variant="contained" onClick={() => showSnack(t('Saved'))}>
           Snack
         </Button>
@@ -342,10 +344,12 @@ export function GalleryPage() {
         >
           Failing action
         </Button>
-      </Box>
+      </WrapRow>
       <Typography
+        variant="note"
+        color="textSecondary"
         data-testid="last-result"
-        sx={{ mt: '8px', fontSize: 12, color: 'text.secondary', wordBreak: 'break-all' }}
+        sx={{ mt: '8px', wordBreak: 'break-all' }}
       >
         {last}
       </Typography>

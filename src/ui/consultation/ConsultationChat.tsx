@@ -112,7 +112,7 @@ export function ConsultationChat({
       >
         {messages.length === 0 ? (
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <Typography sx={{ color: 'text.secondary', textAlign: 'center' }}>
+            <Typography color="textSecondary" sx={{ textAlign: 'center' }}>
               {t('Say hello to start the conversation')}
             </Typography>
           </Box>

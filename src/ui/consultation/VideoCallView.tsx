@@ -13,6 +13,12 @@ import type { ReactNode } from 'react';
 import { initialsOf } from '../initials';
 import { useT } from '../../i18n/translate';
 import { formatElapsed } from './clockTexts';
+import { BLACK, tones, WHITE } from '../../brand/colors';
+
+// The call's dark surface and its recording and hang-up reds.
+const CALL_SURFACE = '#0F2A2E';
+const RECORDING_RED = '#EF4444';
+const HANG_UP_RED = '#F44336';
 
 // The glow grows from 90 to 140 px while it fades out, once every 2 s.
 const glow = keyframes`
@@ -28,7 +34,7 @@ function CallClock({ startedAt }: { startedAt: number }) {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Typography component="span" role="timer" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 14 }}>
+    <Typography variant="detailStrong" component="span" role="timer" sx={{ color: 'common.white' }}>
       {formatElapsed(now - startedAt)}
     </Typography>
   );
@@ -83,8 +89,8 @@ export function VideoCallView({
   const [startedAt] = useState(() => Date.now());
   const [micOn, setMicOn] = useState(true);
   const [cameraOn, setCameraOn] = useState(true);
-  const toggleFill = (on: boolean) => (on ? alpha('#FFFFFF', 0.24) : '#FFFFFF');
-  const toggleIcon = (on: boolean) => (on ? '#FFFFFF' : alpha('#000000', 0.87));
+  const toggleFill = (on: boolean) => (on ? alpha(WHITE, 0.24) : WHITE);
+  const toggleIcon = (on: boolean) => (on ? WHITE : alpha(BLACK, 0.87));
 
   return (
     <Box
@@ -95,7 +101,7 @@ export function VideoCallView({
         borderRadius: '22px',
         position: 'relative',
         overflow: 'hidden',
-        background: `linear-gradient(to bottom right, #0F2A2E, ${alpha(theme.palette.primary.main, 0.85)})`,
+        background: `linear-gradient(to bottom right, ${CALL_SURFACE}, ${alpha(theme.palette.primary.main, 0.85)})`,
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
@@ -106,7 +112,7 @@ export function VideoCallView({
             width: 140,
             height: 140,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
+            bgcolor: 'common.white',
             animation: `${glow} 2s linear infinite`,
             '@media (prefers-reduced-motion: reduce)': { animation: 'none', opacity: 0.08 },
           }}
@@ -118,10 +124,10 @@ export function VideoCallView({
             width: 84,
             height: 84,
             borderRadius: '50%',
-            bgcolor: alpha('#FFFFFF', 0.24),
+            bgcolor: alpha(WHITE, 0.24),
             display: 'grid',
             placeItems: 'center',
-            color: '#FFFFFF',
+            color: 'common.white',
             fontSize: 26,
             fontWeight: 800,
           }}
@@ -131,7 +137,7 @@ export function VideoCallView({
       </Box>
 
       <Box sx={{ position: 'absolute', left: 12, top: 10, display: 'flex', alignItems: 'center' }}>
-        <FiberManualRecord aria-hidden sx={{ fontSize: 12, color: '#EF4444', mr: '4px' }} />
+        <FiberManualRecord aria-hidden sx={{ fontSize: 12, color: RECORDING_RED, mr: '4px' }} />
         <CallClock startedAt={startedAt} />
         {recording && (
           <Box
@@ -141,8 +147,8 @@ export function VideoCallView({
               px: '6px',
               py: '1px',
               borderRadius: '6px',
-              bgcolor: '#F44336',
-              color: '#FFFFFF',
+              bgcolor: HANG_UP_RED,
+              color: 'common.white',
               fontSize: 10,
               fontWeight: 800,
             }}
@@ -153,15 +159,9 @@ export function VideoCallView({
       </Box>
 
       <Typography
+        variant="note"
         noWrap
-        sx={{
-          position: 'absolute',
-          top: 10,
-          right: 12,
-          maxWidth: '50%',
-          color: alpha('#FFFFFF', 0.7),
-          fontSize: 12,
-        }}
+        sx={{ position: 'absolute', top: 10, right: 12, maxWidth: '50%', color: alpha(WHITE, 0.7) }}
       >
         {remoteName}
       </Typography>
@@ -174,18 +174,18 @@ export function VideoCallView({
           width: 64,
           height: 84,
           borderRadius: '12px',
-          bgcolor: alpha('#000000', 0.38),
-          border: `1px solid ${alpha('#FFFFFF', 0.3)}`,
+          bgcolor: alpha(BLACK, 0.38),
+          border: `1px solid ${alpha(WHITE, 0.3)}`,
           display: 'grid',
           placeItems: 'center',
         }}
       >
         {cameraOn ? (
-          <Typography aria-hidden sx={{ color: '#FFFFFF', fontWeight: 800 }}>
+          <Typography variant="cardHeading" aria-hidden sx={{ color: 'common.white' }}>
             {initialsOf(ownName)}
           </Typography>
         ) : (
-          <VideocamOffRounded aria-hidden sx={{ color: alpha('#FFFFFF', 0.54) }} />
+          <VideocamOffRounded aria-hidden sx={{ color: alpha(WHITE, 0.54) }} />
         )}
       </Box>
 
@@ -218,7 +218,7 @@ export function VideoCallView({
         >
           {cameraOn ? <VideocamRounded /> : <VideocamOffRounded />}
         </RoundButton>
-        <RoundButton label={t('Leave')} fill="#DC2626" iconColor="#FFFFFF" onClick={onEndCall}>
+        <RoundButton label={t('Leave')} fill={tones.red} iconColor={WHITE} onClick={onEndCall}>
           <CallEndRounded />
         </RoundButton>
       </Box>

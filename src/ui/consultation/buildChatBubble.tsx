@@ -10,7 +10,7 @@ import { isoClockTime } from './clockTexts';
 export function buildChatBubble(message: ConsultationMessage, ownRole: string): ReactNode {
   if (message.sender === 'system') {
     return (
-      <Typography sx={{ my: '6px', textAlign: 'center', fontSize: 12, color: 'text.secondary' }}>
+      <Typography variant="note" color="textSecondary" sx={{ my: '6px', textAlign: 'center' }}>
         {message.text}
       </Typography>
     );
@@ -34,14 +34,16 @@ export function buildChatBubble(message: ConsultationMessage, ownRole: string): 
       >
         {message.attachmentName !== null && message.attachmentName !== '' && (
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '4px' }}>
-            <AttachFileRounded aria-hidden sx={{ fontSize: 16, mt: '2px' }} />
-            <Typography component="span" sx={{ fontWeight: 700, fontSize: 14 }}>
+            <AttachFileRounded aria-hidden fontSize="tiny" sx={{ mt: '2px' }} />
+            <Typography variant="detailStrong" component="span">
               {message.attachmentName}
             </Typography>
           </Box>
         )}
         {message.text !== '' && (
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap' }}>{message.text}</Typography>
+          <Typography variant="detail" sx={{ whiteSpace: 'pre-wrap' }}>
+            {message.text}
+          </Typography>
         )}
         <Typography
           sx={{

@@ -1,0 +1,38 @@
+import { styled } from '@mui/material/styles';
+
+// The boxes most pages repeat, styled once instead of one sx object per instance.
+
+/** Takes the rest of a row's width and lets its text shrink. */
+export const RowFill = styled('div')({ flex: 1, minWidth: 0 });
+
+/** A page's full-height column. */
+export const PageColumn = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column' });
+
+/** Takes the rest of a column's height, so a list inside can scroll. */
+export const ColumnFill = styled('div')({ flex: 1, minHeight: 0 });
+
+/** Icon, text and trailing items side by side, centred. */
+export const CenteredRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px' });
+
+/** As `CenteredRow`, closer together. */
+export const TightRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '8px' });
+
+/** A page's scrolling content, padded, with room at the bottom. */
+export const PageBody = styled('div')({ padding: '16px', paddingBottom: '32px' });
+
+/** A column at least as tall as its page. */
+export const StretchColumn = styled('div')({ display: 'flex', flexDirection: 'column', minHeight: '100%' });
+
+/** A row's trailing stack (an amount above its chip), aligned to the end. */
+export const TrailingStack = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: '4px',
+});
+
+/** Chips and small buttons that wrap onto more lines. */
+export const WrapRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '8px' });
+
+/** Centres its content across the line. */
+export const CenteredLine = styled('div')({ display: 'flex', justifyContent: 'center' });
