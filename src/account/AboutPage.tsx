@@ -58,11 +58,11 @@ export function AboutPage() {
         <CardBox>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', py: '8px' }}>
             <BrandMark size={64} showName vertical />
-            <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+            <Typography variant="body2" color="textSecondary" sx={{ textAlign: 'center' }}>
               {brand.tagline}
             </Typography>
             {brand.legalName ? (
-              <Typography variant="caption" color="text.secondary">
+              <Typography variant="caption" color="textSecondary">
                 {brand.legalName}
               </Typography>
             ) : null}
@@ -103,7 +103,7 @@ export function AboutPage() {
                   key={row.day}
                   sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px', py: '4px' }}
                 >
-                  <Typography variant="body2" color="text.secondary">
+                  <Typography variant="body2" color="textSecondary">
                     {row.day}
                   </Typography>
                   <Typography variant="body2" sx={{ fontWeight: 600, textAlign: 'right' }}>
@@ -126,7 +126,7 @@ export function AboutPage() {
             ))}
           </Box>
         )}
-        <Typography variant="caption" component="p" color="text.secondary">
+        <Typography variant="caption" component="p" color="textSecondary">
           {brand.taxNumber}
         </Typography>
         {brand.terms !== '' && (

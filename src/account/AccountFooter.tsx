@@ -30,7 +30,7 @@ export function AccountFooter({ tourTips }: { tourTips: readonly TourTip[] }) {
       <Typography
         variant="caption"
         component="p"
-        color="text.secondary"
+        color="textSecondary"
         sx={{ mt: '12px', textAlign: 'center' }}
       >
         {`${brand.name} · v1.0.0`}

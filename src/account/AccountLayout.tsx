@@ -37,11 +37,11 @@ export function AccountLayout({
             <Typography variant="barTitle" noWrap>
               {name}
             </Typography>
-            <Typography variant="body2" color="text.secondary" noWrap>
+            <Typography variant="body2" color="textSecondary" noWrap>
               {user ? `@${user.username}` : ''}
             </Typography>
             {showRole && (
-              <Typography variant="body2" color="text.secondary" noWrap>
+              <Typography variant="body2" color="textSecondary" noWrap>
                 {user ? statusLabel(user.role, t) : ''}
               </Typography>
             )}

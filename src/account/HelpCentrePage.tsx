@@ -68,7 +68,7 @@ export function HelpCentrePage() {
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
             {t('Need a hand?')}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', mt: '6px' }}>
+          <Typography variant="body2" color="textSecondary" sx={{ textAlign: 'center', mt: '6px' }}>
             {t('Telemedicine is not for emergencies. In an emergency call your local emergency number.')}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px', mt: '12px' }}>

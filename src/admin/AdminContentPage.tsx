@@ -95,7 +95,7 @@ function FaqTab() {
                 <Typography variant="sectionTitle" component="h2">
                   {f.question}
                 </Typography>
-                <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
+                <Typography variant="body2" color="textSecondary" sx={lineClamp(3)}>
                   {f.answer}
                 </Typography>
               </RowFill>
@@ -154,7 +154,7 @@ function BannersTab() {
                 <Typography variant="sectionTitle" component="h2">
                   {b.title}
                 </Typography>
-                <Typography variant="body2" color="text.secondary">
+                <Typography variant="body2" color="textSecondary">
                   {b.subtitle}
                 </Typography>
               </RowFill>
@@ -209,7 +209,7 @@ function LegalCard({ contentKey, title }: { contentKey: string; title: string })
           <Typography variant="sectionTitle" component="h2">
             {t(title)}
           </Typography>
-          <Typography variant="body2" color="text.secondary" sx={lineClamp(2)}>
+          <Typography variant="body2" color="textSecondary" sx={lineClamp(2)}>
             {page.status === 'success' ? text : ''}
           </Typography>
         </RowFill>
@@ -265,7 +265,7 @@ function TemplatesTab() {
               <Typography variant="sectionTitle" component="h2">
                 {tpl.key.replaceAll('_', ' ')}
               </Typography>
-              <Typography variant="body2" color="text.secondary" sx={lineClamp(3)}>
+              <Typography variant="body2" color="textSecondary" sx={lineClamp(3)}>
                 {tpl.body}
               </Typography>
             </RowFill>

@@ -124,7 +124,7 @@ export function AdminDashboardPage() {
       <Box sx={{ mt: '4px' }}>
         <SectionCard title={t('Consultations per day')}>
           <BarChart values={lastDays(s.daily)} />
-          <Typography variant="caption" color="text.secondary" sx={{ display: 'block', mt: '8px' }}>
+          <Typography variant="caption" color="textSecondary" sx={{ display: 'block', mt: '8px' }}>
             {`${t('No-show rate')}: ${oneDecimal(s.current.noShowRate)}%`}
           </Typography>
         </SectionCard>

@@ -59,7 +59,7 @@ export function AdminDoctorDetailPage({ id }: { id: number }) {
         <InitialsAvatar name={d.name} size={48} />
         <RowFill>
           <Typography variant="cardHeading">{d.name}</Typography>
-          <Typography variant="body2" color="text.secondary">{`${d.specialty} · ${d.hospital}`}</Typography>
+          <Typography variant="body2" color="textSecondary">{`${d.specialty} · ${d.hospital}`}</Typography>
         </RowFill>
         <StatusChip status={d.status} />
       </Card>
@@ -78,7 +78,7 @@ export function AdminDoctorDetailPage({ id }: { id: number }) {
       </SectionCard>
       <SectionHeader title={t('Credentials')} />
       {d.documents.length === 0 ? (
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color="textSecondary">
           {t('No documents uploaded')}
         </Typography>
       ) : (

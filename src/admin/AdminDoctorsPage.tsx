@@ -43,7 +43,7 @@ function DoctorRow({ doctor, onTap }: { doctor: Doctor; onTap: () => void }) {
           <Typography variant="rowTitle" noWrap>
             {doctor.name}
           </Typography>
-          <Typography variant="listMeta" color="text.secondary" noWrap>
+          <Typography variant="listMeta" color="textSecondary" noWrap>
             {`${doctor.specialty} · ${doctor.licenseNo}`}
           </Typography>
           <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />

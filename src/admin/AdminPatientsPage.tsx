@@ -96,7 +96,7 @@ export function AdminPatientsPage() {
                   <Typography variant="rowTitle" noWrap>
                     {p.name}
                   </Typography>
-                  <Typography variant="listMeta" color="text.secondary" noWrap>
+                  <Typography variant="listMeta" color="textSecondary" noWrap>
                     {`${ageInYears(p.dob)} ${t('yrs')} · ${statusLabel(p.relation, t)} · ${p.city ?? ''}`}
                   </Typography>
                 </RowFill>

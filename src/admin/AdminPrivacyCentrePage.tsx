@@ -79,7 +79,7 @@ function Figures({ stats, onPublish, busy }: { stats: PrivacyStats; onPublish: (
           color={TILE_BLUE}
         />
       </Box>
-      <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: '10px' }}>
+      <Typography variant="caption" color="textSecondary" component="p" sx={{ mt: '10px' }}>
         {`${t('Recording opt-ins')}: ${stats.recordingOptIns} · ${t('Retention')}: ${stats.retentionYears} ${t('years')}`}
       </Typography>
       <Button
@@ -152,7 +152,7 @@ export function AdminPrivacyCentrePage() {
             <Typography variant="rowTitle">
               {`${statusLabel(kind, t)} · ${t('Patient')} #${asInt(request.patient_id)}`}
             </Typography>
-            <Typography variant="caption" color="text.secondary" component="p">
+            <Typography variant="caption" color="textSecondary" component="p">
               {formatDateAndTimeOrDash(asString(request.created_at))}
             </Typography>
           </RowFill>
@@ -189,11 +189,11 @@ export function AdminPrivacyCentrePage() {
           variant="body2"
           sx={{ fontWeight: 600 }}
         >{`${entry.accessor} · ${statusLabel(entry.role, t)}`}</Typography>
-        <Typography variant="caption" color="text.secondary" component="p">
+        <Typography variant="caption" color="textSecondary" component="p">
           {`${entry.reason} · ${entry.patientId === null ? '-' : `${t('Patient')} #${entry.patientId}`}`}
         </Typography>
       </RowFill>
-      <Typography variant="caption" color="text.secondary">
+      <Typography variant="caption" color="textSecondary">
         {formatRelativeTime(entry.at)}
       </Typography>
     </Box>
@@ -221,7 +221,7 @@ export function AdminPrivacyCentrePage() {
           <ErrorState error={requests.error} />
         ) : requests.status === 'success' ? (
           requests.data.length === 0 ? (
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {t('No requests')}
             </Typography>
           ) : (

@@ -64,7 +64,7 @@ function SettingsForm({
           />
         ),
       )}
-      <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: '12px' }}>
+      <Typography variant="caption" color="textSecondary" component="p" sx={{ mt: '12px' }}>
         {`${t('Consent version')}: ${asString(settings.consent_version)} · ${t('Tax label')}: ${asString(settings.tax_label)}`}
       </Typography>
       <Button variant="contained" fullWidth disabled={saving} onClick={onSave} sx={{ mt: '20px' }}>

@@ -32,7 +32,7 @@ export function AdminTicketsPage() {
             <SupportAgentOutlined color="primary" aria-hidden />
             <RowFill>
               <Typography variant="rowTitle">{ticket.subject}</Typography>
-              <Typography variant="caption" color="text.secondary" component="p">
+              <Typography variant="caption" color="textSecondary" component="p">
                 {`${statusLabel(ticket.category, t)} · ${statusLabel(ticket.priority, t)} · ${formatDateOrDash(ticket.createdAt)}`}
               </Typography>
             </RowFill>

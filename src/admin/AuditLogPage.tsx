@@ -25,11 +25,11 @@ export function AuditLogPage() {
             <HistoryRounded color="action" aria-hidden />
             <RowFill>
               <Typography variant="rowTitle">{e.action}</Typography>
-              <Typography variant="caption" color="text.secondary" component="p">
+              <Typography variant="caption" color="textSecondary" component="p">
                 {`${e.user} · ${e.detail}`}
               </Typography>
             </RowFill>
-            <Typography variant="caption" color="text.secondary" sx={{ flexShrink: 0 }}>
+            <Typography variant="caption" color="textSecondary" sx={{ flexShrink: 0 }}>
               {formatRelativeTime(e.at)}
             </Typography>
           </CenteredRow>

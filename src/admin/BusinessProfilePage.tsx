@@ -137,7 +137,7 @@ export function BusinessProfilePage() {
           </CenteredLine>
           <Typography
             variant="caption"
-            color="text.secondary"
+            color="textSecondary"
             component="p"
             sx={{ textAlign: 'center', my: '12px' }}
           >
@@ -199,7 +199,7 @@ export function BusinessProfilePage() {
               </Button>
               <Typography
                 variant="caption"
-                color="text.secondary"
+                color="textSecondary"
                 component="p"
                 sx={{ textAlign: 'center', mt: '12px' }}
               >

@@ -113,7 +113,7 @@ export function ClinicalRecordSheet({
         <Typography variant="figure" id={titleId} component="h2">
           {p.name}
         </Typography>
-        <Typography variant="body2" color="text.secondary">
+        <Typography variant="body2" color="textSecondary">
           {`${age} ${t('yrs')} · ${p.bloodType ?? '-'} · ${p.city ?? ''}`}
         </Typography>
         {p.allergies.length > 0 && (
@@ -124,7 +124,7 @@ export function ClinicalRecordSheet({
         <Typography variant="body2" sx={{ mt: '6px' }}>
           {`${t('Conditions')}: ${p.conditions.length > 0 ? p.conditions.join(', ') : '-'}`}
         </Typography>
-        <Typography variant="caption" color="text.secondary" sx={{ display: 'block', mt: '12px' }}>
+        <Typography variant="caption" color="textSecondary" sx={{ display: 'block', mt: '12px' }}>
           {t('This access was written to the patient access log.')}
         </Typography>
         <SectionHeader title={t('Visits')} />
@@ -132,7 +132,7 @@ export function ClinicalRecordSheet({
           <Box key={v.id} sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '6px' }}>
             <RowFill>
               <Typography sx={{ fontWeight: 600 }}>{`${v.doctorName} · ${v.specialty}`}</Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 {`${formatDateAndTimeOrDash(v.startAt)} · ${v.diagnosisName ?? v.complaint}`}
               </Typography>
             </RowFill>
@@ -141,7 +141,7 @@ export function ClinicalRecordSheet({
         ))}
         <SectionHeader title={t('Files')} />
         {record.files.length === 0 ? (
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {t('No files')}
           </Typography>
         ) : (

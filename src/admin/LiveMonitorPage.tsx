@@ -57,7 +57,7 @@ export function LiveMonitorPage() {
     });
 
   const muted = (text: string) => (
-    <Typography variant="body2" color="text.secondary" sx={{ mb: '8px' }}>
+    <Typography variant="body2" color="textSecondary" sx={{ mb: '8px' }}>
       {text}
     </Typography>
   );

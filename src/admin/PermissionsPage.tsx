@@ -98,7 +98,7 @@ export function PermissionsPage() {
         onRetry={() => void reloadMatrix()}
         builder={(m) => (
           <Box sx={{ p: '16px' }}>
-            <Typography variant="caption" color="text.secondary" component="p">
+            <Typography variant="caption" color="textSecondary" component="p">
               {t('Tap a cell to allow or block a module. The admin role always has full access.')}
             </Typography>
             <Box sx={{ height: '8px' }} />

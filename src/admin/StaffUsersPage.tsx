@@ -86,7 +86,7 @@ export function StaffUsersPage() {
                   <Typography variant="sectionTitle" component="h2">
                     {u.name}
                   </Typography>
-                  <Typography variant="caption" color="text.secondary" component="p">
+                  <Typography variant="caption" color="textSecondary" component="p">
                     {`@${u.username} · ${statusLabel(u.role, t)}`}
                   </Typography>
                   {u.twoFactor && (

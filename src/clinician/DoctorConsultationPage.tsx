@@ -71,7 +71,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
             <InitialsAvatar name={c.patientName} size={44} />
             <RowFill>
               <Typography variant="cardHeading">{c.patientName}</Typography>
-              <Typography variant="listMeta" color="text.secondary">
+              <Typography variant="listMeta" color="textSecondary">
                 {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
               </Typography>
             </RowFill>
@@ -104,7 +104,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
             </Button>
           )}
           {c.status === 'booked' && (
-            <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center', py: '4px' }}>
+            <Typography variant="body2" color="textSecondary" sx={{ textAlign: 'center', py: '4px' }}>
               {t('The patient can enter the waiting room 10 minutes before the start.')}
             </Typography>
           )}

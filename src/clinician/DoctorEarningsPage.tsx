@@ -42,7 +42,7 @@ function Tile({ icon: Icon, label, value }: { icon: SvgIconComponent; label: str
     <Card sx={{ flex: 1, minWidth: 0, p: '12px', display: 'flex', gap: '10px', alignItems: 'center' }}>
       <Icon aria-hidden color="primary" />
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="caption" component="p" color="text.secondary">
+        <Typography variant="caption" component="p" color="textSecondary">
           {label}
         </Typography>
         <Typography variant="cardHeading">{value}</Typography>
@@ -114,10 +114,10 @@ export function DoctorEarningsPage() {
         <Tile icon={CheckCircleOutlineIcon} label={t('Paid out so far')} value={formatMoney(e.paidOut)} />
         <Tile icon={TaskAltIcon} label={t('Completed visits')} value={String(e.completedConsultations)} />
       </Box>
-      <Typography variant="body2" color="text.secondary" sx={{ mt: '12px' }}>
+      <Typography variant="body2" color="textSecondary" sx={{ mt: '12px' }}>
         {`${t('Payout account')}: ${e.bankAccount}`}
       </Typography>
-      <Typography variant="caption" component="p" color="text.secondary" sx={{ mt: '6px' }}>
+      <Typography variant="caption" component="p" color="textSecondary" sx={{ mt: '6px' }}>
         {t(
           'Payouts are made in weekly batches, 12 hours after each consultation. The platform commission is 20%.',
         )}
@@ -144,7 +144,7 @@ export function DoctorEarningsPage() {
         </Box>
         <RowFill>
           <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
-          <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>
+          <Typography variant="body2" color="textSecondary" sx={{ whiteSpace: 'pre-line' }}>
             {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}\n${p.reference}`}
           </Typography>
         </RowFill>
@@ -174,7 +174,7 @@ export function DoctorEarningsPage() {
             {payouts.status === 'error' && <ErrorState error={payouts.error} />}
             {payouts.status === 'success' &&
               (payouts.data.length === 0 ? (
-                <Typography variant="body2" color="text.secondary">
+                <Typography variant="body2" color="textSecondary">
                   {t('No payouts yet')}
                 </Typography>
               ) : (

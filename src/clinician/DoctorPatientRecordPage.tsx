@@ -32,7 +32,7 @@ function PrivateNotice() {
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: 'center' }}>
         {t('This record is private')}
       </Typography>
-      <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+      <Typography variant="body2" color="textSecondary" sx={{ textAlign: 'center' }}>
         {t('The patient has not shared the record and there is no live consultation with them right now.')}
       </Typography>
     </Box>
@@ -59,7 +59,7 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
             <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
               {p.name}
             </Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {`${patientFacts(p, t, (code) => statusLabel(code, t))} · ${p.bloodType ?? '-'}`}
             </Typography>
             {p.allergies.length > 0 && (
@@ -100,7 +100,7 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
         ))}
         <SectionHeader title={t('Shared files')} />
         {files.length === 0 ? (
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {t('No shared files')}
           </Typography>
         ) : (
@@ -115,7 +115,7 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
                   <Typography variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
                     {f.name}
                   </Typography>
-                  <Typography variant="caption" color="text.secondary">
+                  <Typography variant="caption" color="textSecondary">
                     {`${statusLabel(f.kind, t)} · ${f.sizeKb} KB`}
                   </Typography>
                 </Box>

@@ -57,7 +57,7 @@ export function DoctorPatientsPage() {
         <InitialsAvatar name={p.name} />
         <RowFill>
           <Typography variant="rowTitle">{p.name}</Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {`${patientFacts(p, t, (code) => statusLabel(code, t))} · ${p.visits ?? 0} ${t('visits')}`}
           </Typography>
         </RowFill>

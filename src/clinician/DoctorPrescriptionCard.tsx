@@ -22,7 +22,7 @@ export function DoctorPrescriptionCard({ rx }: { rx: Prescription }) {
           {`• ${item.name}  ${item.dose}, ${item.frequency}, ${item.days} ${t('days')}`}
         </Typography>
       ))}
-      <Typography variant="caption" component="p" color="text.secondary" sx={{ mt: '6px' }}>
+      <Typography variant="caption" component="p" color="textSecondary" sx={{ mt: '6px' }}>
         {prescriptionDatesText(rx, t)}
       </Typography>
     </CardBox>

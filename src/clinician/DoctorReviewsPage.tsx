@@ -53,7 +53,7 @@ export function DoctorReviewsPage() {
         <RatingDisplay rating={r.stars} size={14} />
         <Box sx={{ flex: 1 }} />
         <StatusChip status={r.status} />
-        <Typography variant="caption" color="text.secondary">
+        <Typography variant="caption" color="textSecondary">
           {formatDateOrDash(r.createdAt)}
         </Typography>
       </TightRow>

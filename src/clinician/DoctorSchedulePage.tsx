@@ -112,7 +112,7 @@ export function DoctorSchedulePage() {
           <BoltIcon aria-hidden color="primary" />
           <RowFill id={switchLabel}>
             <Typography variant="rowTitle">{t('Online for instant visits')}</Typography>
-            <Typography variant="body2" color="text.secondary">
+            <Typography variant="body2" color="textSecondary">
               {t('Patients can start a visit with you right away.')}
             </Typography>
           </RowFill>
@@ -138,7 +138,7 @@ export function DoctorSchedulePage() {
               </Typography>
               <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
                 {day.length === 0 ? (
-                  <Typography variant="body2" color="text.secondary">
+                  <Typography variant="body2" color="textSecondary">
                     {t('Day off')}
                   </Typography>
                 ) : (
@@ -183,7 +183,7 @@ export function DoctorSchedulePage() {
           }
         />
         {s.leave.length === 0 ? (
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {t('No leave planned')}
           </Typography>
         ) : (

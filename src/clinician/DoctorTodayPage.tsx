@@ -116,7 +116,7 @@ export function DoctorTodayPage() {
           <Typography variant="cardTitle" noWrap>
             {name}
           </Typography>
-          <Typography variant="listMeta" color="text.secondary">
+          <Typography variant="listMeta" color="textSecondary">
             {`${day.doctor.specialty} · ${day.doctor.hospital}`}
           </Typography>
         </RowFill>
@@ -218,7 +218,7 @@ export function DoctorTodayPage() {
               <Box key={section}>
                 <SectionHeader title={t('Upcoming')} />
                 {day.upcoming.length === 0 ? (
-                  <Typography variant="body2" color="text.secondary">
+                  <Typography variant="body2" color="textSecondary">
                     {t('No bookings coming up')}
                   </Typography>
                 ) : (

@@ -107,7 +107,7 @@ export function EndVisitPage({ id }: { id: number }) {
             <InitialsAvatar name={loaded.patientName} size={44} />
             <Box sx={{ minWidth: 0 }}>
               <Typography variant="cardHeading">{loaded.patientName}</Typography>
-              <Typography variant="body2" color="text.secondary" sx={fourLines}>
+              <Typography variant="body2" color="textSecondary" sx={fourLines}>
                 {loaded.complaint}
               </Typography>
             </Box>
@@ -195,7 +195,7 @@ export function EndVisitPage({ id }: { id: number }) {
               onChange={(e) => set('followUpNote', e.target.value)}
               fullWidth
             />
-            <Typography variant="caption" color="text.secondary">
+            <Typography variant="caption" color="textSecondary">
               {t('A follow-up chat within 7 days is free for the patient.')}
             </Typography>
           </Box>

@@ -70,7 +70,7 @@ export function IssueReferralPage({ id }: { id: number }) {
             <InitialsAvatar name={c.patientName} size={44} />
             <Box sx={{ minWidth: 0 }}>
               <Typography variant="cardHeading">{c.patientName}</Typography>
-              <Typography variant="body2" color="text.secondary">
+              <Typography variant="body2" color="textSecondary">
                 {c.diagnosisName ?? t('No diagnosis recorded yet')}
               </Typography>
             </Box>
@@ -131,7 +131,7 @@ export function IssueReferralPage({ id }: { id: number }) {
         >
           {t('Issue the referral')}
         </Button>
-        <Typography variant="caption" component="p" color="text.secondary" sx={{ textAlign: 'center' }}>
+        <Typography variant="caption" component="p" color="textSecondary" sx={{ textAlign: 'center' }}>
           {t('The letter is valid for 30 days and appears in the patient app.')}
         </Typography>
       </Box>

@@ -170,7 +170,7 @@ export function PrescribePage({ id }: { id: number }) {
           <InitialsAvatar name={c.patientName} size={44} />
           <Box sx={{ minWidth: 0 }}>
             <Typography variant="cardHeading">{c.patientName}</Typography>
-            <Typography variant="body2" color="text.secondary" sx={fourLines}>
+            <Typography variant="body2" color="textSecondary" sx={fourLines}>
               {c.diagnosisName ?? c.complaint}
             </Typography>
           </Box>
@@ -216,7 +216,7 @@ export function PrescribePage({ id }: { id: number }) {
         )}
         <SectionHeader title={t('Medicines')} />
         {lines.length === 0 && (
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {t('Search above to add a medicine.')}
           </Typography>
         )}
@@ -291,7 +291,7 @@ export function PrescribePage({ id }: { id: number }) {
         <Typography
           variant="caption"
           component="p"
-          color="text.secondary"
+          color="textSecondary"
           sx={{ mt: '10px', textAlign: 'center' }}
         >
           {t('Controlled substances can never be prescribed online. The maximum supply is 30 days.')}

@@ -51,7 +51,7 @@ export function CareLinkTile({
         <RowFill>
           <Typography variant="rowTitle">{t(title)}</Typography>
           {/* Kept one line high while empty, so the row does not grow when the count arrives. */}
-          <Typography variant="body2" color="text.secondary" noWrap sx={{ minHeight: '1.43em' }}>
+          <Typography variant="body2" color="textSecondary" noWrap sx={{ minHeight: '1.43em' }}>
             {subtitle}
           </Typography>
         </RowFill>

@@ -59,10 +59,10 @@ export function OffersPage() {
           <Typography sx={{ fontWeight: 900, letterSpacing: '0.08em', overflowWrap: 'anywhere' }}>
             {c.code}
           </Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {c.description}
           </Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {terms}
           </Typography>
         </RowFill>

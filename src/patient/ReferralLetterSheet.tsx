@@ -37,7 +37,7 @@ function ReferralLetterSheet({
       bottomPadding={20}
       avoidKeyboard={false}
     >
-      <Typography variant="body2" color="text.secondary" sx={{ mt: '2px' }}>
+      <Typography variant="body2" color="textSecondary" sx={{ mt: '2px' }}>
         {`${t('No.')} ${referralNumber(referral.id)}`}
       </Typography>
       <Divider sx={{ my: '12px' }} />

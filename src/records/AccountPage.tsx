@@ -66,7 +66,7 @@ export function AccountPage() {
               </Typography>
               <Typography
                 variant="body2"
-                color="text.secondary"
+                color="textSecondary"
                 sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere', minHeight: '2.86em' }}
               >
                 {subtitle}

@@ -55,7 +55,7 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
         <InitialsAvatar name={person.name} />
         <RowFill>
           <Typography variant="cardHeading">{person.name}</Typography>
-          <Typography variant="body2" color="text.secondary">
+          <Typography variant="body2" color="textSecondary">
             {line}
           </Typography>
           {person.allergies.length > 0 && (
@@ -141,7 +141,7 @@ export function FamilyPage() {
           onRefresh={refresh}
           itemKey={(p) => p.id}
           header={
-            <Typography variant="body2" color="text.secondary" sx={{ mb: '12px' }}>
+            <Typography variant="body2" color="textSecondary" sx={{ mb: '12px' }}>
               {t('Book visits and keep records for your children, parents or spouse under your account.')}
             </Typography>
           }
