@@ -27,12 +27,11 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useDeferredValue } from 'react';
-import { useSpecialties, useBanners } from '../api/catalogueLoaders';
-import { myConsultationsProvider, useMyConsultations } from '../api/consultationLoaders';
+import { use, useDeferredValue, useEffect } from 'react';
+import { useSpecialties } from '../api/catalogueLoaders';
+import { myConsultationsProvider } from '../api/consultationLoaders';
 import { queryClient } from '../api/queryClient';
 import { useShownAgain } from '../router/useShownAgain';
-import { useMyNotifications } from '../api/notificationLoaders';
 import { useBrand } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
 import { LanguageToggle } from '../ui/LanguageToggle';
@@ -49,7 +48,17 @@ import { DoctorCard } from './DoctorCard';
 import { setDoctorSearchFilter } from './doctorSearch';
 import { NextVisitCard } from './NextVisitCard';
 import { nextUpcomingVisit } from './nextVisit';
-import { refreshPatientHome, seeDoctorNow, topDoctorsProvider, useTopDoctors } from './patientHome';
+import {
+  patientHomeHandOver,
+  patientHomeShown,
+  refreshPatientHome,
+  seeDoctorNow,
+  topDoctorsProvider,
+  useHomeBanners,
+  useHomeConsultations,
+  useHomeNotifications,
+  useHomeTopDoctors,
+} from './patientHome';
 import { QuickActionTile } from './QuickActionTile';
 import { paths } from '../router/paths';
 
@@ -86,6 +95,10 @@ const greetingButton = {
 
 /** The patient's home tab: greeting, next visit, banners, shortcuts, specialties and top doctors. */
 export function PatientHomePage() {
+  // Opened with the patient's area, the home is drawn once, with the data read meanwhile.
+  const handOver = patientHomeHandOver();
+  if (handOver) use(handOver);
+  useEffect(patientHomeShown, []);
   const t = useT();
   const theme = useTheme();
   const nav = useNavigator();
@@ -202,7 +215,7 @@ export function PatientHomePage() {
 function NotificationsButton() {
   const t = useT();
   const nav = useNavigator();
-  const notifications = useMyNotifications();
+  const notifications = useHomeNotifications();
   const unread = notifications.data?.filter((n) => !n.read).length ?? 0;
   return (
     <Tooltip title={t('Notifications')}>
@@ -221,7 +234,7 @@ function NotificationsButton() {
 
 function NextVisitSection() {
   const t = useT();
-  const visits = useDeferredValue(useMyConsultations());
+  const visits = useDeferredValue(useHomeConsultations());
   // The visit may have moved on while a page covered the home (the room, a booking).
   useShownAgain(() => void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey }));
   const next = visits.data ? nextUpcomingVisit(visits.data) : null;
@@ -246,7 +259,7 @@ function NextVisitSection() {
 function OffersStrip() {
   const t = useT();
   const theme = useTheme();
-  const banners = useDeferredValue(useBanners());
+  const banners = useDeferredValue(useHomeBanners());
   return (
     <>
       {banners.status === 'pending' && (
@@ -334,7 +347,7 @@ function TopSpecialists() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const topDoctors = useDeferredValue(useTopDoctors());
+  const topDoctors = useDeferredValue(useHomeTopDoctors());
   return (
     <section>
       <SectionHeader
