@@ -24,7 +24,7 @@ import Skeleton from '@mui/material/Skeleton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { use, useDeferredValue, useEffect } from 'react';
@@ -85,6 +85,9 @@ const strip = {
 
 // The next-visit card's height with one line of doctor name, for its placeholder while loading.
 const NEXT_VISIT_CARD_HEIGHT = 162;
+
+// Sections below the fold are laid out and painted when they come near the screen, not in the first frame.
+const BelowTheFold = styled('section')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 460px' });
 
 // Two buttons share a narrow card: tighter padding, so a label wraps to two lines at most.
 const greetingButton = {
@@ -188,7 +191,7 @@ export function PatientHomePage() {
 
             <TopSpecialists />
 
-            <Card sx={{ mt: '6px' }}>
+            <Card sx={{ mt: '6px', contentVisibility: 'auto', containIntrinsicSize: 'auto 80px' }}>
               <CardActionArea
                 onClick={() => nav.push(paths.privacy())}
                 sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}
@@ -239,12 +242,18 @@ function NextVisitSection() {
   useShownAgain(() => void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey }));
   const next = visits.data ? nextUpcomingVisit(visits.data) : null;
   return visits.status === 'pending' ? (
-    // The size of the section with its card, so nothing below moves when the visits arrive.
+    // The size of the section with its card, so nothing below moves when the visits arrive. Placeholders
+    // stay still: no animation to start while the home is first drawn.
     <Box aria-hidden>
       <Box sx={{ pt: '18px', pb: '8px' }}>
-        <Skeleton variant="text" width={150} height={28} />
+        <Skeleton variant="text" width={150} height={28} animation={false} />
       </Box>
-      <Skeleton variant="rounded" height={NEXT_VISIT_CARD_HEIGHT} sx={{ borderRadius: '16px' }} />
+      <Skeleton
+        variant="rounded"
+        height={NEXT_VISIT_CARD_HEIGHT}
+        animation={false}
+        sx={{ borderRadius: '16px' }}
+      />
     </Box>
   ) : (
     next && (
@@ -269,6 +278,7 @@ function OffersStrip() {
               key={i}
               variant="rounded"
               height={78}
+              animation={false}
               sx={{ flex: '0 0 270px', borderRadius: '16px' }}
             />
           ))}
@@ -349,7 +359,7 @@ function TopSpecialists() {
   const queryClient = useQueryClient();
   const topDoctors = useDeferredValue(useHomeTopDoctors());
   return (
-    <section>
+    <BelowTheFold>
       <SectionHeader
         title={t('Top specialists')}
         trailing={
@@ -372,6 +382,6 @@ function TopSpecialists() {
           .slice(0, 4)
           .map((d) => <DoctorCard key={d.id} doctor={d} onTap={() => nav.push(paths.doctor(d.id))} />)
       )}
-    </section>
+    </BelowTheFold>
   );
 }

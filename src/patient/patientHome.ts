@@ -39,7 +39,7 @@ interface HandOver {
   /** The key of the session the reads belong to. */
   readonly session: string;
   readonly ready: Promise<void>;
-  /** Per query, when the answer it handed over arrived; cleared once the home has mounted. */
+  /** Per query, when the answer it handed over arrived. */
   readonly answers: Map<string, number>;
   shown: boolean;
 }
@@ -83,11 +83,9 @@ export function patientHomeHandOver(): Promise<void> | null {
   return handOver && !handOver.shown && handOver.session === sessionKey() ? handOver.ready : null;
 }
 
-/** The home has mounted: no later render waits, and an answer handed over is not taken as fresh again. */
+/** The home has mounted: no later render waits. */
 export function patientHomeShown(): void {
-  if (!handOver) return;
-  handOver.shown = true;
-  handOver.answers.clear();
+  if (handOver) handOver.shown = true;
 }
 
 // A reader mounting over an answer just handed over does not read it again; any other answer is read again
