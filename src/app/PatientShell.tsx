@@ -11,9 +11,11 @@ import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
 import { DoctorSearchPage } from '../patient/DoctorSearchPage';
 import { MyCarePage } from '../patient/MyCarePage';
 import { PatientHomePage } from '../patient/PatientHomePage';
+import { startPatientHomeHandOver } from '../patient/patientHome';
 import { VisitsPage } from '../patient/VisitsPage';
 import { AccountPage } from '../records/AccountPage';
 import { patientTourTips } from '../auth/tour';
+import { useState } from 'react';
 import { RoleShell } from '../router/RoleShell';
 import { showTourOnce } from '../auth/tour';
 import type { NavigationShell, ShellDestination } from '../router/RoleShell';
@@ -26,9 +28,15 @@ const destinations: readonly ShellDestination[] = [
   { label: 'Account', icon: PersonOutlinedIcon, selectedIcon: PersonIcon, page: <AccountPage /> },
 ];
 
+const HOME_TAB = destinations.findIndex((d) => d.label === 'Home');
+
 const showTour = () => void showTourOnce(patientTourTips);
 
 /** The patient's five tabs. */
 export function PatientShell({ navigationShell }: { navigationShell: NavigationShell }) {
+  // Opening on the home (after sign-in or a restart), its data is read while the shell is drawn.
+  useState(() => {
+    if (navigationShell.currentIndex === HOME_TAB) startPatientHomeHandOver();
+  });
   return <RoleShell navigationShell={navigationShell} destinations={destinations} onFirstShown={showTour} />;
 }

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { coverAndUncover, ShownLayer } from '../router/testing/ShownLayer';
 import { renderPage } from '../router/testing/pageHarness';
 import { clinicDataSet, minutesFromNow, startTestClinic } from '../router/testing/testClinic';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { PatientHomePage } from './PatientHomePage';
+import { patientHomeHandOver, startPatientHomeHandOver } from './patientHome';
 
 setUpPageTests();
 afterEach(() => {
@@ -50,5 +52,34 @@ describe('patient home', () => {
     expect(await screen.findByText('in 5 min', {}, { timeout: 5000 })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(60_000));
     expect(screen.getByText('in 4 min')).toBeInTheDocument();
+  });
+
+  it('opened with the patient area, is drawn once with its data and reads each list once', async () => {
+    const clinic = await startTestClinic(clinicDataSet({ consultations: [visit(6)] }));
+    const dispatch = vi.spyOn(await clinic.server(), 'dispatch');
+    const placeholders: number[] = [];
+    const watch = new MutationObserver(() =>
+      placeholders.push(document.querySelectorAll('.MuiSkeleton-root').length),
+    );
+    watch.observe(document.body, { childList: true, subtree: true });
+    startPatientHomeHandOver();
+    // The page waits for the reads under way: rendered in an awaited act, so its retry is drawn.
+    await act(async () => {
+      renderPage(
+        <Suspense fallback={null}>
+          <PatientHomePage />
+        </Suspense>,
+      );
+      await patientHomeHandOver();
+    });
+    expect(
+      await screen.findByRole('button', { name: 'Open the waiting room' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(await screen.findAllByRole('button', { name: /^Dr\. Sarah Mitchell/ })).not.toHaveLength(0);
+    watch.disconnect();
+    expect(placeholders.filter((n) => n > 0)).toEqual([]);
+    const reads = dispatch.mock.calls.map(([, path]) => path);
+    for (const path of ['/api/v1/me/consultations', '/api/v1/banners', '/api/v1/me/notifications'])
+      expect(reads.filter((p) => p === path)).toHaveLength(1);
   });
 });

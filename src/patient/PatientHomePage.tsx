@@ -24,15 +24,15 @@ import Skeleton from '@mui/material/Skeleton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useDeferredValue } from 'react';
-import { useSpecialties, useBanners } from '../api/catalogueLoaders';
-import { myConsultationsProvider, useMyConsultations } from '../api/consultationLoaders';
+import { use, useDeferredValue, useEffect } from 'react';
+import { useSpecialties } from '../api/catalogueLoaders';
+import { myConsultationsProvider } from '../api/consultationLoaders';
 import { queryClient } from '../api/queryClient';
 import { useShownAgain } from '../router/useShownAgain';
-import { useMyNotifications } from '../api/notificationLoaders';
 import { useBrand } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
 import { LanguageToggle } from '../ui/LanguageToggle';
@@ -49,7 +49,17 @@ import { DoctorCard } from './DoctorCard';
 import { setDoctorSearchFilter } from './doctorSearch';
 import { NextVisitCard } from './NextVisitCard';
 import { nextUpcomingVisit } from './nextVisit';
-import { refreshPatientHome, seeDoctorNow, topDoctorsProvider, useTopDoctors } from './patientHome';
+import {
+  patientHomeHandOver,
+  patientHomeShown,
+  refreshPatientHome,
+  seeDoctorNow,
+  topDoctorsProvider,
+  useHomeBanners,
+  useHomeConsultations,
+  useHomeNotifications,
+  useHomeTopDoctors,
+} from './patientHome';
 import { QuickActionTile } from './QuickActionTile';
 import { paths } from '../router/paths';
 
@@ -65,27 +75,123 @@ const QUICK_ACTIONS: readonly (readonly [SvgIconComponent, string, string])[] = 
 ];
 
 // Strips that scroll sideways reach the screen edge instead of stopping at the page padding.
-const strip = {
+const Strip = styled('div')({
   display: 'flex',
   overflowX: 'auto',
-  mx: '-16px',
-  px: '16px',
+  margin: '0 -16px',
+  padding: '0 16px',
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
-} as const;
+});
+const OffersRow = styled(Strip)({ height: 78, gap: '10px', marginTop: '14px' });
+const SpecialtiesRow = styled(Strip)({ height: 44, alignItems: 'center', gap: '8px' });
 
 // The next-visit card's height with one line of doctor name, for its placeholder while loading.
 const NEXT_VISIT_CARD_HEIGHT = 162;
 
+// Sections below the fold are laid out and painted when they come near the screen, not in the first frame.
+const BelowTheFold = styled('section')({ contentVisibility: 'auto', containIntrinsicSize: 'auto 460px' });
+
+// The home's fixed styles, made once rather than as a style object per element and render.
+const Page = styled('div')({ height: '100%', display: 'flex', flexDirection: 'column' });
+const Bar = styled(Toolbar)({ gap: '10px' });
+const BarTitle = styled(Typography)({ flex: 1, minWidth: 0 }) as typeof Typography;
+const Scroller = styled('div')({ flex: 1, minHeight: 0 });
+const Content = styled('div')({ padding: '4px 16px 28px' });
+const Greeting = styled('div')({ borderRadius: '22px', padding: '18px' });
+const GreetingTitle = styled(Typography)({
+  color: '#FFFFFF',
+  fontSize: 21,
+  fontWeight: 800,
+  lineHeight: 1.25,
+}) as typeof Typography;
+const GreetingTagline = styled(Typography)({ color: alpha('#FFFFFF', 0.7), marginTop: '4px', fontSize: 14 });
+const GreetingActions = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap: '10px',
+  marginTop: '14px',
+});
+
+// The dark theme's primary is a light tone; white text needs the deeper container tone there.
+const greetingStartOf = (theme: Theme) =>
+  theme.palette.mode === 'dark' ? theme.palette.m3.primaryContainer : theme.palette.primary.main;
+
 // Two buttons share a narrow card: tighter padding, so a label wraps to two lines at most.
 const greetingButton = {
   lineHeight: 1.2,
-  px: '10px',
-  '& .MuiButton-startIcon': { ml: 0, mr: '6px' },
+  paddingLeft: '10px',
+  paddingRight: '10px',
+  '& .MuiButton-startIcon': { marginLeft: 0, marginRight: '6px' },
 } as const;
+const FindButton = styled(Button)(({ theme }) => ({
+  backgroundColor: '#FFFFFF',
+  color: greetingStartOf(theme),
+  ...greetingButton,
+  '&:hover': { backgroundColor: alpha('#FFFFFF', 0.9) },
+}));
+const NowButton = styled(Button)({
+  color: '#FFFFFF',
+  borderColor: alpha('#FFFFFF', 0.7),
+  ...greetingButton,
+  '&:hover': { borderColor: '#FFFFFF', backgroundColor: alpha('#FFFFFF', 0.08) },
+});
+const TileGrid = styled('div')({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+  gap: '8px',
+});
+const PrivacyCard = styled(Card)({
+  marginTop: '6px',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 80px',
+});
+const PrivacyAction = styled(CardActionArea)({
+  padding: '14px',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+});
+const PrivacyIcon = styled(ShieldOutlined)(({ theme }) => ({
+  color: theme.palette.primary.main,
+  fontSize: 28,
+}));
+const PrivacyText = styled('div')({ flex: 1, minWidth: 0 });
+const PrivacyTitle = styled(Typography)({ fontWeight: 700 });
+const PrivacyNote = styled(Typography)(({ theme }) => ({
+  fontSize: 12.5,
+  color: theme.palette.text.secondary,
+}));
+const Banner = styled(Paper)(({ theme }) => ({
+  flex: '0 0 270px',
+  padding: '14px',
+  borderRadius: '16px',
+  backgroundColor: alpha(theme.palette.m3.primaryContainer, 0.6),
+  color: theme.palette.m3.onPrimaryContainer,
+  overflow: 'hidden',
+}));
+const BannerTitle = styled(Typography)({ fontWeight: 800, fontSize: 14.5 });
+const BannerText = styled(Typography)({
+  fontSize: 12.5,
+  lineHeight: 1.35,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const SpecialtyChip = styled(Chip)(({ theme }) => ({
+  flexShrink: 0,
+  backgroundColor: theme.palette.background.paper,
+  height: 36,
+  ...touchTarget(36),
+}));
 
 /** The patient's home tab: greeting, next visit, banners, shortcuts, specialties and top doctors. */
 export function PatientHomePage() {
+  // Opened with the patient's area, the home is drawn once, with the data read meanwhile.
+  const handOver = patientHomeHandOver();
+  if (handOver) use(handOver);
+  useEffect(patientHomeShown, []);
   const t = useT();
   const theme = useTheme();
   const nav = useNavigator();
@@ -94,105 +200,73 @@ export function PatientHomePage() {
   const accentArgb = parseHexColor(brand.accentColor, 0);
   const accent = accentArgb === 0 ? theme.palette.m3.tertiary : cssColor(accentArgb);
   // The dark theme's primary is a light tone; white text needs the deeper container tone there.
-  const greetingStart =
-    theme.palette.mode === 'dark' ? theme.palette.m3.primaryContainer : theme.palette.primary.main;
+  const greetingStart = greetingStartOf(theme);
   const firstName = (session.user?.name ?? '').split(' ')[0] ?? '';
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Page>
       <AppBar position="static">
-        <Toolbar sx={{ gap: '10px' }}>
+        <Bar>
           <BrandMark size={30} showName={false} />
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          <BarTitle component="h1" variant="h6" noWrap>
             {brand.name}
-          </Typography>
+          </BarTitle>
           <LanguageToggle />
           <NotificationsButton />
-        </Toolbar>
+        </Bar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Scroller>
         <PullToRefresh onRefresh={refreshPatientHome}>
-          <Box sx={{ px: '16px', pt: '4px', pb: '28px' }}>
-            <Box
-              sx={{
-                borderRadius: '22px',
-                p: '18px',
-                background: `linear-gradient(to bottom right, ${greetingStart}, ${accent})`,
-              }}
-            >
-              <Typography
-                component="p"
-                sx={{ color: '#FFFFFF', fontSize: 21, fontWeight: 800, lineHeight: 1.25 }}
-              >
-                {`${t('Good day')}, ${firstName}`}
-              </Typography>
-              <Typography sx={{ color: alpha('#FFFFFF', 0.7), mt: '4px', fontSize: 14 }}>
-                {brand.tagline}
-              </Typography>
-              <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', mt: '14px' }}>
-                <Button
+          <Content>
+            {/* The brand's colours: an inline style, not a class per brand. */}
+            <Greeting style={{ background: `linear-gradient(to bottom right, ${greetingStart}, ${accent})` }}>
+              <GreetingTitle component="p">{`${t('Good day')}, ${firstName}`}</GreetingTitle>
+              <GreetingTagline>{brand.tagline}</GreetingTagline>
+              <GreetingActions>
+                <FindButton
                   variant="contained"
                   startIcon={<SearchRounded />}
                   onClick={() => nav.go(paths.doctors())}
-                  sx={{
-                    bgcolor: '#FFFFFF',
-                    color: greetingStart,
-                    ...greetingButton,
-                    '&:hover': { bgcolor: alpha('#FFFFFF', 0.9) },
-                  }}
                 >
                   {t('Find a doctor')}
-                </Button>
-                <Button
-                  variant="outlined"
-                  startIcon={<BoltRounded />}
-                  onClick={() => seeDoctorNow(nav)}
-                  sx={{
-                    color: '#FFFFFF',
-                    borderColor: alpha('#FFFFFF', 0.7),
-                    ...greetingButton,
-                    '&:hover': { borderColor: '#FFFFFF', bgcolor: alpha('#FFFFFF', 0.08) },
-                  }}
-                >
+                </FindButton>
+                <NowButton variant="outlined" startIcon={<BoltRounded />} onClick={() => seeDoctorNow(nav)}>
                   {t('See a doctor now')}
-                </Button>
-              </Box>
-            </Box>
+                </NowButton>
+              </GreetingActions>
+            </Greeting>
 
             <NextVisitSection />
             <OffersStrip />
 
             <section>
               <SectionHeader title={t('Quick actions')} />
-              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '8px' }}>
+              <TileGrid>
                 {QUICK_ACTIONS.map(([icon, label, to]) => (
                   <QuickActionTile key={to} icon={icon} label={label} onTap={() => nav.push(to)} />
                 ))}
-              </Box>
+              </TileGrid>
             </section>
 
             <SpecialtiesStrip />
 
             <TopSpecialists />
 
-            <Card sx={{ mt: '6px' }}>
-              <CardActionArea
-                onClick={() => nav.push(paths.privacy())}
-                sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}
-              >
-                <ShieldOutlined aria-hidden sx={{ color: 'primary.main', fontSize: 28 }} />
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 700 }}>{t('Your data is protected')}</Typography>
-                  <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+            <PrivacyCard>
+              <PrivacyAction onClick={() => nav.push(paths.privacy())}>
+                <PrivacyIcon aria-hidden />
+                <PrivacyText>
+                  <PrivacyTitle>{t('Your data is protected')}</PrivacyTitle>
+                  <PrivacyNote>
                     {t('Doctors see your records only during a visit or with your consent.')}
-                  </Typography>
-                </Box>
-              </CardActionArea>
-            </Card>
-          </Box>
+                  </PrivacyNote>
+                </PrivacyText>
+              </PrivacyAction>
+            </PrivacyCard>
+          </Content>
         </PullToRefresh>
-      </Box>
-    </Box>
+      </Scroller>
+    </Page>
   );
 }
 
@@ -202,7 +276,7 @@ export function PatientHomePage() {
 function NotificationsButton() {
   const t = useT();
   const nav = useNavigator();
-  const notifications = useMyNotifications();
+  const notifications = useHomeNotifications();
   const unread = notifications.data?.filter((n) => !n.read).length ?? 0;
   return (
     <Tooltip title={t('Notifications')}>
@@ -221,17 +295,23 @@ function NotificationsButton() {
 
 function NextVisitSection() {
   const t = useT();
-  const visits = useDeferredValue(useMyConsultations());
+  const visits = useDeferredValue(useHomeConsultations());
   // The visit may have moved on while a page covered the home (the room, a booking).
   useShownAgain(() => void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey }));
   const next = visits.data ? nextUpcomingVisit(visits.data) : null;
   return visits.status === 'pending' ? (
-    // The size of the section with its card, so nothing below moves when the visits arrive.
+    // The size of the section with its card, so nothing below moves when the visits arrive. Placeholders
+    // stay still: no animation to start while the home is first drawn.
     <Box aria-hidden>
       <Box sx={{ pt: '18px', pb: '8px' }}>
-        <Skeleton variant="text" width={150} height={28} />
+        <Skeleton variant="text" width={150} height={28} animation={false} />
       </Box>
-      <Skeleton variant="rounded" height={NEXT_VISIT_CARD_HEIGHT} sx={{ borderRadius: '16px' }} />
+      <Skeleton
+        variant="rounded"
+        height={NEXT_VISIT_CARD_HEIGHT}
+        animation={false}
+        sx={{ borderRadius: '16px' }}
+      />
     </Box>
   ) : (
     next && (
@@ -245,61 +325,32 @@ function NextVisitSection() {
 
 function OffersStrip() {
   const t = useT();
-  const theme = useTheme();
-  const banners = useDeferredValue(useBanners());
+  const banners = useDeferredValue(useHomeBanners());
   return (
     <>
       {banners.status === 'pending' && (
-        <Box aria-hidden sx={{ ...strip, height: 78, gap: '10px', mt: '14px' }}>
+        <OffersRow aria-hidden>
           {[0, 1].map((i) => (
             <Skeleton
               key={i}
               variant="rounded"
               height={78}
+              animation={false}
               sx={{ flex: '0 0 270px', borderRadius: '16px' }}
             />
           ))}
-        </Box>
+        </OffersRow>
       )}
       {banners.data && banners.data.length > 0 && (
         // Focusable, so the strip can be scrolled from the keyboard too.
-        <Box
-          role="region"
-          aria-label={t('Offers')}
-          tabIndex={0}
-          sx={{ ...strip, height: 78, gap: '10px', mt: '14px' }}
-        >
+        <OffersRow role="region" aria-label={t('Offers')} tabIndex={0}>
           {banners.data.map((b) => (
-            <Paper
-              key={b.id}
-              elevation={0}
-              sx={{
-                flex: '0 0 270px',
-                p: '14px',
-                borderRadius: '16px',
-                bgcolor: alpha(theme.palette.m3.primaryContainer, 0.6),
-                color: theme.palette.m3.onPrimaryContainer,
-                overflow: 'hidden',
-              }}
-            >
-              <Typography noWrap sx={{ fontWeight: 800, fontSize: 14.5 }}>
-                {b.title}
-              </Typography>
-              <Typography
-                sx={{
-                  fontSize: 12.5,
-                  lineHeight: 1.35,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {b.subtitle}
-              </Typography>
-            </Paper>
+            <Banner key={b.id} elevation={0}>
+              <BannerTitle noWrap>{b.title}</BannerTitle>
+              <BannerText>{b.subtitle}</BannerText>
+            </Banner>
           ))}
-        </Box>
+        </OffersRow>
       )}
     </>
   );
@@ -312,9 +363,9 @@ function SpecialtiesStrip() {
   return (
     <section>
       <SectionHeader title={t('Specialties')} />
-      <Box sx={{ ...strip, height: 44, alignItems: 'center', gap: '8px' }}>
+      <SpecialtiesRow>
         {(specialties.data ?? []).map((s) => (
-          <Chip
+          <SpecialtyChip
             key={s.id}
             label={s.name}
             variant="outlined"
@@ -322,10 +373,9 @@ function SpecialtiesStrip() {
               setDoctorSearchFilter(new DoctorSearchFilter({ specialty: s.code, sort: 'rating' }));
               nav.go(paths.doctors());
             }}
-            sx={{ flexShrink: 0, bgcolor: 'background.paper', height: 36, ...touchTarget(36) }}
           />
         ))}
-      </Box>
+      </SpecialtiesRow>
     </section>
   );
 }
@@ -334,9 +384,9 @@ function TopSpecialists() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const topDoctors = useDeferredValue(useTopDoctors());
+  const topDoctors = useDeferredValue(useHomeTopDoctors());
   return (
-    <section>
+    <BelowTheFold>
       <SectionHeader
         title={t('Top specialists')}
         trailing={
@@ -359,6 +409,6 @@ function TopSpecialists() {
           .slice(0, 4)
           .map((d) => <DoctorCard key={d.id} doctor={d} onTap={() => nav.push(paths.doctor(d.id))} />)
       )}
-    </section>
+    </BelowTheFold>
   );
 }

@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
+import type { FetchQueryOptions, QueryKey } from '@tanstack/react-query';
 import { myConsultationsProvider } from '../api/consultationLoaders';
-import { bannersProvider } from '../api/catalogueLoaders';
+import { bannersProvider, specialtiesProvider } from '../api/catalogueLoaders';
 import { myNotificationsProvider } from '../api/notificationLoaders';
 import { publicApiProvider } from '../api/publicApi';
 import { loaderKey, queryClient } from '../api/queryClient';
@@ -28,7 +29,89 @@ export function topDoctorsProvider() {
   });
 }
 
+// The hand-over from sign-in or a restart: the home's reads start as the patient's area is drawn, and
+// the home's first render waits for them (a short while at most), so it is drawn once with its data
+// instead of as placeholders followed by a second mount. Answers are kept long enough to reach the home.
+const HAND_OVER_WAIT_MS = 600;
+const HAND_OVER_KEEP_MS = 30_000;
+
+interface HandOver {
+  /** The key of the session the reads belong to. */
+  readonly session: string;
+  readonly ready: Promise<void>;
+  /** Per query, when the answer it handed over arrived. */
+  readonly answers: Map<string, number>;
+  shown: boolean;
+}
+
+let handOver: HandOver | null = null;
+
+const sessionKey = () => JSON.stringify(myConsultationsProvider().queryKey);
+
+function prefetch<T, K extends QueryKey>(
+  options: FetchQueryOptions<T, Error, T, K>,
+  answers: Map<string, number>,
+) {
+  const key = options.queryKey;
+  return queryClient.prefetchQuery({ ...options, gcTime: HAND_OVER_KEEP_MS }).then(() => {
+    const query = queryClient.getQueryCache().find({ queryKey: key, exact: true });
+    if (query?.state.status === 'success') answers.set(query.queryHash, query.state.dataUpdatedAt);
+  });
+}
+
+/** The patient's area opens on the home: starts the home's reads, once per session. */
+export function startPatientHomeHandOver(): void {
+  const session = sessionKey();
+  if (handOver?.session === session) return;
+  const answers = new Map<string, number>();
+  const reads = Promise.all([
+    prefetch(myConsultationsProvider(), answers),
+    prefetch(bannersProvider(), answers),
+    prefetch(specialtiesProvider(), answers),
+    prefetch(topDoctorsProvider(), answers),
+    prefetch(myNotificationsProvider(), answers),
+  ]).then(() => undefined);
+  const ready = Promise.race([reads, new Promise<void>((resolve) => setTimeout(resolve, HAND_OVER_WAIT_MS))]);
+  handOver = { session, ready, answers, shown: false };
+}
+
+/**
+ * What the home's first render waits for: the session's hand-over until the home has been shown, else
+ * nothing. It never fails: a failed read shows on the home as it would anyway.
+ */
+export function patientHomeHandOver(): Promise<void> | null {
+  return handOver && !handOver.shown && handOver.session === sessionKey() ? handOver.ready : null;
+}
+
+/** The home has mounted: no later render waits. */
+export function patientHomeShown(): void {
+  if (handOver) handOver.shown = true;
+}
+
+// A reader mounting over an answer just handed over does not read it again; any other answer is read again
+// on mount as usual.
+const refetchUnlessHandedOver = (query: { queryHash: string; state: { dataUpdatedAt: number } }) =>
+  handOver?.answers.get(query.queryHash) !== query.state.dataUpdatedAt;
+
 export const useTopDoctors = loaderHook(topDoctorsProvider);
+
+// The home's own readers of its families.
+export const useHomeConsultations = loaderHook(() => ({
+  ...myConsultationsProvider(),
+  refetchOnMount: refetchUnlessHandedOver,
+}));
+export const useHomeBanners = loaderHook(() => ({
+  ...bannersProvider(),
+  refetchOnMount: refetchUnlessHandedOver,
+}));
+export const useHomeTopDoctors = loaderHook(() => ({
+  ...topDoctorsProvider(),
+  refetchOnMount: refetchUnlessHandedOver,
+}));
+export const useHomeNotifications = loaderHook(() => ({
+  ...myNotificationsProvider(),
+  refetchOnMount: refetchUnlessHandedOver,
+}));
 
 /** Doctors available now, best rated first, on the Doctors tab. */
 export function seeDoctorNow(nav: PageNavigator): void {
