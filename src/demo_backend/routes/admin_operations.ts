@@ -2,14 +2,14 @@
 import { asBool, asDouble, asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import { refundConsultation } from '../pricing';
-import { consultationSummary, sortedByKey } from '../records';
+import { consultationSummary } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import type { NewVisit } from '../tables';
 import { consultationView } from '../views';
 import { parseDate, parseTime, timeText } from '../time';
 import { notifyPatient } from './admin_links';
-import { filterBy, LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
+import { LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
 
 const CANCELLABLE = new Set(['booked', 'waiting', 'live']);
 const NO_SHOW_AFTER_MS = 10 * 60_000;
@@ -49,17 +49,26 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
 
   server.get('/admin/consultations', (req) => {
     server.requireConsoleModule(req, 'consults');
-    let list = filterBy(server.consultations.values(), 'status', queryText(req, 'status'));
-    list = filterBy(list, 'mode', queryText(req, 'mode'));
+    const status = queryText(req, 'status');
+    const mode = queryText(req, 'mode');
     const doctorId = queryWhole(req, 'doctor_id');
-    if (doctorId !== null) list = list.filter((c) => (c.doctor_id ?? 0) === doctorId);
     const q = queryText(req, 'q')?.toLowerCase() ?? null;
-    if (q !== null) {
-      list = list.filter((c) =>
-        [c.patient_name, c.doctor_name, c.complaint, c.id].some((v) => asString(v).toLowerCase().includes(q)),
-      );
+    // Newest first from the table's own order: only the listed visits are read, never all sorted.
+    const out: Rec[] = [];
+    for (const c of server.consultations.newestFirst()) {
+      if (status !== null && c.status !== status) continue;
+      if (mode !== null && c.mode !== mode) continue;
+      if (doctorId !== null && (c.doctor_id ?? 0) !== doctorId) continue;
+      if (
+        q !== null &&
+        ![c.patient_name, c.doctor_name, c.complaint, c.id].some((v) => asString(v).toLowerCase().includes(q))
+      ) {
+        continue;
+      }
+      out.push(consultationSummary(c));
+      if (out.length === LIST_LIMIT) break;
     }
-    return sortedByKey(list, 'start_at').slice(0, LIST_LIMIT).map(consultationSummary);
+    return out;
   });
 
   server.get('/admin/consultations/:cid', (req) => {
