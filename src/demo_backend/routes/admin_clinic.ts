@@ -181,12 +181,12 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
     ticket.status = status;
     notifyPatient(
       server,
-      asInt(ticket.patient_id),
+      ticket.patient_id ?? 0,
       server.t('Support replied', 'Dukungan membalas'),
-      asString(ticket.subject),
+      ticket.subject ?? '',
       'chat',
     );
-    server.addAudit(user, 'Ticket reply', asString(ticket.id));
+    server.addAudit(user, 'Ticket reply', String(ticket.id));
     return ticket;
   });
 
