@@ -323,14 +323,13 @@ export function readReferral(record: Rec): ReferralRecord {
   return record as ReferralRecord;
 }
 
-/** A follow-up a doctor set after a visit. */
+/** A follow-up a doctor set after a visit. Its kind is echoed as the doctor's form gave it. */
 export interface FollowUpRecord extends Rec {
   id: number;
   consultation_id?: number | null;
   patient_id?: number | null;
   doctor_id?: number | null;
   due_on?: string;
-  kind?: string;
   note?: string;
   status?: string;
   free?: boolean;
@@ -342,7 +341,6 @@ const FOLLOW_UP_FIELDS = {
   patient_id: 'intOrNull',
   doctor_id: 'intOrNull',
   due_on: 'text',
-  kind: 'text',
   note: 'text',
   status: 'text',
   free: 'bool',
