@@ -1,10 +1,11 @@
 // Console: dashboard, reports, the consultation list with the clinic's own actions, live monitor, sweep.
-import { asBool, asDouble, asInt, asString } from '../../models/json';
+import { asDouble, asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import { refundConsultation } from '../pricing';
 import { consultationSummary } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { profileAccount } from '../tables';
 import type { NewVisit } from '../tables';
 import { consultationView } from '../views';
 import { parseDate, parseTime, timeText } from '../time';
@@ -14,7 +15,7 @@ import { LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
 const CANCELLABLE = new Set(['booked', 'waiting', 'live']);
 const NO_SHOW_AFTER_MS = 10 * 60_000;
 
-function countWhere(records: Iterable<Rec>, test: (r: Rec) => boolean): number {
+function countWhere<T>(records: Iterable<T>, test: (r: T) => boolean): number {
   let n = 0;
   for (const r of records) if (test(r)) n++;
   return n;
@@ -29,11 +30,11 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
       days: queryDays(req),
       live_now: countWhere(visits, (c) => c.status === 'live'),
       waiting_rooms: countWhere(visits, (c) => c.status === 'waiting'),
-      doctors_online: countWhere(server.doctors.values(), (d) => asBool(d.online)),
+      doctors_online: countWhere(server.doctors.values(), (d) => d.online ?? false),
       alerts: {
         doctors_pending: countWhere(server.doctors.values(), (d) => d.status === 'pending'),
         flagged_reviews: countWhere(server.reviews.values(), (r) => r.status === 'flagged'),
-        low_stock: countWhere(server.drugs.values(), (d) => asBool(d.low_stock)),
+        low_stock: countWhere(server.drugs.values(), (d) => d.low_stock ?? false),
         privacy_requests: countWhere(server.dataRequests, (r) => r.status === 'pending'),
         open_tickets: countWhere(server.tickets.values(), (t) => t.status === 'open'),
       },
@@ -108,7 +109,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     c.started_at = server.nowText();
     // A person took the visit over: the simulated clock neither admits nor completes it any more.
     server.joinClock.delete(c.id);
-    server.addAudit(user, 'Admit patient', asString(c.id));
+    server.addAudit(user, 'Admit patient', String(c.id));
     return consultationView(server, c);
   });
 
@@ -120,7 +121,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     const start = parseTime(asString(body.start_at));
     if (!start) throw new DemoError(422, 'start_at: Field required');
     const mode = asString(body.mode, 'video');
-    const fee = asDouble(mode === 'chat' ? doctor.chat_fee : doctor.video_fee);
+    const fee = (mode === 'chat' ? doctor.chat_fee : doctor.video_fee) ?? 0;
     const platformFee = server.roundMoney((fee * asDouble(server.policies.platform_pct, 5)) / 100);
     const tax = server.roundMoney((platformFee * asDouble(server.policies.tax_pct, 0)) / 100);
     const id = server.nextId(server.consultations);
@@ -129,7 +130,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
       id,
       patient_id: asInt(body.patient_id),
       patient_name: profile.name,
-      head_id: asInt(profile.head_id, asInt(profile.id)),
+      head_id: profileAccount(profile),
       doctor_id: doctor.id,
       doctor_name: doctor.name,
       specialty: doctor.specialty,
