@@ -5,6 +5,7 @@ import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { patientListEntry } from '../views';
 import { profileAccount } from '../tables';
 import {
   byIdAscending,
@@ -160,17 +161,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     const all = byIdAscending(server.profiles.values());
     return req
       .page(q === '' ? all : all.filter((p) => asString(p.name).toLowerCase().includes(q)))
-      .map((p) => ({
-        id: p.id,
-        head_id: p.head_id,
-        relation: p.relation,
-        name: p.name,
-        dob: p.dob,
-        sex: p.sex,
-        city: p.city,
-        phone: p.phone,
-        tele_consent: patientHasTeleConsent(server, p),
-      }));
+      .map((p) => patientListEntry(p, patientHasTeleConsent(server, p)));
   });
 
   server.post('/admin/patients/:pid/clinical-record', (req) => {

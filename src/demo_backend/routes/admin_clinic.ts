@@ -6,6 +6,7 @@ import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { ticketListEntry } from '../views';
 import { allConsentStates, currentConsentVersion, eraseAccount, notifyPatient } from './admin_links';
 import {
   byIdAscending,
@@ -151,11 +152,7 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
   server.get('/admin/tickets', (req) => {
     server.requireConsoleModule(req, 'support');
     const list = filterBy(server.tickets.values(), 'status', queryText(req, 'status'));
-    return sortedByKey(list, 'created_at').map((t) => {
-      const copy: Rec = { ...t };
-      delete copy.messages;
-      return copy;
-    });
+    return sortedByKey(list, 'created_at').map(ticketListEntry);
   });
 
   server.get('/admin/tickets/:tid', (req) => {

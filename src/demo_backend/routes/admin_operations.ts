@@ -3,11 +3,11 @@ import { asDouble, asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import { refundConsultation } from '../pricing';
 import { consultationSummary } from '../records';
-import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import { profileAccount } from '../tables';
 import type { NewVisit } from '../tables';
-import { consultationView } from '../views';
+import { consultationView, visitSummary } from '../views';
+import type { VisitSummary } from '../views';
 import { parseDate, parseTime, timeText } from '../time';
 import { notifyPatient } from './admin_links';
 import { LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
@@ -55,7 +55,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     const doctorId = queryWhole(req, 'doctor_id');
     const q = queryText(req, 'q')?.toLowerCase() ?? null;
     // Newest first from the table's own order: only the listed visits are read, never all sorted.
-    const out: Rec[] = [];
+    const out: VisitSummary[] = [];
     for (const c of server.consultations.newestFirst()) {
       if (status !== null && c.status !== status) continue;
       if (mode !== null && c.mode !== mode) continue;
@@ -66,7 +66,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
       ) {
         continue;
       }
-      out.push(consultationSummary(c));
+      out.push(visitSummary(c));
       if (out.length === LIST_LIMIT) break;
     }
     return out;
