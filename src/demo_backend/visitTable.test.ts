@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { asInt } from '../models/json';
+import { IdTable } from './idTable';
 import { seededRandom } from './random';
 import { sortedByKey } from './records';
 import { VisitTable } from './visitTable';
@@ -42,5 +44,23 @@ describe('the visits newest first', () => {
     visits.set(2, { id: 2 });
     visits.set(3, { id: 3, start_at: 20250603 });
     expect([...visits.newestFirst()].map((v) => v.id)).toEqual([3, 1, 2]);
+  });
+});
+
+describe('a table in id order', () => {
+  it('matches a stable sort by id after inserts, replacements and deletes', () => {
+    const random = seededRandom(5);
+    const pick = (n: number) => Math.floor(random() * n);
+    const table = new IdTable();
+    const sorted = () => [...table.values()].sort((a, b) => asInt(a.id) - asInt(b.id));
+    for (let step = 0; step < 300; step++) {
+      const key = 1 + pick(30);
+      // Some records carry an id other than their key, as a data set may.
+      const id = pick(5) === 0 ? pick(30) : key;
+      if (pick(4) === 0) table.delete(key);
+      else table.set(key, { id, step });
+      if (pick(3) === 0) expect(table.byId()).toEqual(sorted());
+    }
+    expect(table.byId()).toEqual(sorted());
   });
 });

@@ -158,7 +158,8 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
   server.get('/admin/patients', (req) => {
     server.requireConsoleModule(req, 'patients');
     const q = (req.queryValue('q') ?? '').toLowerCase();
-    const all = byIdAscending(server.profiles.values());
+    // Kept in id order by the table, so a page does not sort every profile.
+    const all = server.profiles.byId();
     return req
       .page(q === '' ? all : all.filter((p) => asString(p.name).toLowerCase().includes(q)))
       .map((p) => patientListEntry(p, patientHasTeleConsent(server, p)));
