@@ -3,6 +3,7 @@
 import { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { ClinicTables } from './serverContext';
+import type { AccessLogEntry, ConsentLogEntry } from './tables';
 import {
   readCoupon,
   readDoctor,
@@ -49,8 +50,8 @@ export class ClinicTableSet implements ClinicTables {
   readonly vitals = new Map<number, Rec[]>();
   readonly files = new Map<number, Rec[]>();
   notifications: Rec[] = [];
-  consentLog: Rec[] = [];
-  accessLog: Rec[] = [];
+  consentLog: ConsentLogEntry[] = [];
+  accessLog: AccessLogEntry[] = [];
   dataRequests: Rec[] = [];
   auditLog: Rec[] = [];
   consents: Rec = {};

@@ -4,6 +4,8 @@ import type { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { DemoRequest } from './request';
 import type {
+  AccessLogEntry,
+  ConsentLogEntry,
   ConsultationRecord,
   CouponRecord,
   DoctorRecord,
@@ -65,8 +67,8 @@ export interface ClinicTables {
   readonly vitals: Map<number, Rec[]>;
   readonly files: Map<number, Rec[]>;
   notifications: Rec[];
-  consentLog: Rec[];
-  accessLog: Rec[];
+  consentLog: ConsentLogEntry[];
+  accessLog: AccessLogEntry[];
   dataRequests: Rec[];
   auditLog: Rec[];
   consents: Rec;

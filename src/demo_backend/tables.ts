@@ -484,3 +484,26 @@ export function readTicket(record: Rec): TicketRecord {
   coerce(record, TICKET_FIELDS);
   return record as TicketRecord;
 }
+
+/** An entry of an access log: who opened a patient account's record. Its texts are echoed as recorded. */
+export interface AccessLogEntry extends Rec {
+  /** The patient account; an entry recorded without one is the demo account's. */
+  patient_id?: number | null;
+}
+
+/** An entry of the consent log: a consent given or withdrawn, by patient account. */
+export interface ConsentLogEntry extends Rec {
+  patient_id?: number | null;
+}
+
+const ACCOUNT_ENTRY_FIELDS = { patient_id: 'intOrNull' } as const;
+
+export function readAccessEntry(record: Rec): AccessLogEntry {
+  coerce(record, ACCOUNT_ENTRY_FIELDS);
+  return record;
+}
+
+export function readConsentEntry(record: Rec): ConsentLogEntry {
+  coerce(record, ACCOUNT_ENTRY_FIELDS);
+  return record;
+}

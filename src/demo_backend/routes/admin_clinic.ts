@@ -223,7 +223,7 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
     const list =
       patientId === null
         ? server.accessLog
-        : server.accessLog.filter((e) => asInt(e.patient_id) === patientId);
+        : server.accessLog.filter((e) => (e.patient_id ?? 0) === patientId);
     return list.slice(0, ACCESS_LOG_LIMIT);
   });
 

@@ -26,9 +26,13 @@ export function accountProfileIds(server: ServerContext, user: UserRecord): Set<
 }
 
 /** Whether a log entry carrying an account key ("patient_id") is the account's; unkeyed entries are the demo account's. */
-export function isAccountEntry(entry: Rec, head: number, demoAccount: number): boolean {
+export function isAccountEntry(
+  entry: { patient_id?: number | null },
+  head: number,
+  demoAccount: number,
+): boolean {
   const key = entry.patient_id;
-  return key === undefined || key === null ? head !== 0 && head === demoAccount : isAccount(key, head);
+  return key === undefined || key === null ? head !== 0 && head === demoAccount : head !== 0 && key === head;
 }
 
 /** A notification to the patient account, titled in the server's language. */
