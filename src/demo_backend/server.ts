@@ -1,4 +1,4 @@
-import { asInt, asString } from '../models/json';
+import { asString } from '../models/json';
 import { accessOf } from './access';
 import type { Access } from './access';
 import { DemoError } from './errors';
@@ -273,7 +273,7 @@ export class DemoServer extends ClinicAccess implements ServerContext {
 
   /** The demo patient's account: that of the first account holder's profile (the seeded household). */
   demoAccountId(): number {
-    for (const p of this.profiles.values()) if (p.relation === 'self') return asInt(p.head_id, 1);
+    for (const p of this.profiles.values()) if (p.relation === 'self') return p.head_id ?? 1;
     return 1;
   }
 
