@@ -1,13 +1,13 @@
 // Who may do what: the user a token names, the role and console-module checks, and the patient
 // account a user belongs to. Handlers run these before they read or write.
-import { asBool, asInt, asJsonMap, asString } from '../models/json';
+import { asBool, asJsonMap, asString } from '../models/json';
 import { ClinicTableSet } from './clinicTables';
 import { DemoError } from './errors';
 import { passwordMatches } from './passwords';
-import type { Rec } from './records';
 import type { DemoRequest } from './request';
 import type { AccessRules } from './serverContext';
-import type { ConsultationRecord, DoctorRecord, UserRecord } from './tables';
+import { profileAccount } from './tables';
+import type { ConsultationRecord, DoctorRecord, ProfileRecord, UserRecord } from './tables';
 import { verifyToken } from './tokens';
 import type { TokenKind } from './tokens';
 
@@ -109,7 +109,7 @@ export class ClinicAccess extends ClinicTableSet implements AccessRules {
     return c;
   }
 
-  requirePatientProfile(id: number): Rec {
+  requirePatientProfile(id: number): ProfileRecord {
     const p = this.profiles.get(id);
     if (!p) throw new DemoError(404, 'Patient not found');
     return p;
@@ -125,13 +125,11 @@ export class ClinicAccess extends ClinicTableSet implements AccessRules {
     const pid = user.patient_id ?? 0;
     const profile = this.profiles.get(pid);
     if (!profile) return pid;
-    return asInt(profile.head_id, asInt(profile.id, pid));
+    return profileAccount(profile);
   }
 
-  accountProfiles(user: Pick<UserRecord, 'patient_id'>): Rec[] {
+  accountProfiles(user: Pick<UserRecord, 'patient_id'>): ProfileRecord[] {
     const head = this.accountHeadId(user);
-    return [...this.profiles.values()]
-      .filter((p) => asInt(p.head_id, asInt(p.id)) === head)
-      .sort((a, b) => asInt(a.id) - asInt(b.id));
+    return [...this.profiles.values()].filter((p) => profileAccount(p) === head).sort((a, b) => a.id - b.id);
   }
 }

@@ -3,7 +3,22 @@
 import { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { ClinicTables } from './serverContext';
-import { readDoctor, readOrder, readPayment, readPrescription, readUser } from './tables';
+import type { AccessLogEntry, ConsentLogEntry } from './tables';
+import {
+  readCoupon,
+  readDoctor,
+  readDrug,
+  readFollowUp,
+  readOrder,
+  readPayment,
+  readPayout,
+  readPrescription,
+  readProfile,
+  readReferral,
+  readReview,
+  readTicket,
+  readUser,
+} from './tables';
 import { VisitTable } from './visitTable';
 
 export class ClinicTableSet implements ClinicTables {
@@ -18,25 +33,25 @@ export class ClinicTableSet implements ClinicTables {
   templates: Rec[] = [];
   readonly contentPages = new Map<string, string>();
   readonly doctors = new IdTable(readDoctor);
-  readonly profiles = new IdTable();
+  readonly profiles = new IdTable(readProfile);
   readonly consultations = new VisitTable();
   readonly chatMessages = new Map<number, Rec[]>();
   readonly prescriptions = new IdTable(readPrescription);
   readonly orders = new IdTable(readOrder);
-  readonly referrals = new IdTable();
-  readonly followUps = new IdTable();
-  readonly reviews = new IdTable();
+  readonly referrals = new IdTable(readReferral);
+  readonly followUps = new IdTable(readFollowUp);
+  readonly reviews = new IdTable(readReview);
   readonly payments = new IdTable(readPayment);
-  readonly payouts = new IdTable();
-  readonly drugs = new IdTable();
-  readonly coupons = new IdTable();
-  readonly tickets = new IdTable();
+  readonly payouts = new IdTable(readPayout);
+  readonly drugs = new IdTable(readDrug);
+  readonly coupons = new IdTable(readCoupon);
+  readonly tickets = new IdTable(readTicket);
   readonly users = new IdTable(readUser);
   readonly vitals = new Map<number, Rec[]>();
   readonly files = new Map<number, Rec[]>();
   notifications: Rec[] = [];
-  consentLog: Rec[] = [];
-  accessLog: Rec[] = [];
+  consentLog: ConsentLogEntry[] = [];
+  accessLog: AccessLogEntry[] = [];
   dataRequests: Rec[] = [];
   auditLog: Rec[] = [];
   consents: Rec = {};

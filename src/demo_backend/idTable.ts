@@ -9,6 +9,8 @@ export class IdTable<T extends Rec = Rec> extends Map<number, T> {
   readonly #firsts = new Map<string, Map<number, T>>();
   /** Reads a record as it enters the table: the one place its fields are coerced to their types. */
   readonly #read: (record: Rec) => T;
+  /** The records by their "id" ascending (ties in table order), built on first read; see `byId`. */
+  #byId: T[] | null = null;
 
   constructor(read: (record: Rec) => T = (record) => record as T) {
     super();
@@ -20,6 +22,12 @@ export class IdTable<T extends Rec = Rec> extends Map<number, T> {
     const replacing = super.has(id);
     if (id > this.#top) this.#top = id;
     super.set(id, record);
+    if (this.#byId !== null) {
+      // A new record whose id is the highest joins the end; anything else is sorted again on next read.
+      const last = this.#byId.at(-1);
+      if (!replacing && (last === undefined || asInt(record.id) >= asInt(last.id))) this.#byId.push(record);
+      else this.#byId = null;
+    }
     if (replacing) this.#firsts.clear();
     else {
       // A new key goes to the end of the table: it is the first only where none was before.
@@ -33,12 +41,20 @@ export class IdTable<T extends Rec = Rec> extends Map<number, T> {
 
   override delete(id: number): boolean {
     this.#firsts.clear();
+    this.#byId = null;
     return super.delete(id);
   }
 
   override clear(): void {
     this.#firsts.clear();
+    this.#byId = null;
     super.clear();
+  }
+
+  /** The records by their "id" ascending, ties in table order: the order of the console's id lists. */
+  byId(): readonly T[] {
+    this.#byId ??= [...super.values()].sort((a, b) => asInt(a.id) - asInt(b.id));
+    return this.#byId;
   }
 
   /** The highest id the table has held (a deleted record's id included). */

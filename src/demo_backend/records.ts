@@ -28,7 +28,8 @@ export function sortedByKey<T extends Rec>(records: Iterable<T>, key: string, de
   return out;
 }
 
-const SUMMARY_DROPPED = [
+/** The long fields of a visit that its short form leaves out. */
+export const SUMMARY_DROPPED = [
   'symptoms',
   'joined_at',
   'started_at',

@@ -6,6 +6,7 @@ import { asInt, asJsonMap, asJsonMapList, asString, isJsonMap } from '../models/
 import type { Rec } from './records';
 import { compareText } from './records';
 import type { ServerContext } from './serverContext';
+import { readAccessEntry, readConsentEntry } from './tables';
 import type { ConsultationRecord } from './tables';
 import { addDays, dateText, parseTime, timeText, utcTimeText } from './time';
 
@@ -159,8 +160,12 @@ export function seedFromFixture(server: ServerContext, dataSet: Rec): void {
   for (const p of list(patient, '/me/family')) mergeProfile(server, p);
   const account = server.demoAccountId();
   server.consents = map(patient, '/me/consents');
-  server.consentLog.push(...forAccount(list(patient, '/me/consents/log'), 'patient_id', account));
-  server.accessLog.push(...forAccount(list(patient, '/me/access-log'), 'patient_id', account));
+  server.consentLog.push(
+    ...forAccount(list(patient, '/me/consents/log'), 'patient_id', account).map(readConsentEntry),
+  );
+  server.accessLog.push(
+    ...forAccount(list(patient, '/me/access-log'), 'patient_id', account).map(readAccessEntry),
+  );
   server.dataRequests.push(...list(patient, '/me/data-requests'));
   mergeRecords(server.consultations, patient['/me/consultations']);
   mergeRecords(server.prescriptions, patient['/me/prescriptions']);
@@ -235,7 +240,7 @@ export function seedFromFixture(server: ServerContext, dataSet: Rec): void {
   mergeRecords(server.tickets, admin['/admin/tickets']);
   server.privacySummary = map(admin, '/admin/privacy');
   server.dataRequests = list(admin, '/admin/privacy/requests');
-  server.accessLog.push(...list(admin, '/admin/privacy/access-log'));
+  server.accessLog.push(...list(admin, '/admin/privacy/access-log').map(readAccessEntry));
   mergeRecords(server.users, admin['/admin/users']);
   server.permissions = map(admin, '/admin/permissions');
   server.settings = map(admin, '/admin/settings');

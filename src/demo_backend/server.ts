@@ -1,4 +1,4 @@
-import { asInt, asJsonMap, asString } from '../models/json';
+import { asString } from '../models/json';
 import { accessOf } from './access';
 import type { Access } from './access';
 import { DemoError } from './errors';
@@ -12,6 +12,7 @@ import { advanceClock, finishConsultation } from './clock';
 import { ClinicAccess } from './clinicAccess';
 import { seedFromFixture } from './seed';
 import { IdTable } from './idTable';
+import { earningsOf, scheduleOf, settleUnpaidEarnings } from './practice';
 import { readConsultation } from './tables';
 import { consultationView } from './views';
 import type { ConsultationView } from './views';
@@ -51,10 +52,6 @@ export interface DemoServerOptions {
   hashCost?: number;
   /** The one-time code of the demo (no message can reach a phone here). */
   demoOneTimeCode?: string;
-}
-
-function zeroUnpaid(): Rec {
-  return { gross: 0, commission: 0, net: 0, consultations: 0 };
 }
 
 function splitPath(path: string): string[] {
@@ -276,7 +273,7 @@ export class DemoServer extends ClinicAccess implements ServerContext {
 
   /** The demo patient's account: that of the first account holder's profile (the seeded household). */
   demoAccountId(): number {
-    for (const p of this.profiles.values()) if (p.relation === 'self') return asInt(p.head_id, 1);
+    for (const p of this.profiles.values()) if (p.relation === 'self') return p.head_id ?? 1;
     return 1;
   }
 
@@ -309,54 +306,18 @@ export class DemoServer extends ClinicAccess implements ServerContext {
     return fresh;
   }
 
-  // ---- doctors' practice ---------------------------------------------------------------------
+  // ---- doctors' practice (practice.ts) ----------------------------------------------------
 
-  /** The doctor's schedule record (stored on first use, online as the doctor record says). */
   scheduleOf(doctorId: number): Rec {
-    let schedule = this.doctorSchedule.get(doctorId);
-    if (!schedule) {
-      schedule = { windows: [], leave: [], online: this.doctors.get(doctorId)?.online ?? false };
-      this.doctorSchedule.set(doctorId, schedule);
-    }
-    return schedule;
+    return scheduleOf(this, doctorId);
   }
 
-  /**
-   * The doctor's earnings record, the one ledger that the doctor's page, payout requests and the
-   * console's payouts read. A doctor without a recorded one starts from the record's unpaid net
-   * (stored on first use), so those earnings are neither lost nor paid twice.
-   */
   earningsOf(doctorId: number): Rec {
-    let earnings = this.doctorEarnings.get(doctorId);
-    if (!earnings) {
-      earnings = { completed_consultations: 0, unpaid: this.unpaidFromRecord(doctorId), paid_out: 0 };
-      this.doctorEarnings.set(doctorId, earnings);
-    }
-    return earnings;
+    return earningsOf(this, (x) => this.roundMoney(x), doctorId);
   }
 
-  /** The unpaid part a doctor record carries: its net, the gross before the clinic's 20 %. */
-  private unpaidFromRecord(doctorId: number): Rec {
-    const doctor = this.doctors.get(doctorId);
-    const net = this.roundMoney(doctor?.unpaid_net ?? 0);
-    if (!doctor || net <= 0) return zeroUnpaid();
-    const gross = this.roundMoney(net / 0.8);
-    const fee = doctor.video_fee ?? 0;
-    const consultations = Math.min(99, Math.max(1, Math.ceil(gross / (fee === 0 ? 1 : fee))));
-    return { gross, commission: this.roundMoney(gross - net), net, consultations };
-  }
-
-  /**
-   * Takes everything unpaid off the doctor's ledger for a payout and answers what was taken. The
-   * doctor record's "unpaid_net" mirrors the ledger's net, so it drops to 0 as well.
-   */
   settleUnpaidEarnings(doctorId: number): Rec {
-    const earnings = this.earningsOf(doctorId);
-    const unpaid = asJsonMap(earnings.unpaid);
-    earnings.unpaid = zeroUnpaid();
-    const doctor = this.doctors.get(doctorId);
-    if (doctor) doctor.unpaid_net = 0;
-    return unpaid;
+    return settleUnpaidEarnings(this, (x) => this.roundMoney(x), doctorId);
   }
 
   // ---- money and views -----------------------------------------------------------------------

@@ -4,11 +4,21 @@ import type { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { DemoRequest } from './request';
 import type {
+  AccessLogEntry,
+  ConsentLogEntry,
   ConsultationRecord,
+  CouponRecord,
   DoctorRecord,
+  DrugRecord,
+  FollowUpRecord,
   OrderRecord,
   PaymentRecord,
+  PayoutRecord,
   PrescriptionRecord,
+  ProfileRecord,
+  ReferralRecord,
+  ReviewRecord,
+  TicketRecord,
   UserRecord,
 } from './tables';
 import type { TokenKind } from './tokens';
@@ -40,25 +50,25 @@ export interface ClinicTables {
   templates: Rec[];
   readonly contentPages: Map<string, string>;
   readonly doctors: IdTable<DoctorRecord>;
-  readonly profiles: IdTable;
+  readonly profiles: IdTable<ProfileRecord>;
   readonly consultations: VisitTable;
   readonly chatMessages: Map<number, Rec[]>;
   readonly prescriptions: IdTable<PrescriptionRecord>;
   readonly orders: IdTable<OrderRecord>;
-  readonly referrals: IdTable;
-  readonly followUps: IdTable;
-  readonly reviews: IdTable;
+  readonly referrals: IdTable<ReferralRecord>;
+  readonly followUps: IdTable<FollowUpRecord>;
+  readonly reviews: IdTable<ReviewRecord>;
   readonly payments: IdTable<PaymentRecord>;
-  readonly payouts: IdTable;
-  readonly drugs: IdTable;
-  readonly coupons: IdTable;
-  readonly tickets: IdTable;
+  readonly payouts: IdTable<PayoutRecord>;
+  readonly drugs: IdTable<DrugRecord>;
+  readonly coupons: IdTable<CouponRecord>;
+  readonly tickets: IdTable<TicketRecord>;
   readonly users: IdTable<UserRecord>;
   readonly vitals: Map<number, Rec[]>;
   readonly files: Map<number, Rec[]>;
   notifications: Rec[];
-  consentLog: Rec[];
-  accessLog: Rec[];
+  consentLog: ConsentLogEntry[];
+  accessLog: AccessLogEntry[];
   dataRequests: Rec[];
   auditLog: Rec[];
   consents: Rec;
@@ -88,10 +98,10 @@ export interface AccessRules {
   requirePharmacist(req: DemoRequest): UserRecord;
   requireConsoleModule(req: DemoRequest, module: string): UserRecord;
   requireConsultation(id: number): ConsultationRecord;
-  requirePatientProfile(id: number): Rec;
+  requirePatientProfile(id: number): ProfileRecord;
   requireDoctorRecord(id: number): DoctorRecord;
   accountHeadId(user: Pick<UserRecord, 'patient_id'>): number;
-  accountProfiles(user: Pick<UserRecord, 'patient_id'>): Rec[];
+  accountProfiles(user: Pick<UserRecord, 'patient_id'>): ProfileRecord[];
   passwordMatches(username: string, password: string): boolean;
 }
 

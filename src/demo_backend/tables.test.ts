@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { IdTable } from './idTable';
-import { readConsultation, readPayment, readUser } from './tables';
+import {
+  profileAccount,
+  readCoupon,
+  readDrug,
+  readProfile,
+  readTicket,
+  readConsultation,
+  readPayment,
+  readUser,
+} from './tables';
 import { VisitTable } from './visitTable';
 
 describe('a typed table reads a record where it enters', () => {
@@ -39,6 +48,43 @@ describe('a typed table reads a record where it enters', () => {
       consultation_id: 40,
       order_id: null,
     });
+  });
+
+  it.each([
+    [
+      'a drug',
+      readDrug,
+      { id: '3', name: 5, price: '2.5', stock: '7', low_stock: 0, form: 1 },
+      { id: 3, name: '5', price: 2.5, stock: 7, low_stock: false, form: 1 },
+    ],
+    [
+      'a coupon',
+      readCoupon,
+      { id: 1, code: 'A', value: '10', used_count: '2', active: 'x', kind: 3 },
+      { id: 1, code: 'A', value: 10, used_count: 2, active: true, kind: 3 },
+    ],
+    [
+      'a ticket',
+      readTicket,
+      { id: 1, patient_id: '10', messages_count: '2', subject: null },
+      { id: 1, patient_id: 10, messages_count: 2, subject: '' },
+    ],
+    [
+      'a profile',
+      readProfile,
+      { id: 11, head_id: '10', sharing_consent: 1, name: 4 },
+      { id: 11, head_id: 10, sharing_consent: true, name: 4 },
+    ],
+  ])('reads %s: typed fields coerced, echoed fields kept', (_label, read, entering, expected) => {
+    expect(read({ ...entering })).toEqual(expected);
+  });
+
+  it.each([
+    [{ id: 11, head_id: 10 }, 10],
+    [{ id: 11, head_id: null }, 11],
+    [{ id: 11 }, 11],
+  ])('a profile %o belongs to account %i', (profile, account) => {
+    expect(profileAccount(readProfile({ ...profile }))).toBe(account);
   });
 
   it('files a visit under its doctor and day once its ids read as numbers', () => {

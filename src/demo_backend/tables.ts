@@ -275,3 +275,235 @@ export function readOrder(record: Rec): OrderRecord {
   coerce(record, ORDER_FIELDS);
   return record as OrderRecord;
 }
+
+/** A patient profile: an account holder ("self") or a member of the holder's household. Its personal
+ * fields are echoed as the profile form gave them. */
+export interface ProfileRecord extends Rec {
+  id: number;
+  /** The account holder's profile id; a record without one is its own account. */
+  head_id?: number | null;
+  sharing_consent?: boolean;
+}
+
+const PROFILE_FIELDS = { id: 'int', head_id: 'intOrNull', sharing_consent: 'bool' } as const;
+
+export function readProfile(record: Rec): ProfileRecord {
+  coerce(record, PROFILE_FIELDS);
+  return record as ProfileRecord;
+}
+
+/** The account (holder's profile id) a profile belongs to. */
+export function profileAccount(profile: Pick<ProfileRecord, 'id' | 'head_id'>): number {
+  return profile.head_id ?? profile.id;
+}
+
+/** A referral letter of a visit to another specialty. */
+export interface ReferralRecord extends Rec {
+  id: number;
+  consultation_id?: number | null;
+  patient_id?: number | null;
+  doctor_id?: number | null;
+  to_specialty_id?: number | null;
+  valid_until?: string;
+  issued_at?: string;
+}
+
+const REFERRAL_FIELDS = {
+  id: 'int',
+  consultation_id: 'intOrNull',
+  patient_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  to_specialty_id: 'intOrNull',
+  valid_until: 'text',
+  issued_at: 'text',
+} as const;
+
+export function readReferral(record: Rec): ReferralRecord {
+  coerce(record, REFERRAL_FIELDS);
+  return record as ReferralRecord;
+}
+
+/** A follow-up a doctor set after a visit. Its kind is echoed as the doctor's form gave it. */
+export interface FollowUpRecord extends Rec {
+  id: number;
+  consultation_id?: number | null;
+  patient_id?: number | null;
+  doctor_id?: number | null;
+  due_on?: string;
+  note?: string;
+  status?: string;
+  free?: boolean;
+}
+
+const FOLLOW_UP_FIELDS = {
+  id: 'int',
+  consultation_id: 'intOrNull',
+  patient_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  due_on: 'text',
+  note: 'text',
+  status: 'text',
+  free: 'bool',
+} as const;
+
+export function readFollowUp(record: Rec): FollowUpRecord {
+  coerce(record, FOLLOW_UP_FIELDS);
+  return record as FollowUpRecord;
+}
+
+/** A patient's review of a visit. The reply is echoed as the console's form gave it. */
+export interface ReviewRecord extends Rec {
+  id: number;
+  consultation_id?: number | null;
+  doctor_id?: number | null;
+  stars?: number;
+  text?: string;
+  status?: string;
+  created_at?: string;
+}
+
+const REVIEW_FIELDS = {
+  id: 'int',
+  consultation_id: 'intOrNull',
+  doctor_id: 'intOrNull',
+  stars: 'int',
+  text: 'text',
+  status: 'text',
+  created_at: 'text',
+} as const;
+
+export function readReview(record: Rec): ReviewRecord {
+  coerce(record, REVIEW_FIELDS);
+  return record as ReviewRecord;
+}
+
+/** A payout of a doctor's unpaid earnings. */
+export interface PayoutRecord extends Rec {
+  id: number;
+  doctor_id?: number | null;
+  consultations?: number;
+  gross?: number;
+  commission?: number;
+  net?: number;
+  status?: string;
+  reference?: string;
+  paid_at?: string | null;
+}
+
+const PAYOUT_FIELDS = {
+  id: 'int',
+  doctor_id: 'intOrNull',
+  consultations: 'int',
+  gross: 'money',
+  commission: 'money',
+  net: 'money',
+  status: 'text',
+  reference: 'text',
+  paid_at: 'textOrNull',
+} as const;
+
+export function readPayout(record: Rec): PayoutRecord {
+  coerce(record, PAYOUT_FIELDS);
+  return record as PayoutRecord;
+}
+
+/** A medicine of the formulary with its stock. Its form and class are echoed as given. */
+export interface DrugRecord extends Rec {
+  id: number;
+  name?: string;
+  price?: number;
+  stock?: number;
+  min_stock?: number;
+  controlled?: boolean;
+  low_stock?: boolean;
+}
+
+const DRUG_FIELDS = {
+  id: 'int',
+  name: 'text',
+  price: 'money',
+  stock: 'int',
+  min_stock: 'int',
+  controlled: 'bool',
+  low_stock: 'bool',
+} as const;
+
+export function readDrug(record: Rec): DrugRecord {
+  coerce(record, DRUG_FIELDS);
+  return record as DrugRecord;
+}
+
+/** A discount code. Its kind, description and expiry are echoed as the console's form gave them. */
+export interface CouponRecord extends Rec {
+  id: number;
+  code?: string;
+  value?: number;
+  max_discount?: number;
+  min_spend?: number;
+  usage_limit?: number;
+  used_count?: number;
+  active?: boolean;
+}
+
+const COUPON_FIELDS = {
+  id: 'int',
+  code: 'text',
+  value: 'money',
+  max_discount: 'money',
+  min_spend: 'money',
+  usage_limit: 'int',
+  used_count: 'int',
+  active: 'on',
+} as const;
+
+export function readCoupon(record: Rec): CouponRecord {
+  coerce(record, COUPON_FIELDS);
+  return record as CouponRecord;
+}
+
+/** A support ticket of a patient account, with its message thread. */
+export interface TicketRecord extends Rec {
+  id: number;
+  patient_id?: number | null;
+  subject?: string;
+  status?: string;
+  created_at?: string;
+  messages_count?: number;
+}
+
+const TICKET_FIELDS = {
+  id: 'int',
+  patient_id: 'intOrNull',
+  subject: 'text',
+  status: 'text',
+  created_at: 'text',
+  messages_count: 'int',
+} as const;
+
+export function readTicket(record: Rec): TicketRecord {
+  coerce(record, TICKET_FIELDS);
+  return record as TicketRecord;
+}
+
+/** An entry of an access log: who opened a patient account's record. Its texts are echoed as recorded. */
+export interface AccessLogEntry extends Rec {
+  /** The patient account; an entry recorded without one is the demo account's. */
+  patient_id?: number | null;
+}
+
+/** An entry of the consent log: a consent given or withdrawn, by patient account. */
+export interface ConsentLogEntry extends Rec {
+  patient_id?: number | null;
+}
+
+const ACCOUNT_ENTRY_FIELDS = { patient_id: 'intOrNull' } as const;
+
+export function readAccessEntry(record: Rec): AccessLogEntry {
+  coerce(record, ACCOUNT_ENTRY_FIELDS);
+  return record;
+}
+
+export function readConsentEntry(record: Rec): ConsentLogEntry {
+  coerce(record, ACCOUNT_ENTRY_FIELDS);
+  return record;
+}

@@ -3,7 +3,15 @@
 import { asInt } from '../models/json';
 import type { IdTable } from './idTable';
 import type { ServerContext } from './serverContext';
-import type { ConsultationFields, UserRecord } from './tables';
+import { consultationSummary } from './records';
+import type { Rec, SUMMARY_DROPPED } from './records';
+import type {
+  ConsultationFields,
+  ConsultationRecord,
+  ProfileRecord,
+  TicketRecord,
+  UserRecord,
+} from './tables';
 import { parseDate, wholeMinutes } from './time';
 import { signToken } from './tokens';
 
@@ -137,4 +145,49 @@ export function userView(user: UserRecord): UserAnswer {
     doctor_id: user.doctor_id ?? null,
     pharmacy_id: user.pharmacy_id ?? null,
   };
+}
+
+// ---- the console's lists -----------------------------------------------------------------------
+
+/** A visit as the console's and the doctor's lists answer it: the record without its long fields. */
+export type VisitSummary = ConsultationFields & Rec & { [K in (typeof SUMMARY_DROPPED)[number]]?: never };
+
+export function visitSummary(record: ConsultationRecord): VisitSummary {
+  return consultationSummary(record) as VisitSummary;
+}
+
+/** A row of the console's patient list. The personal fields are echoed as the profile holds them. */
+export interface PatientListEntry {
+  id: number;
+  head_id: number | null | undefined;
+  relation: unknown;
+  name: unknown;
+  dob: unknown;
+  sex: unknown;
+  city: unknown;
+  phone: unknown;
+  tele_consent: boolean;
+}
+
+export function patientListEntry(profile: ProfileRecord, teleConsent: boolean): PatientListEntry {
+  return {
+    id: profile.id,
+    head_id: profile.head_id,
+    relation: profile.relation,
+    name: profile.name,
+    dob: profile.dob,
+    sex: profile.sex,
+    city: profile.city,
+    phone: profile.phone,
+    tele_consent: teleConsent,
+  };
+}
+
+/** A row of the console's ticket list: the ticket without its thread. */
+export type TicketListEntry = TicketRecord & { messages?: never };
+
+export function ticketListEntry(ticket: TicketRecord): TicketListEntry {
+  const copy: TicketRecord = { ...ticket };
+  delete copy.messages;
+  return copy;
 }

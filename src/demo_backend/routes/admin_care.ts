@@ -5,6 +5,8 @@ import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { patientListEntry } from '../views';
+import { profileAccount } from '../tables';
 import {
   byIdAscending,
   fieldError,
@@ -42,11 +44,6 @@ function feeField(field: string, v: unknown): number {
   const fee = asDouble(v);
   if (fee < 0) throw fieldError(field, 'Input should be greater than or equal to 0');
   return fee;
-}
-
-/** The "head_id" of a profile: the account holder, the profile itself when it names none. */
-function holderId(profile: Rec): number {
-  return asInt(profile.head_id, asInt(profile.id));
 }
 
 export function clinicalRecord(server: ServerContext, patientId: number): Rec {
@@ -161,20 +158,11 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
   server.get('/admin/patients', (req) => {
     server.requireConsoleModule(req, 'patients');
     const q = (req.queryValue('q') ?? '').toLowerCase();
-    const all = byIdAscending(server.profiles.values());
+    // Kept in id order by the table, so a page does not sort every profile.
+    const all = server.profiles.byId();
     return req
       .page(q === '' ? all : all.filter((p) => asString(p.name).toLowerCase().includes(q)))
-      .map((p) => ({
-        id: p.id,
-        head_id: p.head_id,
-        relation: p.relation,
-        name: p.name,
-        dob: p.dob,
-        sex: p.sex,
-        city: p.city,
-        phone: p.phone,
-        tele_consent: patientHasTeleConsent(server, p),
-      }));
+      .map((p) => patientListEntry(p, patientHasTeleConsent(server, p)));
   });
 
   server.post('/admin/patients/:pid/clinical-record', (req) => {
@@ -183,14 +171,14 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     if (reason.length < 3) throw fieldError('reason', NAME_RULE);
     const profile = server.requirePatientProfile(req.intParam('pid'));
     server.accessLog.unshift({
-      patient_id: holderId(profile),
+      patient_id: profileAccount(profile),
       accessor: userName(user),
       role: asString(user.role),
       reason,
       at: server.nowText(),
     });
     server.addAudit(user, 'Clinical record', `${asString(profile.name)}: ${reason}`);
-    return clinicalRecord(server, asInt(profile.id));
+    return clinicalRecord(server, profile.id);
   });
 
   server.get('/admin/prescriptions', (req) => {
@@ -215,7 +203,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
       order.events = events;
       refundOrder(server, order);
     }
-    server.addAudit(user, 'Cancel Rx', asString(rx.id));
+    server.addAudit(user, 'Cancel Rx', String(rx.id));
     return rx;
   });
 
@@ -235,12 +223,12 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     const fu = requireRecord(server.followUps, req.intParam('fid'), 'Follow-up not found');
     notifyPatient(
       server,
-      asInt(fu.patient_id),
+      fu.patient_id ?? 0,
       server.t('Follow-up reminder', 'Pengingat kontrol'),
-      asString(fu.note),
+      fu.note ?? '',
       'cal',
     );
-    server.addAudit(user, 'Follow-up reminder', asString(fu.id));
+    server.addAudit(user, 'Follow-up reminder', String(fu.id));
     return { ok: true };
   });
 
@@ -258,7 +246,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     if (!REVIEW_STATUSES.has(status)) throw new DemoError(422, 'status: invalid');
     review.status = status;
     if (body.reply !== undefined && body.reply !== null) review.reply = body.reply;
-    server.addAudit(user, 'Moderate review', `${asString(review.id)} ${status}`);
+    server.addAudit(user, 'Moderate review', `${review.id} ${status}`);
     return review;
   });
 }

@@ -6,6 +6,7 @@ import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { ticketListEntry } from '../views';
 import { allConsentStates, currentConsentVersion, eraseAccount, notifyPatient } from './admin_links';
 import {
   byIdAscending,
@@ -151,11 +152,7 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
   server.get('/admin/tickets', (req) => {
     server.requireConsoleModule(req, 'support');
     const list = filterBy(server.tickets.values(), 'status', queryText(req, 'status'));
-    return sortedByKey(list, 'created_at').map((t) => {
-      const copy: Rec = { ...t };
-      delete copy.messages;
-      return copy;
-    });
+    return sortedByKey(list, 'created_at').map(ticketListEntry);
   });
 
   server.get('/admin/tickets/:tid', (req) => {
@@ -181,12 +178,12 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
     ticket.status = status;
     notifyPatient(
       server,
-      asInt(ticket.patient_id),
+      ticket.patient_id ?? 0,
       server.t('Support replied', 'Dukungan membalas'),
-      asString(ticket.subject),
+      ticket.subject ?? '',
       'chat',
     );
-    server.addAudit(user, 'Ticket reply', asString(ticket.id));
+    server.addAudit(user, 'Ticket reply', String(ticket.id));
     return ticket;
   });
 
@@ -226,7 +223,7 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
     const list =
       patientId === null
         ? server.accessLog
-        : server.accessLog.filter((e) => asInt(e.patient_id) === patientId);
+        : server.accessLog.filter((e) => (e.patient_id ?? 0) === patientId);
     return list.slice(0, ACCESS_LOG_LIMIT);
   });
 

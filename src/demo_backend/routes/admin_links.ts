@@ -1,20 +1,21 @@
 // Where console actions reach records of the other route groups: a patient's consent and
 // notifications, and the payment state that visits and orders carry.
-import { asDouble, asInt, asJsonMap, asStringOrNull } from '../../models/json';
+import { asDouble, asJsonMap, asStringOrNull } from '../../models/json';
 import { hasTeleConsent } from '../pricing';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
-import type { PaymentRecord } from '../tables';
+import { profileAccount } from '../tables';
+import type { ConsultationRecord, DoctorRecord, OrderRecord, PaymentRecord, ProfileRecord } from '../tables';
 
 /** The account a profile belongs to: its holder's id, the profile itself when it names none. */
 export function accountOf(server: ServerContext, profileId: number): number {
   const profile = server.profiles.get(profileId);
-  return profile ? asInt(profile.head_id, asInt(profile.id, profileId)) : profileId;
+  return profile ? profileAccount(profile) : profileId;
 }
 
 /** Whether the telemedicine consent of the profile's account counts as granted. */
-export function patientHasTeleConsent(server: ServerContext, profile: Rec): boolean {
-  return hasTeleConsent(server, accountOf(server, asInt(profile.id)));
+export function patientHasTeleConsent(server: ServerContext, profile: ProfileRecord): boolean {
+  return hasTeleConsent(server, accountOf(server, profile.id));
 }
 
 /** A notification to the account that the profile (a patient id) belongs to. */
@@ -38,10 +39,10 @@ function paymentsOf(server: ServerContext, key: 'consultation_id' | 'order_id', 
  */
 export function syncPaymentState(
   server: ServerContext,
-  record: Rec,
+  record: ConsultationRecord | OrderRecord,
   key: 'consultation_id' | 'order_id',
 ): void {
-  const payments = paymentsOf(server, key, asInt(record.id));
+  const payments = paymentsOf(server, key, record.id);
   if (payments.length === 0) return;
   record.refund_amount = server.roundMoney(payments.reduce((n, p) => n + (p.refunded ?? 0), 0));
   if (payments.every((p) => p.status === 'refunded')) record.payment_status = 'refunded';
@@ -60,8 +61,8 @@ export function syncPaymentOwner(server: ServerContext, payment: PaymentRecord):
 }
 
 /** Refunds every payment of an order in full. */
-export function refundOrder(server: ServerContext, order: Rec): void {
-  for (const p of paymentsOf(server, 'order_id', asInt(order.id))) {
+export function refundOrder(server: ServerContext, order: OrderRecord): void {
+  for (const p of paymentsOf(server, 'order_id', order.id)) {
     p.refunded = p.amount ?? 0;
     p.status = 'refunded';
   }
@@ -69,13 +70,13 @@ export function refundOrder(server: ServerContext, order: Rec): void {
 }
 
 /** A doctor's earnings not yet paid out: the net of the doctor's one ledger. */
-export function unpaidNet(server: ServerContext, doctor: Rec): number {
-  return asDouble(asJsonMap(server.earningsOf(asInt(doctor.id)).unpaid).net);
+export function unpaidNet(server: ServerContext, doctor: DoctorRecord): number {
+  return asDouble(asJsonMap(server.earningsOf(doctor.id).unpaid).net);
 }
 
 /** Takes a doctor's unpaid earnings off the ledger (and the record), once they are paid out. */
-export function settleUnpaid(server: ServerContext, doctor: Rec): void {
-  server.settleUnpaidEarnings(asInt(doctor.id));
+export function settleUnpaid(server: ServerContext, doctor: DoctorRecord): void {
+  server.settleUnpaidEarnings(doctor.id);
   doctor.unpaid_net = 0;
 }
 
@@ -98,8 +99,8 @@ export function eraseAccount(server: ServerContext, accountId: number): void {
   const placeholder = server.t('Deleted patient', 'Pasien dihapus');
   const ids = new Set<number>();
   for (const p of server.profiles.values()) {
-    if (asInt(p.head_id, asInt(p.id)) !== accountId) continue;
-    const id = asInt(p.id);
+    if (profileAccount(p) !== accountId) continue;
+    const id = p.id;
     ids.add(id);
     Object.assign(p, { name: placeholder, phone: null, email: null, dob: null });
     server.files.delete(id);

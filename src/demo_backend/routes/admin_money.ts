@@ -5,6 +5,7 @@ import { DemoError } from '../errors';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import type { CouponRecord, DrugRecord } from '../tables';
 import { addDays, dateText, parseTime } from '../time';
 import { settleUnpaid, syncPaymentOwner, unpaidNet } from './admin_links';
 import {
@@ -23,8 +24,8 @@ import {
 const MONEY_TOLERANCE = 0.001;
 const GREATER_THAN_ZERO = 'Input should be greater than 0';
 
-function setLowStock(drug: Rec): void {
-  drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
+function setLowStock(drug: DrugRecord): void {
+  drug.low_stock = (drug.stock ?? 0) < (drug.min_stock ?? 0);
 }
 
 /** A price or stock figure within the pharmacy's plausible range. */
@@ -63,7 +64,7 @@ const DRUG_EDITS: Record<string, (v: unknown) => unknown> = {
 };
 
 /** Validates a coupon body and builds the record for creation (no id) or for replacing a coupon. */
-export function couponFromBody(server: ServerContext, body: Rec, id?: number): Rec {
+export function couponFromBody(server: ServerContext, body: Rec, id?: number): CouponRecord {
   const code = asString(body.code).trim().toUpperCase();
   if (code.length < 3) throw fieldError('code', 'String should have at least 3 characters');
   const value = asDouble(body.value);
@@ -79,7 +80,7 @@ export function couponFromBody(server: ServerContext, body: Rec, id?: number): R
   }
   // Quotes match codes whatever their case, so two codes that differ only in case would clash there.
   for (const c of server.coupons.values()) {
-    if (asInt(c.id) !== id && asString(c.code).toUpperCase() === code) {
+    if (c.id !== id && (c.code ?? '').toUpperCase() === code) {
       throw new DemoError(409, 'Coupon code already exists');
     }
   }
@@ -93,7 +94,7 @@ export function couponFromBody(server: ServerContext, body: Rec, id?: number): R
     max_discount: maxDiscount,
     min_spend: minSpend,
     usage_limit: usageLimit,
-    used_count: stored ? asInt(stored.used_count) : 0,
+    used_count: stored ? (stored.used_count ?? 0) : 0,
     expires_on: expires,
     active: asBool(body.active, true),
   };
@@ -102,7 +103,7 @@ export function couponFromBody(server: ServerContext, body: Rec, id?: number): R
 export function registerConsoleMoneyRoutes(server: ServerContext): void {
   server.get('/admin/drugs', (req) => {
     server.requireConsoleModule(req, 'drugs');
-    return [...server.drugs.values()].sort((a, b) => compareText(asString(a.name), asString(b.name)));
+    return [...server.drugs.values()].sort((a, b) => compareText(a.name ?? '', b.name ?? ''));
   });
 
   server.post('/admin/drugs', (req) => {
@@ -142,7 +143,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     }
     Object.assign(drug, changes);
     setLowStock(drug);
-    server.addAudit(user, 'Update drug', asString(drug.name));
+    server.addAudit(user, 'Update drug', drug.name ?? '');
     return drug;
   });
 
@@ -242,7 +243,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     if (payout.status === 'paid') throw new DemoError(409, 'already_paid');
     payout.status = 'paid';
     payout.paid_at = server.nowText();
-    server.addAudit(user, 'Payout paid', asString(payout.reference));
+    server.addAudit(user, 'Payout paid', payout.reference ?? '');
     return payout;
   });
 
@@ -254,8 +255,8 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
   server.post('/admin/coupons', (req) => {
     const user = server.requireConsoleModule(req, 'coupons');
     const coupon = couponFromBody(server, req.bodyMap());
-    server.coupons.set(asInt(coupon.id), coupon);
-    server.addAudit(user, 'Add coupon', asString(coupon.code));
+    server.coupons.set(coupon.id, coupon);
+    server.addAudit(user, 'Add coupon', coupon.code ?? '');
     return coupon;
   });
 
@@ -265,7 +266,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     requireRecord(server.coupons, id, 'Coupon not found');
     const coupon = couponFromBody(server, req.bodyMap(), id);
     server.coupons.set(id, coupon);
-    server.addAudit(user, 'Update coupon', asString(coupon.code));
+    server.addAudit(user, 'Update coupon', coupon.code ?? '');
     return coupon;
   });
 
@@ -274,7 +275,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     const id = req.intParam('cid');
     const coupon = requireRecord(server.coupons, id, 'Coupon not found');
     server.removeRecord(server.coupons, id);
-    server.addAudit(user, 'Delete coupon', asString(coupon.code));
+    server.addAudit(user, 'Delete coupon', coupon.code ?? '');
     return { ok: true };
   });
 }

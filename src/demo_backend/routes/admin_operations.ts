@@ -1,20 +1,21 @@
 // Console: dashboard, reports, the consultation list with the clinic's own actions, live monitor, sweep.
-import { asBool, asDouble, asInt, asString } from '../../models/json';
+import { asDouble, asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
 import { refundConsultation } from '../pricing';
-import { consultationSummary, sortedByKey } from '../records';
-import type { Rec } from '../records';
+import { consultationSummary } from '../records';
 import type { ServerContext } from '../serverContext';
+import { profileAccount } from '../tables';
 import type { NewVisit } from '../tables';
-import { consultationView } from '../views';
+import { consultationView, visitSummary } from '../views';
+import type { VisitSummary } from '../views';
 import { parseDate, parseTime, timeText } from '../time';
 import { notifyPatient } from './admin_links';
-import { filterBy, LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
+import { LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
 
 const CANCELLABLE = new Set(['booked', 'waiting', 'live']);
 const NO_SHOW_AFTER_MS = 10 * 60_000;
 
-function countWhere(records: Iterable<Rec>, test: (r: Rec) => boolean): number {
+function countWhere<T>(records: Iterable<T>, test: (r: T) => boolean): number {
   let n = 0;
   for (const r of records) if (test(r)) n++;
   return n;
@@ -29,11 +30,11 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
       days: queryDays(req),
       live_now: countWhere(visits, (c) => c.status === 'live'),
       waiting_rooms: countWhere(visits, (c) => c.status === 'waiting'),
-      doctors_online: countWhere(server.doctors.values(), (d) => asBool(d.online)),
+      doctors_online: countWhere(server.doctors.values(), (d) => d.online ?? false),
       alerts: {
         doctors_pending: countWhere(server.doctors.values(), (d) => d.status === 'pending'),
         flagged_reviews: countWhere(server.reviews.values(), (r) => r.status === 'flagged'),
-        low_stock: countWhere(server.drugs.values(), (d) => asBool(d.low_stock)),
+        low_stock: countWhere(server.drugs.values(), (d) => d.low_stock ?? false),
         privacy_requests: countWhere(server.dataRequests, (r) => r.status === 'pending'),
         open_tickets: countWhere(server.tickets.values(), (t) => t.status === 'open'),
       },
@@ -49,17 +50,26 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
 
   server.get('/admin/consultations', (req) => {
     server.requireConsoleModule(req, 'consults');
-    let list = filterBy(server.consultations.values(), 'status', queryText(req, 'status'));
-    list = filterBy(list, 'mode', queryText(req, 'mode'));
+    const status = queryText(req, 'status');
+    const mode = queryText(req, 'mode');
     const doctorId = queryWhole(req, 'doctor_id');
-    if (doctorId !== null) list = list.filter((c) => (c.doctor_id ?? 0) === doctorId);
     const q = queryText(req, 'q')?.toLowerCase() ?? null;
-    if (q !== null) {
-      list = list.filter((c) =>
-        [c.patient_name, c.doctor_name, c.complaint, c.id].some((v) => asString(v).toLowerCase().includes(q)),
-      );
+    // Newest first from the table's own order: only the listed visits are read, never all sorted.
+    const out: VisitSummary[] = [];
+    for (const c of server.consultations.newestFirst()) {
+      if (status !== null && c.status !== status) continue;
+      if (mode !== null && c.mode !== mode) continue;
+      if (doctorId !== null && (c.doctor_id ?? 0) !== doctorId) continue;
+      if (
+        q !== null &&
+        ![c.patient_name, c.doctor_name, c.complaint, c.id].some((v) => asString(v).toLowerCase().includes(q))
+      ) {
+        continue;
+      }
+      out.push(visitSummary(c));
+      if (out.length === LIST_LIMIT) break;
     }
-    return sortedByKey(list, 'start_at').slice(0, LIST_LIMIT).map(consultationSummary);
+    return out;
   });
 
   server.get('/admin/consultations/:cid', (req) => {
@@ -99,7 +109,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     c.started_at = server.nowText();
     // A person took the visit over: the simulated clock neither admits nor completes it any more.
     server.joinClock.delete(c.id);
-    server.addAudit(user, 'Admit patient', asString(c.id));
+    server.addAudit(user, 'Admit patient', String(c.id));
     return consultationView(server, c);
   });
 
@@ -111,7 +121,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     const start = parseTime(asString(body.start_at));
     if (!start) throw new DemoError(422, 'start_at: Field required');
     const mode = asString(body.mode, 'video');
-    const fee = asDouble(mode === 'chat' ? doctor.chat_fee : doctor.video_fee);
+    const fee = (mode === 'chat' ? doctor.chat_fee : doctor.video_fee) ?? 0;
     const platformFee = server.roundMoney((fee * asDouble(server.policies.platform_pct, 5)) / 100);
     const tax = server.roundMoney((platformFee * asDouble(server.policies.tax_pct, 0)) / 100);
     const id = server.nextId(server.consultations);
@@ -120,7 +130,7 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
       id,
       patient_id: asInt(body.patient_id),
       patient_name: profile.name,
-      head_id: asInt(profile.head_id, asInt(profile.id)),
+      head_id: profileAccount(profile),
       doctor_id: doctor.id,
       doctor_name: doctor.name,
       specialty: doctor.specialty,

@@ -62,8 +62,8 @@ export function filterBy<T extends Rec>(records: Iterable<T>, field: string, val
   return value === null ? out : out.filter((r) => r[field] === value);
 }
 
-export function byIdAscending<T extends Rec>(records: Iterable<T>): T[] {
-  return [...records].sort((a, b) => asInt(a.id) - asInt(b.id));
+export function byIdAscending<T extends Rec & { id: number }>(records: Iterable<T>): T[] {
+  return [...records].sort((a, b) => a.id - b.id);
 }
 
 /** The record of an id-keyed table, or 404 with the given sentence. */

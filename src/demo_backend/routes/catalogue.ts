@@ -1,10 +1,10 @@
-import { asBool, asDouble, asInt, asString, asStringList } from '../../models/json';
+import { asBool, asInt, asString, asStringList } from '../../models/json';
 import { DemoError } from '../errors';
 import { daySlots } from '../pricing';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
-import type { UserRecord } from '../tables';
+import type { DoctorRecord, UserRecord } from '../tables';
 import { parseDate } from '../time';
 import { isAccount } from './me_shared';
 
@@ -17,18 +17,19 @@ function given(value: string | null): value is string {
   return value !== null && value !== '';
 }
 
-function without(record: Rec, keys: readonly string[]): Rec {
-  const copy: Rec = { ...record };
+/** A copy without the keys; the typed fields it keeps stay typed. */
+function without<T extends Rec>(record: T, keys: readonly (keyof T & string)[]): T {
+  const copy: T = { ...record };
   for (const k of keys) delete copy[k];
   return copy;
 }
 
-function hasFreeSlot(server: ServerContext, doctor: Rec, day: Date): boolean {
-  return daySlots(server, asInt(doctor.id), day).some((s) => s.free === true);
+function hasFreeSlot(server: ServerContext, doctor: DoctorRecord, day: Date): boolean {
+  return daySlots(server, doctor.id, day).some((s) => s.free === true);
 }
 
 /** The verified doctors that pass the search filters, in the filters' order. */
-function searchDoctors(server: ServerContext, query: (name: string) => string | null): Rec[] {
+function searchDoctors(server: ServerContext, query: (name: string) => string | null): DoctorRecord[] {
   let list = [...server.doctors.values()].filter((d) => d.status === 'verified');
 
   const specialty = query('specialty');
@@ -69,11 +70,11 @@ function searchDoctors(server: ServerContext, query: (name: string) => string | 
   return list.map((d) => without(d, ['bio', 'documents', 'unpaid_net']));
 }
 
-function sortDoctors(list: Rec[], sort: string | null): Rec[] {
+function sortDoctors(list: DoctorRecord[], sort: string | null): DoctorRecord[] {
   const out = [...list];
   switch (sort) {
     case 'price':
-      return out.sort((a, b) => asDouble(a.chat_fee) - asDouble(b.chat_fee));
+      return out.sort((a, b) => (a.chat_fee ?? 0) - (b.chat_fee ?? 0));
     case 'experience':
       return out.sort((a, b) => asInt(b.years_experience) - asInt(a.years_experience));
     case 'soonest': {
@@ -82,7 +83,7 @@ function sortDoctors(list: Rec[], sort: string | null): Rec[] {
       return out.sort((a, b) => compareText(key(a), key(b)));
     }
     default:
-      return out.sort((a, b) => asDouble(b.rating) - asDouble(a.rating));
+      return out.sort((a, b) => (b.rating ?? 0) - (a.rating ?? 0));
   }
 }
 
@@ -105,7 +106,7 @@ export function registerCatalogueRoutes(server: ServerContext): void {
   // Expired coupons are offered like the others; the quote decides whether one applies.
   server.get('/coupons', () =>
     [...server.coupons.values()]
-      .filter((c) => asBool(c.active, true))
+      .filter((c) => c.active !== false)
       .map((c) => ({
         code: c.code ?? null,
         description: c.description ?? null,
@@ -143,7 +144,7 @@ export function registerCatalogueRoutes(server: ServerContext): void {
   server.get('/doctors/:id/reviews', (req) => {
     const id = req.intParam('id');
     const published = [...server.reviews.values()].filter(
-      (r) => asInt(r.doctor_id) === id && r.status === 'published',
+      (r) => (r.doctor_id ?? 0) === id && r.status === 'published',
     );
     return sortedByKey(published, 'created_at').slice(0, 20);
   });

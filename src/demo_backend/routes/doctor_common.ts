@@ -1,7 +1,6 @@
-import { asInt } from '../../models/json';
 import { DemoError } from '../errors';
-import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { profileAccount } from '../tables';
 import type { ConsultationRecord, UserRecord } from '../tables';
 
 /** The signed-in doctor's id; 0 (no doctor) owns nothing. */
@@ -10,11 +9,11 @@ export function doctorIdOf(user: UserRecord): number {
 }
 
 /** Whether a record (visit, prescription, review, payout) belongs to the doctor. */
-export function isDoctorsOwn(doctorId: number, record: Rec): boolean {
-  return doctorId > 0 && asInt(record.doctor_id) === doctorId;
+export function isDoctorsOwn(doctorId: number, record: { doctor_id?: number | null }): boolean {
+  return doctorId > 0 && (record.doctor_id ?? 0) === doctorId;
 }
 
-export function doctorConsultations(server: ServerContext, doctorId: number): Rec[] {
+export function doctorConsultations(server: ServerContext, doctorId: number): ConsultationRecord[] {
   return [...server.consultations.values()].filter((c) => isDoctorsOwn(doctorId, c));
 }
 
@@ -40,13 +39,13 @@ export function treatsPatient(server: ServerContext, doctorId: number, patientId
 /** A notification to the patient account the person (a profile id) belongs to. */
 export function notifyPatient(
   server: ServerContext,
-  patientId: unknown,
+  patientId: number | null | undefined,
   title: string,
   body: string,
   kind: string,
 ): void {
-  const pid = asInt(patientId);
+  const pid = patientId ?? 0;
   const profile = server.profiles.get(pid);
-  const head = profile ? asInt(profile.head_id, asInt(profile.id, pid)) : pid;
+  const head = profile ? profileAccount(profile) : pid;
   server.addNotification(server.patientRecipient(head), title, body, kind);
 }

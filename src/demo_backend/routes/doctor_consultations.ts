@@ -4,6 +4,7 @@ import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import type { ConsultationRecord } from '../tables';
 import { consultationView } from '../views';
 import { addDays, dateText, parseDate, wholeMinutes } from '../time';
 import { doctorConsultations, doctorIdOf, notifyPatient, requireDoctorConsultation } from './doctor_common';
@@ -108,8 +109,8 @@ function noteOr(value: unknown, fallback: unknown): unknown {
 }
 
 /** A visit's fee less its discount; the doctor keeps 80 % of it. */
-function addEarnings(server: ServerContext, doctorId: number, visit: Rec): void {
-  const fee = asDouble(visit.base_fee) - asDouble(visit.discount);
+function addEarnings(server: ServerContext, doctorId: number, visit: ConsultationRecord): void {
+  const fee = (visit.base_fee ?? 0) - (visit.discount ?? 0);
   const earnings = server.earningsOf(doctorId);
   const unpaid = asJsonMap(earnings.unpaid);
   const net = server.roundMoney(asDouble(unpaid.net) + fee * 0.8);

@@ -4,6 +4,7 @@ import { DemoError } from '../errors';
 import { compareText, consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
+import { profileAccount } from '../tables';
 import { addDays, dateText, parseDate, parseTime } from '../time';
 import { doctorConsultations, doctorIdOf, isDoctorsOwn, treatsPatient } from './doctor_common';
 
@@ -33,7 +34,7 @@ export function registerPracticeRoutes(server: ServerContext): void {
     const user = server.requireDoctor(req);
     const counts = new Map<number, number>();
     for (const c of doctorConsultations(server, doctorIdOf(user))) {
-      const pid = asInt(c.patient_id);
+      const pid = c.patient_id ?? 0;
       counts.set(pid, (counts.get(pid) ?? 0) + 1);
     }
     const entries: Rec[] = [];
@@ -43,7 +44,7 @@ export function registerPracticeRoutes(server: ServerContext): void {
       const entry: Rec = {};
       for (const k of PATIENT_KEYS) entry[k] = profile[k] ?? null;
       entry.visits = visits;
-      entry.sharing_consent = asBool(profile.sharing_consent);
+      entry.sharing_consent = profile.sharing_consent ?? false;
       entries.push(entry);
     }
     return sortedByKey(entries, 'name', false);
@@ -56,11 +57,11 @@ export function registerPracticeRoutes(server: ServerContext): void {
     const doctorId = doctorIdOf(user);
     if (!treatsPatient(server, doctorId, pid)) throw new DemoError(403, 'not_treating_doctor');
     const live = doctorConsultations(server, doctorId).some(
-      (c) => asInt(c.patient_id) === pid && c.status === 'live',
+      (c) => (c.patient_id ?? 0) === pid && c.status === 'live',
     );
-    if (!live && !asBool(profile.sharing_consent)) throw new DemoError(403, 'consent_required');
+    if (!live && !(profile.sharing_consent ?? false)) throw new DemoError(403, 'consent_required');
     server.accessLog.unshift({
-      patient_id: asInt(profile.head_id, asInt(profile.id, pid)),
+      patient_id: profileAccount(profile),
       accessor: asString(user.name),
       role: 'doctor',
       reason: server.t('Consultation', 'Konsultasi'),
@@ -174,9 +175,7 @@ export function registerPracticeRoutes(server: ServerContext): void {
 
   server.get('/doctor/payouts', (req) => {
     const doctorId = doctorIdOf(server.requireDoctor(req));
-    return [...server.payouts.values()]
-      .filter((p) => isDoctorsOwn(doctorId, p))
-      .sort((a, b) => asInt(b.id) - asInt(a.id));
+    return [...server.payouts.values()].filter((p) => isDoctorsOwn(doctorId, p)).sort((a, b) => b.id - a.id);
   });
 
   server.get('/doctor/prescriptions', (req) => {

@@ -209,7 +209,7 @@ export function registerPrescribingRoutes(server: ServerContext): void {
     requireActiveVisit(visit);
     if ((visit.diagnosis_name ?? '') === '') throw new DemoError(422, 'diagnosis_required');
     for (const r of server.referrals.values()) {
-      if (asInt(r.consultation_id) === cid) throw new DemoError(409, 'referral_exists');
+      if ((r.consultation_id ?? 0) === cid) throw new DemoError(409, 'referral_exists');
     }
     const body = req.bodyMap();
     const specialtyId = asInt(body.to_specialty_id);

@@ -93,7 +93,8 @@ describe('sending a prescription to a pharmacy', () => {
     (lang, delivery, money) => {
       const { server, req } = makePatientClinic(lang);
       server.profiles.get(11)!.city = 'Austin';
-      server.drugs.get(1)!.price = '2.5';
+      // A price recorded as text is read where it enters the table.
+      server.drugs.set(1, { ...server.drugs.get(1)!, price: '2.5' });
       const out = req('POST', '/me/prescriptions/50/send', { as: 'ana', body: { ...send, delivery } });
       const order = out.body as Rec;
       // 15 tablets are 2 packs of 2.50; the unlisted syrup adds nothing.

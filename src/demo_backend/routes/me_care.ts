@@ -5,7 +5,7 @@ import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
-import type { UserRecord } from '../tables';
+import type { OrderRecord, PrescriptionRecord, UserRecord } from '../tables';
 import { dateText } from '../time';
 import { refundOrder } from './admin_links';
 import { accountProfileIds, without } from './me_shared';
@@ -22,7 +22,11 @@ export function patientOrderView(order: Rec): Rec {
   return without(order, ['items', 'patient_name', 'prescription']);
 }
 
-export function requireOwnPrescription(server: ServerContext, user: UserRecord, id: number): Rec {
+export function requireOwnPrescription(
+  server: ServerContext,
+  user: UserRecord,
+  id: number,
+): PrescriptionRecord {
   const rx = server.prescriptions.get(id);
   if (!rx || !accountProfileIds(server, user).has(rx.patient_id ?? 0)) {
     throw new DemoError(404, 'Prescription not found');
@@ -30,7 +34,7 @@ export function requireOwnPrescription(server: ServerContext, user: UserRecord, 
   return rx;
 }
 
-export function requireOwnOrder(server: ServerContext, user: UserRecord, id: number): Rec {
+export function requireOwnOrder(server: ServerContext, user: UserRecord, id: number): OrderRecord {
   const order = server.orders.get(id);
   if (!order || !accountProfileIds(server, user).has(order.patient_id ?? 0)) {
     throw new DemoError(404, 'Order not found');
@@ -39,14 +43,14 @@ export function requireOwnOrder(server: ServerContext, user: UserRecord, id: num
 }
 
 /** Past its last day of validity. */
-function isPastLastDay(rx: Rec, today: string): boolean {
-  const until = asString(rx.valid_until).slice(0, 10);
+function isPastLastDay(rx: PrescriptionRecord, today: string): boolean {
+  const until = (rx.valid_until ?? '').slice(0, 10);
   return /^\d{4}-\d{2}-\d{2}$/.test(until) && until < today;
 }
 
 /** No longer usable: declared invalid, cancelled, or past its last day of validity. */
-function isExpired(rx: Rec, today: string): boolean {
-  return asBool(rx.valid, true) === false || rx.status === 'cancelled' || isPastLastDay(rx, today);
+function isExpired(rx: PrescriptionRecord, today: string): boolean {
+  return rx.valid === false || rx.status === 'cancelled' || isPastLastDay(rx, today);
 }
 
 /**
@@ -54,14 +58,17 @@ function isExpired(rx: Rec, today: string): boolean {
  * is its drug's price times its packs (a drug missing from the table costs nothing and counts a stock
  * of 50). The packs charged here are the packs the pharmacy later takes from its stock.
  */
-export function priceMedicines(server: ServerContext, rx: Rec): { subtotal: number; items: Rec[] } {
+export function priceMedicines(
+  server: ServerContext,
+  rx: PrescriptionRecord,
+): { subtotal: number; items: Rec[] } {
   let amount = 0;
   const items: Rec[] = [];
   for (const item of asJsonMapList(rx.items)) {
     const drugId = asInt(item.drug_id);
     const drug = server.drugs.get(drugId);
     const packs = packsFor(asInt(item.quantity, 1));
-    amount += (drug ? asDouble(drug.price) : 0) * packs;
+    amount += (drug?.price ?? 0) * packs;
     items.push({
       name: item.name ?? null,
       quantity: item.quantity ?? null,
@@ -77,7 +84,7 @@ export function priceMedicines(server: ServerContext, rx: Rec): { subtotal: numb
  * The patient's view of a prescription: with the amount its medicines would be charged now (the
  * payment sheet asks for it), and not valid once past its last day, since it can no longer be sent.
  */
-export function patientPrescriptionView(server: ServerContext, rx: Rec): Rec {
+export function patientPrescriptionView(server: ServerContext, rx: PrescriptionRecord): Rec {
   const view: Rec = { ...rx, medicine_amount: priceMedicines(server, rx).subtotal };
   if (isPastLastDay(rx, dateText(server.now()))) view.valid = false;
   return view;
@@ -90,9 +97,12 @@ function appendEvent(server: ServerContext, order: Rec, status: string): void {
 }
 
 export function registerMeCareRoutes(server: ServerContext): void {
-  const mineOf = (req: DemoRequest, table: Map<number, Rec>): Rec[] => {
+  const mineOf = <T extends Rec & { patient_id?: number | null }>(
+    req: DemoRequest,
+    table: ReadonlyMap<number, T>,
+  ): T[] => {
     const ids = accountProfileIds(server, server.requirePatient(req));
-    return [...table.values()].filter((r) => ids.has(asInt(r.patient_id)));
+    return [...table.values()].filter((r) => ids.has(r.patient_id ?? 0));
   };
 
   server.get('/me/prescriptions', (req) =>
@@ -123,7 +133,7 @@ export function registerMeCareRoutes(server: ServerContext): void {
     const { subtotal, items } = priceMedicines(server, rx);
     const courier = delivery === 'courier';
     const fee = courier ? asDouble(pharmacy.delivery_fee) : 0;
-    const person = server.requirePatientProfile(asInt(rx.patient_id));
+    const person = server.requirePatientProfile(rx.patient_id ?? 0);
 
     const id = server.nextId(server.orders);
     const now = server.nowText();
@@ -159,7 +169,7 @@ export function registerMeCareRoutes(server: ServerContext): void {
 
   server.get('/me/orders', (req) =>
     mineOf(req, server.orders)
-      .sort((a, b) => asInt(b.id) - asInt(a.id))
+      .sort((a, b) => b.id - a.id)
       .map(patientOrderView),
   );
 
@@ -172,7 +182,7 @@ export function registerMeCareRoutes(server: ServerContext): void {
     if (order.status !== 'out') throw new DemoError(409, 'The order is not out for delivery');
     order.status = 'delivered';
     appendEvent(server, order, 'delivered');
-    const rx = server.prescriptions.get(asInt(order.prescription_id));
+    const rx = server.prescriptions.get(order.prescription_id ?? 0);
     if (rx) rx.status = 'dispensed';
     return patientOrderView(order);
   });
@@ -183,7 +193,7 @@ export function registerMeCareRoutes(server: ServerContext): void {
     order.status = 'cancelled';
     appendEvent(server, order, 'cancelled');
     // It can be sent again, unless the clinic has cancelled it meanwhile.
-    const rx = server.prescriptions.get(asInt(order.prescription_id));
+    const rx = server.prescriptions.get(order.prescription_id ?? 0);
     if (rx && rx.status === 'sent') rx.status = 'issued';
     refundOrder(server, order);
     return patientOrderView(order);

@@ -170,12 +170,12 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
     if (instant) {
       if (!(doctor.online ?? false) || (doctor.busy ?? false)) throw new DemoError(422, 'doctor_offline');
       // One "Consult now" at a time: a second would be charged while the first still runs.
-      if (hasOpenInstant(server, asInt(person.id))) throw new DemoError(409, 'instant_in_progress');
+      if (hasOpenInstant(server, person.id)) throw new DemoError(409, 'instant_in_progress');
       startText = server.nowText();
     } else {
       const parsed = exactStart(body.start_at);
       if (!parsed) throw new DemoError(422, 'start_at: Field required');
-      startText = scheduledSlot(server, doctor.id, asInt(person.id), parsed);
+      startText = scheduledSlot(server, doctor.id, person.id, parsed);
     }
 
     const quote = priceConsultation(server, doctor, mode, asStringOrNull(body.coupon));

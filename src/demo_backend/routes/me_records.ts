@@ -12,7 +12,7 @@ import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
-import type { UserRecord } from '../tables';
+import type { ProfileRecord, TicketRecord, UserRecord } from '../tables';
 import { accountProfileIds, inAccount, without } from './me_shared';
 
 // One person's health record with vitals and files, the account's payments, the patient's
@@ -29,7 +29,7 @@ const VITAL_KEYS = [
 ] as const;
 
 export function registerMeRecordRoutes(server: ServerContext): void {
-  const ownPerson = (req: DemoRequest): Rec => {
+  const ownPerson = (req: DemoRequest): ProfileRecord => {
     const user = server.requirePatient(req);
     const person = server.requirePatientProfile(req.intParam('pid'));
     if (!inAccount(server, user, person)) throw new DemoError(404, 'Patient not found');
@@ -43,10 +43,10 @@ export function registerMeRecordRoutes(server: ServerContext): void {
     }
     return list;
   };
-  const ownTicket = (req: DemoRequest): Rec => {
+  const ownTicket = (req: DemoRequest): TicketRecord => {
     const user = server.requirePatient(req);
     const ticket = server.tickets.get(req.intParam('tid'));
-    if (!ticket || !accountProfileIds(server, user).has(asInt(ticket.patient_id))) {
+    if (!ticket || !accountProfileIds(server, user).has(ticket.patient_id ?? 0)) {
       throw new DemoError(404, 'Ticket not found');
     }
     return ticket;
@@ -54,7 +54,7 @@ export function registerMeRecordRoutes(server: ServerContext): void {
 
   server.get('/me/records/:pid', (req) => {
     const person = ownPerson(req);
-    const id = asInt(person.id);
+    const id = person.id;
     const visits = [...server.consultations.values()].filter((c) => (c.patient_id ?? 0) === id);
     return {
       patient: person,
@@ -69,7 +69,7 @@ export function registerMeRecordRoutes(server: ServerContext): void {
     const read = checkBounds(req.bodyMap(), VITALS_BOUNDS);
     const entry: Rec = { id: server.newId(), taken_on: server.nowText().slice(0, 10) };
     for (const key of VITAL_KEYS) entry[key] = read.get(key) ?? null;
-    listOf(server.vitals, asInt(person.id)).unshift(entry);
+    listOf(server.vitals, person.id).unshift(entry);
     return entry;
   });
 
@@ -89,14 +89,14 @@ export function registerMeRecordRoutes(server: ServerContext): void {
       shared: asBool(body.shared),
       uploaded_at: server.nowText(),
     };
-    listOf(server.files, asInt(person.id)).unshift(entry);
+    listOf(server.files, person.id).unshift(entry);
     return entry;
   });
 
   const accountFileLists = (user: UserRecord): Rec[][] =>
     server
       .accountProfiles(user)
-      .map((p) => server.files.get(asInt(p.id)))
+      .map((p) => server.files.get(p.id))
       .filter((l): l is Rec[] => l !== undefined);
 
   server.patch('/me/files/:fid', (req) => {
@@ -116,10 +116,10 @@ export function registerMeRecordRoutes(server: ServerContext): void {
     const user = server.requirePatient(req);
     const fid = req.intParam('fid');
     for (const p of server.accountProfiles(user)) {
-      const list = server.files.get(asInt(p.id));
+      const list = server.files.get(p.id);
       if (list?.some((f) => asInt(f.id) === fid)) {
         server.files.set(
-          asInt(p.id),
+          p.id,
           list.filter((f) => asInt(f.id) !== fid),
         );
         return { ok: true };
@@ -166,8 +166,8 @@ export function registerMeRecordRoutes(server: ServerContext): void {
   server.get('/me/tickets', (req) => {
     const ids = accountProfileIds(server, server.requirePatient(req));
     return [...server.tickets.values()]
-      .filter((t) => ids.has(asInt(t.patient_id)))
-      .sort((a, b) => asInt(b.id) - asInt(a.id))
+      .filter((t) => ids.has(t.patient_id ?? 0))
+      .sort((a, b) => b.id - a.id)
       .map((t) => without(t, ['messages']));
   });
 

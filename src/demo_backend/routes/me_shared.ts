@@ -11,19 +11,28 @@ export function isAccount(key: unknown, head: number): boolean {
 }
 
 /** Whether a profile or visit belongs to the user's account; a record without "head_id" never does. */
-export function inAccount(server: ServerContext, user: UserRecord, record: Rec): boolean {
-  return isAccount(record.head_id, server.accountHeadId(user));
+export function inAccount(
+  server: ServerContext,
+  user: UserRecord,
+  record: { head_id?: number | null },
+): boolean {
+  const head = server.accountHeadId(user);
+  return head !== 0 && (record.head_id ?? 0) === head;
 }
 
 /** The ids of the account's profiles (the holder and the family members). */
 export function accountProfileIds(server: ServerContext, user: UserRecord): Set<number> {
-  return new Set(server.accountProfiles(user).map((p) => asInt(p.id)));
+  return new Set(server.accountProfiles(user).map((p) => p.id));
 }
 
 /** Whether a log entry carrying an account key ("patient_id") is the account's; unkeyed entries are the demo account's. */
-export function isAccountEntry(entry: Rec, head: number, demoAccount: number): boolean {
+export function isAccountEntry(
+  entry: { patient_id?: number | null },
+  head: number,
+  demoAccount: number,
+): boolean {
   const key = entry.patient_id;
-  return key === undefined || key === null ? head !== 0 && head === demoAccount : isAccount(key, head);
+  return key === undefined || key === null ? head !== 0 && head === demoAccount : head !== 0 && key === head;
 }
 
 /** A notification to the patient account, titled in the server's language. */

@@ -4,7 +4,7 @@ import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
-import type { UserRecord } from '../tables';
+import type { DrugRecord, OrderRecord, PrescriptionRecord, UserRecord } from '../tables';
 import { refundOrder } from './admin_links';
 import { notifyPatient } from './doctor_common';
 
@@ -16,25 +16,25 @@ export function packsFor(quantity: number): number {
 }
 
 /** Pharmacies are numbered from 1; a user or order without one belongs to no pharmacy. */
-function pharmacyIdOf(record: Rec): number {
-  return asInt(record.pharmacy_id);
+function pharmacyIdOf(record: UserRecord | OrderRecord): number {
+  return record.pharmacy_id ?? 0;
 }
 
-function isOwnOrder(user: UserRecord, order: Rec): boolean {
+function isOwnOrder(user: UserRecord, order: OrderRecord): boolean {
   const mine = pharmacyIdOf(user);
   return mine > 0 && pharmacyIdOf(order) === mine;
 }
 
-function orderPrescription(server: ServerContext, order: Rec): Rec | undefined {
-  return server.prescriptions.get(asInt(order.prescription_id));
+function orderPrescription(server: ServerContext, order: OrderRecord): PrescriptionRecord | undefined {
+  return server.prescriptions.get(order.prescription_id ?? 0);
 }
 
 /** The pharmacist's view of an order: the patient's name and, when the order has none, its items. */
-export function pharmacyOrderView(server: ServerContext, order: Rec): Rec {
+export function pharmacyOrderView(server: ServerContext, order: OrderRecord): Rec {
   const view: Rec = { ...order };
   delete view.prescription;
   if (view.patient_name === undefined || view.patient_name === null) {
-    const name = server.profiles.get(asInt(order.patient_id))?.name;
+    const name = server.profiles.get(order.patient_id ?? 0)?.name;
     view.patient_name = name === undefined || name === null ? '-' : name;
   }
   const rx = orderPrescription(server, order);
@@ -50,7 +50,7 @@ export function pharmacyOrderView(server: ServerContext, order: Rec): Rec {
   return view;
 }
 
-export function requirePharmacyOrder(server: ServerContext, user: UserRecord, orderId: number): Rec {
+export function requirePharmacyOrder(server: ServerContext, user: UserRecord, orderId: number): OrderRecord {
   const order = server.orders.get(orderId);
   if (!order || !isOwnOrder(user, order)) throw new DemoError(404, 'Order not found');
   return order;
@@ -65,7 +65,7 @@ function appendEvent(server: ServerContext, order: Rec, status: string): void {
 const isGiven = (v: unknown) => v !== undefined && v !== null;
 
 interface StockTake {
-  readonly drug: Rec;
+  readonly drug: DrugRecord;
   readonly packs: number;
 }
 
@@ -74,7 +74,11 @@ interface StockTake {
  * patient paid for), else, for an order recorded without them, ceil(quantity / 10) per prescribed
  * item. Items whose drug no longer exists are skipped.
  */
-export function stockTakes(server: ServerContext, order: Rec, rx: Rec | undefined): StockTake[] {
+export function stockTakes(
+  server: ServerContext,
+  order: OrderRecord,
+  rx: PrescriptionRecord | undefined,
+): StockTake[] {
   const recorded = asJsonMapList(order.items).filter((i) => isGiven(i.drug_id) && isGiven(i.packs));
   const source = recorded.length > 0 ? recorded : rx ? asJsonMapList(rx.items) : [];
   const takes: StockTake[] = [];
@@ -89,20 +93,20 @@ export function stockTakes(server: ServerContext, order: Rec, rx: Rec | undefine
 
 /** Takes every item's packs, after checking that each drug holds all that the order needs of it. */
 function takeStock(takes: readonly StockTake[]): void {
-  const needed = new Map<Rec, number>();
+  const needed = new Map<DrugRecord, number>();
   for (const { drug, packs } of takes) needed.set(drug, (needed.get(drug) ?? 0) + packs);
   for (const [drug, packs] of needed) {
-    if (asInt(drug.stock) < packs) throw new DemoError(409, 'insufficient_stock');
+    if ((drug.stock ?? 0) < packs) throw new DemoError(409, 'insufficient_stock');
   }
   for (const { drug, packs } of takes) {
-    drug.stock = asInt(drug.stock) - packs;
-    drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
+    drug.stock = (drug.stock ?? 0) - packs;
+    drug.low_stock = drug.stock < (drug.min_stock ?? 0);
   }
 }
 
 /** Moves an order one step along its chain; stock is taken when preparation starts. */
-export function advanceOrder(server: ServerContext, order: Rec): Rec {
-  const status = asString(order.status);
+export function advanceOrder(server: ServerContext, order: OrderRecord): OrderRecord {
+  const status = order.status ?? '';
   if (status === 'delivered' || status === 'cancelled') throw new DemoError(409, 'order_closed');
   const rx = orderPrescription(server, order);
   // A prescription the clinic cancelled or declared invalid must not be dispensed.
@@ -121,7 +125,7 @@ export function advanceOrder(server: ServerContext, order: Rec): Rec {
     server,
     order.patient_id,
     server.t('Pharmacy update', 'Pembaruan apotek'),
-    `#${asString(order.id)} - ${next}`,
+    `#${order.id} - ${next}`,
     'truck',
   );
   return order;
@@ -182,7 +186,7 @@ export function registerPharmacyRoutes(server: ServerContext): void {
       server,
       order.patient_id,
       server.t('Order rejected, refunded', 'Pesanan ditolak, dana dikembalikan'),
-      `#${asString(order.id)} - ${asString(req.bodyMap().reason)}`,
+      `#${order.id} - ${asString(req.bodyMap().reason)}`,
       'truck',
     );
     return pharmacyOrderView(server, order);
@@ -206,16 +210,16 @@ export function registerPharmacyRoutes(server: ServerContext): void {
     const stock = given.get('stock');
     const add = given.get('add');
     // The count an addition leads to must stay in range too, so repeated additions cannot overflow it.
-    if (add !== undefined && (stock ?? asInt(drug.stock)) + add > MAX_STOCK) {
+    if (add !== undefined && (stock ?? drug.stock ?? 0) + add > MAX_STOCK) {
       throw new DemoError(422, boundText(boundOf(STOCK_BOUNDS, 'add')));
     }
-    if (add !== undefined) drug.stock = (stock ?? asInt(drug.stock)) + add;
+    if (add !== undefined) drug.stock = (stock ?? drug.stock ?? 0) + add;
     if (stock !== undefined && add === undefined) drug.stock = stock;
     const minStock = given.get('min_stock');
     if (minStock !== undefined) drug.min_stock = minStock;
     const price = given.get('price');
     if (price !== undefined) drug.price = price;
-    drug.low_stock = asInt(drug.stock) < asInt(drug.min_stock);
+    drug.low_stock = (drug.stock ?? 0) < (drug.min_stock ?? 0);
     return drug;
   });
 }
