@@ -11,10 +11,10 @@ import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutl
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { startTransition, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../router/pageNavigator';
-import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthForm } from './AuthForm';
@@ -40,12 +40,10 @@ const noRipple: object = { disableRipple: true };
 export function SignInPage() {
   const t = useT();
   const nav = useNavigator();
-  const mounted = useMountedRef();
   const message = useAtomValue(sessionProvider).message;
   const [username, setUsername] = useState<string>(demoSignIn.prefillRole);
   const [password, setPassword] = useState(demoSignIn.passwordFor(demoSignIn.prefillRole));
   const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
@@ -63,32 +61,41 @@ export function SignInPage() {
     return () => cancelIdleCallback(idle);
   }, [preloadShell]);
 
-  // Set at once, while the busy look is drawn as a transition: the tap answers without waiting for
-  // the whole page to re-render, and a second tap meanwhile sends nothing.
+  const login = useMutation({
+    mutationFn: (account: { name: string; secret: string }) =>
+      sessionController().login(account.name, account.secret),
+  });
+  const busy = login.isPending;
+
+  // Set at once, before the busy look is drawn: a second tap meanwhile sends nothing.
   const sending = useRef(false);
 
-  const submit = async (name: string, secret: string) => {
+  const submit = (name: string, secret: string) => {
     if (sending.current) return;
     if (name.trim() === '' || secret === '') {
       setError(t('Enter your username and password'));
       return;
     }
     sending.current = true;
-    startTransition(() => {
-      setBusy(true);
-      setError(null);
-    });
-    const result = await sessionController().login(name, secret);
-    sending.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.kind === 'codeRequired') nav.go(paths.otp());
-    else if (result.kind === 'refused') setError(result.message);
+    setError(null);
+    login.mutate(
+      { name, secret },
+      {
+        // Only while the page is still there: an answer arriving after the user left moves nobody.
+        onSuccess: (result) => {
+          if (result.kind === 'codeRequired') nav.go(paths.otp());
+          else if (result.kind === 'refused') setError(result.message);
+        },
+        onSettled: () => {
+          sending.current = false;
+        },
+      },
+    );
   };
 
   return (
     <AuthScaffold title={t('Welcome back')} subtitle={t('Sign in to your account')}>
-      <AuthForm busy={busy} onSubmit={() => void submit(username, password)}>
+      <AuthForm busy={busy} onSubmit={() => submit(username, password)}>
         <AuthErrorLine text={message === null ? null : t(message)} mb="8px" />
         <OutlinedField
           label={t('Username')}
@@ -168,7 +175,7 @@ export function SignInPage() {
             icon={roleIcon(role)}
             label={t(label)}
             {...noRipple}
-            onClick={() => void submit(role, demoSignIn.passwordFor(role))}
+            onClick={() => submit(role, demoSignIn.passwordFor(role))}
             sx={{ fontSize: 12 }}
           />
         ))}
