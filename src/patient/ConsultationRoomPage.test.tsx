@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpPageTests } from '../ui/testing/appHarness';
-import { bearer, call } from '../demo_backend/testing';
+import { call } from '../demo_backend/testing';
+import { signToken } from '../demo_backend/tokens';
 import type { JsonMap } from '../models/json';
 import { appStore } from '../i18n/store';
 import { overlaysAtom } from '../ui/overlay';
@@ -60,7 +61,7 @@ describe('consultation room', () => {
     // The doctor ends the visit; the room learns it at its next read.
     const server = await clinic.server();
     const ended = call(server, 'POST', '/doctor/consultations/41/end', {
-      authorization: bearer('doctor', 'access', server.tokenKey),
+      authorization: `Bearer ${signToken(server.tokenKey, 'access', 'doctor')}`,
       body: { diagnosis_name: 'Common cold' },
     });
     expect(ended.status).toBe(200);

@@ -9,7 +9,8 @@ import { Consultation } from '../models/consultation';
 import { renderPage } from '../router/testing/pageHarness';
 import { clinicDataSet, minutesFromNow, startTestClinic } from '../router/testing/testClinic';
 import type { TestClinic } from '../router/testing/testClinic';
-import { bearer, call } from '../demo_backend/testing';
+import { call } from '../demo_backend/testing';
+import { signToken } from '../demo_backend/tokens';
 import { WaitingRoomPage } from './WaitingRoomPage';
 
 const visit = (status: string, extra: Record<string, unknown> = {}) =>
@@ -90,7 +91,7 @@ describe('waiting room', () => {
     expect(nav.replace).not.toHaveBeenCalled();
     const server = await clinic.server();
     const admitted = call(server, 'POST', '/doctor/consultations/41/admit', {
-      authorization: bearer('doctor', 'access', server.tokenKey),
+      authorization: `Bearer ${signToken(server.tokenKey, 'access', 'doctor')}`,
     });
     expect(admitted.status).toBe(200);
     await tick(3000); // this read sees "live"; the move waits for the next frame
