@@ -11,9 +11,9 @@ import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutl
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
-import { useMutation } from '@tanstack/react-query';
+import { MutationObserver, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../router/pageNavigator';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
@@ -44,6 +44,7 @@ export function SignInPage() {
   const [username, setUsername] = useState<string>(demoSignIn.prefillRole);
   const [password, setPassword] = useState(demoSignIn.passwordFor(demoSignIn.prefillRole));
   const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
@@ -61,13 +62,21 @@ export function SignInPage() {
     return () => cancelIdleCallback(idle);
   }, [preloadShell]);
 
-  const login = useMutation({
-    mutationFn: (account: { name: string; secret: string }) =>
-      sessionController().login(account.name, account.secret),
-  });
-  const busy = login.isPending;
+  // The tap is measured, so the sign-in mutation re-renders nothing by itself (its busy look is drawn
+  // as a transition). Subscribed while the page is there: the answer's follow-up runs only then, so an
+  // answer arriving after the user left moves nobody.
+  const queryClient = useQueryClient();
+  const [login] = useState(
+    () =>
+      new MutationObserver(queryClient, {
+        mutationFn: (account: { name: string; secret: string }) =>
+          sessionController().login(account.name, account.secret),
+      }),
+  );
+  useEffect(() => login.subscribe(() => {}), [login]);
 
-  // Set at once, before the busy look is drawn: a second tap meanwhile sends nothing.
+  // Set at once, while the busy look is drawn as a transition: the tap answers without waiting for
+  // the whole page to re-render, and a second tap meanwhile sends nothing.
   const sending = useRef(false);
 
   const submit = (name: string, secret: string) => {
@@ -77,20 +86,27 @@ export function SignInPage() {
       return;
     }
     sending.current = true;
-    setError(null);
-    login.mutate(
-      { name, secret },
-      {
-        // Only while the page is still there: an answer arriving after the user left moves nobody.
-        onSuccess: (result) => {
-          if (result.kind === 'codeRequired') nav.go(paths.otp());
-          else if (result.kind === 'refused') setError(result.message);
+    startTransition(() => {
+      setBusy(true);
+      setError(null);
+    });
+    const settled = () => {
+      sending.current = false;
+      setBusy(false);
+    };
+    login
+      .mutate(
+        { name, secret },
+        {
+          onSuccess: (result) => {
+            settled();
+            if (result.kind === 'codeRequired') nav.go(paths.otp());
+            else if (result.kind === 'refused') setError(result.message);
+          },
+          onError: settled,
         },
-        onSettled: () => {
-          sending.current = false;
-        },
-      },
-    );
+      )
+      .catch(() => {});
   };
 
   return (
