@@ -1,29 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { openSignIn, opened, signInWithChip, signOut, top } from './signInSteps';
+import { back, backToShell, openSignIn, opened, signInWithChip, signOut, top } from './signInSteps';
 
 // From the e-prescription to the patient's door: the patient sends, the pharmacist works the order,
 // the patient follows it. The seeded patient's issued prescription #1 holds Paracetamol ×15 (2 packs
 // of $3.50) and Cetirizine ×5 (1 pack of $3.90); the seeded pharmacist works at the first pharmacy
 // (courier fee $4.99). Order #2 is the patient's new pick-up order, #6 another patient's new order
 // whose drug is short of stock.
-
-/** Back one page. */
-async function backOnce(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
-}
-
-/** Back from pushed pages to the shell. */
-async function backToShell(page: Page): Promise<void> {
-  const back = page.getByRole('button', { name: /^(Back|Close)$/ });
-  while ((await back.count()) > 0) await back.click();
-}
-
-async function signInAs(page: Page, role: 'patient' | 'pharmacist'): Promise<void> {
-  if (role === 'patient') await signInWithChip(page, 'Patient (app)', '/home');
-  else await signInWithChip(page, 'Pharmacist', '/p/orders');
-}
 
 /** The patient sends prescription #1 and pays; the order page opens. */
 async function sendPrescription(
@@ -91,12 +75,12 @@ function stockOf(page: Page, name: string): Locator {
 test('a courier order: sent and paid, prepared, out for delivery, and received', async ({ page, errors }) => {
   const seen: string[] = [];
   await openSignIn(page);
-  await signInAs(page, 'patient');
+  await signInWithChip(page, 'Patient (app)', '/home');
   const id = await sendPrescription(page, 'Courier', '$15.89', seen);
   await backToShell(page);
   await signOut(page);
 
-  await signInAs(page, 'pharmacist');
+  await signInWithChip(page, 'Pharmacist', '/p/orders');
   const board = page.locator('[data-tab="/p/orders"]');
   await expect(board.getByRole('heading', { name: 'Pharmacy orders' })).toBeVisible();
   await expect(board.getByRole('button', { name: 'In progress' })).toHaveAttribute('aria-pressed', 'true');
@@ -133,7 +117,7 @@ test('a courier order: sent and paid, prepared, out for delivery, and received',
   await axePass(page, seen, 'stock');
   await signOut(page);
 
-  await signInAs(page, 'patient');
+  await signInWithChip(page, 'Patient (app)', '/home');
   await page.locator('[data-tab="/home"]').getByRole('button', { name: 'Orders' }).click();
   const orders = top(page, '/orders');
   await expect(orders.getByRole('heading', { name: 'Pharmacy orders' })).toBeVisible();
@@ -160,12 +144,12 @@ test('a pick-up order through its chain, a rejection with a refund, and a stock 
 }) => {
   const seen: string[] = [];
   await openSignIn(page);
-  await signInAs(page, 'patient');
+  await signInWithChip(page, 'Patient (app)', '/home');
   const id = await sendPrescription(page, 'Pick up', '$10.90', seen);
   await backToShell(page);
   await signOut(page);
 
-  await signInAs(page, 'pharmacist');
+  await signInWithChip(page, 'Pharmacist', '/p/orders');
   let order = await openOrder(page, id);
   await expect(order.getByText('Pick up at pharmacy', { exact: true })).toBeVisible();
   await advance(page, order, 'Start preparing', 'Preparing');
@@ -219,7 +203,7 @@ test('a pick-up order through its chain, a rejection with a refund, and a stock 
   await backToShell(page);
   await signOut(page);
 
-  await signInAs(page, 'patient');
+  await signInWithChip(page, 'Patient (app)', '/home');
   await page.locator('[data-tab="/home"]').getByRole('button', { name: 'Orders' }).click();
   await top(page, '/orders')
     .getByRole('button', { name: /#2 · Pick up at pharmacy/ })
@@ -249,7 +233,7 @@ test('a pick-up order through its chain, a rejection with a refund, and a stock 
   await confirm.getByRole('button', { name: 'Cancel the order' }).click();
   await expect(page.getByText('Order cancelled')).toBeVisible();
   await expect(again.getByText('This order was cancelled and refunded.')).toBeVisible();
-  await backOnce(page);
+  await back(page);
   await expect(rx.getByRole('button', { name: 'Send to a pharmacy' })).toBeVisible();
   expect(seen).toEqual([]);
   expect(errors).toEqual([]);
@@ -261,7 +245,7 @@ test('the pharmacist searches the stock, filters low stock, adds units and sets 
 }) => {
   const seen: string[] = [];
   await openSignIn(page);
-  await signInAs(page, 'pharmacist');
+  await signInWithChip(page, 'Pharmacist', '/p/orders');
   await page.getByRole('button', { name: 'Stock', exact: true }).click();
   const stock = page.locator('[data-tab="/p/stock"]');
   const cards = stock.getByRole('button', { name: /min \d+$/ });

@@ -60,6 +60,17 @@ export async function signInAt(page: Page, time: Date, username?: string): Promi
   await expect(page).toHaveURL('/home');
 }
 
+/** Back one page, by the top page's Back (or a full-screen page's Close). */
+export async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
+}
+
+/** Back from pushed pages down to the shell. */
+export async function backToShell(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: /^(Back|Close)$/ });
+  while ((await button.count()) > 0) await button.click();
+}
+
 /** The page of this kind nearest the top of the stack (layers are drawn bottom to top). */
 export function top(page: Page, prefix: string): Locator {
   return page.locator(`[data-location^="${prefix}"]`).last();

@@ -1,11 +1,11 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
 import { useNavigator } from '../router/pageNavigator';
-import { useMountedRef } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
@@ -19,52 +19,53 @@ import { paths } from '../router/paths';
 export function ForgotPasswordPage() {
   const t = useT();
   const nav = useNavigator();
-  const mounted = useMountedRef();
   const repo = useAtomValue(authRepositoryProvider);
   const [username, setUsername] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const [demoCode, setDemoCode] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Each answer is shown, and the page left, only while the page is still there.
+  const showFailure = (e: unknown) => setError(apiErrorText(e));
+  const codeRequest = useMutation({ mutationFn: (name: string) => repo.forgotPassword(name) });
+  const reset = useMutation({
+    mutationFn: (input: { name: string; code: string; password: string }) =>
+      repo.resetPassword(input.name, input.code, input.password),
+  });
+  const busy = codeRequest.isPending || reset.isPending;
 
-  const sendCode = async () => {
+  const sendCode = () => {
     if (username.trim() === '') {
       setError(t('Enter your username'));
       return;
     }
-    setBusy(true);
     setError(null);
-    try {
-      const shown = await repo.forgotPassword(username.trim());
-      if (mounted.current) {
+    codeRequest.mutate(username.trim(), {
+      onSuccess: (shown) => {
         setCodeSent(true);
         setDemoCode(shown);
-      }
-    } catch (e) {
-      if (mounted.current) setError(apiErrorText(e));
-    }
-    if (mounted.current) setBusy(false);
+      },
+      onError: showFailure,
+    });
   };
 
-  const updatePassword = async () => {
+  const updatePassword = () => {
     if (newPassword.length < 4) {
       setError(t('At least 4 characters'));
       return;
     }
-    setBusy(true);
     setError(null);
-    try {
-      await repo.resetPassword(username.trim(), code.trim(), newPassword);
-      if (mounted.current) {
-        showSnack(t('Password updated. Please sign in.'));
-        nav.go(paths.login());
-      }
-    } catch (e) {
-      if (mounted.current) setError(apiErrorText(e));
-    }
-    if (mounted.current) setBusy(false);
+    reset.mutate(
+      { name: username.trim(), code: code.trim(), password: newPassword },
+      {
+        onSuccess: () => {
+          showSnack(t('Password updated. Please sign in.'));
+          nav.go(paths.login());
+        },
+        onError: showFailure,
+      },
+    );
   };
 
   return (
@@ -77,7 +78,7 @@ export function ForgotPasswordPage() {
       }
       back
     >
-      <AuthForm busy={busy} onSubmit={() => void (codeSent ? updatePassword() : sendCode())}>
+      <AuthForm busy={busy} onSubmit={() => (codeSent ? updatePassword() : sendCode())}>
         <TextField
           label={t('Username')}
           value={username}

@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthForm } from './AuthForm';
@@ -14,19 +14,16 @@ import { sessionController, sessionProvider } from '../session/sessionController
 /** "/otp": the one-time code of a two-factor sign-in; the redirect leaves once it is accepted. */
 export function OtpPage() {
   const t = useT();
-  const mounted = useMountedRef();
   const demoCode = useAtomValue(sessionProvider).demoCode;
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const check = useMutation({ mutationFn: (typed: string) => sessionController().verifyOtp(typed) });
+  const busy = check.isPending;
 
-  const verify = async () => {
-    setBusy(true);
+  const verify = () => {
     setError(null);
-    const result = await sessionController().verifyOtp(code);
-    if (!mounted.current) return;
-    setBusy(false);
-    setError(result);
+    // The refusal is shown only while the page is still there.
+    check.mutate(code, { onSuccess: setError });
   };
 
   return (
@@ -35,7 +32,7 @@ export function OtpPage() {
       subtitle={t('Enter the 6-digit code to finish signing in.')}
       back
     >
-      <AuthForm busy={busy} onSubmit={() => void verify()}>
+      <AuthForm busy={busy} onSubmit={verify}>
         <OutlinedField
           value={code}
           onChange={(e) => setCode(e.target.value.slice(0, 6))}

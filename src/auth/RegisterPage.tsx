@@ -5,16 +5,17 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { pickDate } from '../ui/dialogs';
 import { formatApiDate, formatDate } from '../i18n/format';
-import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthForm } from './AuthForm';
 import { AuthScaffold } from './AuthScaffold';
 import { BackToSignInButton } from './BackToSignInButton';
 import { sessionController } from '../session/sessionController';
+import type { RegisterInput } from '../session/sessionController';
 
 interface FieldErrors {
   name?: string;
@@ -39,7 +40,6 @@ export function registerFieldErrors(name: string, username: string, password: st
 /** "/register": a new patient account, signed in at once (the redirect then leaves for "/home"). */
 export function RegisterPage() {
   const t = useT();
-  const mounted = useMountedRef();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [sex, setSex] = useState('F');
@@ -49,15 +49,18 @@ export function RegisterPage() {
   const [password, setPassword] = useState('');
   const [terms, setTerms] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const registration = useMutation({
+    mutationFn: (input: RegisterInput) => sessionController().register(input),
+  });
+  const busy = registration.isPending;
 
   const chooseBirthDate = async () => {
     const picked = await pickDate(new Date(1920, 0, 1), birthDate, new Date());
-    if (picked && mounted.current) setBirthDate(picked);
+    if (picked) setBirthDate(picked);
   };
 
-  const submit = async () => {
+  const submit = () => {
     const errors = registerFieldErrors(name, username, password);
     setFieldErrors(errors);
     if (Object.keys(errors).length > 0) return;
@@ -65,20 +68,12 @@ export function RegisterPage() {
       setError(t('You must accept the telemedicine terms and the processing of health data.'));
       return;
     }
-    setBusy(true);
     setError(null);
-    const result = await sessionController().register({
-      acceptTerms: true,
-      dob: formatApiDate(birthDate),
-      name,
-      password,
-      phone,
-      sex,
-      username,
-    });
-    if (!mounted.current) return;
-    setBusy(false);
-    setError(result);
+    registration.mutate(
+      { acceptTerms: true, dob: formatApiDate(birthDate), name, password, phone, sex, username },
+      // The refusal is shown only while the page is still there.
+      { onSuccess: setError },
+    );
   };
 
   const message = (key: keyof FieldErrors) => {
@@ -92,7 +87,7 @@ export function RegisterPage() {
       subtitle={t('Register once to book doctors and see your results.')}
       back
     >
-      <AuthForm busy={busy} onSubmit={() => void submit()} gap="12px">
+      <AuthForm busy={busy} onSubmit={submit} gap="12px">
         <TextField
           label={t('Full name')}
           value={name}

@@ -22,7 +22,7 @@ describe('sign-in page', () => {
     renderPage(<SignInPage />);
     const chip = screen.getByRole('button', { name: 'Doctor' });
     // Two taps in one go: the second comes before the busy look is drawn.
-    act(() => {
+    await act(async () => {
       fireEvent.click(chip);
       fireEvent.click(chip);
     });
@@ -36,6 +36,18 @@ describe('sign-in page', () => {
     expect(chip.closest('[inert]')).toBeNull();
     await user.click(chip);
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nobody to the code page when the answer comes after the user left', async () => {
+    let answer: (r: LoginResult) => void = () => {};
+    vi.spyOn(SessionController.prototype, 'login').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const { nav, unmount } = renderPage(<SignInPage />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Manager' })));
+    unmount();
+    await act(async () => answer({ kind: 'codeRequired' }));
+    expect(nav.go).not.toHaveBeenCalled();
   });
 
   it('shows the session-expired message in the language of the moment', () => {

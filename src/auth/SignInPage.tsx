@@ -11,10 +11,10 @@ import MedicalServicesOutlinedIcon from '@mui/icons-material/MedicalServicesOutl
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import { MutationObserver, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../router/pageNavigator';
-import { useMountedRef } from '../ui/pageContext';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthForm } from './AuthForm';
@@ -40,7 +40,6 @@ const noRipple: object = { disableRipple: true };
 export function SignInPage() {
   const t = useT();
   const nav = useNavigator();
-  const mounted = useMountedRef();
   const message = useAtomValue(sessionProvider).message;
   const [username, setUsername] = useState<string>(demoSignIn.prefillRole);
   const [password, setPassword] = useState(demoSignIn.passwordFor(demoSignIn.prefillRole));
@@ -63,11 +62,24 @@ export function SignInPage() {
     return () => cancelIdleCallback(idle);
   }, [preloadShell]);
 
+  // The tap is measured, so the sign-in mutation re-renders nothing by itself (its busy look is drawn
+  // as a transition). Subscribed while the page is there: the answer's follow-up runs only then, so an
+  // answer arriving after the user left moves nobody.
+  const queryClient = useQueryClient();
+  const [login] = useState(
+    () =>
+      new MutationObserver(queryClient, {
+        mutationFn: (account: { name: string; secret: string }) =>
+          sessionController().login(account.name, account.secret),
+      }),
+  );
+  useEffect(() => login.subscribe(() => {}), [login]);
+
   // Set at once, while the busy look is drawn as a transition: the tap answers without waiting for
   // the whole page to re-render, and a second tap meanwhile sends nothing.
   const sending = useRef(false);
 
-  const submit = async (name: string, secret: string) => {
+  const submit = (name: string, secret: string) => {
     if (sending.current) return;
     if (name.trim() === '' || secret === '') {
       setError(t('Enter your username and password'));
@@ -78,17 +90,28 @@ export function SignInPage() {
       setBusy(true);
       setError(null);
     });
-    const result = await sessionController().login(name, secret);
-    sending.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    if (result.kind === 'codeRequired') nav.go(paths.otp());
-    else if (result.kind === 'refused') setError(result.message);
+    const settled = () => {
+      sending.current = false;
+      setBusy(false);
+    };
+    login
+      .mutate(
+        { name, secret },
+        {
+          onSuccess: (result) => {
+            settled();
+            if (result.kind === 'codeRequired') nav.go(paths.otp());
+            else if (result.kind === 'refused') setError(result.message);
+          },
+          onError: settled,
+        },
+      )
+      .catch(() => {});
   };
 
   return (
     <AuthScaffold title={t('Welcome back')} subtitle={t('Sign in to your account')}>
-      <AuthForm busy={busy} onSubmit={() => void submit(username, password)}>
+      <AuthForm busy={busy} onSubmit={() => submit(username, password)}>
         <AuthErrorLine text={message === null ? null : t(message)} mb="8px" />
         <OutlinedField
           label={t('Username')}
@@ -168,7 +191,7 @@ export function SignInPage() {
             icon={roleIcon(role)}
             label={t(label)}
             {...noRipple}
-            onClick={() => void submit(role, demoSignIn.passwordFor(role))}
+            onClick={() => submit(role, demoSignIn.passwordFor(role))}
             sx={{ fontSize: 12 }}
           />
         ))}

@@ -23,13 +23,15 @@ import { AsyncValueView } from '../ui/AsyncValueView';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { InfoRow } from '../ui/InfoRow';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageAction } from '../ui/actions';
 import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionCard } from '../ui/SectionCard';
 import { StatusChip } from '../ui/StatusChip';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
-import { runDoctorAction } from './doctorErrors';
+import { showSnack } from '../ui/snackbar';
+import { doctorErrorText } from './doctorErrors';
 import { modeWord } from './doctorToday';
 import { paths } from '../router/paths';
 import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
@@ -50,15 +52,17 @@ export function DoctorConsultationPage({ id }: { id: number }) {
   const refresh = () =>
     queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
 
+  const admission = usePageAction({
+    action: () => appStore.get(doctorApiProvider).admit(id),
+    successText: 'Patient admitted',
+    invalidates: () => [doctorTodayProvider().queryKey],
+    onFailure: (failure) => showSnack(doctorErrorText(failure), true),
+  });
+
   const admit = async () => {
-    const result = await runDoctorAction(
-      ctx,
-      () => appStore.get(doctorApiProvider).admit(id),
-      'Patient admitted',
-    );
-    if (!result.ok) return;
-    void queryClient.invalidateQueries({ queryKey: doctorTodayProvider().queryKey });
-    if (ctx.isMounted()) nav.replace(paths.doctorRoom(id));
+    const result = await admission.run();
+    // A doctor who has left the page meanwhile is not taken into the room.
+    if (result.ok && ctx.isMounted()) nav.replace(paths.doctorRoom(id));
   };
 
   const content = (c: Consultation) => {
@@ -89,7 +93,13 @@ export function DoctorConsultationPage({ id }: { id: number }) {
         </Card>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '14px' }}>
           {c.status === 'waiting' && (
-            <Button variant="contained" size="large" startIcon={<LoginIcon />} onClick={() => void admit()}>
+            <Button
+              variant="contained"
+              size="large"
+              startIcon={<LoginIcon />}
+              disabled={admission.busy}
+              onClick={() => void admit()}
+            >
               {t('Admit the patient')}
             </Button>
           )}

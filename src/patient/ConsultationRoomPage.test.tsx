@@ -1,65 +1,70 @@
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { queryClient } from '../api/queryClient';
-import { PatientApi } from '../api/services';
-import { PublicApi } from '../api/publicApi';
-import { startAppForTests } from '../ui/testing/appHarness';
-import { ConsultationMessage } from '../models/care';
-import { Consultation } from '../models/consultation';
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpPageTests } from '../ui/testing/appHarness';
+import { call } from '../demo_backend/testing';
+import { signToken } from '../demo_backend/tokens';
+import type { JsonMap } from '../models/json';
 import { appStore } from '../i18n/store';
 import { overlaysAtom } from '../ui/overlay';
 import { ConsultationRoomPage } from './ConsultationRoomPage';
 import { renderPage } from '../router/testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
+import type { TestClinic } from '../router/testing/testClinic';
 
-const visit = (status: string, extra: Record<string, unknown> = {}) =>
-  Consultation.fromJson({
-    id: 41,
-    status,
-    mode: 'video',
-    doctor_name: 'Dr. Maya Hart',
-    patient_name: 'Ana',
-    ...extra,
-  });
-
-beforeAll(() => {
-  startAppForTests({ lang: 'en' });
+// The account's visit #41 with the clinic's doctor, as the clinic stores it.
+const visit = (status: string, extra: JsonMap = {}): JsonMap => ({
+  id: 41,
+  head_id: 10,
+  patient_id: 10,
+  doctor_id: 1,
+  status,
+  mode: 'video',
+  doctor_name: 'Dr. Maya Hart',
+  patient_name: 'Ana',
+  ...extra,
 });
 
-beforeEach(() => {
+/** A clinic holding the one visit and its opening chat line; the clock is the test's from then on. */
+async function openClinic(record: JsonMap): Promise<TestClinic> {
+  const data = clinicDataSet({ consultations: [record] });
+  const line = { sender: 'system', text: 'Consultation started', at: '2025-03-01T09:30:00' };
+  const patient = { ...(data.patient as JsonMap), '/me/consultations/41/messages': [line] };
+  const clinic = await startTestClinic({ ...data, patient });
+  // The client loads its HTTP library at the first request; loaded now, that load needs no real time
+  // under the test's clock.
+  await import('axios');
   vi.useFakeTimers();
-  queryClient.clear();
+  return clinic;
+}
+
+setUpPageTests();
+
+beforeEach(() => {
   appStore.set(overlaysAtom, []);
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
-  vi.spyOn(PatientApi.prototype, 'fetchConsultationMessages').mockResolvedValue([
-    ConsultationMessage.fromJson({
-      sender: 'system',
-      text: 'Consultation started',
-      at: '2025-03-01T09:30:00',
-    }),
-  ]);
 });
 
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('consultation room', () => {
   it('shows the video view and composer while live; at completion the end notice once, then the visit page', async () => {
-    const reads = [visit('live'), visit('completed')];
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockImplementation(
-      async () => reads.shift() ?? visit('completed'),
-    );
+    const clinic = await openClinic(visit('live'));
     const { nav } = renderPage(<ConsultationRoomPage id={41} />);
-    await tick(0);
+    await tick(100); // the server's answers, through the transport's own turns
     expect(screen.getByRole('heading', { name: 'Dr. Maya Hart' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Leave' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Type a message' })).toBeInTheDocument();
+
+    // The doctor ends the visit; the room learns it at its next read.
+    const server = await clinic.server();
+    const ended = call(server, 'POST', '/doctor/consultations/41/end', {
+      authorization: `Bearer ${signToken(server.tokenKey, 'access', 'doctor')}`,
+      body: { diagnosis_name: 'Common cold' },
+    });
+    expect(ended.status).toBe(200);
 
     await tick(3000);
     await tick(50);
@@ -85,7 +90,7 @@ describe('consultation room', () => {
       { video: false, banner: false, composer: false },
     ],
   ])('%s', async (_name, record, expected) => {
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockResolvedValue(record);
+    await openClinic(record);
     const { nav } = renderPage(<ConsultationRoomPage id={41} />);
     await tick(3100);
     expect(screen.queryByRole('button', { name: 'Leave' }) !== null).toBe(expected.video);
@@ -99,9 +104,9 @@ describe('consultation room', () => {
   });
 
   it('leaving the call asks first, then closes the room', async () => {
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockResolvedValue(visit('live'));
+    await openClinic(visit('live'));
     const { nav } = renderPage(<ConsultationRoomPage id={41} />);
-    await tick(0);
+    await tick(100); // the server's answers, through the transport's own turns
     act(() => screen.getByRole('button', { name: 'Leave' }).click());
     await tick(0);
     expect(

@@ -1,56 +1,55 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { queryClient } from '../api/queryClient';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientApi } from '../api/services';
-import { PublicApi } from '../api/publicApi';
-import { startAppForTests } from '../ui/testing/appHarness';
-import { Consultation } from '../models/consultation';
+import { setUpPageTests } from '../ui/testing/appHarness';
+import type { JsonMap } from '../models/json';
 import { appStore } from '../i18n/store';
 import { overlaysAtom } from '../ui/overlay';
 import { appCurrency } from '../i18n/translate';
 import { renderPage } from '../router/testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
 import { VisitDetailPage } from './VisitDetailPage';
 
 const inMinutes = (m: number) => format(new Date(Date.now() + m * 60_000 + 30_000), "yyyy-MM-dd'T'HH:mm:ss");
 
-const visit = (status: string, extra: Record<string, unknown> = {}) =>
-  Consultation.fromJson({
-    id: 41,
-    status,
-    mode: 'video',
-    doctor_name: 'Dr. Maya Hart',
-    specialty: 'General practice',
-    patient_name: 'Ana',
-    start_at: inMinutes(75),
-    base_fee: 20,
-    platform_fee: 1,
-    tax: 2.31,
-    total: 23.31,
-    payment_method: 'card',
-    payment_reference: 'PAY-123456',
-    ...extra,
-  });
-
-const refund = { refund_if_cancelled_now: { pct: 100, amount: 23.31 } };
-
-beforeAll(() => {
-  startAppForTests({ lang: 'en' });
+// The account's visit #41, as the clinic stores it.
+const visit = (status: string, extra: JsonMap = {}): JsonMap => ({
+  id: 41,
+  head_id: 10,
+  patient_id: 10,
+  status,
+  mode: 'video',
+  doctor_name: 'Dr. Maya Hart',
+  specialty: 'General practice',
+  patient_name: 'Ana',
+  start_at: inMinutes(75),
+  base_fee: 20,
+  platform_fee: 1,
+  tax: 2.31,
+  total: 23.31,
+  payment_method: 'card',
+  ...extra,
 });
+
+// The clinic moves the account's first booked visit to six minutes from now; this one takes that move,
+// so #41 keeps its start.
+const earlier = { id: 40, head_id: 10, patient_id: 10, status: 'booked', start_at: inMinutes(30) };
+
+// An hour's notice refunds in full, so a visit 75 minutes ahead refunds all of its $23.31.
+async function startClinic(record: JsonMap) {
+  const data = clinicDataSet({ consultations: [earlier, record], policies: { cancel_full_hours: 1 } });
+  const payment = { id: 1, consultation_id: 41, method: 'card', amount: 23.31, reference: 'PAY-123456' };
+  const patient = { ...(data.patient as JsonMap), '/me/payments': [payment] };
+  await startTestClinic({ ...data, patient });
+}
+
+setUpPageTests();
 
 beforeEach(() => {
-  queryClient.clear();
   appStore.set(overlaysAtom, []);
   appStore.set(appCurrency, 'USD');
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
 });
 
 const ALL = [
@@ -66,14 +65,14 @@ const ALL = [
 
 describe('visit page', () => {
   it.each([
-    ['booked', visit('booked', refund), ['Open the waiting room', ALL[2], 'Reschedule', 'Cancel', ALL[5]]],
-    ['waiting', visit('waiting', refund), ['Open the waiting room', 'Cancel', ALL[5]]],
+    ['booked', visit('booked'), ['Open the waiting room', ALL[2], 'Reschedule', 'Cancel', ALL[5]]],
+    ['waiting', visit('waiting'), ['Open the waiting room', 'Cancel', ALL[5]]],
     ['live', visit('live'), ['Rejoin the room']],
     ['completed', visit('completed'), ['Consultation summary']],
     ['cancelled', visit('cancelled', { refund_amount: 23.31 }), ['Cancellation']],
     ['no_show', visit('no_show'), ['Cancellation']],
   ])('a %s visit shows exactly its part of the status table', async (_status, record, shown) => {
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockResolvedValue(record);
+    await startClinic(record);
     renderPage(<VisitDetailPage id={41} />);
     await screen.findByText('Dr. Maya Hart');
     for (const text of ALL) {
@@ -86,15 +85,18 @@ describe('visit page', () => {
   });
 
   it('shows the outcome of a completed visit and only the links it has', async () => {
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockResolvedValue(
-      visit('completed', {
-        diagnosis_code: 'J06.9',
-        diagnosis_name: 'Acute upper respiratory infection',
-        notes: { s: 'null', o: 'Alert, no distress on video.', p: 'Rest, fluids.' },
-        prescription_id: 7,
-        free_followup: true,
-      }),
-    );
+    const data = clinicDataSet({
+      consultations: [
+        visit('completed', {
+          diagnosis_code: 'J06.9',
+          diagnosis_name: 'Acute upper respiratory infection',
+          notes: { s: 'null', o: 'Alert, no distress on video.', p: 'Rest, fluids.' },
+          free_followup: true,
+        }),
+      ],
+      prescriptions: [{ id: 7, consultation_id: 41, head_id: 10, patient_id: 10, status: 'issued' }],
+    });
+    await startTestClinic(data);
     const { nav } = renderPage(<VisitDetailPage id={41} />);
     expect(await screen.findByText('Acute upper respiratory infection (J06.9)')).toBeInTheDocument();
     expect(screen.queryByText('Subjective')).toBeNull();
@@ -111,7 +113,7 @@ describe('visit page', () => {
   });
 
   it('shows the stars instead of "Rate this visit" once rated', async () => {
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockResolvedValue(visit('completed', { rating: 4 }));
+    await startClinic(visit('completed', { rating: 4 }));
     renderPage(<VisitDetailPage id={41} />);
     expect(await screen.findByText('4.0')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Rate this visit' })).toBeNull();
@@ -119,12 +121,8 @@ describe('visit page', () => {
 
   it('cancels with the refund preview as the hint and an empty reason, then reloads the visit', async () => {
     const user = userEvent.setup();
-    const fetch = vi
-      .spyOn(PatientApi.prototype, 'fetchConsultation')
-      .mockResolvedValue(visit('booked', refund));
-    const cancel = vi
-      .spyOn(PatientApi.prototype, 'cancelConsultation')
-      .mockResolvedValue(visit('cancelled', { refund_amount: 23.31 }));
+    await startClinic(visit('booked'));
+    const cancel = vi.spyOn(PatientApi.prototype, 'cancelConsultation');
     renderPage(<VisitDetailPage id={41} />);
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     const dialog = await screen.findByRole('dialog');
@@ -133,7 +131,6 @@ describe('visit page', () => {
       'placeholder',
       'You will be refunded $23.31 (100%).',
     );
-    fetch.mockResolvedValue(visit('cancelled', { refund_amount: 23.31 }));
     await user.click(within(dialog).getByRole('button', { name: 'Cancel visit' }));
     expect(cancel).toHaveBeenCalledWith(41, '');
     expect(await screen.findByText('Cancellation')).toBeInTheDocument();
@@ -143,9 +140,8 @@ describe('visit page', () => {
 
   it('leaves the page as it was when the server refuses the cancel', async () => {
     const user = userEvent.setup();
-    const fetch = vi
-      .spyOn(PatientApi.prototype, 'fetchConsultation')
-      .mockResolvedValue(visit('booked', refund));
+    await startClinic(visit('booked'));
+    const fetch = vi.spyOn(PatientApi.prototype, 'fetchConsultation');
     vi.spyOn(PatientApi.prototype, 'cancelConsultation').mockRejectedValue(
       new Error('This can no longer be cancelled.'),
     );

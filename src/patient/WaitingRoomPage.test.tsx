@@ -6,9 +6,11 @@ import { PatientApi } from '../api/services';
 import { PublicApi } from '../api/publicApi';
 import { startAppForTests } from '../ui/testing/appHarness';
 import { Consultation } from '../models/consultation';
-import { apiFailure } from '../router/testing/apiFailure';
 import { renderPage } from '../router/testing/pageHarness';
 import { clinicDataSet, minutesFromNow, startTestClinic } from '../router/testing/testClinic';
+import type { TestClinic } from '../router/testing/testClinic';
+import { call } from '../demo_backend/testing';
+import { signToken } from '../demo_backend/tokens';
 import { WaitingRoomPage } from './WaitingRoomPage';
 
 const visit = (status: string, extra: Record<string, unknown> = {}) =>
@@ -54,24 +56,29 @@ const visitRecord = (status: string) => ({
   start_at: minutesFromNow(-30),
 });
 
-/** The real server with this visit; it is seeded on real timers, then the test's clock takes over. */
-async function withRealServer(record: Record<string, unknown>) {
+/** The real server with these visits; it is seeded on real timers, then the test's clock takes over. */
+async function withRealServer(...records: Record<string, unknown>[]): Promise<TestClinic> {
   vi.useRealTimers();
-  await startTestClinic(clinicDataSet({ consultations: [record] }));
+  const clinic = await startTestClinic(clinicDataSet({ consultations: records }));
+  // The client loads its HTTP library at the first request; loaded now, that load needs no real time
+  // under the test's clock.
+  await import('axios');
   vi.useFakeTimers();
+  return clinic;
 }
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('waiting room', () => {
   it('joins once per opening (also under StrictMode) and moves to the room exactly once when live', async () => {
-    const join = vi.spyOn(PatientApi.prototype, 'joinConsultation').mockResolvedValue();
-    const reads = [visit('waiting'), visit('waiting'), visit('live')];
-    const fetch = vi
-      .spyOn(PatientApi.prototype, 'fetchConsultation')
-      .mockImplementation(async () => reads.shift() ?? visit('live'));
+    const clinic = await withRealServer({
+      ...visitRecord('waiting'),
+      start_at: '2025-03-01T09:30:00',
+    });
+    const join = vi.spyOn(PatientApi.prototype, 'joinConsultation');
+    const fetch = vi.spyOn(PatientApi.prototype, 'fetchConsultation');
     const { nav } = renderPage(<WaitingRoomPage id={41} />);
-    await tick(0);
+    await tick(100); // the server's answers, through the transport's own turns
     expect(screen.getByText('You are in the waiting room')).toBeInTheDocument();
     expect(screen.getByText('Dr. Maya Hart will admit you shortly.')).toBeInTheDocument();
     expect(screen.getByText('#1')).toBeInTheDocument();
@@ -82,6 +89,11 @@ describe('waiting room', () => {
 
     await tick(3000);
     expect(nav.replace).not.toHaveBeenCalled();
+    const server = await clinic.server();
+    const admitted = call(server, 'POST', '/doctor/consultations/41/admit', {
+      authorization: `Bearer ${signToken(server.tokenKey, 'access', 'doctor')}`,
+    });
+    expect(admitted.status).toBe(200);
     await tick(3000); // this read sees "live"; the move waits for the next frame
     await tick(50);
     expect(nav.replace).toHaveBeenCalledTimes(1);
@@ -93,8 +105,7 @@ describe('waiting room', () => {
   });
 
   it('moves a visit already live at the opening once, and not at all when the page closed first', async () => {
-    vi.spyOn(PatientApi.prototype, 'joinConsultation').mockResolvedValue();
-    vi.spyOn(PatientApi.prototype, 'fetchConsultation').mockResolvedValue(visit('live'));
+    await withRealServer(visitRecord('live'));
     // Already in the cache, as when the visit page beneath has read it: "live" at the very first build.
     queryClient.setQueryData(consultationDetailProvider(41).queryKey, visit('live'));
     const first = renderPage(<WaitingRoomPage id={41} />);
@@ -113,14 +124,15 @@ describe('waiting room', () => {
   });
 
   it('shows a refused join, keeps the last visit when a re-read fails and counts the wait from the opening', async () => {
-    vi.spyOn(PatientApi.prototype, 'joinConsultation').mockRejectedValue(
-      apiFailure(409, 'cannot_join_early'),
+    // The clinic moves the account's first booked visit to six minutes from now; the earlier one takes
+    // that move, so #41 stays an hour ahead, too early to join.
+    await withRealServer(
+      { ...visitRecord('booked'), id: 40, start_at: minutesFromNow(30) },
+      { ...visitRecord('booked'), mode: 'chat', recording: true, start_at: minutesFromNow(60) },
     );
-    const fetch = vi
-      .spyOn(PatientApi.prototype, 'fetchConsultation')
-      .mockResolvedValue(visit('booked', { mode: 'chat', queue_position: null, recording: true }));
+    const fetch = vi.spyOn(PatientApi.prototype, 'fetchConsultation');
     renderPage(<WaitingRoomPage id={41} />);
-    await tick(0);
+    await tick(100); // the server's answers, through the transport's own turns
     expect(screen.getByText('Getting your room ready')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent(
       'The waiting room opens 10 minutes before the start.',
@@ -133,7 +145,7 @@ describe('waiting room', () => {
     await tick(3000);
     expect(screen.getByText('Getting your room ready')).toBeInTheDocument();
     expect(screen.queryByText('Retry')).toBeNull();
-    fetch.mockResolvedValue(visit('booked'));
+    fetch.mockRestore();
     await tick(62_000);
     expect(screen.getByText('01:03')).toBeInTheDocument(); // rebuilt by the 3-second re-reads
   });

@@ -7,7 +7,6 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
-import { useMountedRef } from '../ui/pageContext';
 import { snackbarBottomOffsetAtom } from '../ui/snackbar';
 import { useFitLabelSet } from '../ui/useFitLabelSet';
 import { useT } from '../i18n/translate';
@@ -50,8 +49,7 @@ export function RoleShell({
   onFirstShown?: () => void;
 }) {
   const t = useT();
-  const mounted = useMountedRef();
-  const tourScheduled = useRef(false);
+  const tourShown = useRef(false);
   const top = useIsTopLayer();
   const setSnackOffset = useSetAtom(snackbarBottomOffsetAtom);
   const { currentIndex, tabs, visited } = navigationShell;
@@ -63,13 +61,15 @@ export function RoleShell({
   );
 
   useEffect(() => {
-    // Once per shell, also under StrictMode's second run; the frame checks the shell is still there.
-    if (!onFirstShown || tourScheduled.current) return;
-    tourScheduled.current = true;
-    requestAnimationFrame(() => {
-      if (mounted.current) onFirstShown();
+    // Once per shell: a frame still pending when the shell goes (or StrictMode's trial unmount) is
+    // cancelled, and the next run asks for another.
+    if (!onFirstShown || tourShown.current) return;
+    const frame = requestAnimationFrame(() => {
+      tourShown.current = true;
+      onFirstShown();
     });
-  }, [onFirstShown, mounted]);
+    return () => cancelAnimationFrame(frame);
+  }, [onFirstShown]);
 
   useEffect(() => {
     if (!top) return;

@@ -12,11 +12,10 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { formatMoney } from '../i18n/format';
 import type { OverlayControls } from './overlay';
-import { useMountedRef } from './pageContext';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { TightRow } from './layout';
@@ -50,7 +49,6 @@ export function PaymentSheet({
   amount,
 }: OverlayControls<PaymentChoice | null> & { title: string; subtitle: string; amount: number }) {
   const t = useT();
-  const mounted = useMountedRef();
   const titleId = useId();
   const [method, setMethod] = useState('card');
   const [simulateFailure, setSimulateFailure] = useState(false);
@@ -58,14 +56,17 @@ export function PaymentSheet({
   const [busy, setBusy] = useState(false);
 
   const bodyRef = useRef<HTMLDivElement>(null);
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A sheet gone before the wait is over hands nothing back.
+  useEffect(() => () => clearTimeout(waiting.current), []);
 
   const pay = () => {
     setBusy(true);
     // The pay button is disabled now; keep focus inside the sheet so Escape still dismisses it.
     bodyRef.current?.focus();
-    setTimeout(() => {
+    waiting.current = setTimeout(() => {
       // A sheet dismissed meanwhile has already answered null; close() ignores a second answer.
-      if (mounted.current) close({ method, simulateFailure });
+      close({ method, simulateFailure });
     }, PAYMENT_DELAY_MS);
   };
 

@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { useMountedRef } from './pageContext';
 
 /** How far (after resistance) the indicator must travel before a release refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -46,7 +45,6 @@ export function PullToRefresh({
   const pullRef = useRef(0);
   const suppressClick = useRef(false);
   const rootRef = useRef<HTMLDivElement>(null);
-  const mounted = useMountedRef();
 
   const setPullBoth = (v: number) => {
     pullRef.current = v;
@@ -78,10 +76,9 @@ export function PullToRefresh({
     } catch {
       // the list shows its own error state
     } finally {
-      if (mounted.current) {
-        setRefreshing(false);
-        setPullBoth(0);
-      }
+      // Nothing to draw if the list is gone by now: the state of an unmounted box is dropped.
+      setRefreshing(false);
+      setPullBoth(0);
     }
   };
 

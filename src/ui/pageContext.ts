@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import type { RefObject } from 'react';
 import { useT } from '../i18n/translate';
 
 /** What the helpers need of the page that calls them. */
@@ -10,8 +9,10 @@ export interface PageContext {
   readonly isMounted: () => boolean;
 }
 
-/** True while the component is mounted (StrictMode's trial unmount ends mounted again). */
-export function useMountedRef(): RefObject<boolean> {
+/** A stable context object for the page's handlers. */
+export function usePageContext(): PageContext {
+  const t = useT();
+  // StrictMode's trial unmount ends mounted again.
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -19,19 +20,9 @@ export function useMountedRef(): RefObject<boolean> {
       mounted.current = false;
     };
   }, []);
-  return mounted;
-}
-
-/** A stable context object for the page's handlers. */
-export function usePageContext(): PageContext {
-  const t = useT();
-  const mounted = useMountedRef();
   const tRef = useRef(t);
   useLayoutEffect(() => {
     tRef.current = t;
   }, [t]);
-  return useMemo(
-    () => ({ t: (text: string) => tRef.current(text), isMounted: () => mounted.current }),
-    [mounted],
-  );
+  return useMemo(() => ({ t: (text: string) => tRef.current(text), isMounted: () => mounted.current }), []);
 }

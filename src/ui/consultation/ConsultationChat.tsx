@@ -5,10 +5,10 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import type { ConsultationMessage } from '../../models/care';
 import { cubicBezier } from '../easing';
-import { useMountedRef } from '../pageContext';
 import { useT } from '../../i18n/translate';
 import { useKeyboardInset } from '../useKeyboardInset';
 import { buildChatBubble } from './buildChatBubble';
@@ -52,12 +52,15 @@ export function ConsultationChat({
   mayWrite: boolean;
 }) {
   const t = useT();
-  const mounted = useMountedRef();
   const keyboardInset = useKeyboardInset();
   const [text, setText] = useState('');
   const [attachTip, setAttachTip] = useState(false);
   const attachTapped = useRef(false);
-  const [sending, setSending] = useState(false);
+  const sendLine = useMutation({
+    mutationFn: (line: { text: string; attachmentName: string | null }) =>
+      onSend(line.text, line.attachmentName),
+  });
+  const sending = sendLine.isPending;
   const listRef = useRef<HTMLDivElement>(null);
   const lastCount = useRef<number | null>(null);
 
@@ -79,18 +82,11 @@ export function ConsultationChat({
     };
   }, [count]);
 
-  const send = async (attachmentName: string | null) => {
+  const send = (attachmentName: string | null) => {
     const trimmed = text.trim();
     if (trimmed === '' && attachmentName === null) return;
-    setSending(true);
-    try {
-      await onSend(trimmed, attachmentName);
-      if (mounted.current) setText('');
-    } catch {
-      // The text stays for another try.
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    // A failure keeps the text for another try.
+    sendLine.mutate({ text: trimmed, attachmentName }, { onSuccess: () => setText('') });
   };
 
   const attachment = ownRole === 'patient' ? 'lab-result.pdf' : 'care-plan.pdf';
@@ -126,7 +122,7 @@ export function ConsultationChat({
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void send(null);
+            send(null);
           }}
           sx={{
             display: 'flex',
@@ -157,7 +153,7 @@ export function ConsultationChat({
                   // Not shown again until the pointer has left the button.
                   attachTapped.current = true;
                   setAttachTip(false);
-                  void send(attachment);
+                  send(attachment);
                 }}
               >
                 <AttachFileRounded />
@@ -175,7 +171,7 @@ export function ConsultationChat({
               // Enter sends; Shift+Enter makes a new line.
               if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
                 e.preventDefault();
-                if (!sending) void send(null);
+                if (!sending) send(null);
               }
             }}
             placeholder={t('Type a message')}
