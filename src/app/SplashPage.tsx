@@ -6,6 +6,8 @@ import { splashShown } from '../session/sessionController';
 import { useBrand } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
 import { brandColors } from '../brand/theme';
+import { appStore } from '../i18n/store';
+import { settingsProvider } from '../settings/settings';
 
 // Scale and opacity follow one overshooting value from 0.7 to 1; CSS clamps the opacity above 1.
 const growIn = keyframes`
@@ -17,6 +19,10 @@ const growIn = keyframes`
 export function SplashPage() {
   const { primary, accent } = brandColors(useBrand());
   useEffect(splashShown, []);
+  useEffect(() => {
+    // A first start goes on to the introduction: its chunk loads while the splash shows.
+    if (!appStore.get(settingsProvider).onboardingDone) void import('./authArea');
+  }, []);
   return (
     <Box
       component="div"

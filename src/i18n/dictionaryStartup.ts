@@ -7,7 +7,6 @@
 
 /** Rows of the fixed list (`dictionary.ts` spreads them). */
 export const startupDictionary: Readonly<Record<string, string>> = {
-  'A calm virtual waiting room': 'Ruang tunggu virtual yang tenang',
   'A prescription was already issued for this consultation.': 'Resep sudah diterbitkan untuk konsultasi ini.',
   'A referral was already issued for this consultation.': 'Rujukan sudah diterbitkan untuk konsultasi ini.',
   'Add at least one medicine.': 'Tambahkan minimal satu obat.',
@@ -19,30 +18,22 @@ export const startupDictionary: Readonly<Record<string, string>> = {
   'Cannot reach the clinic server. Check your connection.':
     'Tidak dapat terhubung ke server klinik. Periksa koneksi Anda.',
   'Care coordinator': 'Koordinator perawatan',
-  'Check your devices, wait for the doctor to admit you and keep your notes ready.':
-    'Periksa perangkat Anda, tunggu dokter menerima Anda, dan siapkan catatan Anda.',
   'Controlled substances cannot be prescribed online.':
     'Obat terkontrol tidak dapat diresepkan secara daring.',
   'Create account': 'Buat akun',
   'Demo data switched to English (USD)': 'Data demo diganti ke bahasa Inggris (USD)',
   'Demo data switched to Indonesian (Rupiah)': 'Data demo diganti ke Bahasa Indonesia (Rupiah)',
   Doctor: 'Dokter',
-  'E-prescriptions, referrals and records in one place, with consent you can change any time.':
-    'E-resep, rujukan, dan rekam medis di satu tempat, dengan persetujuan yang bisa Anda ubah kapan saja.',
   'Enter a diagnosis before issuing this.': 'Isi diagnosis sebelum menerbitkan ini.',
   'Enter your username and password': 'Masukkan nama pengguna dan kata sandi Anda',
   'Every account uses its role name as the password (admin / admin).':
     'Setiap akun memakai nama perannya sebagai kata sandi (admin / admin).',
   Finance: 'Keuangan',
-  'Find a specialist by expertise and availability and talk by video or chat in minutes.':
-    'Temukan dokter spesialis menurut keahlian dan ketersediaan, lalu bicara lewat video atau chat dalam hitungan menit.',
   'Forgot password?': 'Lupa kata sandi?',
-  'Get started': 'Mulai',
   Home: 'Beranda',
   Language: 'Bahasa',
   Later: 'Nanti',
   Manager: 'Manajer',
-  Next: 'Berikutnya',
   'Not enough stock to prepare this order.': 'Stok tidak cukup untuk menyiapkan pesanan ini.',
   'Nothing here yet': 'Belum ada apa-apa',
   'Only new orders can be rejected.': 'Hanya pesanan baru yang dapat ditolak.',
@@ -58,8 +49,6 @@ export const startupDictionary: Readonly<Record<string, string>> = {
   Retry: 'Coba lagi',
   'Sign in': 'Masuk',
   'Sign in to your account': 'Masuk ke akun Anda',
-  Skip: 'Lewati',
-  'Specialists, wherever you are': 'Dokter spesialis, di mana pun Anda berada',
   Tax: 'Pajak',
   'Terms of service': 'Ketentuan layanan',
   'That time slot was just taken. Please pick another.':
@@ -88,7 +77,6 @@ export const startupDictionary: Readonly<Record<string, string>> = {
   'Welcome back': 'Selamat datang kembali',
   'You already have a consultation at this time.': 'Anda sudah memiliki konsultasi pada waktu ini.',
   'You already rated this consultation.': 'Anda sudah menilai konsultasi ini.',
-  'Your data, your decision': 'Data Anda, keputusan Anda',
   'Your session expired. Please sign in again.': 'Sesi Anda berakhir. Silakan masuk lagi.',
 };
 

@@ -114,13 +114,20 @@ export function startUpSources(entry = join(srcRoot, 'app', 'main.tsx')): string
   return [...found].sort();
 }
 
-/** The dictionary texts that the given sources write as literals: whatever they may hand to translate. */
+/** The start-up rows themselves: their keys are the texts, not uses of them. */
+export const startupDictionaryModule = join(srcRoot, 'i18n', 'dictionaryStartup.ts');
+
+/**
+ * The dictionary texts that the given sources write as literals: whatever they may hand to translate.
+ * The start-up rows are not counted as a use of themselves.
+ */
 export function textsWrittenIn(
   files: readonly string[],
   isText: (s: string) => boolean,
 ): Map<string, string[]> {
   const where = new Map<string, string[]>();
   for (const file of files) {
+    if (file === startupDictionaryModule) continue;
     for (const text of moduleFacts(file).literals) {
       if (!isText(text)) continue;
       const list = where.get(text) ?? [];
