@@ -18,10 +18,10 @@ const growIn = keyframes`
 /** The first page of every start, shown while the session is being restored. */
 export function SplashPage() {
   const { primary, accent } = brandColors(useBrand());
-  useEffect(splashShown, []);
   useEffect(() => {
-    // A first start goes on to the introduction: its chunk loads while the splash shows.
-    if (!appStore.get(settingsProvider).onboardingDone) void import('./authArea');
+    // A first start goes on to the introduction: the splash stays until its chunk is in.
+    if (appStore.get(settingsProvider).onboardingDone) splashShown();
+    else void import('./authArea').then(splashShown, splashShown);
   }, []);
   return (
     <Box
