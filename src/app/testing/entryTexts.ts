@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
 // Which sources run before any area has loaded, and which dictionary texts they may show. The start-up
@@ -91,7 +91,8 @@ function staticClosure(start: string): Set<string> {
 /**
  * The sources that can render before the rest of the texts are registered: everything the entry imports
  * statically, plus what it loads on demand in chunks that do not import the registration themselves.
- * The in-app server is left out: it writes its own texts in both languages.
+ * The in-app server is left out: it writes its own texts in both languages, and those of its refusals
+ * that the app translates answer the areas' forms.
  */
 export function startUpSources(entry = join(srcRoot, 'app', 'main.tsx')): string[] {
   const found = new Set<string>();
@@ -101,7 +102,7 @@ export function startUpSources(entry = join(srcRoot, 'app', 'main.tsx')): string
     const closure = staticClosure(start);
     if (closure.has(laterTextsModule)) continue;
     for (const file of closure) {
-      if (file.includes(`${join(srcRoot, 'demo_backend')}`)) continue;
+      if (file.startsWith(join(srcRoot, 'demo_backend') + sep)) continue;
       found.add(file);
       for (const next of moduleFacts(file).dynamicImports) {
         if (!tried.has(next)) {
