@@ -36,7 +36,7 @@ export function localeTagForLanguage(): 'en_US' | 'id_ID' {
  */
 const texts = new Map<string, string>();
 
-/** Adds rows to the lookup; a row registered again keeps its text. */
+/** Adds rows to the lookup; the full lists bring the start-up rows again, with the same texts. */
 export function registerTexts(rows: Readonly<Record<string, string>>): void {
   for (const [english, indonesian] of Object.entries(rows)) texts.set(english, indonesian);
 }
