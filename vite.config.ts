@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { brandConfig, defaultBrandLanguage } from './src/brand/brandConfig';
@@ -6,8 +8,32 @@ import { brandConfig, defaultBrandLanguage } from './src/brand/brandConfig';
 // The installed app is the brand a first start shows, in its language.
 const installedBrand = brandConfig[defaultBrandLanguage];
 
+const htmlText = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The brand names of the splash that index.html draws before the app runs. */
+const bootSplashNames: Plugin = {
+  name: 'boot-splash-names',
+  transformIndexHtml: (html) =>
+    html
+      .replaceAll('%BOOT_NAME_EN%', htmlText(brandConfig.en.name))
+      .replaceAll('%BOOT_NAME_ID%', htmlText(brandConfig.id.name)),
+};
+
 export default defineConfig({
+  resolve: {
+    // The router ships its development build under every export condition; the app takes the
+    // production one, which leaves out the checks that only warn in development.
+    alias: [
+      {
+        find: /^react-router$/,
+        replacement: fileURLToPath(
+          new URL('node_modules/react-router/dist/production/index.mjs', import.meta.url),
+        ),
+      },
+    ],
+  },
   plugins: [
+    bootSplashNames,
     react(),
     VitePWA({
       registerType: 'prompt',

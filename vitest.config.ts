@@ -12,6 +12,8 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Code runs on its own here, without the area that would register the rest of the texts.
+          setupFiles: ['src/i18n/laterTexts.ts'],
         },
       },
       {

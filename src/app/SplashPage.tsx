@@ -6,6 +6,8 @@ import { splashShown } from '../session/sessionController';
 import { useBrand } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
 import { brandColors } from '../brand/theme';
+import { appStore } from '../i18n/store';
+import { settingsProvider } from '../settings/settings';
 
 // Scale and opacity follow one overshooting value from 0.7 to 1; CSS clamps the opacity above 1.
 const growIn = keyframes`
@@ -16,7 +18,11 @@ const growIn = keyframes`
 /** The first page of every start, shown while the session is being restored. */
 export function SplashPage() {
   const { primary, accent } = brandColors(useBrand());
-  useEffect(splashShown, []);
+  useEffect(() => {
+    // A first start goes on to the introduction: the splash stays until its chunk is in.
+    if (appStore.get(settingsProvider).onboardingDone) splashShown();
+    else void import('./authArea').then(splashShown, splashShown);
+  }, []);
   return (
     <Box
       component="div"

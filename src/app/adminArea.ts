@@ -1,4 +1,5 @@
 // The clinic console, loaded on first use: the shell and every module page.
+import '../i18n/laterTexts';
 export { AdminShell } from './AdminShell';
 export { AdminConsultationsPage } from '../admin/AdminConsultationsPage';
 export { AdminConsultationDetailPage } from '../admin/AdminConsultationDetailPage';

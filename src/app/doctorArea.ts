@@ -1,4 +1,5 @@
 // The doctor's area, loaded on first use: the shell and every page above it.
+import '../i18n/laterTexts';
 export { DoctorShell } from './DoctorShell';
 export { DoctorConsultationPage } from '../clinician/DoctorConsultationPage';
 export { DoctorPrescriptionsPage } from '../clinician/DoctorPrescriptionsPage';

@@ -1,4 +1,5 @@
 // The patient's area, loaded on first use: the shell and every page above it.
+import '../i18n/laterTexts';
 export { PatientShell } from './PatientShell';
 export { BookingPage } from '../patient/BookingPage';
 export { ConsultationRoomPage } from '../patient/ConsultationRoomPage';

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import type { ComponentType, LazyExoticComponent } from 'react';
 import { SplashPage } from './SplashPage';
-import { OnboardingPage } from '../auth/OnboardingPage';
 import { SignInPage } from '../auth/SignInPage';
 import { paths } from '../router/paths';
 import type { PageRoute, RouteTable } from '../router/routeTypes';
@@ -25,6 +24,7 @@ const doctor = () => import('./doctorArea');
 const pharmacist = () => import('./pharmacistArea');
 const admin = () => import('./adminArea');
 
+const OnboardingPage = areaPage(auth, 'OnboardingPage');
 const OtpPage = areaPage(auth, 'OtpPage');
 const RegisterPage = areaPage(auth, 'RegisterPage');
 const ForgotPasswordPage = areaPage(auth, 'ForgotPasswordPage');

@@ -1,25 +1,17 @@
+import { startupDictionaryExtra } from './dictionaryStartup';
+
 /**
  * The app's own texts that the fixed list leaves out: accessible names of icon-only buttons.
- * Kept apart so the fixed list stays exactly as required.
+ * Kept apart so the fixed list stays exactly as required. The rows the first pages show live in
+ * `dictionaryStartup.ts`.
  */
 export const dictionaryExtra: Readonly<Record<string, string>> = {
-  Back: 'Kembali',
+  ...startupDictionaryExtra,
   Camera: 'Kamera',
   Microphone: 'Mikrofon',
 
-  // The clinic server's refusals: error codes' sentences and the field texts of its 422 answers.
-  'This coupon has expired.': 'Kupon ini sudah kedaluwarsa.',
-  'This coupon has reached its usage limit.': 'Kupon ini sudah mencapai batas pemakaian.',
-  'Consult now is switched off by the clinic. Pick a time slot instead.':
-    'Konsultasi sekarang sedang dinonaktifkan klinik. Silakan pilih jadwal.',
-  'The clinic does not allow recording.': 'Klinik tidak mengizinkan perekaman.',
-  'You already have a consultation waiting or in progress.':
-    'Anda sudah memiliki konsultasi yang menunggu atau sedang berlangsung.',
-  'This family member still has an open consultation or order.':
-    'Anggota keluarga ini masih memiliki konsultasi atau pesanan yang berjalan.',
-  'This payout is already marked paid.': 'Pembayaran ini sudah ditandai lunas.',
-  'This order has changed meanwhile. Check its status and try again.':
-    'Pesanan ini sudah berubah. Periksa statusnya lalu coba lagi.',
+  // The clinic server's refusals: the field texts of its 422 answers (the error codes' sentences are
+  // start-up texts).
   'systolic: Input should be between 50 and 260': 'Sistolik: isi angka antara 50 dan 260',
   'diastolic: Input should be between 30 and 160': 'Diastolik: isi angka antara 30 dan 160',
   'heart_rate: Input should be between 20 and 250': 'Denyut jantung: isi angka antara 20 dan 250',

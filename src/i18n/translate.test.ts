@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from './store';
 import { dictionary } from './dictionary';
 import requiredKeys from './dictionaryKeys.json';
-import { appLanguage, isEnglish, localeTagForLanguage, translate, translateFor } from './translate';
+import {
+  appLanguage,
+  isEnglish,
+  localeTagForLanguage,
+  registerTexts,
+  translate,
+  translateFor,
+} from './translate';
 
 afterEach(() => appStore.set(appLanguage, 'id'));
 
@@ -25,6 +32,18 @@ describe('translateFor', () => {
     ['fr', 'Today', 'Today'],
   ])('%s %j → %j', (code, text, expected) => {
     expect(translateFor(code, text)).toBe(expected);
+  });
+});
+
+describe('texts registered later', () => {
+  it('read as English until registered, then translate like every other row', () => {
+    const text = 'A text only a later chunk shows';
+    expect(translateFor('id', text)).toBe(text);
+    registerTexts({ [text]: 'Teks yang hanya ditampilkan bagian berikutnya' });
+    expect([translateFor('id', text), translateFor('en', text)]).toEqual([
+      'Teks yang hanya ditampilkan bagian berikutnya',
+      text,
+    ]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { createElement, useContext, useMemo, createContext, type ReactNode } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import { appStore } from './store';
-import { dictionary } from './dictionary';
-import { dictionaryExtra } from './dictionaryExtra';
+import { startupDictionary, startupDictionaryExtra } from './dictionaryStartup';
 
 /**
  * Translation.
@@ -31,11 +30,24 @@ export function localeTagForLanguage(): 'en_US' | 'id_ID' {
   return isEnglish() ? 'en_US' : 'id_ID';
 }
 
+/**
+ * English → Indonesian of the texts known so far. The first pages need only the start-up part; the
+ * areas register the rest (`laterTexts.ts`) before any of their pages renders, so the entry stays small.
+ */
+const texts = new Map<string, string>();
+
+/** Adds rows to the lookup; the full lists bring the start-up rows again, with the same texts. */
+export function registerTexts(rows: Readonly<Record<string, string>>): void {
+  for (const [english, indonesian] of Object.entries(rows)) texts.set(english, indonesian);
+}
+
+registerTexts(startupDictionary);
+registerTexts(startupDictionaryExtra);
+
 /** Exact lookup: case, punctuation and blanks count. Only "id" translates. */
 export function translateFor(code: string, text: string): string {
   if (code !== 'id') return text;
-  if (Object.hasOwn(dictionary, text)) return dictionary[text] ?? text;
-  return Object.hasOwn(dictionaryExtra, text) ? (dictionaryExtra[text] ?? text) : text;
+  return texts.get(text) ?? text;
 }
 
 /** Translates into the app language; for use outside render or where no scope exists. */

@@ -1,3 +1,4 @@
+import '../../i18n/laterTexts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
