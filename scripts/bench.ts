@@ -102,14 +102,28 @@ serverGrowth();
 
 // Scores wander from run to run on a shared machine: the median of a few runs is printed.
 const RUNS = 5;
+
+// A loaded machine now and then makes a run miss its page's time limit; that run is taken again.
+async function retried<T>(measure: () => Promise<T>, tries = 3): Promise<T> {
+  for (let i = 1; ; i++) {
+    try {
+      return await measure();
+    } catch (e) {
+      if (i >= tries) throw e;
+      console.log(
+        `  (a run failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}; taken again)`,
+      );
+    }
+  }
+}
 async function lighthouseMedian(what: string, measure: () => Promise<LighthouseScores>): Promise<void> {
   const runs: LighthouseScores[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  for (let i = 0; i < RUNS; i++) runs.push(await retried(measure));
   runs.sort((a, b) => a.performance - b.performance);
   const mid = runs[Math.floor(RUNS / 2)]!;
   console.log(
     `Lighthouse mobile, ${what}, median of ${RUNS}: performance ${mid.performance} ` +
-      `(${runs[0]!.performance} to ${runs[RUNS - 1]!.performance}) [bar: >= 95], ` +
+      `(${runs[0]!.performance} to ${runs[RUNS - 1]!.performance}) [bar: >= 97], ` +
       `accessibility ${Math.min(...runs.map((r) => r.accessibility))} [bar: 100]`,
   );
   console.log(`  median run: ${mid.metrics}`);
@@ -123,8 +137,8 @@ await buildBarePage();
 const app: TimespanScores[] = [];
 const bare: TimespanScores[] = [];
 for (let i = 0; i < RUNS; i++) {
-  app.push(await lighthousePatientHome());
-  bare.push(await lighthouseBarePage());
+  app.push(await retried(lighthousePatientHome));
+  bare.push(await retried(lighthouseBarePage));
 }
 const range = (xs: number[]) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
 const spanLine = (what: string, pick: (r: TimespanScores) => number, bar: string) => {
@@ -138,6 +152,10 @@ const spanLine = (what: string, pick: (r: TimespanScores) => number, bar: string
 console.log(`Lighthouse mobile, tap on the patient chip → home settled (timespan), median of ${RUNS}:`);
 spanLine('TBT', (r) => r.tbtMs, '< 200 ms');
 spanLine('INP', (r) => r.inpMs, '< 100 ms');
+const firstData = app.map((r) => r.firstDataMs);
+console.log(
+  `  the home's first data painted ${Math.round(median(firstData))} ms after the tap (${range(firstData)})  [bar: < 1000 ms]`,
+);
 const scores = app.map((r) => r.performance);
 console.log(
   `  app performance ${median(scores)} (${range(scores)}), ` +

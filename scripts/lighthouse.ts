@@ -20,6 +20,27 @@ export interface LighthouseScores {
 export interface TimespanScores extends LighthouseScores {
   tbtMs: number;
   inpMs: number;
+  /** From the tap until the first element marked `elementtiming="home-data"` was painted (NaN: none). */
+  firstDataMs: number;
+}
+
+declare global {
+  interface Window {
+    benchTap?: number;
+    benchFirstData?: number;
+  }
+}
+
+// Element timing entries carry the paint time of the marked text; the tap is the first pointer down.
+function watchFirstData(): void {
+  document.addEventListener('pointerdown', (e) => (window.benchTap ??= e.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier?: string;
+      renderTime?: number;
+    })[])
+      if (entry.identifier === 'home-data') window.benchFirstData ??= entry.renderTime || entry.startTime;
+  }).observe({ type: 'element', buffered: true });
 }
 
 type Lhr = {
@@ -106,11 +127,17 @@ async function tapTimespan(page: Page, tap: string, settled: string): Promise<Ti
   // A person reads the page before tapping: what it does once loaded and idle is not in the span.
   await page.waitForNetworkIdle({ idleTime: 1000 });
   const flags = { ...FLAGS, onlyCategories: ['performance', 'accessibility'] };
+  await page.evaluate(watchFirstData);
   const span = await startTimespan(page, { flags });
   await button!.click();
   await page.waitForSelector(`::-p-text(${settled})`);
   // The page's lists arrive after its frame: let them land before the span ends.
   await page.waitForNetworkIdle({ idleTime: 1000 });
+  const firstDataMs = await page.evaluate(() =>
+    window.benchTap !== undefined && window.benchFirstData !== undefined
+      ? window.benchFirstData - window.benchTap
+      : NaN,
+  );
   const spanResult = await span.endTimespan();
   const shot = await snapshot(page, { flags });
   const lhr = spanResult?.lhr as Lhr | undefined;
@@ -124,6 +151,7 @@ async function tapTimespan(page: Page, tap: string, settled: string): Promise<Ti
     ]),
     tbtMs: numeric(lhr, 'total-blocking-time'),
     inpMs: numeric(lhr, 'interaction-to-next-paint'),
+    firstDataMs,
   };
 }
 

@@ -170,6 +170,8 @@ const Banner = styled(Paper)(({ theme }) => ({
   color: theme.palette.m3.onPrimaryContainer,
   overflow: 'hidden',
 }));
+// Marks the home's first data for the browser's element timing, which the bench reads.
+const homeDataTiming = { elementtiming: 'home-data' };
 const BannerTitle = styled(Typography)({ fontWeight: 800, fontSize: 14.5 });
 const BannerText = styled(Typography)({
   fontSize: 12.5,
@@ -346,7 +348,9 @@ function OffersStrip() {
         <OffersRow role="region" aria-label={t('Offers')} tabIndex={0}>
           {banners.data.map((b) => (
             <Banner key={b.id} elevation={0}>
-              <BannerTitle noWrap>{b.title}</BannerTitle>
+              <BannerTitle noWrap {...homeDataTiming}>
+                {b.title}
+              </BannerTitle>
               <BannerText>{b.subtitle}</BannerText>
             </Banner>
           ))}
