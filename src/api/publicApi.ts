@@ -3,18 +3,13 @@ import { TimeSlot } from '../models/booking';
 import type { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { Pharmacy } from '../models/pharmacy';
 import { asJsonMapList, asString } from '../models/json';
-import type { JsonMap } from '../models/json';
 import { responseMap, responseMapList } from './apiClient';
-import { ApiService } from './apiService';
+import { BrandApi } from './brandApi';
 import type { Query } from './apiService';
 import { createApi } from './providers';
 
-/** The public catalogue. */
-export class PublicApi extends ApiService {
-  /** The brand record, read by the app's brand layer. */
-  fetchBusinessProfile(): Promise<JsonMap> {
-    return responseMap(this.get('/business-profile'));
-  }
+/** The public catalogue; the brand record's read comes from `BrandApi`. */
+export class PublicApi extends BrandApi {
   async fetchPolicies(): Promise<Policies> {
     return Policies.fromJson(await responseMap(this.get('/policies')));
   }

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { sessionEpochProvider } from '../api/providers';
-import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { appStore } from '../i18n/store';
 import { snackStateAtom } from '../ui/snackbar';
 import { StatusChip } from '../ui/StatusChip';
@@ -31,9 +31,7 @@ function Probe() {
 afterEach(cleanup);
 
 beforeAll(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server in this test'));
 });
 
 it('switching dark mode and language re-renders the page in place, in the new theme and language', async () => {

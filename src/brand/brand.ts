@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { sessionEpochProvider } from '../api/providers';
-import { publicApiProvider } from '../api/publicApi';
+import { brandApiProvider } from '../api/brandApi';
 import { loaderHook } from '../api/loaderHook';
 import { loaderKey, queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
@@ -12,7 +12,7 @@ import { languageCodeProvider } from '../settings/settings';
 async function loadBusinessProfile(lang: string, epoch: number): Promise<BusinessProfile> {
   let profile: BusinessProfile;
   try {
-    profile = BusinessProfile.fromJson(await appStore.get(publicApiProvider).fetchBusinessProfile());
+    profile = BusinessProfile.fromJson(await appStore.get(brandApiProvider).fetchBusinessProfile());
   } catch {
     profile = builtInProfile(lang);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionEpochProvider } from '../api/providers';
-import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { appStore } from '../i18n/store';
 import { appCurrency, appLanguage } from '../i18n/translate';
 import { businessProfileProvider } from './brand';
@@ -89,14 +89,14 @@ describe('businessProfileProvider', () => {
 
   it('sets the served currency, and falls back to the built-in profile (never an error)', async () => {
     appStore.set(appLanguage, 'id');
-    vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockResolvedValueOnce({
+    vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockResolvedValueOnce({
       name: 'Klinik',
       currency: 'USD',
     });
     expect((await load('id')).name).toBe('Klinik');
     expect(appStore.get(appCurrency)).toBe('USD');
 
-    vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValueOnce(new Error('offline'));
     expect(await load('id')).toBe(builtInProfile('id'));
     expect(appStore.get(appCurrency)).toBe('IDR');
   });
@@ -105,7 +105,7 @@ describe('businessProfileProvider', () => {
     appStore.set(appLanguage, 'en');
     appStore.set(appCurrency, 'USD');
     let answer!: (v: Record<string, unknown>) => void;
-    vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockReturnValue(new Promise((r) => (answer = r)));
     const stale = load('en');
     appStore.set(appLanguage, 'id'); // the user switched meanwhile
     appStore.set(appCurrency, 'IDR');

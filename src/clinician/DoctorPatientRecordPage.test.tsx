@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { DoctorApi } from '../api/services';
-import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { PatientRecord } from '../models/patient';
 import { renderPage } from '../router/testing/pageHarness';
 import { startAppForTests } from '../ui/testing/appHarness';
@@ -34,7 +34,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   queryClient.clear();
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { DoctorApi } from '../api/services';
-import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { DoctorSchedule } from '../models/doctorRecords';
 import { renderPage } from '../router/testing/pageHarness';
 import { startAppForTests } from '../ui/testing/appHarness';
@@ -25,7 +25,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   queryClient.clear();
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
   vi.spyOn(DoctorApi.prototype, 'fetchSchedule').mockResolvedValue(stored);
 });
 

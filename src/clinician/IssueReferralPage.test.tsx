@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { DoctorApi } from '../api/services';
 import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { Specialty } from '../models/catalogue';
 import { Referral } from '../models/care';
 import { Consultation } from '../models/consultation';
@@ -17,7 +18,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   queryClient.clear();
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
   vi.spyOn(PublicApi.prototype, 'fetchSpecialties').mockResolvedValue(
     [
       { id: 3, code: 'derm', name: 'Dermatology' },

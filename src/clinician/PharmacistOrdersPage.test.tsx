@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { PharmacyApi } from '../api/services';
-import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { AppHarness, startAppForTests } from '../ui/testing/appHarness';
 import { PharmacyOrder } from '../models/care';
 import { PageNavigatorContext } from '../router/pageNavigator';
@@ -18,9 +18,7 @@ const order = (id: number, status: string) =>
   });
 
 beforeAll(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server in this test'));
   startAppForTests({ lang: 'en' });
 });
 

@@ -794,6 +794,7 @@ export const dictionary: Readonly<Record<string, string>> = {
   'Systolic (mmHg)': 'Sistolik (mmHg)',
   Table: 'Tabel',
   Tagline: 'Slogan',
+  Tax: 'Pajak',
   'Tap a cell to allow or block a module. The admin role always has full access.':
     'Ketuk sel untuk mengizinkan atau memblokir modul. Peran admin selalu memiliki akses penuh.',
   'Tax label': 'Label pajak',

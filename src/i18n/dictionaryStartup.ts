@@ -49,7 +49,6 @@ export const startupDictionary: Readonly<Record<string, string>> = {
   Retry: 'Coba lagi',
   'Sign in': 'Masuk',
   'Sign in to your account': 'Masuk ke akun Anda',
-  Tax: 'Pajak',
   'Terms of service': 'Ketentuan layanan',
   'That time slot was just taken. Please pick another.':
     'Jadwal itu baru saja terisi. Silakan pilih yang lain.',

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { consultationDetailProvider } from '../api/consultationLoaders';
 import { queryClient } from '../api/queryClient';
 import { PatientApi } from '../api/services';
-import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { startAppForTests } from '../ui/testing/appHarness';
 import { Consultation } from '../models/consultation';
 import { renderPage } from '../router/testing/pageHarness';
@@ -25,9 +25,7 @@ const visit = (status: string, extra: Record<string, unknown> = {}) =>
   });
 
 beforeAll(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server in this test'));
   startAppForTests({ lang: 'en' });
 });
 
@@ -40,9 +38,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server in this test'));
 });
 
 const visitRecord = (status: string) => ({

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { AppHarness, startAppForTests } from './testing/appHarness';
 import { appStore } from '../i18n/store';
 import { showFormSheet } from './dialogs';
@@ -9,9 +9,7 @@ import { overlaysAtom } from './overlay';
 import type { FormFieldSpec, FormResult } from './formSheet';
 
 beforeAll(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server in this test'));
   startAppForTests({ lang: 'en' });
 });
 

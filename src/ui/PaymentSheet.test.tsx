@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PublicApi } from '../api/publicApi';
+import { BrandApi } from '../api/brandApi';
 import { AppHarness, startAppForTests } from './testing/appHarness';
 import { appStore } from '../i18n/store';
 import { overlaysAtom } from './overlay';
@@ -10,9 +10,7 @@ import { showPaymentSheet } from './showPaymentSheet';
 import { appCurrency } from '../i18n/translate';
 
 beforeAll(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server in this test'));
   startAppForTests({ lang: 'en' });
 });
 

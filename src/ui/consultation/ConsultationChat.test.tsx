@@ -1,15 +1,13 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PublicApi } from '../../api/publicApi';
+import { BrandApi } from '../../api/brandApi';
 import { AppHarness, startAppForTests } from '../testing/appHarness';
 import { ConsultationMessage } from '../../models/care';
 import { ConsultationChat } from './ConsultationChat';
 
 beforeAll(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server in this test'));
   startAppForTests({ lang: 'en' });
 });
 afterEach(cleanup);

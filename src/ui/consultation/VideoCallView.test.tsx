@@ -1,13 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { PublicApi } from '../../api/publicApi';
+import { BrandApi } from '../../api/brandApi';
 import { AppHarness, startAppForTests } from '../testing/appHarness';
 import { VideoCallView } from './VideoCallView';
 
 beforeAll(() => {
-  vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
-    new Error('no server in this test'),
-  );
+  vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server in this test'));
   startAppForTests({ lang: 'en' });
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { PublicApi } from '../../api/publicApi';
+import { BrandApi } from '../../api/brandApi';
 import { queryClient } from '../../api/queryClient';
 import { appStore } from '../../i18n/store';
 import { AppFrame } from '../AppFrame';
@@ -50,7 +50,7 @@ export function setUpPageTests(): void {
     startAppForTests({ lang: 'en' });
   });
   beforeEach(() => {
-    vi.spyOn(PublicApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
+    vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(
       new Error('no server in this test'),
     );
   });
