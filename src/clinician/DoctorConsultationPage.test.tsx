@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DoctorApi } from '../api/services';
 import type { Consultation } from '../models/consultation';
 import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic } from '../router/testing/testClinic';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
 import { appStore } from '../i18n/store';
 import { snackStateAtom } from '../ui/snackbar';
 import { setUpPageTests } from '../ui/testing/appHarness';
@@ -11,17 +11,7 @@ import { DoctorConsultationPage } from './DoctorConsultationPage';
 
 setUpPageTests();
 
-const waiting = {
-  id: 41,
-  patient_id: 10,
-  patient_name: 'Ana Reyes',
-  head_id: 10,
-  doctor_id: 1,
-  doctor_name: 'Dr. Sarah Mitchell',
-  mode: 'video',
-  status: 'waiting',
-  start_at: minutesFromNow(0),
-};
+const waiting = testVisit({ status: 'waiting', start_at: minutesFromNow(0) });
 
 async function openWaitingVisit() {
   await startTestClinic(clinicDataSet({ consultations: [waiting] }), 'doctor');

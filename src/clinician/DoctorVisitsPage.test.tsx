@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { coverAndUncover, ShownLayer } from '../router/testing/ShownLayer';
 import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic } from '../router/testing/testClinic';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { DoctorVisitsPage } from './DoctorVisitsPage';
 
@@ -12,17 +12,7 @@ const times = (text: string) => (document.body.textContent ?? '').split(text).le
 
 describe("doctor's visits", () => {
   it('reads the list again when it is shown again, so an admitted patient no longer shows as waiting', async () => {
-    const waiting = {
-      id: 41,
-      patient_id: 10,
-      patient_name: 'Ana Reyes',
-      head_id: 10,
-      doctor_id: 1,
-      doctor_name: 'Dr. Sarah Mitchell',
-      mode: 'video',
-      status: 'waiting',
-      start_at: minutesFromNow(0),
-    };
+    const waiting = testVisit({ status: 'waiting', start_at: minutesFromNow(0) });
     const clinic = await startTestClinic(clinicDataSet({ consultations: [waiting] }), 'doctor');
     renderPage(
       <ShownLayer>

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { coverAndUncover, ShownLayer } from '../router/testing/ShownLayer';
 import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic } from '../router/testing/testClinic';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { PatientHomePage } from './PatientHomePage';
 import { patientHomeHandOver, startPatientHomeHandOver } from './patientHome';
@@ -14,19 +14,13 @@ afterEach(() => {
 });
 
 // Seeding moves the demo account's first booked visit to six minutes ahead anyway.
-const visit = (startInMinutes: number) => ({
-  id: 41,
-  patient_id: 10,
-  patient_name: 'Ana Reyes',
-  head_id: 10,
-  doctor_id: 1,
-  doctor_name: 'Dr. Sarah Mitchell',
-  mode: 'video',
-  status: 'booked',
-  start_at: minutesFromNow(startInMinutes),
-  total: 26.62,
-  payment_status: 'paid',
-});
+const visit = (startInMinutes: number) =>
+  testVisit({
+    status: 'booked',
+    start_at: minutesFromNow(startInMinutes),
+    total: 26.62,
+    payment_status: 'paid',
+  });
 
 describe('patient home', () => {
   it('reads its next visit again when it comes back into view', async () => {

@@ -45,6 +45,20 @@ export const TEST_DOCTOR: JsonMap = {
   years_experience: 9,
 };
 
+/** Visit #41 of Ana Reyes with the test doctor, by video; the test gives its status, start and the rest. */
+export function testVisit(fields: JsonMap & { status: string; start_at: string }): JsonMap {
+  return {
+    id: 41,
+    patient_id: 10,
+    patient_name: 'Ana Reyes',
+    head_id: 10,
+    doctor_id: 1,
+    doctor_name: 'Dr. Sarah Mitchell',
+    mode: 'video',
+    ...fields,
+  };
+}
+
 const SELF: JsonMap = { id: 10, head_id: 10, relation: 'self', name: 'Ana Reyes' };
 
 /**
