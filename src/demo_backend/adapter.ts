@@ -24,7 +24,7 @@ export interface DemoHttpResponse {
   headers: Record<string, string>;
 }
 
-export interface DemoHttpAdapterOptions {
+interface DemoHttpAdapterOptions {
   loader?: DataSetLoader;
   /** Simulated network delay of every request. */
   delayMs?: number;
