@@ -4,7 +4,7 @@ import { DemoServer } from './server';
 import type { DemoServerOptions } from './server';
 import { newTokenKey } from './tokens';
 
-export type DataSetLoader = (language: 'en' | 'id') => Promise<unknown>;
+type DataSetLoader = (language: 'en' | 'id') => Promise<unknown>;
 
 /** One request as the HTTP client hands it over. */
 export interface DemoHttpRequest {
