@@ -5,7 +5,7 @@ import type { BusinessProfile } from '../brand/businessProfile';
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /** The messaging service's click-to-chat address, followed by the number; a deployment may replace it. */
-export const whatsAppChatPrefix = env.VITE_WHATSAPP_CHAT_PREFIX ?? 'https://wa.me/';
+const whatsAppChatPrefix = env.VITE_WHATSAPP_CHAT_PREFIX ?? 'https://wa.me/';
 
 /** The chat link of the brand's WhatsApp number (digits only); empty when there is no number. */
 export function whatsAppLink(profile: Pick<BusinessProfile, 'whatsapp'>): string {

@@ -21,7 +21,7 @@ import { TicketThread } from '../ui/TicketThread';
 const api = () => appStore.get(adminApiProvider);
 
 /** The ready-made staff replies of the menu, in English; sent in the staff member's language. */
-export const ticketMenuReplies = {
+const ticketMenuReplies = {
   pending: 'We are looking into it.',
   closed: 'Closing this request. Thank you.',
 } as const;

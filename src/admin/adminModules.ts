@@ -23,7 +23,7 @@ import VideoCallOutlined from '@mui/icons-material/VideoCallOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { paths } from '../router/paths';
 
-export type AdminModuleGroup = 'Care' | 'Pharmacy' | 'Money' | 'Clinic';
+type AdminModuleGroup = 'Care' | 'Pharmacy' | 'Money' | 'Clinic';
 
 /** One console module: the permission key the server checks, its English label, icon, location and group. */
 export interface AdminModule {

@@ -17,7 +17,7 @@ export function offersRemind(status: string): boolean {
   return status === 'scheduled';
 }
 
-export interface ReviewAction {
+interface ReviewAction {
   readonly status: string;
   readonly label: string;
   readonly successText: string;

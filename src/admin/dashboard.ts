@@ -19,7 +19,7 @@ export function oneDecimal(n: number): string {
   return n.toFixed(1);
 }
 
-export interface KpiTileFigures {
+interface KpiTileFigures {
   /** English; the page translates it. */
   readonly title: string;
   readonly value: string;

@@ -8,7 +8,7 @@ export interface MedicinesPageState {
   readonly searchText: string;
 }
 
-export const medicineForms = [
+const medicineForms = [
   'tablet',
   'capsule',
   'syrup',

@@ -6,7 +6,7 @@ const TOLERANCE = 0.001;
 export const REFUND_BOUND_MESSAGE = 'Enter an amount up to the refundable balance';
 
 /** What is left to refund. */
-export function refundableBalance(p: Pick<Payment, 'amount' | 'refunded'>): number {
+function refundableBalance(p: Pick<Payment, 'amount' | 'refunded'>): number {
   return p.amount - p.refunded;
 }
 

@@ -2,7 +2,7 @@ import { decimalText, parseDecimalOrNull } from '../i18n/numbers';
 import { asBool } from '../models/json';
 import type { JsonMap } from '../models/json';
 
-export type PolicySettingKind = 'number' | 'switch';
+type PolicySettingKind = 'number' | 'switch';
 
 /** The policy settings the console edits: key, English label, kind. */
 export const policySettingFields: readonly { key: string; label: string; kind: PolicySettingKind }[] = [
@@ -32,7 +32,7 @@ export const policySettingFields: readonly { key: string; label: string; kind: P
  * Percentages and the two money minimums are decimals (5 reads "5.0"); the rest are whole numbers.
  * JSON keeps no such difference, so the kind lives here.
  */
-export function isDecimalSetting(key: string): boolean {
+function isDecimalSetting(key: string): boolean {
   return key.includes('pct') || key === 'platform_min' || key === 'payout_min';
 }
 

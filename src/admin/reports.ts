@@ -5,7 +5,7 @@ import type { Report } from '../models/report';
 import type { PageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 
-export type ReportKind = 'specialty' | 'doctor' | 'payment-method' | 'diagnosis';
+type ReportKind = 'specialty' | 'doctor' | 'payment-method' | 'diagnosis';
 
 export interface ReportsPageState {
   readonly kind: ReportKind;

@@ -11,7 +11,7 @@ import { loaderKey } from './queryClient';
 const api = () => appStore.get(adminApiProvider);
 
 /** The live monitor re-reads this often; there is no push channel. */
-export const LIVE_REFRESH_MS = 6000;
+const LIVE_REFRESH_MS = 6000;
 
 export function liveSnapshotProvider() {
   return queryOptions({ queryKey: loaderKey('admin', 'live'), queryFn: () => api().fetchLive() });

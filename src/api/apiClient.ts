@@ -14,7 +14,7 @@ declare module 'axios' {
 }
 
 /** The configured base address; the in-app transport never contacts it. */
-export const API_BASE_URL: string =
+const API_BASE_URL: string =
   (import.meta.env?.VITE_API_BASE_URL as string | undefined) ?? 'http://10.0.2.2:8000/api/v1';
 
 function isAuthPath(url: string | undefined): boolean {
@@ -23,7 +23,7 @@ function isAuthPath(url: string | undefined): boolean {
 }
 
 /** The calls of an HTTP client whose library is loaded with the first request. */
-export interface HttpClient {
+interface HttpClient {
   request(config: AxiosRequestConfig): Promise<AxiosResponse>;
   get(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse>;
   delete(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse>;

@@ -14,7 +14,7 @@ export interface QuoteInputs {
 }
 
 /** The price of a visit for these inputs: each set of inputs is its own entry, so a late answer never shows. */
-export function bookingQuoteProvider(inputs: QuoteInputs) {
+function bookingQuoteProvider(inputs: QuoteInputs) {
   return queryOptions({
     queryKey: loaderKey('me', 'quote', inputs.doctorId, inputs.mode, inputs.coupon, inputs.patientId),
     queryFn: () =>

@@ -72,7 +72,7 @@ export function doctorOwnReviewsProvider() {
 }
 
 /** The safety check of a draft: keyed on its inputs, so an answer only ever shows for the drugs it was asked about. */
-export function prescriptionCheckProvider(patientId: number, drugIds: readonly number[]) {
+function prescriptionCheckProvider(patientId: number, drugIds: readonly number[]) {
   return queryOptions({
     queryKey: loaderKey('doctor', 'prescription-check', patientId, drugIds.join(',')),
     queryFn: () => api().checkPrescription(patientId, drugIds),

@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { DemoHttpAdapter } from '../demo_backend';
+import type { DemoHttpAdapter } from '../demo_backend/adapter';
 
 // The in-app server is loaded on the first request, so the first page does not carry its code.
 
@@ -8,7 +8,7 @@ let language = 'id';
 let loaded: DemoHttpAdapter | null = null;
 
 function adapter(): Promise<DemoHttpAdapter> {
-  adapterPromise ??= import('../demo_backend').then(({ demoHttpAdapter }) => {
+  adapterPromise ??= import('../demo_backend/adapter').then(({ demoHttpAdapter }) => {
     demoHttpAdapter.configure({ loader: loadDataSet });
     demoHttpAdapter.useLanguage(language);
     loaded = demoHttpAdapter;

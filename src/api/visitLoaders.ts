@@ -30,7 +30,7 @@ export const useReceipt = loaderHook(receiptProvider);
  * watches it, so a second look at the same opening (StrictMode) sends nothing more; it is dropped when the
  * page closes, so the next opening sends it again. The visit is read again once it answered.
  */
-export function consultationJoinProvider(id: number) {
+function consultationJoinProvider(id: number) {
   return queryOptions({
     queryKey: loaderKey('me', 'consultation-join', id),
     queryFn: async () => {

@@ -3,7 +3,7 @@ import { RouterView } from '../router/RouterView';
 import { routeTable } from './routeTable';
 
 /** The UI gallery's location; it exists only in development and test builds. */
-export const GALLERY_PATH = '/dev/gallery';
+const GALLERY_PATH = '/dev/gallery';
 
 const GalleryPage = import.meta.env.DEV
   ? lazy(() => import('./gallery/GalleryPage').then((m) => ({ default: m.GalleryPage })))

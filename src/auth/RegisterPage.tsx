@@ -24,12 +24,12 @@ interface FieldErrors {
 }
 
 /** 1 January of the year 30 years back: the birth date until the user picks one. */
-export function defaultBirthDate(now = new Date()): Date {
+function defaultBirthDate(now = new Date()): Date {
   return new Date(now.getFullYear() - 30, 0, 1);
 }
 
 /** The form's checks, run on submit; English messages. */
-export function registerFieldErrors(name: string, username: string, password: string): FieldErrors {
+function registerFieldErrors(name: string, username: string, password: string): FieldErrors {
   const errors: FieldErrors = {};
   if (name.trim() === '') errors.name = 'Required';
   if (username.trim().length < 3) errors.username = 'At least 3 characters';

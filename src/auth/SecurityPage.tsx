@@ -21,7 +21,7 @@ import { useT } from '../i18n/translate';
 import { authRepositoryProvider, sessionController, sessionProvider } from '../session/sessionController';
 
 /** The new-password rule that the sheet's label promises. */
-export function newPasswordError(value: string): string | null {
+function newPasswordError(value: string): string | null {
   return value.length < 4 ? 'At least 4 characters' : null;
 }
 

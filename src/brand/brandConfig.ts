@@ -1,7 +1,7 @@
 // Brand data of the two built-in profiles. Whoever deploys a brand sets these values here
 // (or through the VITE_BRAND_* variables at build time).
 
-export interface BrandContacts {
+interface BrandContacts {
   /** The brand's name as the app and the installed icon show it. */
   readonly name: string;
   readonly tagline: string;

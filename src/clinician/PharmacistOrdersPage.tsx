@@ -35,7 +35,7 @@ const SEGMENT_SX = {
 } as const;
 
 /** The board re-reads its orders this often; there is no push channel. */
-export const BOARD_REFRESH_MS = 10_000;
+const BOARD_REFRESH_MS = 10_000;
 
 function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => string, onTap: () => void) {
   const DeliveryIcon = order.delivery === 'pickup' ? StorefrontOutlined : DeliveryDiningOutlined;

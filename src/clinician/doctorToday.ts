@@ -12,7 +12,7 @@ export function modeWord(visit: Consultation): string {
   return visit.mode === 'video' ? 'Video' : 'Chat';
 }
 
-export type TodaySection = 'waiting' | 'live' | 'upcoming' | 'completed';
+type TodaySection = 'waiting' | 'live' | 'upcoming' | 'completed';
 
 /** The Today page's sections in order: the waiting room, live and completed only when they hold a visit. */
 export function todaySections(today: DoctorToday): TodaySection[] {

@@ -35,11 +35,11 @@ export function overrideApplies(check: DrugCheck): boolean {
 }
 
 /** The clinic's longest supply (days) times the most units a day any dose plausibly takes. */
-export const MAX_PRESCRIPTION_QUANTITY = 30 * 24;
+const MAX_PRESCRIPTION_QUANTITY = 30 * 24;
 
 const WHOLE = /^\s*-?\d+\s*$/;
 
-export type CheckedDraftField = 'dose' | 'days' | 'quantity';
+type CheckedDraftField = 'dose' | 'days' | 'quantity';
 
 /**
  * What the page refuses in a draft line before sending, by field, translated. A days or quantity

@@ -11,7 +11,7 @@ export type Access =
   | { kind: 'CON'; module: ConsoleModule }
   | { kind: 'ADM' };
 
-export type RouteVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+type RouteVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Open to everyone, signed in or not. */
 const PUB: Access = { kind: 'PUB' };

@@ -4,7 +4,7 @@ import { DemoServer } from './server';
 import type { DemoServerOptions } from './server';
 import { newTokenKey } from './tokens';
 
-export type DataSetLoader = (language: 'en' | 'id') => Promise<unknown>;
+type DataSetLoader = (language: 'en' | 'id') => Promise<unknown>;
 
 /** One request as the HTTP client hands it over. */
 export interface DemoHttpRequest {
@@ -24,7 +24,7 @@ export interface DemoHttpResponse {
   headers: Record<string, string>;
 }
 
-export interface DemoHttpAdapterOptions {
+interface DemoHttpAdapterOptions {
   loader?: DataSetLoader;
   /** Simulated network delay of every request. */
   delayMs?: number;

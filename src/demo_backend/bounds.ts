@@ -4,7 +4,7 @@
 import { DemoError } from './errors';
 import type { Rec } from './records';
 
-export interface Bound {
+interface Bound {
   readonly field: string;
   readonly min: number;
   readonly max: number;
@@ -17,9 +17,9 @@ const real = (field: string, min: number, max: number): Bound => ({ field, min, 
 
 /** The most packs a pharmacy keeps of one medicine, and the highest price the clinic lists. */
 export const MAX_STOCK = 1_000_000;
-export const MAX_PRICE = 1_000_000_000;
+const MAX_PRICE = 1_000_000_000;
 /** Units of one medicine a day at most: the quantity bound is the longest supply times this. */
-export const MAX_DAILY_UNITS = 12;
+const MAX_DAILY_UNITS = 12;
 
 export const VITALS_BOUNDS: readonly Bound[] = [
   whole('systolic', 50, 260),
@@ -48,7 +48,7 @@ export const PRESCRIPTION_BOUNDS: readonly Bound[] = [
   whole('quantity', 1, 365 * MAX_DAILY_UNITS),
 ];
 
-export const ALL_BOUNDS: readonly (readonly Bound[])[] = [
+const ALL_BOUNDS: readonly (readonly Bound[])[] = [
   VITALS_BOUNDS,
   FILE_BOUNDS,
   STOCK_BOUNDS,
@@ -94,7 +94,7 @@ export function checkBounds(body: Rec, bounds: readonly Bound[]): Map<string, nu
 }
 
 /** The longest texts a person types into each field. */
-export const TEXT_LIMITS = {
+const TEXT_LIMITS = {
   text: 2000,
   complaint: 2000,
   subject: 200,
@@ -110,9 +110,9 @@ export const TEXT_LIMITS = {
   dose: 100,
   frequency: 100,
 } as const;
-export type TextField = keyof typeof TEXT_LIMITS;
+type TextField = keyof typeof TEXT_LIMITS;
 
-export function textLimitText(field: TextField): string {
+function textLimitText(field: TextField): string {
   return `${field}: String should have at most ${TEXT_LIMITS[field]} characters`;
 }
 
@@ -132,7 +132,7 @@ export const FILE_TOO_LARGE = 'size_kb: Input should be less than or equal to 20
 export const TICKET_STATUS = 'status: Input should be open, pending or closed';
 
 /** Field texts that the patient, doctor and pharmacy routes write themselves. */
-export const ROUTE_FIELD_TEXTS: readonly string[] = [
+const ROUTE_FIELD_TEXTS: readonly string[] = [
   'complaint: Field required',
   'start_at: Field required',
   'text: Field required',

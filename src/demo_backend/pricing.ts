@@ -106,7 +106,7 @@ export function countCouponUse(server: ServerContext, code: unknown): void {
 }
 
 /** What a visit would cost; the quote route answers it and a booking copies its figures. */
-export interface Quote extends Rec {
+interface Quote extends Rec {
   base_fee: number;
   discount: number;
   coupon_code: string | null;
@@ -206,7 +206,7 @@ export function addPayment(
 const MONEY_TOLERANCE = 0.001;
 
 /** What is left to refund of the payments: their amounts less what was refunded so far. */
-export function refundableOf(server: ServerContext, payments: readonly PaymentRecord[]): number {
+function refundableOf(server: ServerContext, payments: readonly PaymentRecord[]): number {
   return server.roundMoney(
     payments.reduce((n, p) => n + Math.max(0, (p.amount ?? 0) - (p.refunded ?? 0)), 0),
   );
@@ -216,7 +216,7 @@ export function refundableOf(server: ServerContext, payments: readonly PaymentRe
  * Adds a refund to the payments, in table order, each up to what is left of it; a payment is
  * "refunded" once its refunded sum reaches its amount. Answers what was refunded, at most the rest.
  */
-export function addRefund(server: ServerContext, payments: readonly PaymentRecord[], amount: number): number {
+function addRefund(server: ServerContext, payments: readonly PaymentRecord[], amount: number): number {
   let left = Math.min(server.roundMoney(amount), refundableOf(server, payments));
   const given = Math.max(0, left);
   for (const p of payments) {
@@ -234,7 +234,7 @@ export function addRefund(server: ServerContext, payments: readonly PaymentRecor
   return given;
 }
 
-export function consultationPayments(server: ServerContext, consultationId: number): PaymentRecord[] {
+function consultationPayments(server: ServerContext, consultationId: number): PaymentRecord[] {
   return [...server.payments.values()].filter((p) => p.consultation_id === consultationId);
 }
 

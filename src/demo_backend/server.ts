@@ -3,7 +3,7 @@ import { accessOf } from './access';
 import type { Access } from './access';
 import { DemoError } from './errors';
 import { seededRandom } from './random';
-import { consultationSummary, roundMoneyFor } from './records';
+import { roundMoneyFor } from './records';
 import type { Rec } from './records';
 import { DemoRequest } from './request';
 import { timeText } from './time';
@@ -25,10 +25,6 @@ import { registerPatientRoutes } from './routes/patient';
 import { registerDoctorRoutes } from './routes/doctor';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerAdminRoutes } from './routes/admin';
-
-export { consultationSummary };
-
-export type { Handler, Verb };
 
 export interface DemoRoute {
   readonly verb: Verb;

@@ -28,7 +28,7 @@ export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type Handler = (req: DemoRequest) => unknown;
 
 /** The registration of routes: a route group adds its handlers through these. */
-export interface RouteRegistry {
+interface RouteRegistry {
   addRoute(verb: Verb, path: string, handler: Handler): void;
   get(path: string, handler: Handler): void;
   post(path: string, handler: Handler): void;

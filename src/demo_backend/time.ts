@@ -25,7 +25,7 @@ export function dateText(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-export interface ParsedTime {
+interface ParsedTime {
   date: Date;
   /** The text named a zone ("Z" or an offset). */
   zoned: boolean;

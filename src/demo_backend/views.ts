@@ -18,13 +18,13 @@ import { signToken } from './tokens';
 /** Minutes before the start from which the patient may join. */
 const JOIN_OPENS_MINUTES = 11;
 
-export interface JoinState {
+interface JoinState {
   ok: boolean;
   state: 'live' | 'open' | 'early';
   minutes: number;
 }
 
-export interface RefundQuote {
+interface RefundQuote {
   pct: number;
   amount: number;
   reason: 'full' | 'late';
@@ -91,7 +91,7 @@ export function consultationView(server: ViewSource, record: ConsultationFields)
 }
 
 /** A sign-in's answer: the tokens and the ids the app needs. */
-export interface TokenAnswer {
+interface TokenAnswer {
   access_token: string;
   refresh_token: string;
   token_type: 'bearer';
@@ -103,7 +103,7 @@ export interface TokenAnswer {
 }
 
 /** The user's own record as the app reads it. */
-export interface UserAnswer {
+interface UserAnswer {
   id: number | null;
   username: string | null;
   name: unknown;
@@ -157,7 +157,7 @@ export function visitSummary(record: ConsultationRecord): VisitSummary {
 }
 
 /** A row of the console's patient list. The personal fields are echoed as the profile holds them. */
-export interface PatientListEntry {
+interface PatientListEntry {
   id: number;
   head_id: number | null | undefined;
   relation: unknown;
@@ -184,7 +184,7 @@ export function patientListEntry(profile: ProfileRecord, teleConsent: boolean): 
 }
 
 /** A row of the console's ticket list: the ticket without its thread. */
-export type TicketListEntry = TicketRecord & { messages?: never };
+type TicketListEntry = TicketRecord & { messages?: never };
 
 export function ticketListEntry(ticket: TicketRecord): TicketListEntry {
   const copy: TicketRecord = { ...ticket };

@@ -11,7 +11,7 @@ import type { ConsultationRecord } from './tables';
 import { parseDate } from './time';
 
 /** y-m-d of a date-time's local day: the day part of an index key. */
-export function dayKey(d: Date): string {
+function dayKey(d: Date): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 

@@ -12,10 +12,7 @@ import { startupDictionary, startupDictionaryExtra } from './dictionaryStartup';
  * `translateFor(appStore.get(appLanguage), …)`.
  */
 
-/** "id" (the default) or "en"; other codes behave like "id" for dates and like "en" for texts. */
-export type LanguageCode = 'id' | 'en';
-
-/** The process-wide language; set only by `applyLanguage`. */
+/** The process-wide language, "id" (the default) or "en"; set only by `applyLanguage`. */
 export const appLanguage = atom<string>('id');
 
 /** The process-wide display currency ("USD" or "IDR", then the brand profile's); read by `formatMoney`. */

@@ -6,7 +6,7 @@ export const DOCTOR_SORT_CHOICES: readonly (readonly [string, string])[] = [
   ['soonest', 'Soonest available'],
 ];
 
-export interface DoctorSearchFilterFields {
+interface DoctorSearchFilterFields {
   /** A specialty's code, not its name. */
   readonly specialty?: string | null;
   /** Free text, already trimmed. */

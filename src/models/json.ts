@@ -1,7 +1,6 @@
 // Every JSON value is read through these helpers: a value of the wrong kind gives the fallback,
 // never an exception.
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = Record<string, unknown>;
 
 const WHOLE = /^[+-]?\d+$/;

@@ -174,7 +174,7 @@ export interface ConsentEntry {
 }
 
 /** The consent kinds, always in this order. */
-export const CONSENT_KINDS = ['tele', 'data', 'recording', 'sharing', 'marketing'] as const;
+const CONSENT_KINDS = ['tele', 'data', 'recording', 'sharing', 'marketing'] as const;
 
 export interface ConsentStatus {
   readonly currentVersion: string;

@@ -19,10 +19,10 @@ export interface BookingFormState {
   readonly error: FormError | null;
 }
 
-export type BookingField = Exclude<keyof BookingFormState, 'error'>;
+type BookingField = Exclude<keyof BookingFormState, 'error'>;
 
 /** The line under the form; a refusal names the fields whose change clears it (none: kept until the next try). */
-export interface FormError {
+interface FormError {
   readonly text: string;
   readonly fields: readonly BookingField[];
 }

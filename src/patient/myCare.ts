@@ -2,7 +2,7 @@ import { isOrderClosed } from '../models/care';
 import type { FollowUp, PharmacyOrder, Prescription, Referral } from '../models/care';
 
 /** What the care tab counts; a list still loading or failed counts nothing. */
-export interface CareCounts {
+interface CareCounts {
   /** Valid prescriptions not yet sent anywhere. */
   readonly validIssued: number;
   readonly openOrders: number;

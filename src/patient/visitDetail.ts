@@ -5,7 +5,7 @@ import type { TimeOfDay } from '../ui/timeOfDay';
 type T = (text: string) => string;
 
 /** "45 min" under an hour, else "1 h 15 min"; the units stay untranslated. */
-export function timeLeftText(minutes: number): string {
+function timeLeftText(minutes: number): string {
   if (minutes < 60) return `${minutes} min`;
   return `${Math.trunc(minutes / 60)} h ${minutes % 60} min`;
 }

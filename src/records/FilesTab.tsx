@@ -27,7 +27,7 @@ const api = () => appStore.get(patientApiProvider);
 const KINDS = ['lab', 'imaging', 'letter', 'photo', 'other'];
 
 /** The size typed in the sheet, or 12 KB when it is empty or no whole number. */
-export function attachedSizeKb(text: string): number {
+function attachedSizeKb(text: string): number {
   return parseWholeOrNull(text) ?? 12;
 }
 

@@ -6,7 +6,7 @@ import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 // The household forms: the fields of the member and profile sheets and the bodies built from them.
 
 /** The blood types offered; the empty code ("-") is none. */
-export const BLOOD_TYPES = ['', 'A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
+const BLOOD_TYPES = ['', 'A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
 const BLOOD_TYPE_LABELS = BLOOD_TYPES.map((code) => (code === '' ? '-' : code));
 
 /** A calendar date written "YYYY-MM-DD" (2015-13-01 and 2015-02-30 are not). */
@@ -19,12 +19,12 @@ export function isIsoDate(text: string): boolean {
 }
 
 /** The allergy field's text: the names joined by ", ". */
-export function allergyFieldText(allergies: readonly Allergy[]): string {
+function allergyFieldText(allergies: readonly Allergy[]): string {
   return allergies.map((a) => a.name).join(', ');
 }
 
 /** Pieces of a comma-separated text, trimmed, empty ones dropped. */
-export function commaPieces(text: string): string[] {
+function commaPieces(text: string): string[] {
   return text
     .split(',')
     .map((piece) => piece.trim())
@@ -37,7 +37,7 @@ export function commaPieces(text: string): string[] {
  * between commas is one allergy; a name already stored keeps its stored class, a new one takes its
  * own name in lower case.
  */
-export function allergiesFromField(text: string, stored: readonly Allergy[]): JsonMap[] {
+function allergiesFromField(text: string, stored: readonly Allergy[]): JsonMap[] {
   if (text.trim() === allergyFieldText(stored).trim()) return stored.map(Allergy.toJson);
   return commaPieces(text).map((name) => {
     const known = stored.find((a) => a.name.trim().toLowerCase() === name.toLowerCase());

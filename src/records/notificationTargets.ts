@@ -15,7 +15,7 @@ import type { PageNavigator } from '../router/pageNavigator';
 // Each kind of notification: its icon and where a tap leads. "go" switches the shell's tab; "push"
 // opens a page on top.
 
-export interface NotificationTarget {
+interface NotificationTarget {
   readonly how: 'go' | 'push';
   readonly location: string;
 }
@@ -41,7 +41,7 @@ export function notificationIcon(kind: string): SvgIconComponent {
 }
 
 /** Where a tap on a notification of this kind leads; null: nowhere. */
-export function notificationTarget(kind: string): NotificationTarget | null {
+function notificationTarget(kind: string): NotificationTarget | null {
   return kindOf(kind)?.target ?? null;
 }
 

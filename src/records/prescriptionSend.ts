@@ -9,7 +9,7 @@ export function shownPrescriptionStatus(rx: Prescription): string {
   return rx.valid ? rx.status : 'expired';
 }
 
-export type PrescriptionAction = 'send' | 'track' | 'none';
+type PrescriptionAction = 'send' | 'track' | 'none';
 
 /** Send while issued and valid; track once sent or dispensed (even when no longer valid); else nothing. */
 export function prescriptionAction(rx: Prescription): PrescriptionAction {
@@ -53,7 +53,7 @@ export function pharmacyOrderAmount(medicineAmount: number, pharmacy: Pharmacy, 
 }
 
 /** A number with at least one decimal place: 2 as "2.0", 2.25 as "2.25". */
-export function decimalText(n: number): string {
+function decimalText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 

@@ -13,7 +13,7 @@ export const consentDescriptions: Readonly<Record<string, string>> = {
   marketing: 'Receive tips, offers and reminders from the clinic.',
 };
 
-export interface ConsentCardState {
+interface ConsentCardState {
   /** The switch: on only for a consent given for the version now in force. */
   readonly checked: boolean;
   /** A consent given for an older version asks to be accepted again. */
@@ -30,7 +30,7 @@ export function historyGranted(entry: JsonMap): boolean {
 }
 
 /** "profiles" → "Profiles", "lab_results" → "Lab results": the key as a label, before translation. */
-export function exportLabel(key: string): string {
+function exportLabel(key: string): string {
   const spaced = key.replace(/_/g, ' ');
   return spaced.charAt(0).toUpperCase() + spaced.slice(1);
 }

@@ -32,7 +32,7 @@ export function vitalsBody(values: FormResult): JsonMap | null {
   return Object.keys(body).length > 0 ? body : null;
 }
 
-export interface VitalTrend {
+interface VitalTrend {
   /** English; translated when shown. */
   readonly title: string;
   /** Oldest first, over every entry that has the value. */

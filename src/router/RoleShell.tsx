@@ -32,7 +32,7 @@ export interface ShellDestination {
   readonly page: ReactNode;
 }
 
-export const NAV_BAR_HEIGHT = 66;
+const NAV_BAR_HEIGHT = 66;
 
 /**
  * A role's tab page: every visited tab in its own scroll box (hidden ones stay mounted, so their

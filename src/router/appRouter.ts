@@ -9,7 +9,7 @@ import { StackNavigator } from './stackNavigator';
 type Store = typeof appStore;
 
 /** The redirect for a location, with the session and the onboarding flag as they are right now. */
-export function currentRedirect(location: string, store: Store = appStore): string | null {
+function currentRedirect(location: string, store: Store = appStore): string | null {
   return redirectForSession(location, store.get(sessionProvider), store.get(settingsProvider).onboardingDone);
 }
 
@@ -18,7 +18,7 @@ export function currentRedirect(location: string, store: Store = appStore): stri
  * stack from the URL, and runs the redirect again on every change of the session or of the
  * onboarding flag. The subscription runs outside React, so the change and the redirect render together.
  */
-export function createAppRouter(store: Store = appStore, win: Window = window): StackNavigator {
+function createAppRouter(store: Store = appStore, win: Window = window): StackNavigator {
   sessionController(store);
   const navigator = new StackNavigator({
     store,

@@ -18,7 +18,7 @@ export interface NavEntry {
   readonly tabPushed?: boolean;
 }
 
-export interface NavigationState {
+interface NavigationState {
   readonly epoch: number;
   readonly stack: readonly NavEntry[];
 }
@@ -59,7 +59,7 @@ function mergeTabs(a: readonly string[] | undefined, b: readonly string[] | unde
   return out;
 }
 
-export interface NavigatorDeps {
+interface NavigatorDeps {
   store?: Store;
   window?: Window;
   /** Where a location must go instead, or null to stay; read at the moment it runs. */

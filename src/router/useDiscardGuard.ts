@@ -4,7 +4,7 @@ import { showConfirmDialog } from '../ui/dialogs';
 import { useNavigator } from './pageNavigator';
 
 /** Asks before unsaved typing is dropped; true to leave. */
-export function confirmDiscard(): Promise<boolean> {
+function confirmDiscard(): Promise<boolean> {
   return showConfirmDialog(translate('Discard changes?'), translate('Discard'));
 }
 

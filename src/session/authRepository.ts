@@ -7,7 +7,7 @@ import type { JsonMap } from '../models/json';
 import { User } from './user';
 import type { LoginResult } from './user';
 
-export interface RegisterForm {
+interface RegisterForm {
   name: string;
   username: string;
   password: string;

@@ -8,7 +8,7 @@ export const AuthStatus = {
 } as const;
 export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
-export interface SessionFields {
+interface SessionFields {
   user?: User | null;
   pendingUsername?: string | null;
   demoCode?: string | null;

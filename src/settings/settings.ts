@@ -11,7 +11,7 @@ const KEY_DARK = 'dark';
 const KEY_ONBOARDED = 'onboarded';
 const KEY_TOUR_DONE = 'tour_done';
 
-export interface AppSettingsFields {
+interface AppSettingsFields {
   readonly languageCode: string;
   readonly darkMode: boolean;
   readonly onboardingDone: boolean;

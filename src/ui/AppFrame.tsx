@@ -13,7 +13,7 @@ import { useThemeScheme } from '../brand/useThemeScheme';
 import { UpdatePrompt } from './UpdatePrompt';
 
 /** Widest the app's column grows; wider screens show it centred. */
-export const PHONE_COLUMN_WIDTH = 480;
+const PHONE_COLUMN_WIDTH = 480;
 
 /**
  * Theme, language scope and the overlay and snackbar hosts around the pages. A change of dark mode,

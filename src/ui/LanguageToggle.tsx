@@ -12,7 +12,7 @@ const LANGUAGES = ['id', 'en'] as const;
 const SELECTED_TEAL = '#0D9488';
 
 /** Switches the language (and with it the demo data and currency), then says so in the new language. */
-export function switchLanguage(code: string): void {
+function switchLanguage(code: string): void {
   const controller = settingsController();
   if (code === controller.state.languageCode) return;
   controller.setLanguage(code);

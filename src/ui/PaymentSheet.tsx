@@ -34,7 +34,7 @@ const METHODS: readonly (readonly [string, SvgIconComponent])[] = [
 ];
 
 /** The simulated processing time before the sheet hands the choice back. */
-export const PAYMENT_DELAY_MS = 900;
+const PAYMENT_DELAY_MS = 900;
 
 /**
  * The simulated checkout: amount, method and the demo's declined-payment switch. Nothing is

@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { snackbarBottomOffsetAtom, snackClosed, snackExited, snackStateAtom } from './snackbar';
 
-export const SNACK_DURATION_MS = 4000;
+const SNACK_DURATION_MS = 4000;
 
 /** The one snackbar of the app: messages come one at a time, each leaving before the next. */
 export function SnackbarView() {

@@ -55,7 +55,7 @@ export async function openLink(ctx: PageContext, link: string): Promise<void> {
   if (!opened && ctx.isMounted()) showSnack(`${ctx.t('Could not open')} ${link}`, true);
 }
 
-export interface PageActionOptions<A, R> {
+interface PageActionOptions<A, R> {
   /** The request, normally one service call. */
   readonly action: (args: A) => Promise<R>;
   /** English; translated when shown. */

@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { appStore } from '../i18n/store';
 
@@ -11,7 +10,7 @@ export interface OverlayControls<T> {
   readonly onExited: () => void;
 }
 
-export interface OverlayEntry {
+interface OverlayEntry {
   readonly id: number;
   readonly open: boolean;
   readonly node: (controls: OverlayControls<never>) => ReactNode;
@@ -26,7 +25,7 @@ export const overlaysAtom = atom<readonly OverlayEntry[]>([]);
 let nextId = 0;
 
 /** Gives an open overlay a step of the system Back; returns what takes that step away again. */
-export type OverlayBackRegistrar = (onBack: () => void) => () => void;
+type OverlayBackRegistrar = (onBack: () => void) => () => void;
 
 // Filled in by the navigator at start-up: the kit sits below it and cannot reach it itself.
 let registerBack: OverlayBackRegistrar | null = null;
@@ -34,18 +33,6 @@ let registerBack: OverlayBackRegistrar | null = null;
 /** Lets the system Back close the top overlay first (null: Back is not handled). */
 export function setOverlayBackRegistrar(registrar: OverlayBackRegistrar | null): void {
   registerBack = registrar;
-}
-
-/** An overlay drawn by the page itself (a menu): Back closes it while it is open. */
-export function useBackCloses(open: boolean, onClose: () => void): void {
-  const latest = useRef(onClose);
-  useLayoutEffect(() => {
-    latest.current = onClose;
-  });
-  useEffect(() => {
-    if (!open || !registerBack) return;
-    return registerBack(() => latest.current());
-  }, [open]);
 }
 
 /** At most this long after it is drawn, an overlay takes no second tap of the press that opened it. */

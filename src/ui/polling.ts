@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /** A page's one periodic timer: at most one is kept, and the old one goes when a new one is set. */
-export interface RefreshTimer {
+interface RefreshTimer {
   id: ReturnType<typeof setInterval> | null;
 }
 

@@ -1,4 +1,4 @@
-export interface SparklinePaths {
+interface SparklinePaths {
   /** The line through the points. */
   line: string;
   /** The line closed along the bottom edge, for the fill. */

@@ -1,6 +1,6 @@
 // Whose a message of a support thread is, seen from one side ("patient" in the app, "staff" in the console).
 
-export interface BubbleLook {
+interface BubbleLook {
   /** Own messages stand at the right. */
   readonly own: boolean;
   /** English; translated when shown. */

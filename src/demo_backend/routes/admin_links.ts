@@ -8,7 +8,7 @@ import { profileAccount } from '../tables';
 import type { ConsultationRecord, DoctorRecord, OrderRecord, PaymentRecord, ProfileRecord } from '../tables';
 
 /** The account a profile belongs to: its holder's id, the profile itself when it names none. */
-export function accountOf(server: ServerContext, profileId: number): number {
+function accountOf(server: ServerContext, profileId: number): number {
   const profile = server.profiles.get(profileId);
   return profile ? profileAccount(profile) : profileId;
 }
@@ -37,7 +37,7 @@ function paymentsOf(server: ServerContext, key: 'consultation_id' | 'order_id', 
  * Copies the money state of a visit's or order's payments onto the record itself: the refunded sum,
  * and "refunded" once every payment is refunded in full (or "paid" once none is pending any more).
  */
-export function syncPaymentState(
+function syncPaymentState(
   server: ServerContext,
   record: ConsultationRecord | OrderRecord,
   key: 'consultation_id' | 'order_id',

@@ -88,7 +88,7 @@ export function isText(v: unknown): v is string {
 }
 
 /** A finite JSON number, or a text that reads as one; null otherwise. */
-export function numberValue(v: unknown): number | null {
+function numberValue(v: unknown): number | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v === 'string' && v.trim() !== '') {
     const n = Number(v.trim());

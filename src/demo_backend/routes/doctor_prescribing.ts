@@ -44,7 +44,7 @@ function classKey(value: unknown): string {
   return asString(value).trim().toLowerCase();
 }
 
-export interface DrugRules {
+interface DrugRules {
   block: Rec[];
   warn: Rec[];
 }

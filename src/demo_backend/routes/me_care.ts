@@ -58,10 +58,7 @@ function isExpired(rx: PrescriptionRecord, today: string): boolean {
  * is its drug's price times its packs (a drug missing from the table costs nothing and counts a stock
  * of 50). The packs charged here are the packs the pharmacy later takes from its stock.
  */
-export function priceMedicines(
-  server: ServerContext,
-  rx: PrescriptionRecord,
-): { subtotal: number; items: Rec[] } {
+function priceMedicines(server: ServerContext, rx: PrescriptionRecord): { subtotal: number; items: Rec[] } {
   let amount = 0;
   const items: Rec[] = [];
   for (const item of asJsonMapList(rx.items)) {
@@ -84,7 +81,7 @@ export function priceMedicines(
  * The patient's view of a prescription: with the amount its medicines would be charged now (the
  * payment sheet asks for it), and not valid once past its last day, since it can no longer be sent.
  */
-export function patientPrescriptionView(server: ServerContext, rx: PrescriptionRecord): Rec {
+function patientPrescriptionView(server: ServerContext, rx: PrescriptionRecord): Rec {
   const view: Rec = { ...rx, medicine_amount: priceMedicines(server, rx).subtotal };
   if (isPastLastDay(rx, dateText(server.now()))) view.valid = false;
   return view;

@@ -74,7 +74,7 @@ interface StockTake {
  * patient paid for), else, for an order recorded without them, ceil(quantity / 10) per prescribed
  * item. Items whose drug no longer exists are skipped.
  */
-export function stockTakes(
+function stockTakes(
   server: ServerContext,
   order: OrderRecord,
   rx: PrescriptionRecord | undefined,
