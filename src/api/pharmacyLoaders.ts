@@ -23,7 +23,13 @@ export function pharmacyStockProvider() {
   return queryOptions({ queryKey: loaderKey('pharmacy', 'stock'), queryFn: () => api().fetchStock() });
 }
 
+/** The board re-reads its orders this often; there is no push channel. */
+const BOARD_REFRESH_MS = 10_000;
+
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const usePharmacyOrders = loaderHook(pharmacyOrdersProvider);
+export const usePharmacyOrders = loaderHook(() => ({
+  ...pharmacyOrdersProvider(),
+  refetchInterval: BOARD_REFRESH_MS,
+}));
 export const usePharmacyOrderDetail = loaderHook(pharmacyOrderDetailProvider);
 export const usePharmacyStock = loaderHook(pharmacyStockProvider);

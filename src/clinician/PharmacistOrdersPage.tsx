@@ -5,9 +5,9 @@ import Box from '@mui/material/Box';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { pharmacyOrdersProvider } from '../api/pharmacyLoaders';
+import { pharmacyOrdersProvider, usePharmacyOrders } from '../api/pharmacyLoaders';
 import type { PharmacyOrder } from '../models/care';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
@@ -33,9 +33,6 @@ const SEGMENT_SX = {
   textTransform: 'none',
   '&:not(.Mui-selected)': { color: 'text.primary' },
 } as const;
-
-/** The board re-reads its orders this often; there is no push channel. */
-const BOARD_REFRESH_MS = 10_000;
 
 function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => string, onTap: () => void) {
   const DeliveryIcon = order.delivery === 'pickup' ? StorefrontOutlined : DeliveryDiningOutlined;
@@ -68,7 +65,7 @@ export function PharmacistOrdersPage() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const orders = useQuery({ ...pharmacyOrdersProvider(), refetchInterval: BOARD_REFRESH_MS });
+  const orders = usePharmacyOrders();
   const [tab, setTab] = useState<BoardTab>('open');
   const refresh = () => queryClient.invalidateQueries({ queryKey: pharmacyOrdersProvider().queryKey });
 
