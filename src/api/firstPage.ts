@@ -10,17 +10,44 @@ export function holdRequestsUntilFirstPage(): void {
 }
 
 /**
- * The first page after the splash has been committed: requests go once its frame has been painted
- * and the browser is idle. Work started before that paint would be counted against it.
+ * Calls `then` once the browser reports a largest paint after now: the first page's largest element
+ * is on screen. Without that report, after the next frame, or after half a second at the latest.
+ */
+function afterLargestPaint(then: () => void): void {
+  const observable =
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint');
+  if (!observable) {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
+    else setTimeout(then, 0);
+    return;
+  }
+  const since = performance.now();
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    then();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => entry.startTime >= since)) finish();
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  const timer = setTimeout(finish, 500);
+}
+
+/**
+ * The first page after the splash has been committed: requests go once it has been painted and the
+ * browser is idle. Downloads started before that paint would hold it back on a slow network.
  */
 export function firstPageShown(): void {
   if (!gate.held) return;
   const open = () => gate.open();
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(open, { timeout: 1000 }) : open();
-  // A timer set in the frame's callback runs after that frame is painted.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else setTimeout(whenIdle, 0);
+  afterLargestPaint(() =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(open, { timeout: 1000 }) : open(),
+  );
 }
 
 /** Settles when requests may load their code. */
