@@ -6,7 +6,8 @@ import { snackStateAtom } from './snackbar';
 type View = typeof import('./SnackbarView').SnackbarView;
 
 // The snackbar's code is not in the start-up chunk: it loads once the first page is on screen and the
-// app is idle, or with the first message if that comes sooner. No Suspense: a message shows in the same commit once the code is in.
+// app is idle, or with the first message if that comes sooner. No Suspense: a message shows in the
+// same commit once the code is in.
 let loaded: View | null = null;
 let loading: Promise<View> | null = null;
 const loadView = () => (loading ??= import('./SnackbarView').then((m) => (loaded = m.SnackbarView)));
