@@ -43,4 +43,20 @@ describe('requests held for the first page', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done()).toBe(true);
   });
+
+  it('start idle work only once the first page is shown, unless it was cancelled', async () => {
+    const gate = await load();
+    gate.holdRequestsUntilFirstPage();
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    gate.idleAfterFirstPage(kept, 1000);
+    const cancel = gate.idleAfterFirstPage(dropped, 1000);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(kept).not.toHaveBeenCalled();
+    gate.firstPageShown();
+    cancel();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { splashShown } from '../session/sessionController';
 import { useBrand } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
@@ -18,11 +18,19 @@ const growIn = keyframes`
 /** The first page of every start, shown while the session is being restored. */
 export function SplashPage() {
   const { primary, accent } = brandColors(useBrand());
+  // The subscriptions mounted with the splash each ask for one more render. It is taken before the
+  // session may change: a change it found still pending would render the next page in that render,
+  // which is urgent and so one long task, instead of in the session's own transition, which yields.
+  const [settled, setSettled] = useState(false);
+  // The one extra render is the point: it is batched with those the subscriptions asked for.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setSettled(true), []);
   useEffect(() => {
+    if (!settled) return;
     // A first start goes on to the introduction: the splash stays until its chunk is in.
     if (appStore.get(settingsProvider).onboardingDone) splashShown();
     else void import('./authArea').then(splashShown, splashShown);
-  }, []);
+  }, [settled]);
   return (
     <Box
       component="div"

@@ -1,6 +1,6 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { holdRequestsUntilFirstPage } from '../api/firstPage';
+import { afterFirstPage, holdRequestsUntilFirstPage } from '../api/firstPage';
 import { appStore } from '../i18n/store';
 import { holdRestoreUntilSplash } from '../session/sessionController';
 import { openPreferenceStore, prefsProvider } from '../settings/prefs';
@@ -45,7 +45,11 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  if (import.meta.env.PROD) void import('./pwaUpdate').then((m) => m.watchForUpdates());
+  // The service worker fetches the whole app: it is registered once the first page is on screen.
+  if (import.meta.env.PROD)
+    void afterFirstPage()
+      .then(() => import('./pwaUpdate'))
+      .then((m) => m.watchForUpdates());
 }
 
 void main();

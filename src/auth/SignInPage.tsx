@@ -14,6 +14,7 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { MutationObserver, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { startTransition, useContext, useEffect, useRef, useState } from 'react';
+import { idleAfterFirstPage } from '../api/firstPage';
 import { useNavigator } from '../router/pageNavigator';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
@@ -53,13 +54,7 @@ export function SignInPage() {
   useEffect(() => {
     const shell = shellOfLocation(homeLocationForRole(demoSignIn.prefillRole));
     if (!preloadShell || !shell) return;
-    const run = () => void preloadShell(shell).catch(() => {});
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(run, 1000);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(idle);
+    return idleAfterFirstPage(() => void preloadShell(shell).catch(() => {}), 3000);
   }, [preloadShell]);
 
   // The tap is measured, so the sign-in mutation re-renders nothing by itself (its busy look is drawn

@@ -1,11 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
+import { idleAfterFirstPage } from '../api/firstPage';
 import { snackStateAtom } from './snackbar';
 
 type View = typeof import('./SnackbarView').SnackbarView;
 
-// The snackbar's code is not in the start-up chunk: it loads once the app is idle, or with the first
-// message if that comes sooner. No Suspense: a message shows in the same commit once the code is in.
+// The snackbar's code is not in the start-up chunk: it loads once the first page is on screen and the
+// app is idle, or with the first message if that comes sooner. No Suspense: a message shows in the
+// same commit once the code is in.
 let loaded: View | null = null;
 let loading: Promise<View> | null = null;
 const loadView = () => (loading ??= import('./SnackbarView').then((m) => (loaded = m.SnackbarView)));
@@ -23,10 +25,10 @@ export function SnackbarHost() {
       load();
       return () => void (live = false);
     }
-    const idle = requestIdleCallback(load, { timeout: 5000 });
+    const cancel = idleAfterFirstPage(load, 5000);
     return () => {
       live = false;
-      cancelIdleCallback(idle);
+      cancel();
     };
   }, [SnackbarView, wanted]);
   if (!current || !SnackbarView) return null;
