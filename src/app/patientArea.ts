@@ -1,5 +1,8 @@
 // The patient's area, loaded on first use: the shell and every page above it.
 import '../i18n/laterTexts';
+import { startPatientHomeOnSignIn } from '../patient/patientHome';
+
+startPatientHomeOnSignIn();
 export { PatientShell } from './PatientShell';
 export { BookingPage } from '../patient/BookingPage';
 export { ConsultationRoomPage } from '../patient/ConsultationRoomPage';

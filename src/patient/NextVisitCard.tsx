@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { Consultation } from '../models/consultation';
 import { useNavigator } from '../router/pageNavigator';
 import { formatDateAndTimeOrDash } from '../i18n/format';
@@ -15,6 +16,9 @@ import { useT } from '../i18n/translate';
 import { countdownText, minutesToStart, nextVisitAction } from './nextVisit';
 import { paths } from '../router/paths';
 import { useNow } from './useNow';
+
+// The visit's time and countdown: between the detail and the body size, bold.
+const TimeLine = styled(Typography)({ fontSize: 13.5, fontWeight: 700 });
 
 // Often enough that the whole minutes it shows are never more than a few seconds behind.
 const COUNTDOWN_TICK_MS = 5_000;
@@ -37,21 +41,21 @@ export function NextVisitCard({ visit }: { visit: Consultation }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <InitialsAvatar name={visit.doctorName} size={46} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{visit.doctorName}</Typography>
-            <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+            <Typography variant="cardHeading" sx={{ overflowWrap: 'anywhere' }}>
+              {visit.doctorName}
+            </Typography>
+            <Typography variant="meta" color="text.secondary">
               {`${visit.specialty} · ${visit.mode === 'video' ? t('Video') : t('Chat')}`}
             </Typography>
           </Box>
           <StatusChip status={visit.status} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', mt: '10px', gap: '6px' }}>
-          <AccessTimeRounded aria-hidden sx={{ fontSize: 16, color: 'primary.main' }} />
-          <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 700 }}>
-            {formatDateAndTimeOrDash(visit.startAt)}
-          </Typography>
-          <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: 'primary.main', whiteSpace: 'nowrap' }}>
+          <AccessTimeRounded aria-hidden fontSize="tiny" color="primary" />
+          <TimeLine sx={{ flex: 1, minWidth: 0 }}>{formatDateAndTimeOrDash(visit.startAt)}</TimeLine>
+          <TimeLine color="primary" sx={{ whiteSpace: 'nowrap' }}>
             {countdownText(minutes, t)}
-          </Typography>
+          </TimeLine>
         </Box>
       </CardActionArea>
       <Box sx={{ px: '14px', pb: '14px', pt: '2px' }}>

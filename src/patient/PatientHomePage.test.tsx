@@ -6,7 +6,10 @@ import { renderPage } from '../router/testing/pageHarness';
 import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { PatientHomePage } from './PatientHomePage';
-import { patientHomeHandOver, startPatientHomeHandOver } from './patientHome';
+import { AuthStatus, SessionState } from '../session/sessionState';
+import { sessionController, sessionProvider } from '../session/sessionController';
+import { appStore } from '../i18n/store';
+import { patientHomeHandOver, startPatientHomeHandOver, startPatientHomeOnSignIn } from './patientHome';
 
 setUpPageTests();
 afterEach(() => {
@@ -75,5 +78,40 @@ describe('patient home', () => {
     const reads = dispatch.mock.calls.map(([, path]) => path);
     for (const path of ['/api/v1/me/consultations', '/api/v1/banners', '/api/v1/me/notifications'])
       expect(reads.filter((p) => p === path)).toHaveLength(1);
+  });
+
+  it('starts its reads as a patient signs in, and once they are in is drawn at once with them', async () => {
+    const clinic = await startTestClinic(clinicDataSet({ consultations: [visit(6)] }));
+    const dispatch = vi.spyOn(await clinic.server(), 'dispatch');
+    const reads = () => dispatch.mock.calls.map(([, path]) => path);
+    // The start-up's restore has settled, then the sign-in page is signed out.
+    sessionController();
+    await vi.waitFor(() => expect(appStore.get(sessionProvider).status).toBe(AuthStatus.signedIn));
+    appStore.set(sessionProvider, new SessionState(AuthStatus.signedOut));
+    const stop = startPatientHomeOnSignIn();
+    try {
+      expect((await sessionController().login('patient', 'patient')).kind).toBe('signedIn');
+      // No page drawn yet: the reads went with the sign-in.
+      const handOver = patientHomeHandOver();
+      expect(handOver).not.toBeNull();
+      await handOver;
+      expect(patientHomeHandOver()).toBeNull();
+      expect(reads()).toContain('/api/v1/me/consultations');
+      expect(reads()).toContain('/api/v1/banners');
+      // Nothing left to wait for: the first render already holds the data.
+      renderPage(
+        <Suspense fallback={<p>waiting</p>}>
+          <PatientHomePage />
+        </Suspense>,
+      );
+      expect(screen.getByRole('button', { name: 'Open the waiting room' })).toBeInTheDocument();
+      expect(document.querySelectorAll('.MuiSkeleton-root')).toHaveLength(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      for (const path of ['/api/v1/me/consultations', '/api/v1/banners', '/api/v1/me/notifications'])
+        expect(reads().filter((p) => p === path)).toHaveLength(1);
+    } finally {
+      stop();
+      appStore.set(sessionProvider, new SessionState(AuthStatus.signedOut));
+    }
   });
 });

@@ -99,13 +99,12 @@ const BarTitle = styled(Typography)({ flex: 1, minWidth: 0 }) as typeof Typograp
 const Scroller = styled('div')({ flex: 1, minHeight: 0 });
 const Content = styled('div')({ padding: '4px 16px 28px' });
 const Greeting = styled('div')({ borderRadius: '22px', padding: '18px' });
-const GreetingTitle = styled(Typography)({
-  color: '#FFFFFF',
-  fontSize: 21,
-  fontWeight: 800,
-  lineHeight: 1.25,
-}) as typeof Typography;
-const GreetingTagline = styled(Typography)({ color: alpha('#FFFFFF', 0.7), marginTop: '4px', fontSize: 14 });
+// Text and outlines on the brand's gradient.
+const ON_GRADIENT = '#FFFFFF';
+// A notch over the figure size, tight, so a long name stays within two lines.
+const GREETING_TITLE = { fontSize: 21, fontWeight: 800, lineHeight: 1.25 } as const;
+const GreetingTitle = styled(Typography)({ color: ON_GRADIENT, ...GREETING_TITLE }) as typeof Typography;
+const GreetingTagline = styled(Typography)({ color: alpha(ON_GRADIENT, 0.7), marginTop: '4px' });
 const GreetingActions = styled('div')({
   display: 'grid',
   gridTemplateColumns: '1fr 1fr',
@@ -125,16 +124,16 @@ const greetingButton = {
   '& .MuiButton-startIcon': { marginLeft: 0, marginRight: '6px' },
 } as const;
 const FindButton = styled(Button)(({ theme }) => ({
-  backgroundColor: '#FFFFFF',
+  backgroundColor: ON_GRADIENT,
   color: greetingStartOf(theme),
   ...greetingButton,
-  '&:hover': { backgroundColor: alpha('#FFFFFF', 0.9) },
+  '&:hover': { backgroundColor: alpha(ON_GRADIENT, 0.9) },
 }));
 const NowButton = styled(Button)({
-  color: '#FFFFFF',
-  borderColor: alpha('#FFFFFF', 0.7),
+  color: ON_GRADIENT,
+  borderColor: alpha(ON_GRADIENT, 0.7),
   ...greetingButton,
-  '&:hover': { borderColor: '#FFFFFF', backgroundColor: alpha('#FFFFFF', 0.08) },
+  '&:hover': { borderColor: ON_GRADIENT, backgroundColor: alpha(ON_GRADIENT, 0.08) },
 });
 const TileGrid = styled('div')({
   display: 'grid',
@@ -152,16 +151,13 @@ const PrivacyAction = styled(CardActionArea)({
   alignItems: 'center',
   gap: '12px',
 });
+const PRIVACY_ICON_SIZE = 28;
 const PrivacyIcon = styled(ShieldOutlined)(({ theme }) => ({
   color: theme.palette.primary.main,
-  fontSize: 28,
+  fontSize: PRIVACY_ICON_SIZE,
 }));
 const PrivacyText = styled('div')({ flex: 1, minWidth: 0 });
 const PrivacyTitle = styled(Typography)({ fontWeight: 700 });
-const PrivacyNote = styled(Typography)(({ theme }) => ({
-  fontSize: 12.5,
-  color: theme.palette.text.secondary,
-}));
 const Banner = styled(Paper)(({ theme }) => ({
   flex: '0 0 270px',
   padding: '14px',
@@ -172,9 +168,11 @@ const Banner = styled(Paper)(({ theme }) => ({
 }));
 // Marks the home's first data for the browser's element timing, which the bench reads.
 const homeDataTiming = { elementtiming: 'home-data' };
-const BannerTitle = styled(Typography)({ fontWeight: 800, fontSize: 14.5 });
+// Half a point over the detail size, as heavy as a card title.
+const BANNER_TITLE = { fontSize: 14.5, fontWeight: 800 } as const;
+const BannerTitle = styled(Typography)(BANNER_TITLE);
+// The meta line, a little tighter: two lines fit under the title.
 const BannerText = styled(Typography)({
-  fontSize: 12.5,
   lineHeight: 1.35,
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -223,7 +221,7 @@ export function PatientHomePage() {
             {/* The brand's colours: an inline style, not a class per brand. */}
             <Greeting style={{ background: `linear-gradient(to bottom right, ${greetingStart}, ${accent})` }}>
               <GreetingTitle component="p">{`${t('Good day')}, ${firstName}`}</GreetingTitle>
-              <GreetingTagline>{brand.tagline}</GreetingTagline>
+              <GreetingTagline variant="detail">{brand.tagline}</GreetingTagline>
               <GreetingActions>
                 <FindButton
                   variant="contained"
@@ -259,9 +257,9 @@ export function PatientHomePage() {
                 <PrivacyIcon aria-hidden />
                 <PrivacyText>
                   <PrivacyTitle>{t('Your data is protected')}</PrivacyTitle>
-                  <PrivacyNote>
+                  <Typography variant="meta" color="text.secondary">
                     {t('Doctors see your records only during a visit or with your consent.')}
-                  </PrivacyNote>
+                  </Typography>
                 </PrivacyText>
               </PrivacyAction>
             </PrivacyCard>
@@ -351,7 +349,7 @@ function OffersStrip() {
               <BannerTitle noWrap {...homeDataTiming}>
                 {b.title}
               </BannerTitle>
-              <BannerText>{b.subtitle}</BannerText>
+              <BannerText variant="meta">{b.subtitle}</BannerText>
             </Banner>
           ))}
         </OffersRow>

@@ -9,6 +9,7 @@ import { loaderHook } from '../api/loaderHook';
 import type { Doctor } from '../models/catalogue';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { appStore } from '../i18n/store';
+import { sessionProvider } from '../session/sessionController';
 import type { PageNavigator } from '../router/pageNavigator';
 import { setDoctorSearchFilter } from './doctorSearch';
 import { paths } from '../router/paths';
@@ -42,6 +43,8 @@ interface HandOver {
   /** Per query, when the answer it handed over arrived. */
   readonly answers: Map<string, number>;
   shown: boolean;
+  /** The reads have all answered (or the wait ran out): a render has nothing left to wait for. */
+  settled: boolean;
 }
 
 let handOver: HandOver | null = null;
@@ -72,7 +75,23 @@ export function startPatientHomeHandOver(): void {
     prefetch(myNotificationsProvider(), answers),
   ]).then(() => undefined);
   const ready = Promise.race([reads, new Promise<void>((resolve) => setTimeout(resolve, HAND_OVER_WAIT_MS))]);
-  handOver = { session, ready, answers, shown: false };
+  const started: HandOver = { session, ready, answers, shown: false, settled: false };
+  void ready.then(() => (started.settled = true));
+  handOver = started;
+}
+
+/**
+ * Once the area's code is in, a patient's sign-in starts the home's reads at once, while the route
+ * changes, instead of when the shell is drawn. Returns the unsubscribe.
+ */
+export function startPatientHomeOnSignIn(): () => void {
+  let signedIn = appStore.get(sessionProvider).user?.role === 'patient';
+  return appStore.sub(sessionProvider, () => {
+    const now = appStore.get(sessionProvider).user?.role === 'patient';
+    // The session's counter moves right after the session in the same step: read the keys after it.
+    if (now && !signedIn) queueMicrotask(startPatientHomeHandOver);
+    signedIn = now;
+  });
 }
 
 /**
@@ -80,7 +99,9 @@ export function startPatientHomeHandOver(): void {
  * nothing. It never fails: a failed read shows on the home as it would anyway.
  */
 export function patientHomeHandOver(): Promise<void> | null {
-  return handOver && !handOver.shown && handOver.session === sessionKey() ? handOver.ready : null;
+  return handOver && !handOver.shown && !handOver.settled && handOver.session === sessionKey()
+    ? handOver.ready
+    : null;
 }
 
 /** The home has mounted: no later render waits. */
