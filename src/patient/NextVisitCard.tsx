@@ -44,7 +44,7 @@ export function NextVisitCard({ visit }: { visit: Consultation }) {
             <Typography variant="cardHeading" sx={{ overflowWrap: 'anywhere' }}>
               {visit.doctorName}
             </Typography>
-            <Typography variant="meta" color="text.secondary">
+            <Typography variant="meta" color="textSecondary">
               {`${visit.specialty} · ${visit.mode === 'video' ? t('Video') : t('Chat')}`}
             </Typography>
           </Box>

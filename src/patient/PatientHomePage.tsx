@@ -257,7 +257,7 @@ export function PatientHomePage() {
                 <PrivacyIcon aria-hidden />
                 <PrivacyText>
                   <PrivacyTitle>{t('Your data is protected')}</PrivacyTitle>
-                  <Typography variant="meta" color="text.secondary">
+                  <Typography variant="meta" color="textSecondary">
                     {t('Doctors see your records only during a visit or with your consent.')}
                   </Typography>
                 </PrivacyText>
