@@ -62,7 +62,7 @@ export interface M3Colors {
 }
 
 /** The app's own text styles, named by the role they play on a page. */
-export const appTextVariants = [
+const appTextVariants = [
   'fine',
   'note',
   'noteStrong',
@@ -81,7 +81,7 @@ export const appTextVariants = [
   'cardHeading',
   'sectionTitle',
 ] as const;
-export type AppTextVariant = (typeof appTextVariants)[number];
+type AppTextVariant = (typeof appTextVariants)[number];
 
 type AppTypography = Record<AppTextVariant, React.CSSProperties>;
 
@@ -246,7 +246,7 @@ const appVariantMapping = Object.fromEntries(appTextVariants.map((v) => [v, 'p']
 >;
 
 /** The app's fixed surfaces around the generated scheme. */
-export function surfaceColors(dark: boolean) {
+function surfaceColors(dark: boolean) {
   return dark
     ? {
         page: '#0B1220',

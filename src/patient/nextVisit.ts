@@ -17,7 +17,7 @@ export function minutesToStart(startAt: string, now: Date): number {
 }
 
 /** A booked visit may enter the waiting room from 12 minutes before its start, as the server allows. */
-export function waitingRoomOpen(status: string, minutes: number): boolean {
+function waitingRoomOpen(status: string, minutes: number): boolean {
   return status !== 'booked' || minutes <= 12;
 }
 
@@ -27,7 +27,7 @@ export function countdownText(minutes: number, t: (text: string) => string): str
   return `${t('in')} ${minutes < 60 ? `${minutes} min` : `${Math.trunc(minutes / 60)} h`}`;
 }
 
-export type NextVisitAction = 'room' | 'waiting' | 'details';
+type NextVisitAction = 'room' | 'waiting' | 'details';
 
 /** Where the card's button leads. */
 export function nextVisitAction(status: string, minutes: number): NextVisitAction {

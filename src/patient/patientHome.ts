@@ -114,7 +114,6 @@ export function patientHomeShown(): void {
 const refetchUnlessHandedOver = (query: { queryHash: string; state: { dataUpdatedAt: number } }) =>
   handOver?.answers.get(query.queryHash) !== query.state.dataUpdatedAt;
 
-export const useTopDoctors = loaderHook(topDoctorsProvider);
 
 // The home's own readers of its families.
 export const useHomeConsultations = loaderHook(() => ({
