@@ -1,9 +1,6 @@
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import Search from '@mui/icons-material/Search';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
@@ -26,6 +23,7 @@ import { useLegible } from './useLegible';
 import { ConsoleFab } from './ConsoleFab';
 import { tones } from '../brand/colors';
 import { CenteredRow, RowFill } from '../ui/layout';
+import { SearchField } from '../ui/SearchField';
 
 /** "/a/drugs": the clinic's medicines with price and stock; add one, or tap one to edit it. */
 export function MedicinesPage() {
@@ -64,22 +62,10 @@ export function MedicinesPage() {
       title={t('Medicines')}
       above={
         <Box sx={{ px: '16px', pt: '10px', pb: '4px' }}>
-          <TextField
-            size="small"
-            fullWidth
+          <SearchField
             value={state.searchText}
-            onChange={(e) => setState({ searchText: e.target.value })}
-            placeholder={t('Search a medicine')}
-            slotProps={{
-              htmlInput: { 'aria-label': t('Search a medicine'), type: 'search' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search aria-hidden />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            label={t('Search a medicine')}
+            onChange={(text) => setState({ searchText: text })}
           />
         </Box>
       }

@@ -32,7 +32,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { WHITE } from '../brand/colors';
-import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
+import { CenteredRow, IconBadge, RowFill, StretchColumn } from '../ui/layout';
 
 const earningsKey = () => doctorEarningsProvider().queryKey;
 const payoutsKey = () => doctorPayoutsProvider().queryKey;
@@ -128,20 +128,9 @@ export function DoctorEarningsPage() {
   const payoutCard = (p: Payout) => (
     <CardBox key={p.id}>
       <CenteredRow>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: (th) => alpha(th.palette.primary.main, 0.1),
-            color: 'primary.main',
-          }}
-        >
+        <IconBadge size={40} radius="50%">
           <PaymentsIcon aria-hidden />
-        </Box>
+        </IconBadge>
         <RowFill>
           <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
           <Typography variant="body2" color="textSecondary" sx={{ whiteSpace: 'pre-line' }}>

@@ -1,12 +1,9 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
-import Search from '@mui/icons-material/Search';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
@@ -16,6 +13,7 @@ import { pharmacyApiProvider } from '../api/services';
 import type { StockUpdate } from '../api/services';
 import type { Drug } from '../models/catalogue';
 import { appStore } from '../i18n/store';
+import { SearchField } from '../ui/SearchField';
 import { PageBar } from '../router/PageBar';
 import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
@@ -130,22 +128,10 @@ export function StockPage() {
     <PageColumn>
       <PageBar title={t('Stock')} tab />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', pt: '10px', pb: '4px' }}>
-        <TextField
-          size="small"
-          fullWidth
+        <SearchField
           value={state.searchText}
-          onChange={(e) => setState((s) => ({ ...s, searchText: e.target.value }))}
-          placeholder={t('Search a medicine')}
-          slotProps={{
-            htmlInput: { 'aria-label': t('Search a medicine'), type: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
+          label={t('Search a medicine')}
+          onChange={(text) => setState((s) => ({ ...s, searchText: text }))}
         />
         <Chip
           label={`${t('Low')} (${lowCount})`}

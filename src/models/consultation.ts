@@ -1,16 +1,11 @@
 import { asBool, asDouble, asInt, asJsonMap, asString, asStringList, asStringOrNull, nullable } from './json';
 import type { JsonMap } from './json';
 
-export type ConsultationStatus = 'booked' | 'waiting' | 'live' | 'completed' | 'cancelled' | 'no_show';
+const CONSULTATION_STATUSES = ['booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
 
-const STATUSES: ReadonlySet<string> = new Set([
-  'booked',
-  'waiting',
-  'live',
-  'completed',
-  'cancelled',
-  'no_show',
-]);
+export type ConsultationStatus = (typeof CONSULTATION_STATUSES)[number];
+
+const STATUSES: ReadonlySet<string> = new Set(CONSULTATION_STATUSES);
 
 /** A visit's status; a missing one reads "booked", as does a text the server never writes. */
 export function consultationStatus(value: unknown): ConsultationStatus {

@@ -4,10 +4,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useT } from '../i18n/translate';
 import { useNavigator } from '../router/pageNavigator';
-import { RowFill } from '../ui/layout';
+import { IconBadge, RowFill } from '../ui/layout';
 
 /** A card with one row that pushes its location; a count of 1 or more shows as a badge, else a chevron. */
 export function CareLinkTile({
@@ -33,21 +32,9 @@ export function CareLinkTile({
         onClick={() => nav.push(location)}
         sx={{ gap: '14px', py: '12px', borderRadius: '12px', minHeight: 64 }}
       >
-        <Box
-          aria-hidden
-          sx={(theme) => ({
-            width: 42,
-            height: 42,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(theme.palette.primary.main, 0.1),
-            color: 'primary.main',
-          })}
-        >
+        <IconBadge size={42} radius="12px" aria-hidden>
           <Icon />
-        </Box>
+        </IconBadge>
         <RowFill>
           <Typography variant="rowTitle">{t(title)}</Typography>
           {/* Kept one line high while empty, so the row does not grow when the count arrives. */}

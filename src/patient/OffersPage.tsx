@@ -1,10 +1,8 @@
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { couponOffersProvider, useCouponOffers } from '../api/patientSpaceLoaders';
 import type { Coupon } from '../models/catalogue';
@@ -16,7 +14,7 @@ import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { couponValueText } from './money';
-import { ColumnFill, PageColumn, RowFill } from '../ui/layout';
+import { ColumnFill, IconBadge, PageColumn, RowFill } from '../ui/layout';
 
 async function copyCode(ctx: PageContext, code: string): Promise<void> {
   try {
@@ -40,21 +38,9 @@ export function OffersPage() {
     if (c.expiresOn !== null) terms += ` · ${t('until')} ${formatDateOrDash(c.expiresOn)}`;
     return (
       <Card sx={{ mb: '10px', p: '14px', display: 'flex', alignItems: 'flex-start', gap: '14px' }}>
-        <Box
-          aria-hidden
-          sx={(theme) => ({
-            width: 42,
-            height: 42,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(theme.palette.primary.main, 0.12),
-            color: 'primary.main',
-          })}
-        >
+        <IconBadge size={42} radius="12px" tint={0.12} aria-hidden>
           <LocalOfferOutlined />
-        </Box>
+        </IconBadge>
         <RowFill>
           <Typography sx={{ fontWeight: 900, letterSpacing: '0.08em', overflowWrap: 'anywhere' }}>
             {c.code}

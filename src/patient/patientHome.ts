@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { FetchQueryOptions, QueryKey } from '@tanstack/react-query';
+import type { FetchQueryOptions, QueryKey, UseQueryOptions } from '@tanstack/react-query';
 import { myConsultationsProvider } from '../api/consultationLoaders';
 import { bannersProvider, specialtiesProvider } from '../api/catalogueLoaders';
 import { myNotificationsProvider } from '../api/notificationLoaders';
@@ -114,24 +114,15 @@ export function patientHomeShown(): void {
 const refetchUnlessHandedOver = (query: { queryHash: string; state: { dataUpdatedAt: number } }) =>
   handOver?.answers.get(query.queryHash) !== query.state.dataUpdatedAt;
 
+function homeReader<TData, TKey extends QueryKey>(factory: () => UseQueryOptions<TData, Error, TData, TKey>) {
+  return loaderHook(() => ({ ...factory(), refetchOnMount: refetchUnlessHandedOver }));
+}
 
 // The home's own readers of its families.
-export const useHomeConsultations = loaderHook(() => ({
-  ...myConsultationsProvider(),
-  refetchOnMount: refetchUnlessHandedOver,
-}));
-export const useHomeBanners = loaderHook(() => ({
-  ...bannersProvider(),
-  refetchOnMount: refetchUnlessHandedOver,
-}));
-export const useHomeTopDoctors = loaderHook(() => ({
-  ...topDoctorsProvider(),
-  refetchOnMount: refetchUnlessHandedOver,
-}));
-export const useHomeNotifications = loaderHook(() => ({
-  ...myNotificationsProvider(),
-  refetchOnMount: refetchUnlessHandedOver,
-}));
+export const useHomeConsultations = homeReader(myConsultationsProvider);
+export const useHomeBanners = homeReader(bannersProvider);
+export const useHomeTopDoctors = homeReader(topDoctorsProvider);
+export const useHomeNotifications = homeReader(myNotificationsProvider);
 
 /** Doctors available now, best rated first, on the Doctors tab. */
 export function seeDoctorNow(nav: PageNavigator): void {

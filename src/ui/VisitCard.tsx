@@ -2,14 +2,13 @@ import Box from '@mui/material/Box';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Consultation } from '../models/consultation';
 import { CardBox } from './CardBox';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { StatusChip } from './StatusChip';
 import { useT } from '../i18n/translate';
-import { CenteredRow, RowFill } from './layout';
+import { CenteredRow, IconBadge, RowFill } from './layout';
 
 const twoLines = {
   display: '-webkit-box',
@@ -39,20 +38,9 @@ export function VisitCard({
   return (
     <CardBox onTap={onTap}>
       <CenteredRow>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '14px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: (t) => alpha(t.palette.primary.main, 0.1),
-            color: 'primary.main',
-          }}
-        >
+        <IconBadge size={44} radius="14px">
           <ModeIcon aria-hidden />
-        </Box>
+        </IconBadge>
         <RowFill>
           <Typography sx={{ fontSize: 15, fontWeight: 800, ...twoLines }}>{title}</Typography>
           <Typography variant="meta" color="textSecondary" sx={{ ...twoLines }}>

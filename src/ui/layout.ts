@@ -1,4 +1,4 @@
-import { styled } from '@mui/material/styles';
+import { alpha, styled } from '@mui/material/styles';
 
 // The boxes most pages repeat, styled once instead of one sx object per instance.
 
@@ -36,3 +36,17 @@ export const WrapRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '
 
 /** Centres its content across the line. */
 export const CenteredLine = styled('div')({ display: 'flex', justifyContent: 'center' });
+
+/** A square (or round) tile tinted with the primary colour, holding a row's leading icon. */
+export const IconBadge = styled('div', {
+  shouldForwardProp: (prop) => prop !== 'size' && prop !== 'radius' && prop !== 'tint',
+})<{ size: number; radius: string; tint?: number }>(({ theme, size, radius, tint = 0.1 }) => ({
+  width: size,
+  height: size,
+  flexShrink: 0,
+  borderRadius: radius,
+  display: 'grid',
+  placeItems: 'center',
+  backgroundColor: alpha(theme.palette.primary.main, tint),
+  color: theme.palette.primary.main,
+}));
