@@ -1,5 +1,5 @@
 import { dictionary } from '../src/i18n/dictionary';
-import { expect, test } from './fixtures';
+import { expect, pinnedIsoDay, test } from './fixtures';
 import { expectTab, openSignIn, signInWith, signInWithChip, signOut } from './signInSteps';
 
 test('register a patient, reset the password, then change it and switch on the second factor', async ({
@@ -10,7 +10,7 @@ test('register a patient, reset the password, then change it and switch on the s
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page).toHaveURL('/register');
   // The birth date that will be sent is on screen from the start.
-  const year = new Date().getFullYear() - 30;
+  const year = Number(pinnedIsoDay().slice(0, 4)) - 30;
   await expect(page.getByRole('textbox', { name: 'Date of birth' })).toHaveValue(`Jan 1, ${year}`);
   await page.getByRole('textbox', { name: 'Full name' }).fill('Nadia Hart');
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('+1 555 0100');

@@ -92,7 +92,6 @@ test('the live monitor re-reads every 6 s by itself, admits a waiting patient an
   errors,
 }) => {
   const seen: string[] = [];
-  await page.clock.install();
   await openSignIn(page);
   await signInWithChip(page, 'Admin', '/a/home');
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
-import { defaultPrefs, expect, test } from './fixtures';
+import { defaultPrefs, expect, pinnedDay, test } from './fixtures';
 import { openSignIn, signInWithChip, signOut, top } from './signInSteps';
 
 // The console's care lists, medicines and import, money, coupons and reports, each opened from the
@@ -248,7 +248,7 @@ test('coupons: create, edit, switch off and delete one; a lapsed coupon shows it
 
   const coupons = await openModule(page, 'Coupons', '/a/coupons');
   const ended = card(coupons, 'FLU15');
-  await expect(ended).toContainText('15% · used 250/250 · Nov 26, 2026');
+  await expect(ended).toContainText(`15% · used 250/250 · ${pinnedDay(-30)}`);
   await expect(ended).toContainText('Inactive');
   await expect(ended).toContainText('Expired');
   await expect(card(coupons, 'WELCOME10')).toContainText('Active');

@@ -204,17 +204,18 @@ test('a family member is added, followed for booking and removed; the holder edi
   await expect(booking.getByRole('combobox', { name: 'Who is the visit for?' })).toHaveText(
     'Kid Test (Child)',
   );
-  // Tomorrow's first free slot, whatever the hour the journey runs at.
-  await booking
-    .locator('button[aria-pressed]')
-    .filter({ hasText: /^\w{3}\s*\d+$/ })
-    .nth(1)
-    .click();
-  await booking
+  // The first free slot from tomorrow on (the doctor may not work the next day).
+  const days = booking.locator('button[aria-pressed]').filter({ hasText: /^\w{3}\s*\d+$/ });
+  const free = booking
     .getByRole('button', { name: /^\d{1,2}:\d\d (AM|PM)$/ })
-    .and(booking.locator(':not([aria-disabled="true"])'))
-    .first()
-    .click();
+    .and(booking.locator(':not([aria-disabled="true"])'));
+  for (let day = 1; day < 8; day++) {
+    await days.nth(day).click();
+    await expect(days.nth(day)).toHaveAttribute('aria-pressed', 'true');
+    await expect(booking.getByRole('progressbar')).toHaveCount(0);
+    if ((await free.count()) > 0) break;
+  }
+  await free.first().click();
   await booking.getByRole('textbox', { name: 'What is the problem?' }).fill('A rash since Monday');
   await booking.getByRole('button', { name: /^Pay and confirm/ }).click();
   const pay = await opened(page.getByRole('dialog'));
