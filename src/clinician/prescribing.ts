@@ -40,7 +40,7 @@ const MAX_DAYS = 365;
 const MAX_QUANTITY = MAX_DAYS * 12;
 
 /** A whole number as typed, blanks around it allowed ("12", " 7 ", "-3"), else null ("12,5", "5 hari", ""). */
-export function wholeNumberOrNull(text: string): number | null {
+function wholeNumberOrNull(text: string): number | null {
   const trimmed = text.trim();
   return /^-?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
