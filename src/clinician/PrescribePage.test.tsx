@@ -7,6 +7,7 @@ import { Consultation } from '../models/consultation';
 import { DrugCheck } from '../models/doctorRecords';
 import type { DrugCheck as DrugCheckAnswer } from '../models/doctorRecords';
 import { renderPage } from '../router/testing/pageHarness';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { PrescribePage } from './PrescribePage';
 
@@ -27,12 +28,6 @@ function deferred() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
-  queryClient.clear();
-  vi.spyOn(DoctorApi.prototype, 'fetchConsultation').mockResolvedValue(visit);
-  vi.spyOn(DoctorApi.prototype, 'fetchDrugs').mockResolvedValue(drugs);
-});
-
 async function addMedicine(name: string) {
   fireEvent.change(await screen.findByRole('textbox', { name: 'Search a medicine' }), {
     target: { value: name.slice(0, 4) },
@@ -41,6 +36,12 @@ async function addMedicine(name: string) {
 }
 
 describe('the prescribe page', () => {
+  beforeEach(() => {
+    queryClient.clear();
+    vi.spyOn(DoctorApi.prototype, 'fetchConsultation').mockResolvedValue(visit);
+    vi.spyOn(DoctorApi.prototype, 'fetchDrugs').mockResolvedValue(drugs);
+  });
+
   it('never shows a slow older check over the answer for the medicines on screen', async () => {
     const first = deferred();
     const second = deferred();
@@ -94,5 +95,90 @@ describe('the prescribe page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(left).toBe(false));
     expect(screen.getByText('Discard changes?')).toBeInTheDocument();
+  });
+});
+
+describe('days and quantity on the prescribe page, against the clinic server', () => {
+  const ibuprofen = {
+    id: 3,
+    name: 'Ibuprofen 400 mg',
+    form: 'tablet',
+    drug_class: 'nsaid',
+    controlled: false,
+  };
+
+  async function openPrescribe() {
+    const clinic = await startTestClinic(
+      clinicDataSet({
+        consultations: [testVisit({ status: 'completed', start_at: minutesFromNow(-60) })],
+        drugs: [ibuprofen],
+      }),
+      'doctor',
+    );
+    const view = renderPage(<PrescribePage id={41} />);
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Search a medicine' }, { timeout: 5000 }), {
+      target: { value: 'ibu' },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /^Ibuprofen 400 mg/ }));
+    const server = await clinic.server();
+    return { ...view, server };
+  }
+
+  const days = 'Enter the days as a whole number, such as 5.';
+  const quantity = 'Enter the quantity as a whole number, such as 10.';
+
+  it.each([
+    ['Days', '12,5', days],
+    ['Days', '5 hari', days],
+    ['Days', '', days],
+    ['Days', '<b>x</b>', days],
+    ['Days', '400', 'The supply is longer than the allowed maximum.'],
+    ['Quantity', '12,5', quantity],
+    ['Quantity', '5 hari', quantity],
+    ['Quantity', '', quantity],
+    ['Quantity', '<b>x</b>', quantity],
+  ])('refuses %s "%s" under the field and issues nothing', async (label, text, message) => {
+    const { server, nav } = await openPrescribe();
+    const issue = vi.spyOn(DoctorApi.prototype, 'issuePrescription');
+    const field = screen.getByRole('textbox', { name: label });
+    fireEvent.change(field, { target: { value: text } });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign and issue' }));
+    await waitFor(() => expect(field).toHaveAccessibleDescription(message));
+    expect(field).toHaveValue(text);
+    expect(issue).not.toHaveBeenCalled();
+    expect(server.prescriptions.size).toBe(0);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('keeps the refusal under Days while the doctor types until the text reads', async () => {
+    await openPrescribe();
+    const field = screen.getByRole('textbox', { name: 'Days' });
+    fireEvent.change(field, { target: { value: '12,5' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Sign and issue' }));
+    await waitFor(() => expect(field).toHaveAccessibleDescription(days));
+    fireEvent.change(field, { target: { value: '12,' } });
+    expect(field).toHaveAccessibleDescription(days);
+    fireEvent.change(field, { target: { value: '12' } });
+    expect(field).toHaveAccessibleDescription('');
+  });
+
+  it('leaves the clinic maximum to the server, then issues "12" as 12 days', async () => {
+    const { server, nav } = await openPrescribe();
+    const daysField = screen.getByRole('textbox', { name: 'Days' });
+    const sign = screen.getByRole('button', { name: 'Sign and issue' });
+    fireEvent.change(daysField, { target: { value: '31' } });
+    fireEvent.click(sign);
+    expect(await screen.findByText('The supply is longer than the allowed maximum.')).toHaveAttribute(
+      'role',
+      'alert',
+    );
+    expect(server.prescriptions.size).toBe(0);
+
+    fireEvent.change(daysField, { target: { value: '12' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Quantity' }), { target: { value: ' 24 ' } });
+    fireEvent.click(sign);
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    const [issued] = [...server.prescriptions.values()];
+    expect(issued?.items).toMatchObject([{ name: 'Ibuprofen 400 mg', days: 12, quantity: 24 }]);
   });
 });

@@ -112,14 +112,22 @@ export function PrescribePage({ id }: { id: number }) {
   const remove = (drugId: number) =>
     setForm((f) => ({ ...f, lines: f.lines.filter((l) => l.drug.id !== drugId), error: null }));
 
+  // A field that shows a refusal is checked again as the doctor types, so its line goes only once the
+  // text reads; other fields are checked on "Sign and issue".
   const edit = (drugId: number, key: DraftText, value: string) =>
     setForm((f) => {
-      const { [fieldKey(drugId, key)]: _cleared, ...fieldErrors } = f.fieldErrors;
+      const lines = f.lines.map((l) => (l.drug.id === drugId ? { ...l, [key]: value } : l));
+      const at = fieldKey(drugId, key);
+      const { [at]: shown, ...fieldErrors } = f.fieldErrors;
+      const edited = lines.find((l) => l.drug.id === drugId);
+      const now: Partial<Record<DraftText, string>> =
+        shown !== undefined && edited ? draftLineErrors(edited, t) : {};
+      const still = now[key];
       return {
         ...f,
-        lines: f.lines.map((l) => (l.drug.id === drugId ? { ...l, [key]: value } : l)),
+        lines,
         error: null,
-        fieldErrors,
+        fieldErrors: still === undefined ? fieldErrors : { ...fieldErrors, [at]: still },
       };
     });
 

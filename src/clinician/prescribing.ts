@@ -34,16 +34,22 @@ export function overrideApplies(check: DrugCheck): boolean {
   );
 }
 
-/** The clinic's longest supply (days) times the most units a day any dose plausibly takes. */
-const MAX_PRESCRIPTION_QUANTITY = 30 * 24;
+// The server's outer limits of a line: a year's supply, at most 12 units a day. The clinic's own
+// longest supply is a setting the doctor cannot read; the server refuses beyond it ("supply_too_long").
+const MAX_DAYS = 365;
+const MAX_QUANTITY = MAX_DAYS * 12;
 
-const WHOLE = /^\s*-?\d+\s*$/;
+/** A whole number as typed, blanks around it allowed ("12", " 7 ", "-3"), else null ("12,5", "5 hari", ""). */
+function wholeNumberOrNull(text: string): number | null {
+  const trimmed = text.trim();
+  return /^-?\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
 
 type CheckedDraftField = 'dose' | 'days' | 'quantity';
 
 /**
- * What the page refuses in a draft line before sending, by field, translated. A days or quantity
- * text that is not a whole number at all is sent as 1, as before; a whole number must make sense.
+ * What the page refuses in a draft line before sending, by field, translated. Days and quantity go
+ * out only as the whole number the doctor typed: anything else is refused, never rewritten.
  */
 export function draftLineErrors(
   line: PrescriptionDraftItem,
@@ -51,11 +57,13 @@ export function draftLineErrors(
 ): Partial<Record<CheckedDraftField, string>> {
   const errors: Partial<Record<CheckedDraftField, string>> = {};
   if (line.dose.trim() === '') errors.dose = t('Enter a dose.');
-  if (WHOLE.test(line.days) && Number(line.days) < 1) errors.days = t('Enter at least 1 day.');
-  if (WHOLE.test(line.quantity)) {
-    const quantity = Number(line.quantity);
-    if (quantity < 1) errors.quantity = t('Enter a quantity of at least 1.');
-    else if (quantity > MAX_PRESCRIPTION_QUANTITY) errors.quantity = t('The quantity is too large.');
-  }
+  const days = wholeNumberOrNull(line.days);
+  if (days === null) errors.days = t('Enter the days as a whole number, such as 5.');
+  else if (days < 1) errors.days = t('Enter at least 1 day.');
+  else if (days > MAX_DAYS) errors.days = t('The supply is longer than the allowed maximum.');
+  const quantity = wholeNumberOrNull(line.quantity);
+  if (quantity === null) errors.quantity = t('Enter the quantity as a whole number, such as 10.');
+  else if (quantity < 1) errors.quantity = t('Enter a quantity of at least 1.');
+  else if (quantity > MAX_QUANTITY) errors.quantity = t('The quantity is too large.');
   return errors;
 }

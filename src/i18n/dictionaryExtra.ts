@@ -90,6 +90,8 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   Discard: 'Buang',
   'Enter a dose.': 'Masukkan dosis.',
   'Enter at least 1 day.': 'Masukkan minimal 1 hari.',
+  'Enter the days as a whole number, such as 5.': 'Masukkan jumlah hari berupa bilangan bulat, misalnya 5.',
+  'Enter the quantity as a whole number, such as 10.': 'Masukkan jumlah berupa bilangan bulat, misalnya 10.',
   'Enter a quantity of at least 1.': 'Masukkan jumlah minimal 1.',
   'The quantity is too large.': 'Jumlahnya terlalu besar.',
   'Enter a price such as 12,500.50': 'Masukkan harga seperti 12.500',

@@ -26,12 +26,13 @@ describe('PrescriptionDraftItem.toJson', () => {
     ['12', 12],
     [' 14 ', 14],
     ['-3', -3],
-    ['5.5', 1],
-    ['1e2', 1],
-    ['0x10', 1],
-    ['', 1],
-    ['five', 1],
-  ])('reads days %j as %j', (days, sent) => {
+    ['5.5', '5.5'],
+    [' 12,5 ', '12,5'],
+    ['1e2', '1e2'],
+    ['0x10', '0x10'],
+    ['', ''],
+    ['five', 'five'],
+  ])('sends days %j as %j', (days, sent) => {
     const item = { ...PrescriptionDraftItem.create(paracetamol), days, quantity: days };
     const json = PrescriptionDraftItem.toJson(item);
     expect(json.days).toBe(sent);

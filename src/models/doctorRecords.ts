@@ -114,9 +114,12 @@ export interface PrescriptionDraftItem {
 
 const WHOLE_NUMBER = /^\s*-?\d+\s*$/;
 
-/** A whole number typed in a field; 1 when the text is not one. */
-function wholeOrOne(text: string): number {
-  return WHOLE_NUMBER.test(text) ? Number(text.trim()) + 0 : 1;
+/**
+ * A whole number typed in a field; any other text goes as typed (trimmed), so the server refuses it
+ * rather than store a supply the doctor never wrote.
+ */
+function wholeOrAsTyped(text: string): number | string {
+  return WHOLE_NUMBER.test(text) ? Number(text.trim()) + 0 : text.trim();
 }
 
 export const PrescriptionDraftItem = {
@@ -136,8 +139,8 @@ export const PrescriptionDraftItem = {
       drug_id: item.drug.id,
       dose: item.dose.trim(),
       frequency: item.frequency.trim(),
-      days: wholeOrOne(item.days),
-      quantity: wholeOrOne(item.quantity),
+      days: wholeOrAsTyped(item.days),
+      quantity: wholeOrAsTyped(item.quantity),
       note: note === '' ? null : note,
     };
   },

@@ -57,6 +57,29 @@ describe('issuing an e-prescription', () => {
     expect(snapshot(server)).toBe(before);
   });
 
+  it.each([
+    ['days', 12.5],
+    ['days', '12,5'],
+    ['days', '5 hari'],
+    ['days', ''],
+    ['days', '<b>x</b>'],
+    ['quantity', 2.5],
+    ['quantity', '12,5'],
+    ['quantity', '10 tablet'],
+    ['quantity', ''],
+    ['quantity', '<b>x</b>'],
+  ])('refuses %s of %j, which is not a whole number, and stores nothing', (field, value) => {
+    const { server } = clinic();
+    const before = snapshot(server);
+    const body = { items: [item(5, { [field]: value })] };
+    const limits = field === 'days' ? '1 and 365' : '1 and 4380';
+    expect(call(server, 'POST', '/doctor/consultations/100/prescription', { as: 'drlee', body })).toEqual({
+      status: 422,
+      body: { detail: `${field}: Input should be between ${limits}` },
+    });
+    expect(snapshot(server)).toBe(before);
+  });
+
   it('checks the visit before the items, and a second prescription before the supply', () => {
     const { server } = clinic();
     expect(call(server, 'POST', '/doctor/consultations/102/prescription', { as: 'drlee' }).body).toEqual({

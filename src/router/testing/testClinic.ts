@@ -21,6 +21,8 @@ export interface ClinicData {
   readonly prescriptions?: Records;
   readonly orders?: Records;
   readonly pharmacies?: Records;
+  /** The clinic's medicines (none unless given). */
+  readonly drugs?: Records;
 }
 
 /** A local ISO time this many minutes from now, as the server writes it. */
@@ -100,6 +102,7 @@ export function clinicDataSet(data: ClinicData = {}): JsonMap {
         { id: 2, username: 'doctor', name: 'Dr. Sarah Mitchell', role: 'doctor', doctor_id: 1, active: true },
       ],
       '/admin/coupons': data.coupons ?? [],
+      '/admin/drugs': data.drugs ?? [],
     },
   };
 }
