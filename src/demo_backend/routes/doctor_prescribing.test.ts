@@ -80,6 +80,15 @@ describe('issuing an e-prescription', () => {
     expect(snapshot(server)).toBe(before);
   });
 
+  it('stores the numbers it checked, not the texts sent', () => {
+    const { server } = clinic();
+    const body = { items: [item(5, { days: '12.0', quantity: '1e1' })] };
+    const out = call(server, 'POST', '/doctor/consultations/100/prescription', { as: 'drlee', body });
+    expect(out.status).toBe(200);
+    const stored = [...server.prescriptions.values()].find((rx) => rx.consultation_id === 100);
+    expect(stored?.items).toEqual([expect.objectContaining({ days: 12, quantity: 10 })]);
+  });
+
   it('checks the visit before the items, and a second prescription before the supply', () => {
     const { server } = clinic();
     expect(call(server, 'POST', '/doctor/consultations/102/prescription', { as: 'drlee' }).body).toEqual({

@@ -142,8 +142,9 @@ export function registerPrescribingRoutes(server: ServerContext): void {
         throw new DemoError(409, 'prescription_exists');
       }
     }
-    for (const item of items) {
-      checkBounds(item, PRESCRIPTION_BOUNDS);
+    // The checked numbers are what the prescription states ("1e1" or "12.0" become 10 and 12).
+    const counts = items.map((item) => {
+      const checked = checkBounds(item, PRESCRIPTION_BOUNDS);
       for (const field of ['days', 'quantity'] as const) {
         if (item[field] === undefined || item[field] === null) {
           throw new DemoError(422, boundText(boundOf(PRESCRIPTION_BOUNDS, field)));
@@ -153,9 +154,10 @@ export function registerPrescribingRoutes(server: ServerContext): void {
       checkLength('dose', item.dose);
       checkLength('frequency', item.frequency);
       checkLength('note', item.note);
-    }
+      return { days: checked.get('days') ?? 0, quantity: checked.get('quantity') ?? 0 };
+    });
     const maxDays = asInt(server.settings.max_rx_days, 30);
-    if (items.some((item) => asInt(item.days) > maxDays)) throw new DemoError(422, 'supply_too_long');
+    if (counts.some((c) => c.days > maxDays)) throw new DemoError(422, 'supply_too_long');
     const patient = server.requirePatientProfile(visit.patient_id ?? 0);
     const rules = checkDrugRules(
       server,
@@ -178,13 +180,13 @@ export function registerPrescribingRoutes(server: ServerContext): void {
       valid: true,
       status: 'issued',
       override_reason: rules.block.length > 0 ? reason : null,
-      items: items.map((item) => ({
+      items: items.map((item, i) => ({
         drug_id: item.drug_id,
         name: server.drugs.get(asInt(item.drug_id))?.name ?? null,
         dose: item.dose ?? '',
         frequency: item.frequency ?? '',
-        days: item.days ?? null,
-        quantity: item.quantity ?? null,
+        days: counts[i]?.days ?? null,
+        quantity: counts[i]?.quantity ?? null,
         note: item.note ?? null,
       })),
     };
