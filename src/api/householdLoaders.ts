@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { appStore } from '../i18n/store';
+import { sessionEpochProvider } from './providers';
 import { patientApiProvider } from './services';
 import { loaderKey } from './queryClient';
 import { loaderHook } from './loaderHook';
@@ -21,8 +22,21 @@ export function familyMembersProvider() {
   });
 }
 
-/** The person whose bookings and records the patient pages start on; none means the account holder. */
-export const selectedFamilyMemberProvider = atom<number | null>(null);
+// The choice remembers the session counter it was made under.
+const selection = atom<{ readonly epoch: number; readonly id: number | null }>({ epoch: -1, id: null });
+
+/**
+ * The person whose bookings and records the patient pages start on; none means the account holder.
+ * A choice belongs to one session: once the counter moves (sign-in, sign-out, language change) it reads
+ * as none, so it never follows into another account or data set.
+ */
+export const selectedFamilyMemberProvider = atom(
+  (get) => {
+    const chosen = get(selection);
+    return chosen.epoch === get(sessionEpochProvider) ? chosen.id : null;
+  },
+  (get, set, id: number | null) => set(selection, { epoch: get(sessionEpochProvider), id }),
+);
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
 export const useConsentStatus = loaderHook(consentStatusProvider);

@@ -83,6 +83,8 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   // The patient's own space.
   'More options': 'Opsi lainnya',
   'Copy code': 'Salin kode',
+  // The payment sheet's line naming the person a visit is for.
+  For: 'Untuk',
   // Patient records and services.
   Profiles: 'Profil',
   // Leaving a form with unsaved typing; fields that refuse what they got.

@@ -15,6 +15,7 @@ import { PageNavigatorContext } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
 import { overlaysAtom } from '../ui/overlay';
 import { appCurrency } from '../i18n/translate';
+import { selectedFamilyMemberProvider } from '../api/householdLoaders';
 import { BookingPage } from './BookingPage';
 
 function deferred<T>() {
@@ -46,6 +47,7 @@ async function startClinic(teleConsent: boolean) {
 beforeEach(() => {
   calls = [];
   appStore.set(overlaysAtom, []);
+  appStore.set(selectedFamilyMemberProvider, null);
   appStore.set(appCurrency, 'USD');
   replace.mockClear();
   // Pinned, so the start the booking sends is known.
@@ -146,6 +148,31 @@ describe('booking page', () => {
       instant: false,
       complaint: ' abc ',
     });
+  });
+
+  it.each([
+    ['a child', 11, 'Leo Reyes (Child)', 'For: Leo Reyes (Child)'],
+    ['the account holder', null, 'Ana Reyes (me)', null],
+  ])('for %s, the payment sheet names the person only when it is not the holder', async (...row) => {
+    const [, selected, shown, line] = row;
+    await startTestClinic(
+      clinicDataSet({
+        family: [
+          { id: 10, head_id: 10, relation: 'self', name: 'Ana Reyes' },
+          { id: 11, head_id: 10, relation: 'child', name: 'Leo Reyes', dob: '2019-05-01' },
+        ],
+      }),
+    );
+    appStore.set(selectedFamilyMemberProvider, selected);
+    const user = userEvent.setup();
+    renderPage();
+    expect(await screen.findByRole('combobox', { name: 'Who is the visit for?' })).toHaveTextContent(shown);
+    await user.type(screen.getByRole('textbox', { name: 'What is the problem?' }), 'Dry cough');
+    await user.click(await screen.findByRole('button', { name: /^\d{1,2}:00 (AM|PM)$/ }));
+    await user.click(payButton());
+    const sheet = await screen.findByRole('dialog');
+    if (line) expect(within(sheet).getByText(line)).toBeInTheDocument();
+    else expect(within(sheet).queryByText(/^For: /)).toBeNull();
   });
 
   it('clears an error line once the field it names changes, and keeps it while another one does', async () => {

@@ -100,6 +100,11 @@ function DoctorHeader({ doctor }: { doctor: Doctor }) {
   );
 }
 
+/** A household member as the who-for choice reads: the name and, in brackets, "me" or the relation. */
+function personLabel(p: Patient, t: (text: string) => string): string {
+  return `${p.name} (${p.relation === 'self' ? t('me') : statusLabel(p.relation, t)})`;
+}
+
 function WhoForField({
   members,
   value,
@@ -121,7 +126,7 @@ function WhoForField({
     >
       {members.map((p) => (
         <MenuItem key={p.id} value={p.id} sx={{ minHeight: 44 }}>
-          {`${p.name} (${p.relation === 'self' ? t('me') : statusLabel(p.relation, t)})`}
+          {personLabel(p, t)}
         </MenuItem>
       ))}
     </TextField>
@@ -474,10 +479,13 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
       return;
     }
     setForm((s) => ({ ...s, error: null }));
+    // A visit for someone else says so where it is paid, so nobody pays for the wrong person unawares.
+    const person = members?.find((p) => p.id === patient);
     const choice = await showPaymentSheet({
       title: t('Pay for your visit'),
       subtitle: `${doctor.name} · ${form.mode === 'video' ? t('Video') : t('Chat')}`,
       amount: quote.data?.total ?? 0,
+      forWhom: person && person.relation !== 'self' ? personLabel(person, t) : undefined,
     });
     if (!choice) return;
     try {

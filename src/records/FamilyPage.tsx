@@ -105,7 +105,11 @@ export function FamilyPage() {
     invalidates: reloaded,
   });
   const remove = usePageAction<Patient, void>({
-    action: (member) => api().removeFamilyMember(member.id),
+    action: async (member) => {
+      await api().removeFamilyMember(member.id);
+      // Bookings and records stop following a person who is gone.
+      if (appStore.get(selectedFamilyMemberProvider) === member.id) select(null);
+    },
     successText: 'Removed',
     invalidates: () => [familyMembersProvider().queryKey],
   });

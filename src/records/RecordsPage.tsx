@@ -26,7 +26,9 @@ export function RecordsPage() {
   const [tab, setTab] = useState(0);
 
   const members = household.data ?? [];
-  const currentId = chosenId ?? selected ?? members[0]?.id ?? null;
+  // An id the household does not hold (a removed member, another account's choice) is ignored.
+  const held = (id: number | null) => (members.some((m) => m.id === id) ? id : null);
+  const currentId = held(chosenId) ?? held(selected) ?? members[0]?.id ?? null;
 
   let body;
   if (currentId === null) {

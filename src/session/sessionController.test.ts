@@ -1,11 +1,13 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiClientProvider, sessionEpochProvider, tokenStoreProvider } from '../api/providers';
-import { installDemoAdapterForTests } from '../api/transport';
+import { installDemoAdapterForTests, setDemoLanguage } from '../api/transport';
 import { DemoHttpAdapter, jsonResponseBody } from '../demo_backend/adapter';
 import type { DemoHttpRequest, DemoHttpResponse } from '../demo_backend/adapter';
 import { DemoServer } from '../demo_backend/server';
-import { appLanguage } from '../i18n/translate';
+import { appCurrency, appLanguage } from '../i18n/translate';
+import { prefsProvider } from '../settings/prefs';
+import { SettingsController } from '../settings/settings';
 import {
   holdRestoreUntilSplash,
   sessionController,
@@ -28,7 +30,8 @@ class TestAdapter extends DemoHttpAdapter {
     s.users.set(1, {
       id: 1,
       username: 'ana',
-      name: 'Ana Putri',
+      // The other data set holds another person behind the same user name.
+      name: language === 'en' ? 'Emily Carter' : 'Ana Putri',
       role: 'patient',
       active: true,
       patient_id: 4,
@@ -68,6 +71,8 @@ async function started() {
 
 const epoch = () => store.get(sessionEpochProvider);
 const token = () => store.get(tokenStoreProvider).readAccessToken();
+
+afterEach(() => setDemoLanguage('id'));
 
 beforeEach(async () => {
   adapter = new TestAdapter({ delayMs: 0, loader: async () => ({}) });
@@ -236,6 +241,74 @@ describe('SessionController', () => {
       .main.get('/auth/me')
       .catch(() => {});
     expect(store.get(sessionProvider)).toBe(before);
+  });
+
+  describe('a language change while signed in', () => {
+    /** Settings over the test's store, starting in Indonesian, and Ana signed in there. */
+    async function signedInWithSettings() {
+      store.set(prefsProvider, {
+        getString: (key) => (key === 'lang' ? 'id' : null),
+        getBool: () => null,
+        setString: async () => {},
+        setBool: async () => {},
+      });
+      const settings = new SettingsController(store);
+      const c = await started();
+      await c.login('ana', ' secret ');
+      // What the pages would render with at each counter step.
+      const seenAtStep: unknown[] = [];
+      store.sub(sessionEpochProvider, () => {
+        const { status, user, message } = store.get(sessionProvider);
+        seenAtStep.push({ status, name: user?.name ?? null, message, currency: store.get(appCurrency) });
+      });
+      return { settings, seenAtStep };
+    }
+
+    it('reads the user again from the new data set before the counter moves', async () => {
+      const { settings, seenAtStep } = await signedInWithSettings();
+      expect(store.get(sessionProvider).user?.name).toBe('Ana Putri');
+      settings.setLanguage('en');
+      // Until the new user is in, the pages keep the old counter, user and currency together.
+      expect([epoch(), store.get(sessionProvider).user?.name, store.get(appCurrency)]).toEqual([
+        1,
+        'Ana Putri',
+        'IDR',
+      ]);
+      await expect.poll(epoch).toBe(2);
+      expect(seenAtStep).toEqual([
+        { status: AuthStatus.signedIn, name: 'Emily Carter', message: null, currency: 'USD' },
+      ]);
+      expect(adapter.seen.at(-1)?.path).toBe('/auth/me');
+      expect(await token()).not.toBeNull();
+    });
+
+    it('switched back before the answer, settles once, on the language last chosen', async () => {
+      const { settings, seenAtStep } = await signedInWithSettings();
+      settings.setLanguage('en');
+      settings.setLanguage('id');
+      await expect.poll(epoch).toBe(2);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(seenAtStep).toEqual([
+        { status: AuthStatus.signedIn, name: 'Ana Putri', message: null, currency: 'IDR' },
+      ]);
+    });
+
+    it.each([
+      ['the server fails', { '/auth/me': 503 }],
+      ['the token is refused there', { '/auth/me': 401, '/auth/refresh': 401 }],
+    ])('whose user cannot be read (%s) signs out with the expiry text', async (_case, refusals) => {
+      const { settings, seenAtStep } = await signedInWithSettings();
+      adapter.override = (path) => {
+        const status = (refusals as Record<string, number>)[path];
+        return status ? jsonResponseBody({ detail: 'No' }, status) : null;
+      };
+      settings.setLanguage('en');
+      await expect.poll(epoch).toBe(2);
+      expect(seenAtStep).toEqual([
+        { status: AuthStatus.signedOut, name: null, message: SESSION_EXPIRED_TEXT, currency: 'USD' },
+      ]);
+      expect(await token()).toBeNull();
+    });
   });
 
   it('signs out without a request: tokens gone, counter up', async () => {

@@ -9,6 +9,7 @@ import {
 } from '../api/providers';
 import { StartupGate } from '../api/startupGate';
 import { appStore } from '../i18n/store';
+import { languageSwitchProvider } from '../settings/settings';
 import { AuthRepository } from './authRepository';
 import { AuthStatus, SessionState } from './sessionState';
 import type { User } from './user';
@@ -67,6 +68,9 @@ export function splashShown(): void {
  * arrives, so the last answer decides. Failures come back as one line of text.
  */
 export class SessionController {
+  // Language changes whose re-read is under way; only the latest one settles.
+  private languageTurns = 0;
+
   constructor(private readonly store: Store) {}
 
   get state(): SessionState {
@@ -175,6 +179,39 @@ export class SessionController {
     bumpSessionEpoch(this.store);
   }
 
+  /**
+   * After a language change made by the user: the old sign-in's user record describes the other data
+   * set, where the same user name may be someone else. The user is read again from the new server
+   * before `finish` moves the counter, in the same turn, so no page renders the new counter with the old
+   * user. A read that fails signs out with the expiry text.
+   */
+  async afterLanguageChange(finish: () => void): Promise<void> {
+    if (this.state.status !== AuthStatus.signedIn) {
+      finish();
+      return;
+    }
+    const turn = ++this.languageTurns;
+    const epoch = this.store.get(sessionEpochProvider);
+    // A sign-out or another sign-in meanwhile moves the counter; that session is not this one's.
+    const unchanged = () =>
+      this.state.status === AuthStatus.signedIn && this.store.get(sessionEpochProvider) === epoch;
+    let user: User | null = null;
+    try {
+      user = await this.repo().fetchMe();
+    } catch {
+      if (unchanged()) await this.repo().signOut();
+    }
+    if (turn !== this.languageTurns) return; // a later change reads again and settles
+    if (unchanged()) {
+      this.setState(
+        user
+          ? new SessionState(AuthStatus.signedIn, { user })
+          : new SessionState(AuthStatus.signedOut, { message: SESSION_EXPIRED_TEXT }),
+      );
+    }
+    finish();
+  }
+
   /** The client has already cleared the tokens; only a signed-in session reacts, and only once. */
   expire(): void {
     if (this.state.status !== AuthStatus.signedIn) return;
@@ -193,6 +230,7 @@ export function sessionController(store: Store = appStore): SessionController {
     controller = created;
     controllers.set(store, created);
     bindUnauthorizedHandler(() => expireSession(store));
+    store.set(languageSwitchProvider, { settle: (finish) => void created.afterLanguageChange(finish) });
     void created.restore();
   }
   return controller;

@@ -58,6 +58,19 @@ export const settingsProvider = atom(
 /** Only the language code: watchers are not woken by the other settings. */
 export const languageCodeProvider = atom((get) => get(settingsProvider).languageCode);
 
+const currencyOf = (code: string) => (code === 'en' ? 'USD' : 'IDR');
+
+/**
+ * What follows a language change made by the user once the language and the server have moved: by
+ * default the currency and the counter at once (`finish`). The session takes it over, so that a
+ * signed-in user is read again from the new data set before any page reads with the new counter.
+ */
+export interface LanguageSwitch {
+  settle(finish: () => void): void;
+}
+
+export const languageSwitchProvider = atom<LanguageSwitch>({ settle: (finish) => finish() });
+
 /** Writes are started and not awaited; a failed one is dropped and the old value returns at the next start. */
 function persist(write: () => Promise<void>): void {
   try {
@@ -114,14 +127,23 @@ export class SettingsController {
   }
 
   /**
-   * The order matters: language, then the in-app server, then the currency, then the session counter,
-   * so the first request of every reloading loader already reaches the new language's server.
+   * The order matters: language, then the in-app server, then the currency and the session counter, so
+   * the first request of every reloading loader already reaches the new language's server. A change
+   * made by the user hands the last two to `languageSwitchProvider`, which may first read again who is
+   * signed in; the currency moves with the counter because it belongs to the data on screen.
    */
   applyLanguage(code: string, bump = true): void {
     this.store.set(appLanguage, code);
     setDemoLanguage(code);
-    this.store.set(appCurrency, code === 'en' ? 'USD' : 'IDR');
-    if (bump) this.store.set(sessionEpochProvider, (n) => n + 1);
+    if (!bump) {
+      this.store.set(appCurrency, currencyOf(code));
+      return;
+    }
+    this.store.get(languageSwitchProvider).settle(() => {
+      // Read when it runs: a later change may have come in meanwhile.
+      this.store.set(appCurrency, currencyOf(this.store.get(appLanguage)));
+      this.store.set(sessionEpochProvider, (n) => n + 1);
+    });
   }
 }
 

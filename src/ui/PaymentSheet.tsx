@@ -47,7 +47,14 @@ export function PaymentSheet({
   title,
   subtitle,
   amount,
-}: OverlayControls<PaymentChoice | null> & { title: string; subtitle: string; amount: number }) {
+  forWhom,
+}: OverlayControls<PaymentChoice | null> & {
+  title: string;
+  subtitle: string;
+  amount: number;
+  /** Who is paid for when it is not the account holder, e.g. "Raka Pratama (Child)". */
+  forWhom?: string;
+}) {
   const t = useT();
   const titleId = useId();
   const [method, setMethod] = useState('card');
@@ -81,6 +88,9 @@ export function PaymentSheet({
       bodyRef={bodyRef}
     >
       <Typography color="textSecondary">{subtitle}</Typography>
+      {forWhom !== undefined && (
+        <Typography sx={{ mt: '4px', fontWeight: 700 }}>{`${t('For')}: ${forWhom}`}</Typography>
+      )}
       <Typography
         sx={{ my: '10px', textAlign: 'center', fontSize: 32, fontWeight: 900, letterSpacing: '-1px' }}
       >

@@ -13,6 +13,8 @@ export function showPaymentSheet(options: {
   title: string;
   subtitle: string;
   amount: number;
+  /** Names the person paid for when it is not the account holder. */
+  forWhom?: string;
 }): Promise<PaymentChoice | null> {
   return openOverlay<PaymentChoice | null>((c) => <PaymentSheet {...c} {...options} />, null);
 }

@@ -1,0 +1,48 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { selectedFamilyMemberProvider } from '../api/householdLoaders';
+import { queryClient } from '../api/queryClient';
+import { PatientApi } from '../api/services';
+import { appStore } from '../i18n/store';
+import { Patient } from '../models/patient';
+import { renderPage } from '../router/testing/pageHarness';
+import { overlaysAtom } from '../ui/overlay';
+import { setUpPageTests } from '../ui/testing/appHarness';
+import { FamilyPage } from './FamilyPage';
+
+setUpPageTests();
+
+const person = (id: number, name: string, relation: string) =>
+  Patient.fromJson({ id, head_id: 10, name, relation, dob: '1990-01-01' });
+
+beforeEach(() => {
+  queryClient.clear();
+  appStore.set(overlaysAtom, []);
+  appStore.set(selectedFamilyMemberProvider, null);
+  let household = [person(10, 'Ana Reyes', 'self'), person(11, 'Leo Reyes', 'child')];
+  vi.spyOn(PatientApi.prototype, 'fetchFamilyMembers').mockImplementation(async () => household);
+  vi.spyOn(PatientApi.prototype, 'removeFamilyMember').mockImplementation(async (id) => {
+    household = household.filter((p) => p.id !== id);
+  });
+});
+
+describe('the family page', () => {
+  it('removing the member bookings follow makes them follow the account holder again', async () => {
+    const user = userEvent.setup();
+    renderPage(<FamilyPage />);
+    const menuOf = async (name: string) => {
+      const card = (await screen.findByText(name)).closest('.MuiCard-root, .MuiPaper-root') as HTMLElement;
+      await user.click(within(card).getByRole('button', { name: 'More options' }));
+    };
+    await menuOf('Leo Reyes');
+    await user.click(screen.getByRole('menuitem', { name: 'Use for booking' }));
+    expect(appStore.get(selectedFamilyMemberProvider)).toBe(11);
+
+    await menuOf('Leo Reyes');
+    await user.click(screen.getByRole('menuitem', { name: 'Remove' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Confirm' }));
+    await vi.waitFor(() => expect(screen.queryByText('Leo Reyes')).toBeNull());
+    expect(appStore.get(selectedFamilyMemberProvider)).toBeNull();
+  });
+});

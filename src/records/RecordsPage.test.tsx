@@ -1,0 +1,43 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
+import { selectedFamilyMemberProvider } from '../api/householdLoaders';
+import { queryClient } from '../api/queryClient';
+import { PatientApi } from '../api/services';
+import { appStore } from '../i18n/store';
+import { Patient, PatientRecord } from '../models/patient';
+import { renderPage } from '../router/testing/pageHarness';
+import { setUpPageTests } from '../ui/testing/appHarness';
+import { RecordsPage } from './RecordsPage';
+
+setUpPageTests();
+
+const person = (id: number, name: string, relation: string) =>
+  Patient.fromJson({ id, head_id: 10, name, relation, dob: '1990-01-01' });
+const holder = person(10, 'Ana Reyes', 'self');
+const child = person(11, 'Leo Reyes', 'child');
+
+let fetchRecord: MockInstance<PatientApi['fetchRecord']>;
+
+beforeEach(() => {
+  queryClient.clear();
+  appStore.set(selectedFamilyMemberProvider, null);
+  fetchRecord = vi
+    .spyOn(PatientApi.prototype, 'fetchRecord')
+    .mockImplementation(async (id) => PatientRecord.fromJson({ patient: { id, name: `person ${id}` } }));
+});
+
+describe('the records page', () => {
+  it.each([
+    ['a member of this household', [holder, child], 11, 11],
+    ['another account’s member', [holder], 11, 10],
+    ['a removed member', [holder, child], 12, 10],
+  ])('with %s chosen for booking opens on the right person', async (_case, household, selected, shown) => {
+    vi.spyOn(PatientApi.prototype, 'fetchFamilyMembers').mockResolvedValue(household);
+    appStore.set(selectedFamilyMemberProvider, selected);
+    renderPage(<RecordsPage />);
+    await screen.findByRole('tab', { name: 'Vitals' });
+    await vi.waitFor(() => expect(fetchRecord).toHaveBeenCalled());
+    expect(new Set(fetchRecord.mock.calls.map(([id]) => id))).toEqual(new Set([shown]));
+  });
+});
