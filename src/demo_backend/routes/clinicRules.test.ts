@@ -54,10 +54,9 @@ describe('refunds never add up to more than the payment', () => {
     if (consoleFirst) expect(consoleRefund(21.3).status).toBe(200);
     const cancel = c.req('POST', `/me/consultations/${cid}/cancel`, { as: 'patient', body: { reason: 'x' } });
     const late = roundMoneyFor('en', paid / 2);
-    expect(asJsonMap(body(cancel).refund).amount).toBe(
-      consoleFirst ? roundMoneyFor('en', paid - 21.3) : late,
-    );
-    if (!consoleFirst) expect(consoleRefund(roundMoneyFor('en', paid - late)).status).toBe(200);
+    // The late share is half; 21.3 already refunded is more than that, so the cancel adds nothing.
+    expect(asJsonMap(body(cancel).refund).amount).toBe(consoleFirst ? 0 : late);
+    expect(consoleRefund(roundMoneyFor('en', paid - (consoleFirst ? 21.3 : late))).status).toBe(200);
     // Nothing is left to refund.
     expect(consoleRefund(0.01)).toEqual(refused(409, 'refund_exceeds_payment'));
     const stored = c.server.payments.get(Number(payment.id))!;
@@ -73,6 +72,38 @@ describe('refunds never add up to more than the payment', () => {
     const cid = String(asJsonMap(booked.consultation).id);
     expect(c.req('POST', `/admin/consultations/${cid}/cancel`, { as: 'admin' }).status).toBe(200);
     expect(c.server.payments.get(Number(payment.id))!.refunded).toBe(payment.amount);
+  });
+});
+
+describe('a cancellation after a goodwill refund', () => {
+  // Each row: hours before the start, the console's refund first, what the cancel adds, the sum after.
+  // The visit costs 26.62: a late cancel (under 2 hours) is owed 13.31, an early one all of it.
+  it.each([
+    ['late', 0, 13.31, 13.31],
+    ['late', 5, 8.31, 13.31],
+    ['late', 13.31, 0, 13.31],
+    ['late', 20, 0, 20],
+    ['early', 20, 6.62, 26.62],
+  ] as const)('%s, after %d refunded, adds %d', (when, goodwill, added, after) => {
+    const c = clinic();
+    const start = when === 'late' ? freeSlot(c, '2025-06-02', '11:30') : freeSlot(c, '2025-06-03');
+    const booked = book(c, { start_at: start });
+    const payment = asJsonMap(booked.payment);
+    expect(payment.amount).toBe(26.62);
+    const cid = String(asJsonMap(booked.consultation).id);
+    if (goodwill > 0) {
+      const r = c.req('POST', `/admin/payments/${String(payment.id)}/refund`, {
+        as: 'finance',
+        body: { amount: goodwill },
+      });
+      expect(r.status).toBe(200);
+    }
+    const shown = body(c.req('GET', `/me/consultations/${cid}`, { as: 'patient' }));
+    expect(asJsonMap(shown.refund_if_cancelled_now).amount).toBe(added);
+    const cancel = c.req('POST', `/me/consultations/${cid}/cancel`, { as: 'patient', body: { reason: 'x' } });
+    expect(asJsonMap(body(cancel).refund).amount).toBe(added);
+    expect(c.server.payments.get(Number(payment.id))!.refunded).toBe(after);
+    expect(c.server.consultations.get(Number(cid))!.refund_amount).toBe(after);
   });
 });
 
