@@ -18,9 +18,8 @@ import {
   userName,
 } from './admin_shared';
 import { newDoctorDocuments } from './admin_doctorDocuments';
-import { patientHasTeleConsent, notifyPatient, refundOrder } from './admin_links';
+import { cancelOrder, CLOSED_ORDER, patientHasTeleConsent, notifyPatient } from './admin_links';
 
-const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
 const REVIEW_STATUSES = new Set(['published', 'flagged', 'removed']);
 const NAME_RULE = 'String should have at least 3 characters';
 
@@ -197,11 +196,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     const rxId = rx.id;
     for (const order of server.orders.values()) {
       if ((order.prescription_id ?? 0) !== rxId || CLOSED_ORDER.has(order.status ?? '')) continue;
-      order.status = 'cancelled';
-      const events = Array.isArray(order.events) ? order.events : [];
-      events.push({ status: 'cancelled', at: server.nowText() });
-      order.events = events;
-      refundOrder(server, order);
+      cancelOrder(server, order);
     }
     server.addAudit(user, 'Cancel Rx', String(rx.id));
     return rx;

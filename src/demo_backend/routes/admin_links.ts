@@ -69,6 +69,35 @@ export function refundOrder(server: ServerContext, order: OrderRecord): void {
   syncPaymentState(server, order, 'order_id');
 }
 
+/** Order statuses after which nothing more happens to an order. */
+export const CLOSED_ORDER: ReadonlySet<string> = new Set(['delivered', 'cancelled', 'rejected', 'received']);
+
+/**
+ * Cancels an order and refunds it in full. Its prescription, when it was waiting on this order, may
+ * be sent again; one the clinic cancelled stays cancelled.
+ */
+export function cancelOrder(server: ServerContext, order: OrderRecord): void {
+  order.status = 'cancelled';
+  const entry = { status: 'cancelled', at: server.nowText() };
+  if (Array.isArray(order.events)) order.events.push(entry);
+  else order.events = [entry];
+  const rx = server.prescriptions.get(order.prescription_id ?? 0);
+  if (rx && rx.status === 'sent') rx.status = 'issued';
+  refundOrder(server, order);
+}
+
+/**
+ * After a refund of the payment: an order not yet closed whose payments are now all refunded in full
+ * must not be prepared or delivered any more, so it is cancelled. Answers the order when it was.
+ */
+export function cancelRefundedOrder(server: ServerContext, payment: PaymentRecord): OrderRecord | null {
+  const order = payment.order_id == null ? undefined : server.orders.get(payment.order_id);
+  if (!order || CLOSED_ORDER.has(order.status ?? '')) return null;
+  if (!paymentsOf(server, 'order_id', order.id).every((p) => p.status === 'refunded')) return null;
+  cancelOrder(server, order);
+  return order;
+}
+
 /** A doctor's earnings not yet paid out: the net of the doctor's one ledger. */
 export function unpaidNet(server: ServerContext, doctor: DoctorRecord): number {
   return asDouble(asJsonMap(server.earningsOf(doctor.id).unpaid).net);

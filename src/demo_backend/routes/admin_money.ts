@@ -7,7 +7,7 @@ import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import type { CouponRecord, DrugRecord } from '../tables';
 import { addDays, dateText, parseTime } from '../time';
-import { settleUnpaid, syncPaymentOwner, unpaidNet } from './admin_links';
+import { cancelRefundedOrder, notifyPatient, settleUnpaid, syncPaymentOwner, unpaidNet } from './admin_links';
 import {
   byIdAscending,
   fieldError,
@@ -184,6 +184,16 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     payment.refunded = refunded;
     if (Math.abs(paid - refunded) < MONEY_TOLERANCE) payment.status = 'refunded';
     syncPaymentOwner(server, payment);
+    const cancelled = cancelRefundedOrder(server, payment);
+    if (cancelled) {
+      notifyPatient(
+        server,
+        cancelled.patient_id ?? 0,
+        server.t('Order cancelled, refunded', 'Pesanan dibatalkan, dana dikembalikan'),
+        `#${cancelled.id}`,
+        'truck',
+      );
+    }
     server.addAudit(user, 'Refund', `${payment.reference ?? ''} ${refunded}`);
     return payment;
   });

@@ -107,6 +107,45 @@ describe('a cancellation after a goodwill refund', () => {
   });
 });
 
+describe('a refund of a pharmacy order', () => {
+  // Each row: the order, its payment, the refund, then the order's status and what advancing it answers.
+  it.each([
+    ['a new order refunded in full', 2, 25, 16.8, 'cancelled', 409],
+    ['a new order refunded in part', 2, 25, 10, 'new', 200],
+    ['an order out for delivery refunded in full', 1, 24, 26.29, 'cancelled', 409],
+  ] as const)('%s', (_label, orderId, paymentId, amount, status, advanced) => {
+    const c = clinic();
+    const order = c.server.orders.get(orderId)!;
+    const rx = c.server.prescriptions.get(Number(order.prescription_id))!;
+    const rxBefore = rx.status;
+    const refund = c.req('POST', `/admin/payments/${paymentId}/refund`, { as: 'finance', body: { amount } });
+    expect(refund.status).toBe(200);
+    expect(order.status).toBe(status);
+    const stock = JSON.stringify([...c.server.drugs.values()]);
+    const advance = c.req('POST', `/pharmacy/orders/${orderId}/advance`, { as: 'pharmacist' });
+    expect(advance.status).toBe(advanced);
+    if (status === 'cancelled') {
+      expect(advance.body).toEqual({ detail: 'order_closed' });
+      expect(JSON.stringify([...c.server.drugs.values()])).toBe(stock);
+      expect(order).toMatchObject({ payment_status: 'refunded', refund_amount: amount });
+      // As after a pharmacist's rejection, the prescription may be sent again.
+      expect([rxBefore, rx.status]).toEqual(['sent', 'issued']);
+      expect(c.server.notifications[0]).toMatchObject({ title: 'Order cancelled, refunded', kind: 'truck' });
+    } else {
+      expect(rx.status).toBe(rxBefore);
+    }
+  });
+
+  it('a delivered order refunded in full stays delivered', () => {
+    const c = clinic();
+    expect(
+      c.req('POST', '/admin/payments/26/refund', { as: 'finance', body: { amount: 29.99 } }).status,
+    ).toBe(200);
+    expect(c.server.orders.get(3)!.status).toBe('delivered');
+    expect(c.server.prescriptions.get(3)!.status).toBe('dispensed');
+  });
+});
+
 describe("a doctor's unpaid earnings", () => {
   const doctorFour = (c: Clinic) => {
     const made = c.req('POST', '/admin/users', {
