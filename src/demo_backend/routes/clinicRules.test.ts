@@ -494,6 +494,179 @@ describe('bad numbers are refused with the field named, and change nothing', () 
   });
 });
 
+describe('console figures out of range are refused with the field named, and change nothing', () => {
+  const between = (field: string, min: number, max: number) =>
+    `${field}: Input should be between ${min} and ${max}`;
+  const money = (field: string) => between(field, 0, 1_000_000_000);
+  const doctor = { name: 'Dr. Ika', specialty_id: 1 };
+  const csv = (row: string) => ({ _csv: `name,specialty,years,chat_fee,video_fee,license\n${row}` });
+  it.each<[string, string, string, Rec, string]>([
+    [
+      'a platform fee minimum of 1e308',
+      'PUT',
+      '/admin/settings',
+      { platform_min: 1e308 },
+      money('platform_min'),
+    ],
+    ['a minimum payout of 1e10', 'PUT', '/admin/settings', { payout_min: 1e10 }, money('payout_min')],
+    [
+      'a payout hold of a million hours',
+      'PUT',
+      '/admin/settings',
+      { payout_hold_hours: 1e6 },
+      between('payout_hold_hours', 0, 720),
+    ],
+    [
+      'a full refund window of 1e308 hours',
+      'PUT',
+      '/admin/settings',
+      { cancel_full_hours: 1e308 },
+      between('cancel_full_hours', 0, 720),
+    ],
+    [
+      'a visit length of 1e308 minutes',
+      'PUT',
+      '/admin/settings',
+      { consult_min: 1e308 },
+      between('consult_min', 5, 240),
+    ],
+    [
+      'a visit length of 0 minutes',
+      'PUT',
+      '/admin/settings',
+      { consult_min: 0 },
+      between('consult_min', 5, 240),
+    ],
+    [
+      'a follow-up window of 1e308 days',
+      'PUT',
+      '/admin/settings',
+      { follow_days: 1e308 },
+      between('follow_days', 0, 365),
+    ],
+    [
+      'a supply of 1e308 days',
+      'PUT',
+      '/admin/settings',
+      { max_rx_days: 1e308 },
+      between('max_rx_days', 1, 365),
+    ],
+    [
+      'a prescription valid for 0 days',
+      'PUT',
+      '/admin/settings',
+      { rx_valid_days: 0 },
+      between('rx_valid_days', 1, 365),
+    ],
+    ['a slot of 1e308 minutes', 'PUT', '/admin/settings', { slot_min: 1e308 }, between('slot_min', 5, 240)],
+    [
+      'a waiting room open a day early',
+      'PUT',
+      '/admin/settings',
+      { join_window_min: 1440 },
+      between('join_window_min', 0, 240),
+    ],
+    ['a minor age of 1e308', 'PUT', '/admin/settings', { minor_age: 1e308 }, between('minor_age', 1, 25)],
+    ['a video fee of 1e308', 'PUT', '/admin/doctors/1', { video_fee: 1e308 }, money('video_fee')],
+    ['a video fee of "1e308"', 'PUT', '/admin/doctors/1', { video_fee: '1e308' }, money('video_fee')],
+    [
+      '-3 years of experience',
+      'PUT',
+      '/admin/doctors/1',
+      { years_experience: -3 },
+      between('years_experience', 0, 80),
+    ],
+    [
+      '1e9 years of experience',
+      'PUT',
+      '/admin/doctors/1',
+      { years_experience: 1e9 },
+      between('years_experience', 0, 80),
+    ],
+    [
+      '"many" years of experience',
+      'PUT',
+      '/admin/doctors/1',
+      { years_experience: 'many' },
+      between('years_experience', 0, 80),
+    ],
+    [
+      'a new doctor with a chat fee of 1e308',
+      'POST',
+      '/admin/doctors',
+      { ...doctor, chat_fee: 1e308 },
+      money('chat_fee'),
+    ],
+    [
+      'a new doctor of 1e9 years',
+      'POST',
+      '/admin/doctors',
+      { ...doctor, years_experience: 1e9 },
+      between('years_experience', 0, 80),
+    ],
+    [
+      'an imported video fee of 1e308',
+      'POST',
+      '/admin/import/doctors',
+      csv('Dr. Solvik,gp,6,30,1e308,L-1'),
+      `row 1: ${money('video_fee')}`,
+    ],
+    [
+      'an imported 500 years',
+      'POST',
+      '/admin/import/doctors',
+      csv('Dr. Solvik,gp,500,30,40,L-1'),
+      `row 1: ${between('years_experience', 0, 80)}`,
+    ],
+    ['a refund of 1e300', 'POST', '/admin/payments/25/refund', { amount: 1e300 }, money('amount')],
+    [
+      'a coupon capped at 1e308',
+      'POST',
+      '/admin/coupons',
+      { code: 'BIG', value: 10, max_discount: 1e308 },
+      money('max_discount'),
+    ],
+    [
+      'a coupon worth 1e308',
+      'POST',
+      '/admin/coupons',
+      { code: 'BIG', kind: 'fixed', value: 1e308 },
+      money('value'),
+    ],
+  ])('%s', (_label, verb, path, sent, detail) => {
+    const c = clinic();
+    const state = () =>
+      JSON.stringify([
+        c.tables(),
+        c.server.settings,
+        c.server.policies,
+        [...c.server.doctors.values()],
+        [...c.server.coupons.values()],
+      ]);
+    const before = state();
+    expect(c.req(verb, path, { as: 'admin', body: sent })).toEqual(refused(422, detail));
+    expect(state()).toBe(before);
+  });
+
+  it.each(['en', 'id'] as const)("the %s data set's own settings and fees are taken as they are", (lang) => {
+    const server = makeServer(lang, { dataSet: lang, now: testClock().now });
+    const settings = { ...server.settings, minor_age: server.policies.minor_age };
+    expect(call(server, 'PUT', '/admin/settings', { as: 'admin', body: settings }).status).toBe(200);
+    for (const d of server.doctors.values()) {
+      const fees = { chat_fee: d.chat_fee, video_fee: d.video_fee, years_experience: d.years_experience };
+      expect(call(server, 'PUT', `/admin/doctors/${d.id}`, { as: 'admin', body: fees }).status).toBe(200);
+    }
+  });
+
+  it('a booking after a refused fee still costs a finite amount', () => {
+    const c = clinic();
+    c.req('PUT', '/admin/settings', { as: 'admin', body: { platform_min: 1e308 } });
+    c.req('PUT', '/admin/doctors/1', { as: 'admin', body: { video_fee: '1e308' } });
+    const booked = book(c, { start_at: freeSlot(c, '2025-06-03') });
+    expect(asJsonMap(booked.payment).amount).toBe(26.62);
+  });
+});
+
 describe('impossible prescriptions', () => {
   const item = { drug_id: 1, dose: '1 tablet', frequency: '2x daily', days: 5, quantity: 10 };
   it.each([
