@@ -667,6 +667,104 @@ describe('console figures out of range are refused with the field named, and cha
   });
 });
 
+describe('an approved deletion of an account', () => {
+  it.each([
+    ['a household', 'patient', 1],
+    ['a one-person account', 'patient2', 20],
+  ] as const)('of %s leaves nothing that names the people, and no care that still runs', (_l, who, head) => {
+    const c = clinic();
+    const user = [...c.server.users.values()].find((u) => u.username === who)!;
+    const booked = c.req('POST', '/me/consultations', {
+      as: who,
+      body: { doctor_id: 1, complaint: 'Dry cough', start_at: freeSlot(c, '2025-06-04') },
+    });
+    expect(booked.status).toBe(200);
+    // A sign-in waiting for its one-time code when the deletion is approved.
+    user.two_factor = true;
+    expect(body(c.req('POST', '/auth/login', { body: { username: who, password: who } })).otp_required).toBe(
+      true,
+    );
+    const request = body(c.req('POST', '/me/delete-request', { as: who }));
+
+    const people = new Set(
+      [...c.server.profiles.values()].filter((p) => p.head_id === head).map((p) => p.id),
+    );
+    const mine = (r: Rec) => people.has(Number(r.patient_id));
+    const openVisits = [...c.server.consultations.values()].filter(
+      (v) => mine(v) && ['booked', 'waiting'].includes(String(v.status)),
+    );
+    const openOrders = [...c.server.orders.values()].filter(
+      (o) => mine(o) && !['delivered', 'cancelled'].includes(String(o.status)),
+    );
+    const closedBefore = JSON.stringify(
+      [...c.server.consultations.values(), ...c.server.orders.values()]
+        .filter((r) => mine(r) && !openVisits.includes(r) && !openOrders.includes(r))
+        .map((r) => r.status),
+    );
+    const books = () =>
+      JSON.stringify([...c.server.payments.values()].map((p) => [p.id, p.amount, p.reference]));
+    const booksBefore = books();
+    const others = JSON.stringify([...c.server.profiles.values()].filter((p) => !people.has(p.id)));
+    expect(openVisits.length).toBeGreaterThan(0);
+
+    const handled = c.req('POST', `/admin/privacy/requests/${String(request.id)}/handle`, {
+      as: 'manager',
+      query: { approve: 'true' },
+    });
+    expect(handled.status).toBe(200);
+
+    for (const id of people) {
+      const p = c.server.profiles.get(id)!;
+      const { id: _id, head_id: _head, relation: _relation, ...rest } = p;
+      expect(rest).toMatchObject({
+        name: 'Deleted patient',
+        dob: null,
+        sex: null,
+        city: null,
+        blood_type: null,
+        phone: null,
+        email: null,
+        allergies: [],
+        conditions: [],
+        insurance_provider: null,
+        insurance_no: null,
+      });
+      const left = Object.entries(rest).filter(
+        ([k, v]) => k !== 'name' && v !== null && v !== false && !(Array.isArray(v) && v.length === 0),
+      );
+      expect(left).toEqual([]);
+    }
+    for (const v of openVisits) {
+      expect(v).toMatchObject({ status: 'cancelled', cancel_by: 'clinic', payment_status: 'refunded' });
+      for (const p of c.server.payments.values()) {
+        if (p.consultation_id === v.id) expect(p).toMatchObject({ status: 'refunded', refunded: p.amount });
+      }
+    }
+    for (const o of openOrders) {
+      expect(o).toMatchObject({ status: 'cancelled', payment_status: 'refunded', address: null });
+      for (const p of c.server.payments.values()) {
+        if (p.order_id === o.id) expect(p).toMatchObject({ status: 'refunded', refunded: p.amount });
+      }
+    }
+    expect(
+      JSON.stringify(
+        [...c.server.consultations.values(), ...c.server.orders.values()]
+          .filter((r) => mine(r) && !openVisits.includes(r) && !openOrders.includes(r))
+          .map((r) => r.status),
+      ),
+    ).toBe(closedBefore);
+    expect(books()).toBe(booksBefore);
+    expect(JSON.stringify([...c.server.profiles.values()].filter((p) => !people.has(p.id)))).toBe(others);
+    const doctorList = c.req('GET', '/doctor/consultations', { as: 'doctor' }).body as Rec[];
+    expect(doctorList.filter((v) => v.patient_name === 'Deleted patient' && v.status === 'booked')).toEqual(
+      [],
+    );
+    expect(c.req('POST', '/auth/login', { body: { username: who, password: who } }).status).toBe(401);
+    expect(c.req('POST', '/auth/verify-otp', { body: { username: who, code: '580297' } }).status).toBe(400);
+    expect(c.req('GET', '/auth/me', { as: who }).status).toBe(401);
+  });
+});
+
 describe('impossible prescriptions', () => {
   const item = { drug_id: 1, dose: '1 tablet', frequency: '2x daily', days: 5, quantity: 10 };
   it.each([
