@@ -302,6 +302,13 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
       if (typeof v !== 'boolean') throw fieldError(key, 'Input should be a valid boolean');
       changes[key] = v;
     }
+    // Users and Permissions open only for an admin: the last active one stays an active admin.
+    const activeAdmin = (u: Rec) => u.role === 'admin' && u.active !== false;
+    if (activeAdmin(target) && !activeAdmin({ ...target, ...changes })) {
+      if (![...server.users.values()].some((u) => u !== target && activeAdmin(u))) {
+        throw new DemoError(409, 'last_admin');
+      }
+    }
     const { password, ...fields } = changes;
     if (isText(password)) server.setPassword(target.username, password);
     Object.assign(target, fields);
