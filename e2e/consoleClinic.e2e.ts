@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axePass } from './axe';
-import { expect, test } from './fixtures';
+import { defaultPrefs, expect, test } from './fixtures';
 import { openModule, openSignIn, signInWith, signInWithChip, signOut } from './signInSteps';
 
 async function back(page: Page): Promise<void> {
@@ -175,4 +175,30 @@ test('users and permissions: a new account signs in until switched off; a blocke
   await signInWith(page, 'tc1', 'secret1');
   await expect(page.getByText('Wrong username or password')).toBeVisible();
   expect(axe).toEqual([]);
+});
+
+test.describe('in Indonesian', () => {
+  test.use({ prefs: { ...defaultPrefs, lang: 'id' } });
+
+  test('the only admin cannot switch their own account off, and the page says why', async ({
+    page,
+    errors,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Selamat datang kembali' })).toBeVisible();
+    await signInWithChip(page, 'Admin', '/a/home');
+    await page.getByRole('button', { name: 'Modul', exact: true }).click();
+    await page
+      .locator('[data-tab="/a/modules"]')
+      .getByRole('button', { name: 'Pengguna', exact: true })
+      .click();
+    const own = page.getByRole('switch', { name: '@admin' });
+    await expect(own).toBeChecked();
+    await own.click();
+    await expect(
+      page.getByText('Ini admin aktif terakhir. Akun ini tidak dapat dinonaktifkan atau diberi peran lain.'),
+    ).toBeVisible();
+    await expect(own).toBeChecked();
+    expect(errors).toEqual([]);
+  });
 });

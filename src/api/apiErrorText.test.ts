@@ -38,6 +38,12 @@ describe('apiErrorText', () => {
       'Refund exceeds payment.',
       'Refund exceeds payment.',
     ],
+    [
+      'the last active admin',
+      answered(409, { detail: 'last_admin' }),
+      'This is the last active admin. It cannot be switched off or given another role.',
+      'Ini admin aktif terakhir. Akun ini tidak dapat dinonaktifkan atau diberi peran lain.',
+    ],
     ['a message with an entry', answered(400, { detail: 'Out of stock' }), 'Out of stock', 'Stok habis'],
     ['a message without one', answered(404, { detail: 'Not found' }), 'Not found', 'Not found'],
     ['one letter', answered(400, { detail: 'x' }), 'x', 'x'],

@@ -48,6 +48,7 @@ export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
   ['member_has_open_care', 'This family member still has an open consultation or order.'],
   ['already_paid', 'This payout is already marked paid.'],
   ['status_changed', 'This order has changed meanwhile. Check its status and try again.'],
+  ['last_admin', 'This is the last active admin. It cannot be switched off or given another role.'],
 ]);
 
 const CODE = /^[a-z][a-z_]+$/;

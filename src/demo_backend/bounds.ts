@@ -4,7 +4,7 @@
 import { DemoError } from './errors';
 import type { Rec } from './records';
 
-interface Bound {
+export interface Bound {
   readonly field: string;
   readonly min: number;
   readonly max: number;
@@ -15,9 +15,13 @@ interface Bound {
 const whole = (field: string, min: number, max: number): Bound => ({ field, min, max, whole: true });
 const real = (field: string, min: number, max: number): Bound => ({ field, min, max, whole: false });
 
-/** The most packs a pharmacy keeps of one medicine, and the highest price the clinic lists. */
+/** The most packs a pharmacy keeps of one medicine. */
 export const MAX_STOCK = 1_000_000;
-const MAX_PRICE = 1_000_000_000;
+/**
+ * The highest amount any money figure may hold, in either currency: far above any fee, price or
+ * payout of a clinic (a billion rupiah), far below where sums of figures stop being exact.
+ */
+const MAX_MONEY = 1_000_000_000;
 /** Units of one medicine a day at most: the quantity bound is the longest supply times this. */
 const MAX_DAILY_UNITS = 12;
 
@@ -35,7 +39,7 @@ export const STOCK_BOUNDS: readonly Bound[] = [
   whole('stock', 0, MAX_STOCK),
   whole('add', 0, MAX_STOCK),
   whole('min_stock', 0, MAX_STOCK),
-  real('price', 0, MAX_PRICE),
+  real('price', 0, MAX_MONEY),
 ];
 export const FOLLOW_UP_BOUNDS: readonly Bound[] = [whole('follow_up_days', 0, 365)];
 
@@ -48,19 +52,63 @@ export const PRESCRIPTION_BOUNDS: readonly Bound[] = [
   whole('quantity', 1, 365 * MAX_DAILY_UNITS),
 ];
 
+/**
+ * The clinic's policy settings that are amounts, hours, days, minutes, years or an age (the
+ * percentages have their own rule). A visit copies its length, and pricing its fee minimum, from here.
+ */
+export const SETTING_BOUNDS: readonly Bound[] = [
+  real('platform_min', 0, MAX_MONEY),
+  real('payout_min', 0, MAX_MONEY),
+  whole('payout_hold_hours', 0, 720),
+  whole('follow_days', 0, 365),
+  whole('cancel_full_hours', 0, 720),
+  whole('join_window_min', 0, 240),
+  whole('no_show_min', 0, 240),
+  whole('slot_min', 5, 240),
+  whole('consult_min', 5, 240),
+  whole('lead_min', 0, 1440),
+  whole('max_rx_days', 1, 365),
+  whole('rx_valid_days', 1, 365),
+  whole('retention_years', 1, 100),
+  whole('minor_age', 1, 25),
+];
+
+/** A doctor's fees and experience, as the console enters or imports them. */
+export const DOCTOR_BOUNDS: readonly Bound[] = [
+  real('chat_fee', 0, MAX_MONEY),
+  real('video_fee', 0, MAX_MONEY),
+  whole('years_experience', 0, 80),
+];
+
+/** The console's other money figures: a refund and a coupon's amounts. */
+export const MONEY_BOUNDS: readonly Bound[] = [
+  real('amount', 0, MAX_MONEY),
+  real('value', 0, MAX_MONEY),
+  real('max_discount', 0, MAX_MONEY),
+  real('min_spend', 0, MAX_MONEY),
+];
+
 const ALL_BOUNDS: readonly (readonly Bound[])[] = [
   VITALS_BOUNDS,
   FILE_BOUNDS,
   STOCK_BOUNDS,
   FOLLOW_UP_BOUNDS,
   PRESCRIPTION_BOUNDS,
+  SETTING_BOUNDS,
+  DOCTOR_BOUNDS,
+  MONEY_BOUNDS,
 ];
 
 /** The bound of one field of a table. */
 export function boundOf(table: readonly Bound[], field: string): Bound {
-  const b = table.find((x) => x.field === field);
+  const b = findBound(table, field);
   if (!b) throw new Error(`no bound for ${field}`);
   return b;
+}
+
+/** The bound of one field of a table, if the table has one. */
+export function findBound(table: readonly Bound[], field: string): Bound | undefined {
+  return table.find((x) => x.field === field);
 }
 
 export function boundText(b: Bound): string {

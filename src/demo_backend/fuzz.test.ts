@@ -3,6 +3,8 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { asInt, asJsonMap } from '../models/json';
+import { DOCTOR_BOUNDS, SETTING_BOUNDS } from './bounds';
+import type { Bound } from './bounds';
 import { DemoError } from './errors';
 import type { Rec } from './records';
 import type { DemoServer } from './server';
@@ -64,7 +66,11 @@ const BODY_KEYS = [
   'diagnosis_name',
   'follow_up_days',
   'platform_pct',
+  'platform_min',
   'max_rx_days',
+  'consult_min',
+  'cancel_full_hours',
+  'years_experience',
   'currency',
   'website',
   'whatsapp',
@@ -274,6 +280,17 @@ function invariantBreaks(s: DemoServer): string[] {
     ref(`payout ${id}`, p, 'doctor_id', doctor);
   }
   for (const [id, d] of s.doctors) money(`doctor ${id}`, d, ['chat_fee', 'video_fee', 'unpaid_net']);
+  const inRange = (where: string, r: Rec, bounds: readonly Bound[]) => {
+    for (const b of bounds) {
+      const v = r[b.field];
+      if (!present(v)) continue;
+      const fits = typeof v === 'number' && v >= b.min && v <= b.max && (!b.whole || Number.isInteger(v));
+      if (!fits) out.push(`${where}.${b.field} is ${JSON.stringify(v)?.slice(0, 40)}`);
+    }
+  };
+  inRange('settings', s.settings, SETTING_BOUNDS);
+  inRange('policies', s.policies, SETTING_BOUNDS);
+  for (const [id, d] of s.doctors) inRange(`doctor ${id}`, d, DOCTOR_BOUNDS);
   for (const [id, d] of s.drugs) {
     money(`drug ${id}`, d, ['price']);
     counts(`drug ${id}`, d, ['stock', 'min_stock']);

@@ -60,11 +60,12 @@ export function consultationView(server: ViewSource, record: ConsultationFields)
     const full = minutes >= fullHours * 60;
     const pct = full ? 100 : asInt(server.policies.cancel_half_pct, 50);
     const total = record.total ?? 0;
-    // Never more than is left after earlier refunds.
-    const left = server.roundMoney(total - (record.refund_amount ?? 0));
+    // The rule's share counts what was refunded already (a goodwill refund, say): the cancel adds only
+    // what is still owed, so the sum refunded is the larger of the two and never above the total.
+    const share = Math.min(server.roundMoney((total * pct) / 100), total);
     refund = {
       pct,
-      amount: Math.max(0, Math.min(server.roundMoney((total * pct) / 100), left)),
+      amount: Math.max(0, server.roundMoney(share - (record.refund_amount ?? 0))),
       reason: full ? 'full' : 'late',
     };
   }

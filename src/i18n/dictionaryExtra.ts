@@ -29,6 +29,42 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'follow_up_days: Input should be between 0 and 365': 'Hari kontrol: isi bilangan bulat antara 0 dan 365',
   'days: Input should be between 1 and 365': 'Jumlah hari: isi bilangan bulat antara 1 dan 365',
   'quantity: Input should be between 1 and 4380': 'Jumlah: isi bilangan bulat antara 1 dan 4380',
+  'platform_min: Input should be between 0 and 1000000000':
+    'Biaya platform minimum: isi angka antara 0 dan 1.000.000.000',
+  'payout_min: Input should be between 0 and 1000000000':
+    'Pencairan minimum: isi angka antara 0 dan 1.000.000.000',
+  'payout_hold_hours: Input should be between 0 and 720':
+    'Masa tahan pencairan (jam): isi bilangan bulat antara 0 dan 720',
+  'follow_days: Input should be between 0 and 365':
+    'Masa kontrol gratis (hari): isi bilangan bulat antara 0 dan 365',
+  'cancel_full_hours: Input should be between 0 and 720':
+    'Pengembalian penuh hingga (jam sebelumnya): isi bilangan bulat antara 0 dan 720',
+  'join_window_min: Input should be between 0 and 240':
+    'Ruang tunggu dibuka (mnt sebelumnya): isi bilangan bulat antara 0 dan 240',
+  'no_show_min: Input should be between 0 and 240':
+    'Tidak hadir setelah (mnt): isi bilangan bulat antara 0 dan 240',
+  'slot_min: Input should be between 5 and 240': 'Durasi jadwal (mnt): isi bilangan bulat antara 5 dan 240',
+  'consult_min: Input should be between 5 and 240':
+    'Durasi konsultasi (mnt): isi bilangan bulat antara 5 dan 240',
+  'lead_min: Input should be between 0 and 1440':
+    'Jeda minimal pemesanan (mnt): isi bilangan bulat antara 0 dan 1440',
+  'max_rx_days: Input should be between 1 and 365':
+    'Persediaan resep maksimum (hari): isi bilangan bulat antara 1 dan 365',
+  'rx_valid_days: Input should be between 1 and 365':
+    'Masa berlaku resep (hari): isi bilangan bulat antara 1 dan 365',
+  'retention_years: Input should be between 1 and 100':
+    'Masa simpan rekam medis (tahun): isi bilangan bulat antara 1 dan 100',
+  'minor_age: Input should be between 1 and 25': 'Batas usia anak: isi bilangan bulat antara 1 dan 25',
+  'chat_fee: Input should be between 0 and 1000000000': 'Biaya chat: isi angka antara 0 dan 1.000.000.000',
+  'video_fee: Input should be between 0 and 1000000000': 'Biaya video: isi angka antara 0 dan 1.000.000.000',
+  'years_experience: Input should be between 0 and 80':
+    'Tahun pengalaman: isi bilangan bulat antara 0 dan 80',
+  'amount: Input should be between 0 and 1000000000': 'Jumlah: isi angka antara 0 dan 1.000.000.000',
+  'value: Input should be between 0 and 1000000000': 'Nilai: isi angka antara 0 dan 1.000.000.000',
+  'max_discount: Input should be between 0 and 1000000000':
+    'Diskon maksimum: isi angka antara 0 dan 1.000.000.000',
+  'min_spend: Input should be between 0 and 1000000000':
+    'Belanja minimum: isi angka antara 0 dan 1.000.000.000',
   'text: String should have at most 2000 characters': 'Pesan: paling banyak 2000 karakter',
   'complaint: String should have at most 2000 characters': 'Keluhan: paling banyak 2000 karakter',
   'subject: String should have at most 200 characters': 'Subjek: paling banyak 200 karakter',

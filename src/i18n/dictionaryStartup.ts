@@ -94,4 +94,6 @@ export const startupDictionaryExtra: Readonly<Record<string, string>> = {
   'This payout is already marked paid.': 'Pembayaran ini sudah ditandai lunas.',
   'This order has changed meanwhile. Check its status and try again.':
     'Pesanan ini sudah berubah. Periksa statusnya lalu coba lagi.',
+  'This is the last active admin. It cannot be switched off or given another role.':
+    'Ini admin aktif terakhir. Akun ini tidak dapat dinonaktifkan atau diberi peran lain.',
 };

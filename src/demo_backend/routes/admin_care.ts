@@ -1,6 +1,7 @@
 // Console: the doctor roster with onboarding, the patient directory with audited record openings, and
 // the care lists (prescriptions, referrals, follow-ups, reviews).
 import { asDouble, asInt, asString, isJsonMap } from '../../models/json';
+import { boundedNumber, boundOf, DOCTOR_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -18,9 +19,8 @@ import {
   userName,
 } from './admin_shared';
 import { newDoctorDocuments } from './admin_doctorDocuments';
-import { patientHasTeleConsent, notifyPatient, refundOrder } from './admin_links';
+import { cancelOrder, CLOSED_ORDER, patientHasTeleConsent, notifyPatient } from './admin_links';
 
-const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
 const REVIEW_STATUSES = new Set(['published', 'flagged', 'removed']);
 const NAME_RULE = 'String should have at least 3 characters';
 
@@ -39,11 +39,16 @@ function documentsOf(doctor: Rec): Rec[] {
   return Array.isArray(doctor.documents) ? doctor.documents.filter(isJsonMap) : [];
 }
 
-/** A fee of a new doctor: read leniently, but never negative. */
-function feeField(field: string, v: unknown): number {
+/** A fee of a new doctor: read leniently, but never negative nor beyond the money bound. */
+function feeField(field: 'chat_fee' | 'video_fee', v: unknown): number {
   const fee = asDouble(v);
   if (fee < 0) throw fieldError(field, 'Input should be greater than or equal to 0');
-  return fee;
+  return boundedNumber(boundOf(DOCTOR_BOUNDS, field), fee);
+}
+
+/** Years of experience: a whole number in range (a number or a text of one). */
+function yearsField(v: unknown): number {
+  return boundedNumber(boundOf(DOCTOR_BOUNDS, 'years_experience'), v);
 }
 
 export function clinicalRecord(server: ServerContext, patientId: number): Rec {
@@ -70,6 +75,8 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     if (!specialty) throw new DemoError(404, 'Specialty not found');
     const chatFee = feeField('chat_fee', body.chat_fee);
     const videoFee = feeField('video_fee', body.video_fee);
+    const given = (k: string) => body[k] !== undefined && body[k] !== null;
+    const years = given('years_experience') ? yearsField(body.years_experience) : 1;
     const id = server.nextId(server.doctors);
     const doctor: Rec = {
       id,
@@ -78,7 +85,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
       specialty: specialty.name,
       specialty_code: specialty.code,
       gender: body.gender ?? 'F',
-      years_experience: asInt(body.years_experience, 1),
+      years_experience: years,
       hospital: body.hospital ?? '',
       languages: languagesOf(body.languages),
       chat_fee: chatFee,
@@ -108,12 +115,15 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     if (given('name') && (typeof body.name !== 'string' || body.name.trim().length < 3)) {
       throw fieldError('name', NAME_RULE);
     }
-    const fees: Rec = {};
-    for (const k of ['chat_fee', 'video_fee']) if (given(k)) fees[k] = nonNegativeAmount(k, body[k]);
-    for (const k of ['name', 'gender', 'years_experience', 'license_no', 'bio', 'hospital']) {
+    const figures: Rec = {};
+    for (const k of ['chat_fee', 'video_fee'] as const) {
+      if (given(k)) figures[k] = boundedNumber(boundOf(DOCTOR_BOUNDS, k), nonNegativeAmount(k, body[k]));
+    }
+    if (given('years_experience')) figures.years_experience = yearsField(body.years_experience);
+    for (const k of ['name', 'gender', 'license_no', 'bio', 'hospital']) {
       if (given(k)) doctor[k] = body[k];
     }
-    Object.assign(doctor, fees);
+    Object.assign(doctor, figures);
     if (given('specialty_id')) {
       const specialty = findSpecialty(server, asInt(body.specialty_id));
       if (specialty) {
@@ -197,11 +207,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     const rxId = rx.id;
     for (const order of server.orders.values()) {
       if ((order.prescription_id ?? 0) !== rxId || CLOSED_ORDER.has(order.status ?? '')) continue;
-      order.status = 'cancelled';
-      const events = Array.isArray(order.events) ? order.events : [];
-      events.push({ status: 'cancelled', at: server.nowText() });
-      order.events = events;
-      refundOrder(server, order);
+      cancelOrder(server, order);
     }
     server.addAudit(user, 'Cancel Rx', String(rx.id));
     return rx;

@@ -224,6 +224,48 @@ describe('staff accounts and permissions', () => {
     expect(as('admin', 'PATCH', '/admin/users/77', { body: {} }).body).toEqual({ detail: 'User not found' });
   });
 
+  // Each row: a second admin account (none, active or switched off), the edit of the first, the answer.
+  it.each([
+    ['none', { active: false }, 409],
+    ['none', { role: 'manager' }, 409],
+    ['none', { role: 'admin', active: true, name: 'Ada A.' }, 200],
+    ['switched off', { active: false }, 409],
+    ['switched off', { role: 'finance', active: false }, 409],
+    ['active', { active: false }, 200],
+    ['active', { role: 'manager' }, 200],
+  ] as const)('with a second admin %s, the only admin edited with %o answers %i', (second, body, status) => {
+    const { server, as } = consoleFixture();
+    if (second !== 'none') {
+      server.users.set(8, {
+        id: 8,
+        username: 'admin2',
+        name: 'Ari',
+        role: 'admin',
+        active: second === 'active',
+      });
+    }
+    const before = JSON.stringify(server.users.get(1));
+    const r = as('admin', 'PATCH', '/admin/users/1', { body: { ...body, password: 'secret' } });
+    expect(r.status).toBe(status);
+    if (status === 409) {
+      expect(r.body).toEqual({ detail: 'last_admin' });
+      expect(JSON.stringify(server.users.get(1))).toBe(before);
+      expect(server.passwordMatches('admin', 'secret')).toBe(false);
+      expect(as('admin', 'GET', '/admin/users').status).toBe(200);
+    }
+  });
+
+  it('another account switched off or on is no concern of the rule', () => {
+    const { server, as } = consoleFixture();
+    server.users.set(8, { id: 8, username: 'admin2', name: 'Ari', role: 'admin', active: false });
+    expect(as('admin', 'PATCH', '/admin/users/2', { body: { active: false } }).status).toBe(200);
+    expect(as('admin', 'PATCH', '/admin/users/8', { body: { role: 'manager' } }).status).toBe(200);
+    expect(as('admin', 'PATCH', '/admin/users/8', { body: { role: 'admin', active: true } }).status).toBe(
+      200,
+    );
+    expect(as('admin', 'PATCH', '/admin/users/1', { body: { active: false } }).status).toBe(200);
+  });
+
   it('lists accounts by id with the role filter', () => {
     const { as } = consoleFixture();
     const list = as('admin', 'GET', '/admin/users', { query: { role: 'doctor' } }).body as {

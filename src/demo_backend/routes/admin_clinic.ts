@@ -1,7 +1,7 @@
 // Console: support tickets, the privacy centre, staff accounts and permissions, policy settings and
 // the business profile.
 import { asBool, asInt, asJsonMap, asString, isJsonMap } from '../../models/json';
-import { checkLength, TICKET_STATUS } from '../bounds';
+import { boundedNumber, checkLength, findBound, SETTING_BOUNDS, TICKET_STATUS } from '../bounds';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -68,6 +68,8 @@ function checkSetting(key: string, value: unknown): void {
   if (rule === 'whole' && !Number.isInteger(value)) throw fieldError(key, 'Input should be a valid integer');
   if (value < 0) throw fieldError(key, 'Input should be greater than or equal to 0');
   if (rule === 'pct' && value > 100) throw fieldError(key, 'Input should be less than or equal to 100');
+  const bound = findBound(SETTING_BOUNDS, key);
+  if (bound) boundedNumber(bound, value);
 }
 
 const LINK_KEYS = new Set(['website', 'maps_url', 'instagram', 'facebook', 'tiktok', 'logo_url']);
@@ -299,6 +301,13 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
       if (v === undefined || v === null) continue;
       if (typeof v !== 'boolean') throw fieldError(key, 'Input should be a valid boolean');
       changes[key] = v;
+    }
+    // Users and Permissions open only for an admin: the last active one stays an active admin.
+    const activeAdmin = (u: Rec) => u.role === 'admin' && u.active !== false;
+    if (activeAdmin(target) && !activeAdmin({ ...target, ...changes })) {
+      if (![...server.users.values()].some((u) => u !== target && activeAdmin(u))) {
+        throw new DemoError(409, 'last_admin');
+      }
     }
     const { password, ...fields } = changes;
     if (isText(password)) server.setPassword(target.username, password);

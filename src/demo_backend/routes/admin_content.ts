@@ -1,5 +1,7 @@
 // Console: help-centre entries, banners, legal texts, message templates, the audit log and CSV import.
 import { asInt, asString } from '../../models/json';
+import { boundOf, boundText, DOCTOR_BOUNDS, STOCK_BOUNDS } from '../bounds';
+import type { Bound } from '../bounds';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
@@ -30,13 +32,18 @@ function numberCell(
   field: string,
   whole: boolean,
   fallback: number,
+  bound: Bound,
 ) {
   const cell = cells[index];
   if (cell === undefined || cell === '') return fallback;
   if (!(whole ? WHOLE : DECIMAL).test(cell)) {
     throw new DemoError(422, `row ${row}: ${field}: Input should be a valid ${whole ? 'integer' : 'number'}`);
   }
-  return Number(cell);
+  const n = Number(cell);
+  if (!Number.isFinite(n) || n < bound.min || n > bound.max) {
+    throw new DemoError(422, `row ${row}: ${boundText(bound)}`);
+  }
+  return n;
 }
 
 function textCell(cells: string[], index: number, fallback: string): string {
@@ -53,8 +60,8 @@ function importDrugs(server: ServerContext, lines: string[][]): number {
           name: cells[0],
           form: textCell(cells, 1, 'tablet'),
           drug_class: textCell(cells, 2, 'other'),
-          price: numberCell(cells, 3, i + 1, 'price', false, 0),
-          stock: numberCell(cells, 4, i + 1, 'stock', true, 0),
+          price: numberCell(cells, 3, i + 1, 'price', false, 0, boundOf(STOCK_BOUNDS, 'price')),
+          stock: numberCell(cells, 4, i + 1, 'stock', true, 0, boundOf(STOCK_BOUNDS, 'stock')),
           min_stock: 25,
           controlled: false,
           low_stock: false,
@@ -81,9 +88,17 @@ function importDoctors(server: ServerContext, lines: string[][]): number {
     return {
       name: cells[0],
       specialty,
-      years: numberCell(cells, 2, row, 'years_experience', true, 1),
-      chatFee: numberCell(cells, 3, row, 'chat_fee', false, 0),
-      videoFee: numberCell(cells, 4, row, 'video_fee', false, 0),
+      years: numberCell(
+        cells,
+        2,
+        row,
+        'years_experience',
+        true,
+        1,
+        boundOf(DOCTOR_BOUNDS, 'years_experience'),
+      ),
+      chatFee: numberCell(cells, 3, row, 'chat_fee', false, 0, boundOf(DOCTOR_BOUNDS, 'chat_fee')),
+      videoFee: numberCell(cells, 4, row, 'video_fee', false, 0, boundOf(DOCTOR_BOUNDS, 'video_fee')),
       license: cells.length >= 6 ? cells[5] : '-',
     };
   });

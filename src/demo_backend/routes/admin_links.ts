@@ -1,7 +1,7 @@
 // Where console actions reach records of the other route groups: a patient's consent and
 // notifications, and the payment state that visits and orders carry.
 import { asDouble, asJsonMap, asStringOrNull } from '../../models/json';
-import { hasTeleConsent } from '../pricing';
+import { hasTeleConsent, refundConsultation } from '../pricing';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import { profileAccount } from '../tables';
@@ -69,6 +69,35 @@ export function refundOrder(server: ServerContext, order: OrderRecord): void {
   syncPaymentState(server, order, 'order_id');
 }
 
+/** Order statuses after which nothing more happens to an order. */
+export const CLOSED_ORDER: ReadonlySet<string> = new Set(['delivered', 'cancelled', 'rejected', 'received']);
+
+/**
+ * Cancels an order and refunds it in full. Its prescription, when it was waiting on this order, may
+ * be sent again; one the clinic cancelled stays cancelled.
+ */
+export function cancelOrder(server: ServerContext, order: OrderRecord): void {
+  order.status = 'cancelled';
+  const entry = { status: 'cancelled', at: server.nowText() };
+  if (Array.isArray(order.events)) order.events.push(entry);
+  else order.events = [entry];
+  const rx = server.prescriptions.get(order.prescription_id ?? 0);
+  if (rx && rx.status === 'sent') rx.status = 'issued';
+  refundOrder(server, order);
+}
+
+/**
+ * After a refund of the payment: an order not yet closed whose payments are now all refunded in full
+ * must not be prepared or delivered any more, so it is cancelled. Answers the order when it was.
+ */
+export function cancelRefundedOrder(server: ServerContext, payment: PaymentRecord): OrderRecord | null {
+  const order = payment.order_id == null ? undefined : server.orders.get(payment.order_id);
+  if (!order || CLOSED_ORDER.has(order.status ?? '')) return null;
+  if (!paymentsOf(server, 'order_id', order.id).every((p) => p.status === 'refunded')) return null;
+  cancelOrder(server, order);
+  return order;
+}
+
 /** A doctor's earnings not yet paid out: the net of the doctor's one ledger. */
 export function unpaidNet(server: ServerContext, doctor: DoctorRecord): number {
   return asDouble(asJsonMap(server.earningsOf(doctor.id).unpaid).net);
@@ -91,28 +120,62 @@ export function currentConsentVersion(server: ServerContext): string | null {
 }
 
 /**
- * Carries out an approved deletion of an account: its profiles lose name, contacts and birth date,
- * its files and vitals go, its sign-in is switched off; the visits, prescriptions and payments the
- * clinic must keep stay, with the patient's name replaced.
+ * Cancels a visit on the clinic's side and refunds whatever is left of its payment after earlier
+ * refunds; the simulated clock no longer moves it.
+ */
+export function cancelVisitByClinic(server: ServerContext, visit: ConsultationRecord, reason: string): void {
+  visit.status = 'cancelled';
+  visit.cancel_by = 'clinic';
+  visit.cancel_reason = reason;
+  refundConsultation(server, visit, visit.total ?? 0);
+  visit.payment_status = 'refunded';
+  server.joinClock.delete(visit.id);
+}
+
+/** What a profile keeps after its account is erased: the links that hold the books together. */
+const KEPT_PROFILE_KEYS = new Set(['id', 'head_id', 'relation']);
+
+/** Every identifying and clinical value of the profile goes: lists become empty, switches off. */
+function eraseProfile(profile: ProfileRecord, placeholder: string): void {
+  for (const [key, value] of Object.entries(profile)) {
+    if (KEPT_PROFILE_KEYS.has(key)) continue;
+    profile[key] = Array.isArray(value) ? [] : typeof value === 'boolean' ? false : null;
+  }
+  Object.assign(profile, { name: placeholder, phone: null, email: null, dob: null });
+}
+
+/**
+ * Carries out an approved deletion of an account. Every profile of it (holder and family) loses
+ * what identifies the person and their clinical details, its files and vitals go, and its sign-in
+ * is switched off. Care that has not happened yet ends: booked and waiting visits are cancelled by
+ * the clinic and orders not yet delivered are cancelled, each refunded in full. The visits,
+ * prescriptions and payments the clinic must keep stay, with the patient's name replaced; payments
+ * keep their amounts and references.
  */
 export function eraseAccount(server: ServerContext, accountId: number): void {
   const placeholder = server.t('Deleted patient', 'Pasien dihapus');
   const ids = new Set<number>();
   for (const p of server.profiles.values()) {
     if (profileAccount(p) !== accountId) continue;
-    const id = p.id;
-    ids.add(id);
-    Object.assign(p, { name: placeholder, phone: null, email: null, dob: null });
-    server.files.delete(id);
-    server.vitals.delete(id);
+    ids.add(p.id);
+    eraseProfile(p, placeholder);
+    server.files.delete(p.id);
+    server.vitals.delete(p.id);
   }
   for (const u of server.users.values()) {
     if (u.patient_id == null || !ids.has(u.patient_id)) continue;
     Object.assign(u, { active: false, name: placeholder, email: null, phone: null });
   }
-  for (const table of [server.consultations, server.orders]) {
-    for (const r of table.values()) {
-      if (ids.has(r.patient_id ?? 0) && Object.hasOwn(r, 'patient_name')) r.patient_name = placeholder;
-    }
+  const reason = server.t('Account deleted', 'Akun dihapus');
+  for (const visit of server.consultations.values()) {
+    if (!ids.has(visit.patient_id ?? 0)) continue;
+    if (visit.status === 'booked' || visit.status === 'waiting') cancelVisitByClinic(server, visit, reason);
+    if (Object.hasOwn(visit, 'patient_name')) visit.patient_name = placeholder;
+  }
+  for (const order of server.orders.values()) {
+    if (!ids.has(order.patient_id ?? 0)) continue;
+    if (!CLOSED_ORDER.has(order.status ?? '')) cancelOrder(server, order);
+    if (Object.hasOwn(order, 'patient_name')) order.patient_name = placeholder;
+    if (Object.hasOwn(order, 'address')) order.address = null;
   }
 }

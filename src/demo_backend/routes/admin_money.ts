@@ -1,13 +1,13 @@
 // Console: the medicine catalogue, every pharmacy order, payments with refunds, payouts and coupons.
 import { asBool, asDouble, asInt, asString } from '../../models/json';
-import { boundedNumber, boundOf, STOCK_BOUNDS } from '../bounds';
+import { boundedNumber, boundOf, MONEY_BOUNDS, STOCK_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import type { CouponRecord, DrugRecord } from '../tables';
 import { addDays, dateText, parseTime } from '../time';
-import { settleUnpaid, syncPaymentOwner, unpaidNet } from './admin_links';
+import { cancelRefundedOrder, notifyPatient, settleUnpaid, syncPaymentOwner, unpaidNet } from './admin_links';
 import {
   byIdAscending,
   fieldError,
@@ -31,6 +31,11 @@ function setLowStock(drug: DrugRecord): void {
 /** A price or stock figure within the pharmacy's plausible range. */
 function stockFigure(field: 'price' | 'stock' | 'min_stock', n: number): number {
   return boundedNumber(boundOf(STOCK_BOUNDS, field), n);
+}
+
+/** A refund's or a coupon's amount within the money bound. */
+function moneyFigure(field: 'amount' | 'value' | 'max_discount' | 'min_spend', n: number): number {
+  return boundedNumber(boundOf(MONEY_BOUNDS, field), n);
 }
 
 /** A whole count from a body, read leniently as a number but never negative. */
@@ -69,10 +74,13 @@ export function couponFromBody(server: ServerContext, body: Rec, id?: number): C
   if (code.length < 3) throw fieldError('code', 'String should have at least 3 characters');
   const value = asDouble(body.value);
   if (value <= 0) throw fieldError('value', GREATER_THAN_ZERO);
+  moneyFigure('value', value);
   const maxDiscount = asDouble(body.max_discount);
   if (maxDiscount < 0) throw fieldError('max_discount', 'Input should be greater than or equal to 0');
+  moneyFigure('max_discount', maxDiscount);
   const minSpend = asDouble(body.min_spend);
   if (minSpend < 0) throw fieldError('min_spend', 'Input should be greater than or equal to 0');
+  moneyFigure('min_spend', minSpend);
   const usageLimit = lenientCount('usage_limit', body.usage_limit, 0);
   const expires = body.expires_on ?? null;
   if (expires !== null && expires !== '' && !(isText(expires) && parseTime(expires))) {
@@ -175,6 +183,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     const payment = requireRecord(server.payments, req.intParam('pid'), 'Payment not found');
     const amount = asDouble(req.bodyMap().amount);
     if (amount <= 0) throw fieldError('amount', GREATER_THAN_ZERO);
+    moneyFigure('amount', amount);
     const paid = payment.amount ?? 0;
     const before = payment.refunded ?? 0;
     if (amount > paid - before + MONEY_TOLERANCE) throw new DemoError(409, 'refund_exceeds_payment');
@@ -184,6 +193,16 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     payment.refunded = refunded;
     if (Math.abs(paid - refunded) < MONEY_TOLERANCE) payment.status = 'refunded';
     syncPaymentOwner(server, payment);
+    const cancelled = cancelRefundedOrder(server, payment);
+    if (cancelled) {
+      notifyPatient(
+        server,
+        cancelled.patient_id ?? 0,
+        server.t('Order cancelled, refunded', 'Pesanan dibatalkan, dana dikembalikan'),
+        `#${cancelled.id}`,
+        'truck',
+      );
+    }
     server.addAudit(user, 'Refund', `${payment.reference ?? ''} ${refunded}`);
     return payment;
   });

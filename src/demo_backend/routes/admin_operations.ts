@@ -1,7 +1,6 @@
 // Console: dashboard, reports, the consultation list with the clinic's own actions, live monitor, sweep.
 import { asDouble, asInt, asString } from '../../models/json';
 import { DemoError } from '../errors';
-import { refundConsultation } from '../pricing';
 import { consultationSummary } from '../records';
 import type { ServerContext } from '../serverContext';
 import { profileAccount } from '../tables';
@@ -9,7 +8,7 @@ import type { NewVisit } from '../tables';
 import { consultationView, visitSummary } from '../views';
 import type { VisitSummary } from '../views';
 import { parseDate, parseTime, timeText } from '../time';
-import { notifyPatient } from './admin_links';
+import { cancelVisitByClinic, notifyPatient } from './admin_links';
 import { LIST_LIMIT, queryDays, queryText, queryWhole } from './admin_shared';
 
 const CANCELLABLE = new Set(['booked', 'waiting', 'live']);
@@ -81,15 +80,8 @@ export function registerConsoleOperationRoutes(server: ServerContext): void {
     const user = server.requireConsoleModule(req, 'consults');
     const c = server.requireConsultation(req.intParam('cid'));
     if (!CANCELLABLE.has(c.status ?? '')) throw new DemoError(409, 'cannot_cancel');
-    const body = req.bodyMap();
-    c.status = 'cancelled';
-    c.cancel_by = 'clinic';
-    c.cancel_reason = asString(body.reason, 'Cancelled by clinic');
-    // Whatever is left of the payment after earlier refunds.
-    refundConsultation(server, c, c.total ?? 0);
-    c.payment_status = 'refunded';
+    cancelVisitByClinic(server, c, asString(req.bodyMap().reason, 'Cancelled by clinic'));
     const id = c.id;
-    server.joinClock.delete(id);
     server.addAudit(user, 'Cancel consultation', String(id));
     notifyPatient(
       server,

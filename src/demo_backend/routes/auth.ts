@@ -42,7 +42,8 @@ export function registerAuthRoutes(server: ServerContext): void {
     const body = req.bodyMap();
     const username = asString(body.username);
     const user = userByName(server, username);
-    if (!user || !codeMatches(oneTimeCodes.signIn, username, asString(body.code))) {
+    // A code asked for before the account was switched off signs nobody in.
+    if (!user || user.active === false || !codeMatches(oneTimeCodes.signIn, username, asString(body.code))) {
       throw new DemoError(400, 'Invalid or expired code');
     }
     oneTimeCodes.signIn.delete(username);

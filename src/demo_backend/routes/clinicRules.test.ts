@@ -54,10 +54,9 @@ describe('refunds never add up to more than the payment', () => {
     if (consoleFirst) expect(consoleRefund(21.3).status).toBe(200);
     const cancel = c.req('POST', `/me/consultations/${cid}/cancel`, { as: 'patient', body: { reason: 'x' } });
     const late = roundMoneyFor('en', paid / 2);
-    expect(asJsonMap(body(cancel).refund).amount).toBe(
-      consoleFirst ? roundMoneyFor('en', paid - 21.3) : late,
-    );
-    if (!consoleFirst) expect(consoleRefund(roundMoneyFor('en', paid - late)).status).toBe(200);
+    // The late share is half; 21.3 already refunded is more than that, so the cancel adds nothing.
+    expect(asJsonMap(body(cancel).refund).amount).toBe(consoleFirst ? 0 : late);
+    expect(consoleRefund(roundMoneyFor('en', paid - (consoleFirst ? 21.3 : late))).status).toBe(200);
     // Nothing is left to refund.
     expect(consoleRefund(0.01)).toEqual(refused(409, 'refund_exceeds_payment'));
     const stored = c.server.payments.get(Number(payment.id))!;
@@ -73,6 +72,77 @@ describe('refunds never add up to more than the payment', () => {
     const cid = String(asJsonMap(booked.consultation).id);
     expect(c.req('POST', `/admin/consultations/${cid}/cancel`, { as: 'admin' }).status).toBe(200);
     expect(c.server.payments.get(Number(payment.id))!.refunded).toBe(payment.amount);
+  });
+});
+
+describe('a cancellation after a goodwill refund', () => {
+  // Each row: hours before the start, the console's refund first, what the cancel adds, the sum after.
+  // The visit costs 26.62: a late cancel (under 2 hours) is owed 13.31, an early one all of it.
+  it.each([
+    ['late', 0, 13.31, 13.31],
+    ['late', 5, 8.31, 13.31],
+    ['late', 13.31, 0, 13.31],
+    ['late', 20, 0, 20],
+    ['early', 20, 6.62, 26.62],
+  ] as const)('%s, after %d refunded, adds %d', (when, goodwill, added, after) => {
+    const c = clinic();
+    const start = when === 'late' ? freeSlot(c, '2025-06-02', '11:30') : freeSlot(c, '2025-06-03');
+    const booked = book(c, { start_at: start });
+    const payment = asJsonMap(booked.payment);
+    expect(payment.amount).toBe(26.62);
+    const cid = String(asJsonMap(booked.consultation).id);
+    if (goodwill > 0) {
+      const r = c.req('POST', `/admin/payments/${String(payment.id)}/refund`, {
+        as: 'finance',
+        body: { amount: goodwill },
+      });
+      expect(r.status).toBe(200);
+    }
+    const shown = body(c.req('GET', `/me/consultations/${cid}`, { as: 'patient' }));
+    expect(asJsonMap(shown.refund_if_cancelled_now).amount).toBe(added);
+    const cancel = c.req('POST', `/me/consultations/${cid}/cancel`, { as: 'patient', body: { reason: 'x' } });
+    expect(asJsonMap(body(cancel).refund).amount).toBe(added);
+    expect(c.server.payments.get(Number(payment.id))!.refunded).toBe(after);
+    expect(c.server.consultations.get(Number(cid))!.refund_amount).toBe(after);
+  });
+});
+
+describe('a refund of a pharmacy order', () => {
+  // Each row: the order, its payment, the refund, then the order's status and what advancing it answers.
+  it.each([
+    ['a new order refunded in full', 2, 25, 16.8, 'cancelled', 409],
+    ['a new order refunded in part', 2, 25, 10, 'new', 200],
+    ['an order out for delivery refunded in full', 1, 24, 26.29, 'cancelled', 409],
+  ] as const)('%s', (_label, orderId, paymentId, amount, status, advanced) => {
+    const c = clinic();
+    const order = c.server.orders.get(orderId)!;
+    const rx = c.server.prescriptions.get(Number(order.prescription_id))!;
+    const rxBefore = rx.status;
+    const refund = c.req('POST', `/admin/payments/${paymentId}/refund`, { as: 'finance', body: { amount } });
+    expect(refund.status).toBe(200);
+    expect(order.status).toBe(status);
+    const stock = JSON.stringify([...c.server.drugs.values()]);
+    const advance = c.req('POST', `/pharmacy/orders/${orderId}/advance`, { as: 'pharmacist' });
+    expect(advance.status).toBe(advanced);
+    if (status === 'cancelled') {
+      expect(advance.body).toEqual({ detail: 'order_closed' });
+      expect(JSON.stringify([...c.server.drugs.values()])).toBe(stock);
+      expect(order).toMatchObject({ payment_status: 'refunded', refund_amount: amount });
+      // As after a pharmacist's rejection, the prescription may be sent again.
+      expect([rxBefore, rx.status]).toEqual(['sent', 'issued']);
+      expect(c.server.notifications[0]).toMatchObject({ title: 'Order cancelled, refunded', kind: 'truck' });
+    } else {
+      expect(rx.status).toBe(rxBefore);
+    }
+  });
+
+  it('a delivered order refunded in full stays delivered', () => {
+    const c = clinic();
+    expect(
+      c.req('POST', '/admin/payments/26/refund', { as: 'finance', body: { amount: 29.99 } }).status,
+    ).toBe(200);
+    expect(c.server.orders.get(3)!.status).toBe('delivered');
+    expect(c.server.prescriptions.get(3)!.status).toBe('dispensed');
   });
 });
 
@@ -421,6 +491,277 @@ describe('bad numbers are refused with the field named, and change nothing', () 
     const add = () => c.req('PATCH', '/pharmacy/stock/1', { as: 'pharmacist', body: { add: 600_000 } });
     expect(add().status).toBe(200);
     expect(add()).toEqual(refused(422, 'add: Input should be between 0 and 1000000'));
+  });
+});
+
+describe('console figures out of range are refused with the field named, and change nothing', () => {
+  const between = (field: string, min: number, max: number) =>
+    `${field}: Input should be between ${min} and ${max}`;
+  const money = (field: string) => between(field, 0, 1_000_000_000);
+  const doctor = { name: 'Dr. Ika', specialty_id: 1 };
+  const csv = (row: string) => ({ _csv: `name,specialty,years,chat_fee,video_fee,license\n${row}` });
+  it.each<[string, string, string, Rec, string]>([
+    [
+      'a platform fee minimum of 1e308',
+      'PUT',
+      '/admin/settings',
+      { platform_min: 1e308 },
+      money('platform_min'),
+    ],
+    ['a minimum payout of 1e10', 'PUT', '/admin/settings', { payout_min: 1e10 }, money('payout_min')],
+    [
+      'a payout hold of a million hours',
+      'PUT',
+      '/admin/settings',
+      { payout_hold_hours: 1e6 },
+      between('payout_hold_hours', 0, 720),
+    ],
+    [
+      'a full refund window of 1e308 hours',
+      'PUT',
+      '/admin/settings',
+      { cancel_full_hours: 1e308 },
+      between('cancel_full_hours', 0, 720),
+    ],
+    [
+      'a visit length of 1e308 minutes',
+      'PUT',
+      '/admin/settings',
+      { consult_min: 1e308 },
+      between('consult_min', 5, 240),
+    ],
+    [
+      'a visit length of 0 minutes',
+      'PUT',
+      '/admin/settings',
+      { consult_min: 0 },
+      between('consult_min', 5, 240),
+    ],
+    [
+      'a follow-up window of 1e308 days',
+      'PUT',
+      '/admin/settings',
+      { follow_days: 1e308 },
+      between('follow_days', 0, 365),
+    ],
+    [
+      'a supply of 1e308 days',
+      'PUT',
+      '/admin/settings',
+      { max_rx_days: 1e308 },
+      between('max_rx_days', 1, 365),
+    ],
+    [
+      'a prescription valid for 0 days',
+      'PUT',
+      '/admin/settings',
+      { rx_valid_days: 0 },
+      between('rx_valid_days', 1, 365),
+    ],
+    ['a slot of 1e308 minutes', 'PUT', '/admin/settings', { slot_min: 1e308 }, between('slot_min', 5, 240)],
+    [
+      'a waiting room open a day early',
+      'PUT',
+      '/admin/settings',
+      { join_window_min: 1440 },
+      between('join_window_min', 0, 240),
+    ],
+    ['a minor age of 1e308', 'PUT', '/admin/settings', { minor_age: 1e308 }, between('minor_age', 1, 25)],
+    ['a video fee of 1e308', 'PUT', '/admin/doctors/1', { video_fee: 1e308 }, money('video_fee')],
+    ['a video fee of "1e308"', 'PUT', '/admin/doctors/1', { video_fee: '1e308' }, money('video_fee')],
+    [
+      '-3 years of experience',
+      'PUT',
+      '/admin/doctors/1',
+      { years_experience: -3 },
+      between('years_experience', 0, 80),
+    ],
+    [
+      '1e9 years of experience',
+      'PUT',
+      '/admin/doctors/1',
+      { years_experience: 1e9 },
+      between('years_experience', 0, 80),
+    ],
+    [
+      '"many" years of experience',
+      'PUT',
+      '/admin/doctors/1',
+      { years_experience: 'many' },
+      between('years_experience', 0, 80),
+    ],
+    [
+      'a new doctor with a chat fee of 1e308',
+      'POST',
+      '/admin/doctors',
+      { ...doctor, chat_fee: 1e308 },
+      money('chat_fee'),
+    ],
+    [
+      'a new doctor of 1e9 years',
+      'POST',
+      '/admin/doctors',
+      { ...doctor, years_experience: 1e9 },
+      between('years_experience', 0, 80),
+    ],
+    [
+      'an imported video fee of 1e308',
+      'POST',
+      '/admin/import/doctors',
+      csv('Dr. Solvik,gp,6,30,1e308,L-1'),
+      `row 1: ${money('video_fee')}`,
+    ],
+    [
+      'an imported 500 years',
+      'POST',
+      '/admin/import/doctors',
+      csv('Dr. Solvik,gp,500,30,40,L-1'),
+      `row 1: ${between('years_experience', 0, 80)}`,
+    ],
+    ['a refund of 1e300', 'POST', '/admin/payments/25/refund', { amount: 1e300 }, money('amount')],
+    [
+      'a coupon capped at 1e308',
+      'POST',
+      '/admin/coupons',
+      { code: 'BIG', value: 10, max_discount: 1e308 },
+      money('max_discount'),
+    ],
+    [
+      'a coupon worth 1e308',
+      'POST',
+      '/admin/coupons',
+      { code: 'BIG', kind: 'fixed', value: 1e308 },
+      money('value'),
+    ],
+  ])('%s', (_label, verb, path, sent, detail) => {
+    const c = clinic();
+    const state = () =>
+      JSON.stringify([
+        c.tables(),
+        c.server.settings,
+        c.server.policies,
+        [...c.server.doctors.values()],
+        [...c.server.coupons.values()],
+      ]);
+    const before = state();
+    expect(c.req(verb, path, { as: 'admin', body: sent })).toEqual(refused(422, detail));
+    expect(state()).toBe(before);
+  });
+
+  it.each(['en', 'id'] as const)("the %s data set's own settings and fees are taken as they are", (lang) => {
+    const server = makeServer(lang, { dataSet: lang, now: testClock().now });
+    const settings = { ...server.settings, minor_age: server.policies.minor_age };
+    expect(call(server, 'PUT', '/admin/settings', { as: 'admin', body: settings }).status).toBe(200);
+    for (const d of server.doctors.values()) {
+      const fees = { chat_fee: d.chat_fee, video_fee: d.video_fee, years_experience: d.years_experience };
+      expect(call(server, 'PUT', `/admin/doctors/${d.id}`, { as: 'admin', body: fees }).status).toBe(200);
+    }
+  });
+
+  it('a booking after a refused fee still costs a finite amount', () => {
+    const c = clinic();
+    c.req('PUT', '/admin/settings', { as: 'admin', body: { platform_min: 1e308 } });
+    c.req('PUT', '/admin/doctors/1', { as: 'admin', body: { video_fee: '1e308' } });
+    const booked = book(c, { start_at: freeSlot(c, '2025-06-03') });
+    expect(asJsonMap(booked.payment).amount).toBe(26.62);
+  });
+});
+
+describe('an approved deletion of an account', () => {
+  it.each([
+    ['a household', 'patient', 1],
+    ['a one-person account', 'patient2', 20],
+  ] as const)('of %s leaves nothing that names the people, and no care that still runs', (_l, who, head) => {
+    const c = clinic();
+    const user = [...c.server.users.values()].find((u) => u.username === who)!;
+    const booked = c.req('POST', '/me/consultations', {
+      as: who,
+      body: { doctor_id: 1, complaint: 'Dry cough', start_at: freeSlot(c, '2025-06-04') },
+    });
+    expect(booked.status).toBe(200);
+    // A sign-in waiting for its one-time code when the deletion is approved.
+    user.two_factor = true;
+    expect(body(c.req('POST', '/auth/login', { body: { username: who, password: who } })).otp_required).toBe(
+      true,
+    );
+    const request = body(c.req('POST', '/me/delete-request', { as: who }));
+
+    const people = new Set(
+      [...c.server.profiles.values()].filter((p) => p.head_id === head).map((p) => p.id),
+    );
+    const mine = (r: Rec) => people.has(Number(r.patient_id));
+    const openVisits = [...c.server.consultations.values()].filter(
+      (v) => mine(v) && ['booked', 'waiting'].includes(String(v.status)),
+    );
+    const openOrders = [...c.server.orders.values()].filter(
+      (o) => mine(o) && !['delivered', 'cancelled'].includes(String(o.status)),
+    );
+    const closedBefore = JSON.stringify(
+      [...c.server.consultations.values(), ...c.server.orders.values()]
+        .filter((r) => mine(r) && !openVisits.includes(r) && !openOrders.includes(r))
+        .map((r) => r.status),
+    );
+    const books = () =>
+      JSON.stringify([...c.server.payments.values()].map((p) => [p.id, p.amount, p.reference]));
+    const booksBefore = books();
+    const others = JSON.stringify([...c.server.profiles.values()].filter((p) => !people.has(p.id)));
+    expect(openVisits.length).toBeGreaterThan(0);
+
+    const handled = c.req('POST', `/admin/privacy/requests/${String(request.id)}/handle`, {
+      as: 'manager',
+      query: { approve: 'true' },
+    });
+    expect(handled.status).toBe(200);
+
+    for (const id of people) {
+      const p = c.server.profiles.get(id)!;
+      const { id: _id, head_id: _head, relation: _relation, ...rest } = p;
+      expect(rest).toMatchObject({
+        name: 'Deleted patient',
+        dob: null,
+        sex: null,
+        city: null,
+        blood_type: null,
+        phone: null,
+        email: null,
+        allergies: [],
+        conditions: [],
+        insurance_provider: null,
+        insurance_no: null,
+      });
+      const left = Object.entries(rest).filter(
+        ([k, v]) => k !== 'name' && v !== null && v !== false && !(Array.isArray(v) && v.length === 0),
+      );
+      expect(left).toEqual([]);
+    }
+    for (const v of openVisits) {
+      expect(v).toMatchObject({ status: 'cancelled', cancel_by: 'clinic', payment_status: 'refunded' });
+      for (const p of c.server.payments.values()) {
+        if (p.consultation_id === v.id) expect(p).toMatchObject({ status: 'refunded', refunded: p.amount });
+      }
+    }
+    for (const o of openOrders) {
+      expect(o).toMatchObject({ status: 'cancelled', payment_status: 'refunded', address: null });
+      for (const p of c.server.payments.values()) {
+        if (p.order_id === o.id) expect(p).toMatchObject({ status: 'refunded', refunded: p.amount });
+      }
+    }
+    expect(
+      JSON.stringify(
+        [...c.server.consultations.values(), ...c.server.orders.values()]
+          .filter((r) => mine(r) && !openVisits.includes(r) && !openOrders.includes(r))
+          .map((r) => r.status),
+      ),
+    ).toBe(closedBefore);
+    expect(books()).toBe(booksBefore);
+    expect(JSON.stringify([...c.server.profiles.values()].filter((p) => !people.has(p.id)))).toBe(others);
+    const doctorList = c.req('GET', '/doctor/consultations', { as: 'doctor' }).body as Rec[];
+    expect(doctorList.filter((v) => v.patient_name === 'Deleted patient' && v.status === 'booked')).toEqual(
+      [],
+    );
+    expect(c.req('POST', '/auth/login', { body: { username: who, password: who } }).status).toBe(401);
+    expect(c.req('POST', '/auth/verify-otp', { body: { username: who, code: '580297' } }).status).toBe(400);
+    expect(c.req('GET', '/auth/me', { as: who }).status).toBe(401);
   });
 });
 

@@ -7,7 +7,7 @@ import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
 import type { OrderRecord, PrescriptionRecord, UserRecord } from '../tables';
 import { dateText } from '../time';
-import { refundOrder } from './admin_links';
+import { cancelOrder } from './admin_links';
 import { accountProfileIds, without } from './me_shared';
 
 // The account's e-prescriptions, their pharmacy orders, referral letters and follow-ups.
@@ -187,12 +187,7 @@ export function registerMeCareRoutes(server: ServerContext): void {
   server.post('/me/orders/:oid/cancel', (req) => {
     const order = requireOwnOrder(server, server.requirePatient(req), req.intParam('oid'));
     if (order.status !== 'new') throw new DemoError(409, 'cannot_cancel');
-    order.status = 'cancelled';
-    appendEvent(server, order, 'cancelled');
-    // It can be sent again, unless the clinic has cancelled it meanwhile.
-    const rx = server.prescriptions.get(order.prescription_id ?? 0);
-    if (rx && rx.status === 'sent') rx.status = 'issued';
-    refundOrder(server, order);
+    cancelOrder(server, order);
     return patientOrderView(order);
   });
 

@@ -5,7 +5,7 @@ import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import type { DrugRecord, OrderRecord, PrescriptionRecord, UserRecord } from '../tables';
-import { refundOrder } from './admin_links';
+import { cancelOrder } from './admin_links';
 import { notifyPatient } from './doctor_common';
 
 const CHAIN = ['new', 'preparing', 'ready', 'out', 'delivered'] as const;
@@ -176,12 +176,7 @@ export function registerPharmacyRoutes(server: ServerContext): void {
     const user = server.requirePharmacist(req);
     const order = requirePharmacyOrder(server, user, req.intParam('oid'));
     if (order.status !== 'new') throw new DemoError(409, 'cannot_reject');
-    order.status = 'cancelled';
-    appendEvent(server, order, 'cancelled');
-    const rx = orderPrescription(server, order);
-    // The patient may send the prescription again, unless the clinic has cancelled it meanwhile.
-    if (rx && rx.status !== 'cancelled') rx.status = 'issued';
-    refundOrder(server, order);
+    cancelOrder(server, order);
     notifyPatient(
       server,
       order.patient_id,
