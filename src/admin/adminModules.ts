@@ -36,7 +36,7 @@ export interface AdminModule {
 
 export const adminModuleGroups: readonly AdminModuleGroup[] = ['Care', 'Pharmacy', 'Money', 'Clinic'];
 
-export const adminModules: readonly AdminModule[] = [
+const adminModules: readonly AdminModule[] = [
   {
     key: 'consults',
     label: 'Consultations',
