@@ -65,6 +65,7 @@ test('each staff role is offered exactly its modules, and a module opens over th
     await page.getByRole('button', { name: 'Modules', exact: true }).click();
     const modules = tab(page, '/a/modules');
     await expect(modules.getByRole('heading', { name: 'Modules' })).toBeVisible();
+    await expect(modules.locator('section').first()).toBeVisible();
     const shown: Record<string, string[]> = {};
     for (const section of await modules.locator('section').all()) {
       const name = (await section.getAttribute('aria-label')) ?? '';
@@ -115,8 +116,11 @@ test('the live monitor re-reads every 6 s by itself, admits a waiting patient an
   await expect(chips.getByText('Dr. Kevin Patel')).toBeVisible();
 
   // A suspended doctor leaves the monitor only when the monitor reads again.
+  // The tiles are read from the server, so the clock runs until they arrive.
   await page.getByRole('button', { name: 'Modules', exact: true }).click();
-  await tab(page, '/a/modules').getByRole('button', { name: 'Doctors', exact: true }).click();
+  const doctorsTile = tab(page, '/a/modules').getByRole('button', { name: 'Doctors', exact: true });
+  await runUntil(doctorsTile);
+  await doctorsTile.click();
   const kevin = top(page, '/a/doctors').getByRole('button', { name: /Dr\. Kevin Patel/ });
   await runUntil(kevin);
   await kevin.click();

@@ -155,11 +155,12 @@ test('users and permissions: a new account signs in until switched off; a blocke
   await back(page);
   await signOut(page);
 
+  // The tiles read the same matrix, so the blocked module is no longer offered.
   await signInWithChip(page, 'Finance', '/a/home');
-  await openModule(page, 'Doctor payouts');
-  await expect(page.getByText('Your role cannot open this module')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
-  await back(page);
+  await page.getByRole('button', { name: 'Modules', exact: true }).click();
+  const modules = page.locator('[data-tab="/a/modules"]');
+  await expect(modules.getByRole('button', { name: 'Payments', exact: true })).toBeVisible();
+  await expect(modules.getByRole('button', { name: 'Doctor payouts', exact: true })).toHaveCount(0);
   await signOut(page);
 
   await signInWith(page, 'tc1', 'secret1');

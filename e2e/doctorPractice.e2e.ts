@@ -226,7 +226,7 @@ test('the doctor requests a payout of everything unpaid and replies to a review'
   // Cancelling the question sends nothing.
   await request.click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toContainText('Request a payout for everything unpaid now?');
+  await expect(dialog).toContainText(`Request a payout of ${amount} for everything unpaid now?`);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(ready).toHaveText(amount);

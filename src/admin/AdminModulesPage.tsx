@@ -1,66 +1,81 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useAtomValue } from 'jotai';
+import { myModulesProvider, useMyModules } from '../api/adminClinicLoaders';
+import { queryClient } from '../api/queryClient';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
-import { sessionProvider } from '../session/sessionController';
+import { AsyncValueView } from '../ui/AsyncValueView';
 import { SectionHeader } from '../ui/SectionHeader';
-import { adminModuleGroups, adminModules, isModuleAllowed } from './adminModules';
+import { adminModuleGroups, modulesOpened } from './adminModules';
+import type { AdminModule } from './adminModules';
 
-/** "/a/modules": the modules the signed-in role sees, by group, three tiles a row. */
+/**
+ * "/a/modules": the modules the signed-in role opens, by group, three tiles a row. The list comes
+ * from the server's own permission matrix, so a tile shown is a page that opens.
+ */
 export function AdminModulesPage() {
   const t = useT();
-  const nav = useNavigator();
-  const role = useAtomValue(sessionProvider).user?.role ?? '';
-  const visible = adminModules.filter((m) => isModuleAllowed(role, m.key));
+  const keys = useMyModules();
   return (
     <>
       <PageBar title={t('Modules')} tab />
-      <Box sx={{ px: '16px', pb: '16px' }}>
-        {adminModuleGroups.map((group) => {
-          const modules = visible.filter((m) => m.group === group);
-          if (modules.length === 0) return null;
-          return (
-            <section key={group} aria-label={t(group)}>
-              <SectionHeader title={t(group)} />
-              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
-                {modules.map((m) => (
-                  <ButtonBase
-                    key={m.location}
-                    onClick={() => nav.push(m.location)}
+      <AsyncValueView
+        value={keys}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: myModulesProvider().queryKey })}
+        builder={(k) => <ModuleTiles visible={modulesOpened(k)} />}
+      />
+    </>
+  );
+}
+
+function ModuleTiles({ visible }: { visible: readonly AdminModule[] }) {
+  const t = useT();
+  const nav = useNavigator();
+  return (
+    <Box sx={{ px: '16px', pb: '16px' }}>
+      {adminModuleGroups.map((group) => {
+        const modules = visible.filter((m) => m.group === group);
+        if (modules.length === 0) return null;
+        return (
+          <section key={group} aria-label={t(group)}>
+            <SectionHeader title={t(group)} />
+            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
+              {modules.map((m) => (
+                <ButtonBase
+                  key={m.location}
+                  onClick={() => nav.push(m.location)}
+                  sx={{
+                    aspectRatio: '1',
+                    border: 1,
+                    borderColor: 'divider',
+                    borderRadius: '14px',
+                    flexDirection: 'column',
+                    gap: '6px',
+                    p: '8px',
+                  }}
+                >
+                  <m.icon color="primary" aria-hidden />
+                  <Typography
+                    variant="caption"
                     sx={{
-                      aspectRatio: '1',
-                      border: 1,
-                      borderColor: 'divider',
-                      borderRadius: '14px',
-                      flexDirection: 'column',
-                      gap: '6px',
-                      p: '8px',
+                      textAlign: 'center',
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                      overflowWrap: 'normal',
                     }}
                   >
-                    <m.icon color="primary" aria-hidden />
-                    <Typography
-                      variant="caption"
-                      sx={{
-                        textAlign: 'center',
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                        overflowWrap: 'normal',
-                      }}
-                    >
-                      {t(m.label)}
-                    </Typography>
-                  </ButtonBase>
-                ))}
-              </Box>
-            </section>
-          );
-        })}
-      </Box>
-    </>
+                    {t(m.label)}
+                  </Typography>
+                </ButtonBase>
+              ))}
+            </Box>
+          </section>
+        );
+      })}
+    </Box>
   );
 }

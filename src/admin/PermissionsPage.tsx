@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlined';
 import { adminApiProvider } from '../api/adminApi';
-import { permissionMatrixProvider, usePermissionMatrix } from '../api/adminClinicLoaders';
+import { myModulesProvider, permissionMatrixProvider, usePermissionMatrix } from '../api/adminClinicLoaders';
 import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
 import { statusLabel } from '../i18n/statusLabels';
@@ -27,7 +27,13 @@ const api = () => appStore.get(adminApiProvider);
 const ALLOWED_GREEN = tones.green;
 const BLOCKED_GREY = tones.grey;
 
-const reloadMatrix = () => queryClient.invalidateQueries({ queryKey: permissionMatrixProvider().queryKey });
+const reloadMatrix = () =>
+  Promise.all(
+    // The console's tiles read the same matrix.
+    [permissionMatrixProvider(), myModulesProvider()].map((p) =>
+      queryClient.invalidateQueries({ queryKey: p.queryKey }),
+    ),
+  );
 
 function MatrixTable({ matrix }: { matrix: PermissionMatrix }) {
   const t = useT();

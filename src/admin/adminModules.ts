@@ -36,7 +36,7 @@ export interface AdminModule {
 
 export const adminModuleGroups: readonly AdminModuleGroup[] = ['Care', 'Pharmacy', 'Money', 'Clinic'];
 
-export const adminModules: readonly AdminModule[] = [
+const adminModules: readonly AdminModule[] = [
   {
     key: 'consults',
     label: 'Consultations',
@@ -175,16 +175,8 @@ export const adminModules: readonly AdminModule[] = [
   { key: 'audit', label: 'Audit log', icon: HistoryOutlined, location: paths.adminAudit(), group: 'Clinic' },
 ];
 
-const everyKeyButUsers = [...new Set(adminModules.map((m) => m.key))].filter((k) => k !== 'users');
-
-/** Which module keys each staff role sees; "admin" sees all without a lookup. */
-export const moduleAccessByRole: ReadonlyMap<string, ReadonlySet<string>> = new Map([
-  ['manager', new Set(everyKeyButUsers)],
-  ['finance', new Set(['payments', 'payouts', 'coupons', 'reports'])],
-  ['coordinator', new Set(['consults', 'patients', 'followups', 'reviews', 'support'])],
-]);
-
-export function isModuleAllowed(role: string, key: string): boolean {
-  if (role === 'admin') return true;
-  return moduleAccessByRole.get(role)?.has(key) ?? false;
+/** The modules whose key is among those the server lets the signed-in role open, in the list's order. */
+export function modulesOpened(keys: readonly string[]): AdminModule[] {
+  const opened = new Set(keys);
+  return adminModules.filter((m) => opened.has(m.key));
 }

@@ -3,7 +3,7 @@ import { Banner, Coupon, Doctor, Drug, Payout, Review, Ticket } from '../models/
 import { DashboardStats, LiveSnapshot } from '../models/consoleRecords';
 import type { NewDoctorBody, StaffBooking } from '../models/consoleRecords';
 import { Consultation } from '../models/consultation';
-import { asInt, asJsonMap, asJsonMapList, asString } from '../models/json';
+import { asInt, asJsonMap, asJsonMapList, asString, asStringList } from '../models/json';
 import { AccessLogEntry, Patient, PatientRecord } from '../models/patient';
 import { FollowUp, Payment, PharmacyOrder, Prescription, Referral } from '../models/care';
 import type { JsonMap } from '../models/json';
@@ -284,6 +284,10 @@ export class AdminApi extends ApiService {
   }
   async setPermission(role: string, module: string, allowed: boolean): Promise<void> {
     await this.put('/admin/permissions', { role, module, allowed });
+  }
+  /** The module keys the signed-in user's role opens, as the server checks them. */
+  async fetchMyModules(): Promise<string[]> {
+    return asStringList((await responseMap(this.get('/admin/modules'))).modules);
   }
 }
 

@@ -33,6 +33,11 @@ export function permissionMatrixProvider() {
   });
 }
 
+/** The modules the signed-in role opens: the console's tiles follow the same matrix the server checks. */
+export function myModulesProvider() {
+  return queryOptions({ queryKey: loaderKey('admin', 'my-modules'), queryFn: () => api().fetchMyModules() });
+}
+
 export function auditLogProvider() {
   return queryOptions({ queryKey: loaderKey('admin', 'audit'), queryFn: () => api().fetchAuditLog() });
 }
@@ -67,3 +72,4 @@ export const useAdminBanners = loaderHook(adminBannersProvider);
 export const useAdminSettings = loaderHook(adminSettingsProvider);
 export const useStaffUsers = loaderHook(staffUsersProvider);
 export const usePermissionMatrix = loaderHook(permissionMatrixProvider);
+export const useMyModules = loaderHook(myModulesProvider);

@@ -22,6 +22,7 @@ import { useT } from '../i18n/translate';
 import type { Payout } from '../models/catalogue';
 import type { DoctorEarnings } from '../models/doctorRecords';
 import { PageBar } from '../router/PageBar';
+import { useShownAgain } from '../router/useShownAgain';
 import { usePageAction } from '../ui/actions';
 import { CardBox } from '../ui/CardBox';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
@@ -63,14 +64,23 @@ export function DoctorEarningsPage() {
     invalidates: () => [earningsKey(), payoutsKey()],
   });
 
+  // The payout takes everything unpaid at the server, so the confirm names the figure read just now.
+  const check = usePageAction({
+    action: () => queryClient.fetchQuery({ ...doctorEarningsProvider(), staleTime: 0 }),
+  });
+
   const refresh = () => {
     void queryClient.invalidateQueries({ queryKey: payoutsKey() });
     return queryClient.invalidateQueries({ queryKey: earningsKey() });
   };
+  // Visits end elsewhere (the visit page, or by themselves): the tab reads again when it is shown.
+  useShownAgain(() => void refresh());
 
   const requestPayout = async () => {
+    const read = await check.run();
+    if (!read.ok || !ctx.isMounted() || read.value.unpaidNet <= 0) return;
     const yes = await showConfirmDialog(
-      t('Request a payout for everything unpaid now?'),
+      `${t('Request a payout of')} ${formatMoney(read.value.unpaidNet)} ${t('for everything unpaid now?')}`,
       t('Request payout'),
     );
     if (!yes || !ctx.isMounted()) return;
@@ -98,7 +108,7 @@ export function DoctorEarningsPage() {
         <Button
           variant="contained"
           startIcon={<AccountBalanceWalletIcon />}
-          disabled={e.unpaidNet <= 0 || payout.busy}
+          disabled={e.unpaidNet <= 0 || check.busy || payout.busy}
           onClick={() => void requestPayout()}
           sx={{
             mt: '14px',

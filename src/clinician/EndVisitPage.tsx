@@ -14,6 +14,7 @@ import type { FormEvent } from 'react';
 import {
   doctorConsultationDetailProvider,
   doctorConsultationsProvider,
+  doctorEarningsProvider,
   doctorTodayProvider,
   useDoctorConsultationDetail,
 } from '../api/doctorWorkspaceLoaders';
@@ -66,6 +67,8 @@ export function EndVisitPage({ id }: { id: number }) {
       doctorTodayProvider().queryKey,
       doctorConsultationsProvider().queryKey,
       doctorConsultationDetailProvider(id).queryKey,
+      // The ended visit's fee joins what is ready to pay out.
+      doctorEarningsProvider().queryKey,
     ],
     onFailure: (failure) => showSnack(doctorErrorText(failure), true),
   });

@@ -174,6 +174,7 @@ export const ROUTE_ACCESS: readonly (readonly [RouteVerb, string, Access])[] = [
   ['PATCH', '/admin/users/:uid', ADM],
   ['GET', '/admin/permissions', con('users')],
   ['PUT', '/admin/permissions', ADM],
+  ['GET', '/admin/modules', ANY],
   ['GET', '/admin/settings', con('settings')],
   ['PUT', '/admin/settings', con('settings')],
   ['PUT', '/admin/business-profile', con('profile')],

@@ -92,15 +92,19 @@ export class ClinicAccess extends ClinicTableSet implements AccessRules {
 
   requireConsoleModule(req: DemoRequest, module: string): UserRecord {
     const user = this.requireRole(req, STAFF_ROLES);
-    if (user.role === 'admin') return user;
+    if (!this.opensConsoleModule(user, module)) throw new DemoError(403, 'Your role cannot open this module');
+    return user;
+  }
+
+  /** Whether the user's role opens the module: the admin always, another console role by its cell. */
+  opensConsoleModule(user: UserRecord, module: string): boolean {
+    const role = asString(user.role);
+    if (!STAFF_ROLES.has(role)) return false;
+    if (role === 'admin') return true;
     // Only a cell that grants the module opens it: a cell the matrix lacks denies.
     const matrix = asJsonMap(this.permissions.matrix);
-    const role = asString(user.role);
     const forRole = Object.hasOwn(matrix, role) ? asJsonMap(matrix[role]) : {};
-    if (!(Object.hasOwn(forRole, module) && asBool(forRole[module]))) {
-      throw new DemoError(403, 'Your role cannot open this module');
-    }
-    return user;
+    return Object.hasOwn(forRole, module) && asBool(forRole[module]);
   }
 
   requireConsultation(id: number): ConsultationRecord {

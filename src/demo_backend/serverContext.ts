@@ -97,6 +97,7 @@ export interface AccessRules {
   requireDoctor(req: DemoRequest): UserRecord;
   requirePharmacist(req: DemoRequest): UserRecord;
   requireConsoleModule(req: DemoRequest, module: string): UserRecord;
+  opensConsoleModule(user: UserRecord, module: string): boolean;
   requireConsultation(id: number): ConsultationRecord;
   requirePatientProfile(id: number): ProfileRecord;
   requireDoctorRecord(id: number): DoctorRecord;

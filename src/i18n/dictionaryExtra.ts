@@ -106,6 +106,9 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Clinical record': 'Rekam klinis',
   // The doctor's practice pages.
   'Add hours': 'Tambah jam',
+  // The payout confirm names its amount: "Request a payout of $52.00 for everything unpaid now?"
+  'Request a payout of': 'Ajukan pencairan sebesar',
+  'for everything unpaid now?': 'untuk semua yang belum dibayar sekarang?',
   // Console: import hints and coupon states.
   'Columns: name, form, class, price, stock': 'Kolom: nama, bentuk, golongan, harga, stok',
   'Columns: name, specialty code, years, chat fee, video fee, licence. Doctors are created as pending verification.':

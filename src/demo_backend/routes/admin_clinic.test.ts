@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call } from '../testing';
 import { nextConsentVersion, WHATSAPP_CHAT_PREFIX } from './admin_clinic';
+import { CONSOLE_MODULES } from './admin_shared';
 import { addPaymentRecord, addVisit, consoleFixture } from './testing/console';
 
 describe('support tickets', () => {
@@ -287,6 +288,28 @@ describe('staff accounts and permissions', () => {
     expect(as('admin', 'GET', '/admin/payouts').status).toBe(200);
     expect(as('manager', 'PUT', '/admin/permissions', { body: {} }).status).toBe(403);
     expect(server.auditLog[0]).toMatchObject({ action: 'Permission', detail: 'admin payouts false' });
+  });
+
+  it('answers each role the modules its matrix cells open, and follows a change at once', () => {
+    const { as } = consoleFixture();
+    const modules = (user: string) => as(user, 'GET', '/admin/modules').body;
+    expect(modules('finance')).toEqual({
+      modules: ['dashboard', 'live', 'payments', 'payouts', 'coupons', 'reports'],
+    });
+    const put = (role: string, module: string, allowed: boolean) =>
+      as('admin', 'PUT', '/admin/permissions', { body: { role, module, allowed } });
+    put('finance', 'payouts', false);
+    put('coordinator', 'payments', true);
+    put('admin', 'audit', false);
+    expect(modules('finance')).toEqual({ modules: ['dashboard', 'live', 'payments', 'coupons', 'reports'] });
+    expect(modules('coordinator')).toEqual({
+      modules: ['dashboard', 'live', 'consults', 'patients', 'followups', 'reviews', 'payments', 'support'],
+    });
+    // What the list names is what the server lets through.
+    expect(as('coordinator', 'GET', '/admin/payments').status).toBe(200);
+    expect(as('finance', 'GET', '/admin/payouts').status).toBe(403);
+    expect((modules('admin') as { modules: string[] }).modules).toEqual([...CONSOLE_MODULES]);
+    expect([modules('nurse'), modules('patient')]).toEqual([{ modules: [] }, { modules: [] }]);
   });
 
   it("keeps role and module texts out of the matrix's prototype", () => {

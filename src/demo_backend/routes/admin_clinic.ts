@@ -10,6 +10,7 @@ import { ticketListEntry } from '../views';
 import { allConsentStates, currentConsentVersion, eraseAccount, notifyPatient } from './admin_links';
 import {
   byIdAscending,
+  CONSOLE_MODULES,
   fieldError,
   filterBy,
   isText,
@@ -333,6 +334,13 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
     server.permissions.matrix = { ...matrix, [role]: { ...row, [module]: allowed } };
     server.addAudit(user, 'Permission', `${role} ${asString(body.module)} ${asString(body.allowed)}`);
     return { ok: true };
+  });
+
+  // The console's own menu: every signed-in user may ask which modules their role opens, so the
+  // tiles follow the matrix the requests are checked against (another role gets an empty list).
+  server.get('/admin/modules', (req) => {
+    const user = server.requireUser(req);
+    return { modules: CONSOLE_MODULES.filter((m) => server.opensConsoleModule(user, m)) };
   });
 
   server.get('/admin/settings', (req) => {

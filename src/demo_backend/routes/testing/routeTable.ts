@@ -352,6 +352,7 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   patch('/admin/users/:uid', { params: { uid: 4 }, body: { name: 'Coordinator Two' } }),
   get('/admin/permissions'),
   put('/admin/permissions', { body: { role: 'finance', module: 'audit', allowed: true } }),
+  get('/admin/modules'),
   get('/admin/settings'),
   put('/admin/settings', { body: { platform_pct: 6, follow_days: 5 } }),
   put('/admin/business-profile', {
