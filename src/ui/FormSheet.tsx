@@ -105,7 +105,7 @@ export function FormSheet({
       const key = named === null ? null : (fieldNames?.[named] ?? named);
       const text = apiErrorText(error);
       if (key !== null && fields.some((f) => f.key === key)) {
-        setErrors((shown) => ({ ...shown, [key]: text }));
+        setErrors((current) => ({ ...current, [key]: text }));
         document.getElementById(fieldId(key))?.focus();
       } else {
         setFootError(text);

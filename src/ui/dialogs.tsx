@@ -13,8 +13,8 @@ import type { TimeOfDay } from './timeOfDay';
  * The dialogs every page uses, each one await away. What each translates: the text prompt its
  * title, field label, hint and confirm label; the form sheet its labels, hints, validator messages,
  * "Required", "Save" and labels derived from codes (title, subtitle, a given submit label and given
- * option labels are shown as passed; a refusal as `apiErrorText` words it); the confirm dialog only its own "Confirm" and "Cancel"; the
- * time picker its help text.
+ * option labels are shown as passed; a refusal as `apiErrorText` words it); the confirm dialog only
+ * its own "Confirm" and "Cancel"; the time picker its help text.
  */
 
 /** The trimmed text, or null when cancelled (an optional prompt may give ""). */
