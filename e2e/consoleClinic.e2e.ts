@@ -139,8 +139,13 @@ test('users and permissions: a new account signs in until switched off; a blocke
     await sheet.getByRole('button', { name: 'Add', exact: true }).click();
   };
   await add('ab', 'secret1');
-  await expect(page.getByText('username: String should have at least 3 characters')).toBeVisible();
-  await add('tc1', 'secret1');
+  // Refused in the sheet, under the username: it is corrected there.
+  const sheet = page.getByRole('dialog');
+  const username = sheet.getByRole('textbox', { name: 'Username' });
+  await expect(username).toHaveAccessibleDescription('username: String should have at least 3 characters');
+  await expect(sheet.getByRole('textbox', { name: 'Full name' })).toHaveValue('Test Coordinator');
+  await username.fill('tc1');
+  await sheet.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('User added')).toBeVisible();
   await expect(page.getByText('@tc1 · Care coordinator')).toBeVisible();
   await expect(page.getByRole('switch', { name: '@tc1' })).toBeChecked();

@@ -171,13 +171,12 @@ test('a family member is added, followed for booking and removed; the holder edi
   await axePass(page, seen, 'member sheet');
   await dob.fill('2015-06-01');
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('name: String should have at least 2 characters')).toBeVisible();
-  await snackGone(page); // it covers the floating button meanwhile
+  // The server's refusal stays in the sheet, under the name, with what was typed.
+  const name = sheet.getByRole('textbox', { name: 'Full name' });
+  await expect(name).toHaveAccessibleDescription('name: String should have at least 2 characters');
+  await expect(dob).toHaveValue('2015-06-01');
 
-  await family.getByRole('button', { name: 'Add member' }).click();
-  sheet = page.getByRole('dialog', { name: 'Add a family member' });
-  await sheet.getByRole('textbox', { name: 'Full name' }).fill('Kid Test');
-  await sheet.getByRole('textbox', { name: 'Date of birth (YYYY-MM-DD)' }).fill('2015-06-01');
+  await name.fill('Kid Test');
   await expect(sheet.getByRole('combobox', { name: 'Relation' })).toHaveText('Child');
   await sheet.getByRole('textbox', { name: 'Allergy (optional)' }).fill('Penicillin');
   await sheet.getByRole('button', { name: 'Save' }).click();

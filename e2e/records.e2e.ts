@@ -51,11 +51,10 @@ test('medical records: vitals move the trends, a file is attached, shared and de
   await sheet.getByRole('textbox', { name: 'Systolic (mmHg)' }).fill('300');
   await axePass(page, seen, 'vitals sheet');
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('systolic: Input should be between 50 and 260')).toBeVisible();
+  const systolic = sheet.getByRole('textbox', { name: 'Systolic (mmHg)' });
+  await expect(systolic).toHaveAccessibleDescription('systolic: Input should be between 50 and 260');
 
-  await records.getByRole('button', { name: 'Add vitals' }).click();
-  sheet = page.getByRole('dialog', { name: 'Add vitals' });
-  await sheet.getByRole('textbox', { name: 'Systolic (mmHg)' }).fill('120');
+  await systolic.fill('120');
   await sheet.getByRole('textbox', { name: 'Diastolic (mmHg)' }).fill('80');
   await sheet.getByRole('textbox', { name: 'Weight (kg)' }).fill('72');
   await sheet.getByRole('button', { name: 'Save' }).click();
@@ -74,13 +73,12 @@ test('medical records: vitals move the trends, a file is attached, shared and de
   await sheet.getByRole('textbox', { name: 'Size (KB)' }).fill('201');
   await axePass(page, seen, 'attach sheet');
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('size_kb: Input should be less than or equal to 200')).toBeVisible();
+  const size = sheet.getByRole('textbox', { name: 'Size (KB)' });
+  await expect(size).toHaveAccessibleDescription('size_kb: Input should be less than or equal to 200');
+  await expect(sheet.getByRole('textbox', { name: 'File name' })).toHaveValue('blood-test.pdf');
   await expect(records.locator('[data-file]').filter({ hasText: 'blood-test.pdf' })).toHaveCount(0);
 
-  await records.getByRole('button', { name: 'Attach a file' }).click();
-  sheet = page.getByRole('dialog', { name: 'Attach a file' });
-  await sheet.getByRole('textbox', { name: 'File name' }).fill('blood-test.pdf');
-  await sheet.getByRole('textbox', { name: 'Size (KB)' }).fill('200');
+  await size.fill('200');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('File attached')).toBeVisible();
   const file = records.locator('[data-file]').filter({ hasText: 'blood-test.pdf' });
@@ -207,20 +205,18 @@ test('notifications open their targets and are marked read; a support request is
   await expect(list.getByRole('heading', { name: 'Support requests' })).toBeVisible();
   await expect(list.getByRole('button', { name: /^Refund for my cancelled visit/ })).toBeVisible();
   await list.getByRole('button', { name: 'New request' }).click();
-  let sheet = page.getByRole('dialog', { name: 'New support request' });
+  const sheet = page.getByRole('dialog', { name: 'New support request' });
   await sheet.getByRole('textbox', { name: 'Subject' }).fill('Hi');
   await sheet.getByRole('textbox', { name: 'How can we help?' }).fill('Is my order on its way?');
   await axePass(page, seen, 'new request sheet');
   await sheet.getByRole('button', { name: 'Send' }).click();
-  const refusal = page.getByText('subject: String should have at least 3 characters');
-  await expect(refusal).toBeVisible();
-  // The snackbar stands over the floating button until it times out (a pointer resting on it holds it).
-  await page.mouse.move(10, 10);
-  await expect(refusal).toBeHidden({ timeout: 8000 });
+  const subject = sheet.getByRole('textbox', { name: 'Subject' });
+  await expect(subject).toHaveAccessibleDescription('subject: String should have at least 3 characters');
+  await expect(sheet.getByRole('textbox', { name: 'How can we help?' })).toHaveValue(
+    'Is my order on its way?',
+  );
 
-  await list.getByRole('button', { name: 'New request' }).click();
-  sheet = page.getByRole('dialog', { name: 'New support request' });
-  await sheet.getByRole('textbox', { name: 'Subject' }).fill('Prescription question');
+  await subject.fill('Prescription question');
   await sheet.getByRole('combobox', { name: 'Topic' }).click();
   await page.getByRole('option', { name: 'Pharmacy' }).click();
   await sheet.getByRole('textbox', { name: 'How can we help?' }).fill('Can the pharmacy deliver today?');

@@ -57,7 +57,7 @@ export function AdminConsultationsPage() {
       const lists = await bookingLists();
       if (!lists || !ctx.isMounted()) return;
       const tomorrow = formatApiDate(new Date(Date.now() + 24 * 3600_000));
-      const values = await showFormSheet({
+      const result = await showFormSheet({
         title: t('Book for a patient'),
         submitLabel: t('Book'),
         fields: [
@@ -85,20 +85,23 @@ export function AdminConsultationsPage() {
           },
           { key: 'complaint', label: 'Reason for the visit', maxLines: 2, required: true },
         ],
+        fieldNames: { patient_id: 'patient', doctor_id: 'doctor', start_at: 'start' },
+        submit: (values, sheet) => {
+          const booking = {
+            patientId: Number(values.patient),
+            doctorId: Number(values.doctor),
+            mode: values.mode ?? 'video',
+            startAt: staffStartAt(values.start ?? '') ?? '',
+            complaint: values.complaint ?? '',
+          };
+          return runAction(
+            ctx,
+            () => appStore.get(adminApiProvider).bookConsultation(booking),
+            'Booked',
+            sheet,
+          );
+        },
       });
-      if (!values || !ctx.isMounted()) return;
-      const booking = {
-        patientId: Number(values.patient),
-        doctorId: Number(values.doctor),
-        mode: values.mode ?? 'video',
-        startAt: staffStartAt(values.start ?? '') ?? '',
-        complaint: values.complaint ?? '',
-      };
-      const result = await runAction(
-        ctx,
-        () => appStore.get(adminApiProvider).bookConsultation(booking),
-        'Booked',
-      );
       if (!result.ok) return;
       await refreshConsultations();
       if (ctx.isMounted()) nav.push(paths.adminConsult(result.value.id));

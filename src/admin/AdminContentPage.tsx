@@ -66,22 +66,26 @@ function FaqTab() {
   const ctx = usePageContext();
   const faq = useFaq();
   const { run, busy } = useBusyKeys();
-  const add = async () => {
-    const values = await showFormSheet({
-      title: t('Add a question'),
-      submitLabel: t('Save'),
-      fields: [
-        { key: 'q', label: 'Question', required: true },
-        { key: 'a', label: 'Answer', required: true, maxLines: 4 },
-      ],
-    });
-    if (!values || !ctx.isMounted()) return;
-    await run('add', () =>
-      runStaffAction(ctx, () => api().addFaq(values.q ?? '', values.a ?? ''), 'Question added', [
-        faqProvider().queryKey,
-      ]),
+  const add = () =>
+    run('add', () =>
+      showFormSheet({
+        title: t('Add a question'),
+        submitLabel: t('Save'),
+        fields: [
+          { key: 'q', label: 'Question', required: true },
+          { key: 'a', label: 'Answer', required: true, maxLines: 4 },
+        ],
+        fieldNames: { question: 'q', answer: 'a' },
+        submit: (values, sheet) =>
+          runStaffAction(
+            ctx,
+            () => api().addFaq(values.q ?? '', values.a ?? ''),
+            'Question added',
+            [faqProvider().queryKey],
+            sheet,
+          ),
+      }),
     );
-  };
   return (
     <>
       <AsyncListView<FaqItem>
@@ -127,20 +131,26 @@ function BannersTab() {
   const { run, busy } = useBusyKeys();
   // The home page reads the public list, so it is reloaded too.
   const changed = () => [adminBannersProvider().queryKey, bannersProvider().queryKey];
-  const add = async () => {
-    const values = await showFormSheet({
-      title: t('Add a banner'),
-      submitLabel: t('Save'),
-      fields: [
-        { key: 't', label: 'Title', required: true },
-        { key: 's', label: 'Subtitle', maxLines: 2 },
-      ],
-    });
-    if (!values || !ctx.isMounted()) return;
-    await run('add', () =>
-      runStaffAction(ctx, () => api().addBanner(values.t ?? '', values.s ?? ''), 'Banner added', changed()),
+  const add = () =>
+    run('add', () =>
+      showFormSheet({
+        title: t('Add a banner'),
+        submitLabel: t('Save'),
+        fields: [
+          { key: 't', label: 'Title', required: true },
+          { key: 's', label: 'Subtitle', maxLines: 2 },
+        ],
+        fieldNames: { title: 't', subtitle: 's' },
+        submit: (values, sheet) =>
+          runStaffAction(
+            ctx,
+            () => api().addBanner(values.t ?? '', values.s ?? ''),
+            'Banner added',
+            changed(),
+            sheet,
+          ),
+      }),
     );
-  };
   return (
     <>
       <AsyncListView<Banner>

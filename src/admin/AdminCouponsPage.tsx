@@ -33,19 +33,22 @@ export function AdminCouponsPage() {
 
   const openForm = (coupon: Coupon | null) =>
     run(async (ctx, qc) => {
-      const answers = await showFormSheet({
+      const done = await showFormSheet({
         title: ctx.t(coupon ? 'Edit coupon' : 'New coupon'),
         fields: couponFields(coupon, [ctx.t('Yes'), ctx.t('No')]),
+        fieldNames: { max_discount: 'max', min_spend: 'min', usage_limit: 'limit', expires_on: 'expires' },
+        submit: (answers, sheet) => {
+          const body = couponBody(answers);
+          const api = appStore.get(adminApiProvider);
+          const id = coupon?.id ?? null;
+          return runAction(
+            ctx,
+            () => (id !== null ? api.updateCoupon(id, body) : api.createCoupon(body)),
+            'Saved',
+            sheet,
+          );
+        },
       });
-      if (!answers || !ctx.isMounted()) return;
-      const body = couponBody(answers);
-      const api = appStore.get(adminApiProvider);
-      const id = coupon?.id ?? null;
-      const done = await runAction(
-        ctx,
-        () => (id !== null ? api.updateCoupon(id, body) : api.createCoupon(body)),
-        'Saved',
-      );
       if (done.ok) await qc.invalidateQueries({ queryKey: key });
     });
 

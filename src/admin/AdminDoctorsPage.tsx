@@ -70,7 +70,7 @@ export function AdminDoctorsPage() {
     run(async () => {
       const specialties = await loadSpecialties();
       if (!specialties || !ctx.isMounted()) return;
-      const values = await showFormSheet({
+      const result = await showFormSheet({
         title: t('Add a doctor'),
         submitLabel: t('Add'),
         fields: [
@@ -96,14 +96,23 @@ export function AdminDoctorsPage() {
           { key: 'chat', label: 'Chat fee', keyboard: 'number', required: true },
           { key: 'video', label: 'Video fee', keyboard: 'number', required: true },
         ],
+        fieldNames: {
+          specialty_id: 'specialty',
+          license_no: 'license',
+          years_experience: 'years',
+          chat_fee: 'chat',
+          video_fee: 'video',
+        },
+        submit: (values, sheet) => {
+          const body = newDoctorBody(values, isEnglish());
+          return runAction(
+            ctx,
+            () => appStore.get(adminApiProvider).createDoctor(body),
+            'Doctor added. Review the credentials to verify.',
+            sheet,
+          );
+        },
       });
-      if (!values || !ctx.isMounted()) return;
-      const body = newDoctorBody(values, isEnglish());
-      const result = await runAction(
-        ctx,
-        () => appStore.get(adminApiProvider).createDoctor(body),
-        'Doctor added. Review the credentials to verify.',
-      );
       if (result.ok) await refreshDoctors();
     });
 

@@ -57,18 +57,20 @@ export function AdminPaymentsPage() {
 
   const refund = (p: Payment) =>
     run(async (ctx, qc) => {
-      const answers = await showFormSheet({
+      const done = await showFormSheet({
         title: `${ctx.t('Refund')} ${p.reference}`,
         submitLabel: ctx.t('Refund'),
         fields: refundFields(p),
+        submit: (answers, sheet) => {
+          const amount = parseMoneyField(answers.amount ?? '') ?? 0;
+          return runAction(
+            ctx,
+            () => appStore.get(adminApiProvider).refundPayment(p.id, amount, answers.reason ?? ''),
+            'Refund recorded',
+            sheet,
+          );
+        },
       });
-      if (!answers || !ctx.isMounted()) return;
-      const amount = parseMoneyField(answers.amount ?? '') ?? 0;
-      const done = await runAction(
-        ctx,
-        () => appStore.get(adminApiProvider).refundPayment(p.id, amount, answers.reason ?? ''),
-        'Refund recorded',
-      );
       if (!done.ok) return;
       await Promise.all([
         qc.invalidateQueries({ queryKey: paymentsKey }),

@@ -42,18 +42,21 @@ export function MedicinesPage() {
 
   const openForm = (drug: Drug | null) =>
     run(async (ctx, qc) => {
-      const answers = await showFormSheet({
+      const done = await showFormSheet({
         title: ctx.t(drug ? 'Edit medicine' : 'Add a medicine'),
         fields: medicineFields(drug, [ctx.t('No'), ctx.t('Yes')]),
+        fieldNames: { drug_class: 'class', min_stock: 'min' },
+        submit: (answers, sheet) => {
+          const body = medicineBody(answers);
+          const api = appStore.get(adminApiProvider);
+          return runAction(
+            ctx,
+            () => (drug ? api.updateDrug(drug.id, body) : api.createDrug(body)),
+            'Saved',
+            sheet,
+          );
+        },
       });
-      if (!answers || !ctx.isMounted()) return;
-      const body = medicineBody(answers);
-      const api = appStore.get(adminApiProvider);
-      const done = await runAction(
-        ctx,
-        () => (drug ? api.updateDrug(drug.id, body) : api.createDrug(body)),
-        'Saved',
-      );
       if (done.ok) await qc.invalidateQueries({ queryKey: key });
     });
 

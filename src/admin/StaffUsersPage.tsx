@@ -44,31 +44,31 @@ export function StaffUsersPage() {
       if (result.ok) await reloadUsers();
     });
 
-  const add = async () => {
-    const values = await showFormSheet({
-      title: t('Add a user'),
-      submitLabel: t('Add'),
-      fields: [
-        { key: 'name', label: 'Full name', required: true },
-        { key: 'username', label: 'Username', required: true },
-        { key: 'password', label: 'Password (min. 4)', required: true, keyboard: 'password' },
-        { key: 'role', label: 'Role', initialText: 'coordinator', options: roleChoices },
-        { key: 'email', label: 'Email (optional)', keyboard: 'email' },
-      ],
-    });
-    if (!values || !ctx.isMounted()) return;
-    await run('add', async () => {
-      const body = {
-        name: values.name ?? '',
-        username: values.username ?? '',
-        password: values.password ?? '',
-        role: values.role ?? 'coordinator',
-        email: values.email ? values.email : null,
-      };
-      const result = await runAction(ctx, () => api().createUser(body), 'User added');
+  const add = () =>
+    run('add', async () => {
+      const result = await showFormSheet({
+        title: t('Add a user'),
+        submitLabel: t('Add'),
+        fields: [
+          { key: 'name', label: 'Full name', required: true },
+          { key: 'username', label: 'Username', required: true },
+          { key: 'password', label: 'Password (min. 4)', required: true, keyboard: 'password' },
+          { key: 'role', label: 'Role', initialText: 'coordinator', options: roleChoices },
+          { key: 'email', label: 'Email (optional)', keyboard: 'email' },
+        ],
+        submit: (values, sheet) => {
+          const body = {
+            name: values.name ?? '',
+            username: values.username ?? '',
+            password: values.password ?? '',
+            role: values.role ?? 'coordinator',
+            email: values.email ? values.email : null,
+          };
+          return runAction(ctx, () => api().createUser(body), 'User added', sheet);
+        },
+      });
       if (result.ok) await reloadUsers();
     });
-  };
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -29,7 +29,7 @@ export function runConsultationAction(
   id: number,
   action: () => Promise<unknown>,
   successText: string,
-): Promise<void> {
+): ReturnType<typeof runStaffAction> {
   const keys: QueryKey[] = [
     adminConsultationProvider(id).queryKey,
     adminConsultationsProvider().queryKey,

@@ -26,6 +26,6 @@ export function runDoctorAction(
   ctx: PageContext,
   action: () => Promise<unknown>,
   successText: string,
-): Promise<void> {
+): ReturnType<typeof runStaffAction> {
   return runStaffAction(ctx, action, successText, [adminDoctorsProvider().queryKey]);
 }

@@ -86,6 +86,25 @@ function detailText(detail: unknown): string | null {
   return null;
 }
 
+// A validation answer's line starts with the field it refuses: "name: String should have at least 2 characters".
+const FIELD_LINE = /^([a-z][a-z0-9_]*): /;
+
+/**
+ * The body field a validation refusal (422) names, from its "field: sentence" detail or the last
+ * part of the list form's location; null when it names none (a rule, a code, another status).
+ */
+export function apiErrorField(error: unknown): string | null {
+  if (!isHttpClientError(error) || error.response?.status !== 422) return null;
+  const body: unknown = error.response.data;
+  if (!isObject(body)) return null;
+  const { detail } = body;
+  if (typeof detail === 'string') return FIELD_LINE.exec(detail)?.[1] ?? null;
+  if (!Array.isArray(detail) || !isObject(detail[0])) return null;
+  const loc: unknown = detail[0].loc;
+  const last: unknown = Array.isArray(loc) ? loc[loc.length - 1] : null;
+  return typeof last === 'string' && last !== '' ? last : null;
+}
+
 const UNREACHABLE = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
 
 /** One line of user text for any failure of a request (or of the code that read its answer). */

@@ -12,8 +12,8 @@ import KeyOutlinedIcon from '@mui/icons-material/KeyOutlined';
 import PhonelinkLockOutlinedIcon from '@mui/icons-material/PhonelinkLockOutlined';
 import { useAtomValue } from 'jotai';
 import { useId } from 'react';
-import { apiErrorText } from '../api/apiErrorText';
 import { PageBar } from '../router/PageBar';
+import { runAction } from '../ui/actions';
 import { showFormSheet } from '../ui/dialogs';
 import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
@@ -42,7 +42,7 @@ export function SecurityPage() {
   };
 
   const changePassword = async () => {
-    const answers = await showFormSheet({
+    await showFormSheet({
       title: t('Change password'),
       submitLabel: t('Change'),
       fields: [
@@ -55,14 +55,15 @@ export function SecurityPage() {
           validator: newPasswordError,
         },
       ],
+      fieldNames: { current_password: 'current', new_password: 'next' },
+      submit: (answers, sheet) =>
+        runAction(
+          ctx,
+          () => repo.changePassword(answers.current ?? '', answers.next ?? ''),
+          'Password changed',
+          sheet,
+        ),
     });
-    if (!answers) return;
-    try {
-      await repo.changePassword(answers.current ?? '', answers.next ?? '');
-      if (ctx.isMounted()) showSnack(ctx.t('Password changed'));
-    } catch (e) {
-      if (ctx.isMounted()) showSnack(apiErrorText(e), true);
-    }
   };
 
   return (

@@ -55,16 +55,18 @@ export function StockPage() {
   });
 
   const updateStock = async (drug: Drug) => {
-    const answers = await showFormSheet({
+    await showFormSheet({
       title: drug.name,
       submitLabel: t('Update'),
       fields: stockFormFields(drug, english, t),
+      fieldNames: { min_stock: 'min' },
+      submit: (answers, sheet) => {
+        const update = stockUpdateFromAnswers(answers, english);
+        // Nothing to change: no request, and no word of a success.
+        if (Object.keys(update).length === 0) return Promise.resolve({ ok: true, value: undefined });
+        return saveStock.run({ drug, update }, sheet);
+      },
     });
-    if (!answers) return;
-    const update = stockUpdateFromAnswers(answers, english);
-    // Nothing to change: no request, and no word of a success.
-    if (Object.keys(update).length === 0) return;
-    await saveStock.run({ drug, update });
   };
 
   const buildStockCard = (drug: Drug) => {

@@ -115,14 +115,14 @@ export function FamilyPage() {
   });
 
   const showMemberForm = async (member: Patient | null) => {
-    const answers = await showFormSheet({
+    await showFormSheet({
       title: t(member === null ? 'Add a family member' : 'Edit family member'),
       fields: memberFormFields(member),
+      submit: (answers, sheet) => {
+        const body = memberBody(answers, member);
+        return member === null ? add.run(body, sheet) : update.run({ id: member.id, body }, sheet);
+      },
     });
-    if (answers === null || !ctx.isMounted()) return;
-    const body = memberBody(answers, member);
-    if (member === null) await add.run(body);
-    else await update.run({ id: member.id, body });
   };
 
   const onMemberAction = async (member: Patient, action: MemberAction) => {

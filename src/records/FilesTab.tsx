@@ -51,7 +51,7 @@ export function FilesTab({ record }: { record: PatientRecord }) {
   });
 
   const attachFile = async () => {
-    const form = await showFormSheet({
+    await showFormSheet({
       title: t('Attach a file'),
       subtitle: t('Demo files are small (200 KB at most). Real uploads go to secure storage.'),
       fields: [
@@ -66,13 +66,17 @@ export function FilesTab({ record }: { record: PatientRecord }) {
           optionLabels: [t('No'), t('Yes')],
         },
       ],
-    });
-    if (!form || !ctx.isMounted()) return;
-    await attach.run({
-      name: form.name ?? '',
-      kind: form.kind ?? 'lab',
-      shared: form.shared === 'yes',
-      size: attachedSizeKb(form.size ?? ''),
+      fieldNames: { size_kb: 'size' },
+      submit: (form, sheet) =>
+        attach.run(
+          {
+            name: form.name ?? '',
+            kind: form.kind ?? 'lab',
+            shared: form.shared === 'yes',
+            size: attachedSizeKb(form.size ?? ''),
+          },
+          sheet,
+        ),
     });
   };
 

@@ -19,7 +19,6 @@ import { AsyncValueView } from '../ui/AsyncValueView';
 import { showFormSheet } from '../ui/dialogs';
 import { InfoRowList } from '../ui/InfoRowList';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
-import { usePageContext } from '../ui/pageContext';
 import { SectionCard } from '../ui/SectionCard';
 import { profileBody, profileFormFields } from './family';
 
@@ -28,7 +27,6 @@ const orDash = (text: string | null) => (text ? text : '-');
 /** "/profile": the account holder's own details, and the sheet that edits them. */
 export function ProfilePage() {
   const t = useT();
-  const ctx = usePageContext();
   const queryClient = useQueryClient();
   const profile = useMyProfile();
   // Also an earlier value kept while a reload runs or after it failed.
@@ -41,9 +39,11 @@ export function ProfilePage() {
   });
 
   const editProfile = async (p: Patient) => {
-    const answers = await showFormSheet({ title: t('Edit profile'), fields: profileFormFields(p) });
-    if (answers === null || !ctx.isMounted()) return;
-    await save.run({ id: p.id, body: profileBody(answers, p) });
+    await showFormSheet({
+      title: t('Edit profile'),
+      fields: profileFormFields(p),
+      submit: (answers, sheet) => save.run({ id: p.id, body: profileBody(answers, p) }, sheet),
+    });
   };
 
   const page = (p: Patient) => {

@@ -35,7 +35,7 @@ export function TicketsPage() {
   const count = tickets.data?.length ?? 0;
 
   const newRequest = async () => {
-    const form = await showFormSheet({
+    const created = await showFormSheet({
       title: t('New support request'),
       submitLabel: t('Send'),
       fields: [
@@ -43,16 +43,17 @@ export function TicketsPage() {
         { key: 'category', label: 'Topic', initialText: 'account', options: CATEGORIES },
         { key: 'message', label: 'How can we help?', required: true, maxLines: 4 },
       ],
+      submit: (form, sheet) =>
+        runAction(
+          ctx,
+          () =>
+            appStore
+              .get(patientApiProvider)
+              .createTicket(form.subject ?? '', form.category ?? 'account', form.message ?? ''),
+          'Request sent',
+          sheet,
+        ),
     });
-    if (!form || !ctx.isMounted()) return;
-    const created = await runAction(
-      ctx,
-      () =>
-        appStore
-          .get(patientApiProvider)
-          .createTicket(form.subject ?? '', form.category ?? 'account', form.message ?? ''),
-      'Request sent',
-    );
     if (!created.ok) return;
     void queryClient.invalidateQueries({ queryKey: myTicketsProvider().queryKey });
     if (ctx.isMounted()) nav.push(paths.ticket(created.value.id));

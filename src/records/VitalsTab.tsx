@@ -19,7 +19,6 @@ import { usePageAction } from '../ui/actions';
 import { showFormSheet } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
-import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
 import { vitalsBody, vitalsFields, vitalTrends, vitalsSummary } from './vitals';
@@ -53,7 +52,6 @@ export function buildVitalTrendCard(
 /** The person, "Add vitals", the four trends and the 8 newest entries. */
 export function VitalsTab({ record }: { record: PatientRecord }) {
   const t = useT();
-  const ctx = usePageContext();
   const { palette } = useTheme();
   const person = record.patient;
   const add = usePageAction({
@@ -63,10 +61,14 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
   });
 
   const addVitals = async () => {
-    const form = await showFormSheet({ title: t('Add vitals'), fields: vitalsFields });
-    if (!form || !ctx.isMounted()) return;
-    const body = vitalsBody(form);
-    if (body) await add.run(body);
+    await showFormSheet({
+      title: t('Add vitals'),
+      fields: vitalsFields,
+      submit: (form, sheet) => {
+        const body = vitalsBody(form);
+        return body ? add.run(body, sheet) : Promise.resolve({ ok: true, value: undefined });
+      },
+    });
   };
 
   const paper = palette.background.paper;

@@ -1,11 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiErrorText } from '../api/apiErrorText';
 import { BrandApi } from '../api/brandApi';
 import { AppHarness, startAppForTests } from './testing/appHarness';
 import { appStore } from '../i18n/store';
+import { translate } from '../i18n/translate';
+import { runAction } from './actions';
+import type { ActionResult, RefusalTarget } from './actions';
 import { showFormSheet } from './dialogs';
+import type { FormSheetOptions } from './FormSheet';
 import { overlaysAtom } from './overlay';
+import { emptySnackState, snackStateAtom } from './snackbar';
 import type { FormFieldSpec, FormResult } from './formSheet';
 
 beforeAll(() => {
@@ -13,7 +20,10 @@ beforeAll(() => {
   startAppForTests({ lang: 'en' });
 });
 
-beforeEach(() => appStore.set(overlaysAtom, []));
+beforeEach(() => {
+  appStore.set(overlaysAtom, []);
+  appStore.set(snackStateAtom, emptySnackState);
+});
 afterEach(cleanup);
 
 async function open(fields: FormFieldSpec[]) {
@@ -115,5 +125,179 @@ describe('form sheet', () => {
     await user.keyboard('{Escape}');
     await expect(sheet.result).resolves.toBeNull();
     await waitFor(() => expect(screen.queryByText('New member')).toBeNull());
+  });
+});
+
+function refused(status: number, detail: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError('failed', 'ERR_BAD_REQUEST', config, null, {
+    status,
+    statusText: '',
+    data: { detail },
+    headers: {},
+    config,
+  });
+}
+
+const page = { t: translate, isMounted: () => true };
+const snacks = () => {
+  const s = appStore.get(snackStateAtom);
+  return [s.current, ...s.queue].filter((m) => m !== null).map((m) => [m.message, m.error]);
+};
+
+/** A request the test answers itself, sent the way a page sends one (its refusal handed to the sheet). */
+function pendingRequest() {
+  const answers: { resolve: (v: number) => void; reject: (e: unknown) => void }[] = [];
+  const sent: FormResult[] = [];
+  const submit = (values: FormResult, sheet: RefusalTarget): Promise<ActionResult<number>> => {
+    sent.push(values);
+    const request = new Promise<number>((resolve, reject) => answers.push({ resolve, reject }));
+    return runAction(page, () => request, 'Saved', sheet);
+  };
+  const answer = () => {
+    const next = answers.at(-1);
+    if (!next) throw new Error('nothing was sent');
+    return next;
+  };
+  return { submit, sent, answer };
+}
+
+const memberFields: FormFieldSpec[] = [
+  { key: 'name', label: 'Full name', required: true },
+  { key: 'dob', label: 'Date of birth (YYYY-MM-DD)' },
+  { key: 'min', label: 'Minimum stock' },
+  { key: 'relation', label: 'Relation', options: ['child', 'parent'], initialText: 'child' },
+];
+
+async function openSending(
+  request: ReturnType<typeof pendingRequest>,
+  options: Partial<FormSheetOptions> = {},
+) {
+  render(<AppHarness>{null}</AppHarness>);
+  let result: Promise<ActionResult<number>> = Promise.resolve({ ok: false });
+  act(() => {
+    result = showFormSheet({ title: 'New member', fields: memberFields, ...options, submit: request.submit });
+  });
+  await screen.findByText('New member');
+  let settled: ActionResult<number> | undefined;
+  void result.then((r) => (settled = r));
+  return { result, settled: () => settled };
+}
+
+async function typeMember(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(screen.getByLabelText('Full name'), 'K');
+  await user.type(screen.getByLabelText('Date of birth (YYYY-MM-DD)'), '2015-06-01');
+  await user.type(screen.getByLabelText('Minimum stock'), '12');
+  fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Relation' }));
+  await user.click(within(await screen.findByRole('listbox')).getByRole('option', { name: 'Parent' }));
+}
+
+const save = () => screen.getByRole('button', { name: 'Save' });
+
+describe('a form sheet that sends its answers', () => {
+  it('stays open and busy while they are sent, sends once, and closes with the outcome on success', async () => {
+    const user = userEvent.setup();
+    const request = pendingRequest();
+    const sheet = await openSending(request);
+    await user.click(save());
+    expect(request.sent).toEqual([]); // a blank required field is refused before anything is sent
+
+    await typeMember(user);
+    await user.click(save());
+    expect(request.sent).toEqual([{ name: 'K', dob: '2015-06-01', min: '12', relation: 'parent' }]);
+    expect(save()).toBeDisabled();
+    // A second press and Enter in a field send nothing more.
+    fireEvent.submit(save().closest('form') as HTMLFormElement);
+    await user.type(screen.getByLabelText('Full name'), '{Enter}');
+    expect(request.sent).toHaveLength(1);
+    expect(screen.getByText('New member')).toBeInTheDocument();
+    expect(sheet.settled()).toBeUndefined();
+
+    await act(async () => request.answer().resolve(7));
+    await expect(sheet.result).resolves.toEqual({ ok: true, value: 7 });
+    await waitFor(() => expect(screen.queryByText('New member')).toBeNull());
+    expect(snacks()).toEqual([['Saved', false]]);
+  });
+
+  it.each([
+    ['the field it names', refused(422, 'name: String should have at least 2 characters'), {}, 'Full name'],
+    [
+      'the field a differently named body field stands for',
+      refused(422, 'min_stock: Enter a number of 0 or more'),
+      { fieldNames: { min_stock: 'min' } },
+      'Minimum stock',
+    ],
+    [
+      'the field of the list form',
+      refused(422, [{ loc: ['body', 'dob'], msg: 'Input should be a valid date' }]),
+      {},
+      'Date of birth (YYYY-MM-DD)',
+    ],
+    ['the foot, for a refusal naming no field', refused(409, 'Refund exceeds payment'), {}, null],
+    ['the foot, for a field the sheet lacks', refused(422, 'phone: Field required'), {}, null],
+  ] as const)(
+    'shows a refusal under %s, keeps every value, and sends again',
+    async (_, error, options, label) => {
+      const user = userEvent.setup();
+      const request = pendingRequest();
+      const sheet = await openSending(request, options);
+      await typeMember(user);
+      await user.click(save());
+      await act(async () => request.answer().reject(error));
+
+      const line = apiErrorText(error);
+      if (label === null) {
+        expect(await screen.findByRole('alert')).toHaveTextContent(line);
+      } else {
+        const field = screen.getByLabelText(label);
+        await waitFor(() => expect(field).toHaveAccessibleDescription(line));
+        expect(field).toHaveFocus();
+        expect(screen.queryByRole('alert')).toBeNull();
+      }
+      expect(snacks()).toEqual([]);
+      expect(sheet.settled()).toBeUndefined();
+      expect(screen.getByLabelText('Full name')).toHaveValue('K');
+      expect(screen.getByLabelText('Date of birth (YYYY-MM-DD)')).toHaveValue('2015-06-01');
+      expect(screen.getByLabelText('Minimum stock')).toHaveValue('12');
+      expect(screen.getByRole('combobox', { name: 'Relation' })).toHaveTextContent('Parent');
+
+      await user.type(screen.getByLabelText('Full name'), 'ia');
+      expect(save()).toBeEnabled();
+      await user.click(save());
+      expect(request.sent.map((v) => v.name)).toEqual(['K', 'Kia']);
+      expect(screen.queryByText(line)).toBeNull(); // a new try starts without the old refusal
+      await act(async () => request.answer().resolve(1));
+      await expect(sheet.result).resolves.toEqual({ ok: true, value: 1 });
+    },
+  );
+
+  it.each([
+    ['a refusal reaches the page’s snackbar', false, { ok: false }, [['phone: Field required', true]]],
+    ['a success is the answer, with its text', true, { ok: true, value: 3 }, [['Saved', false]]],
+  ] as const)('can be dismissed while sending; then %s', async (_, succeeds, outcome, shown) => {
+    const user = userEvent.setup();
+    const request = pendingRequest();
+    const sheet = await openSending(request);
+    await typeMember(user);
+    await user.click(save());
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByText('New member')).toBeNull());
+    expect(sheet.settled()).toBeUndefined();
+
+    await act(async () => {
+      if (succeeds) request.answer().resolve(3);
+      else request.answer().reject(refused(422, 'phone: Field required'));
+    });
+    await expect(sheet.result).resolves.toEqual(outcome);
+    expect(snacks()).toEqual(shown);
+  });
+
+  it('answers that nothing was sent when dismissed before a submit', async () => {
+    const user = userEvent.setup();
+    const request = pendingRequest();
+    const sheet = await openSending(request);
+    await user.keyboard('{Escape}');
+    await expect(sheet.result).resolves.toEqual({ ok: false });
+    expect(request.sent).toEqual([]);
   });
 });

@@ -7,12 +7,13 @@ import TextField from '@mui/material/TextField';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { FormEvent } from 'react';
+import { apiErrorField, apiErrorText } from '../api/apiErrorText';
+import type { ActionResult, RefusalTarget } from './actions';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { digitsOnlyText, formResult, initialFormValues, validateField } from './formSheet';
 import type { FieldKeyboard, FormFieldSpec, FormResult } from './formSheet';
-import type { OverlayControls } from './overlay';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 
@@ -22,6 +23,23 @@ export interface FormSheetOptions {
   readonly title: string;
   readonly subtitle?: string;
   readonly submitLabel?: string;
+  /** The sheet's key for each body field a refusal may name, where the two differ ({ min_stock: 'min' }). */
+  readonly fieldNames?: Readonly<Record<string, string>>;
+}
+
+/**
+ * Sends a sheet's answers, normally one page action's `run(body, sheet)`: the sheet stays open and
+ * busy until it ends, closes on a success, and shows a refusal that `sheet` is given.
+ */
+export type FormSubmit<T> = (values: FormResult, sheet: RefusalTarget) => Promise<ActionResult<T>>;
+
+interface FormSheetProps extends FormSheetOptions {
+  readonly open: boolean;
+  readonly onExited: () => void;
+  /** Back, a tap outside or a swipe down: allowed while the answers are on the way too. */
+  readonly onDismiss: () => void;
+  /** The checked answers; while the promise it may give runs, the sheet is busy and sends nothing more. */
+  readonly onAnswers: (values: FormResult, sheet: RefusalTarget) => Promise<unknown> | void;
 }
 
 function inputAttributes(keyboard: FieldKeyboard, digitsOnly: boolean) {
@@ -44,19 +62,32 @@ function inputAttributes(keyboard: FieldKeyboard, digitsOnly: boolean) {
   }
 }
 
-/** A bottom sheet of fields, checked when submitted; it gives every key's trimmed text. */
+/**
+ * A bottom sheet of fields, checked when submitted; it gives every key's trimmed text. A refusal of
+ * the answers shows under the field it names, else at the foot, and every typed value stays.
+ */
 export function FormSheet({
   open,
-  close,
   onExited,
+  onDismiss,
+  onAnswers,
   fields,
   title,
   subtitle,
   submitLabel,
-}: OverlayControls<FormResult | null> & FormSheetOptions) {
+  fieldNames,
+}: FormSheetProps) {
   const t = useT();
   const [values, setValues] = useState(() => initialFormValues(fields));
   const [errors, setErrors] = useState<Record<string, string | null>>({});
+  const [footError, setFootError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  // Read by the submit itself: a second press or Enter before the re-render sends nothing.
+  const sendingNow = useRef(false);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const submitRef = useRef<HTMLButtonElement>(null);
+  const fieldIds = useId();
+  const fieldId = (key: string) => `${fieldIds}-${key}`;
   // Password fields are masked until their eye button shows them.
   const [shown, setShown] = useState<ReadonlySet<string>>(new Set());
   const toggleShown = (key: string) =>
@@ -68,8 +99,24 @@ export function FormSheet({
   const titleId = useId();
   const setValue = (key: string, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
-  const submit = (e: FormEvent) => {
+  const refusal: RefusalTarget = {
+    refuse: (error) => {
+      const named = apiErrorField(error);
+      const key = named === null ? null : (fieldNames?.[named] ?? named);
+      const text = apiErrorText(error);
+      if (key !== null && fields.some((f) => f.key === key)) {
+        setErrors((current) => ({ ...current, [key]: text }));
+        document.getElementById(fieldId(key))?.focus();
+      } else {
+        setFootError(text);
+      }
+      return true;
+    },
+  };
+
+  const submit = async (e: FormEvent) => {
     e.preventDefault();
+    if (sendingNow.current) return;
     const next: Record<string, string | null> = {};
     let ok = true;
     for (const field of fields) {
@@ -77,18 +124,34 @@ export function FormSheet({
       if (next[field.key]) ok = false;
     }
     setErrors(next);
-    if (ok) close(formResult(fields, values));
+    setFootError(null);
+    if (!ok) return;
+    const sent = onAnswers(formResult(fields, values), refusal);
+    if (!sent) return;
+    sendingNow.current = true;
+    setSending(true);
+    // The busy button is disabled: focus stays in the sheet, so Escape still dismisses it.
+    if (document.activeElement === submitRef.current) bodyRef.current?.focus();
+    try {
+      await sent;
+    } catch (error) {
+      refusal.refuse(error);
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
   };
 
   return (
     <BottomSheetFrame
       open={open}
-      onClose={() => close(null)}
+      onClose={onDismiss}
       onExited={onExited}
       titleId={titleId}
       title={title}
       bottomPadding={16}
-      onSubmit={submit}
+      onSubmit={(e) => void submit(e)}
+      bodyRef={bodyRef}
     >
       {subtitle !== undefined && (
         <Typography variant="meta" color="textSecondary" sx={{ mt: '6px' }}>
@@ -104,6 +167,7 @@ export function FormSheet({
           return (
             <TextField
               key={field.key}
+              id={fieldId(field.key)}
               select
               fullWidth
               label={t(field.label)}
@@ -139,6 +203,7 @@ export function FormSheet({
         return (
           <TextField
             key={field.key}
+            id={fieldId(field.key)}
             fullWidth
             type={isPassword && visible ? 'text' : type}
             label={t(field.label)}
@@ -174,8 +239,13 @@ export function FormSheet({
           />
         );
       })}
+      {footError !== null && (
+        <Typography role="alert" variant="body2" color="error" sx={{ mb: '8px', overflowWrap: 'anywhere' }}>
+          {footError}
+        </Typography>
+      )}
       <Box sx={{ height: 4 }} />
-      <Button type="submit" variant="contained" fullWidth>
+      <Button ref={submitRef} type="submit" variant="contained" fullWidth loading={sending}>
         {submitLabel ?? t('Save')}
       </Button>
     </BottomSheetFrame>

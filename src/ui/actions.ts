@@ -9,21 +9,29 @@ import { showSnack } from './snackbar';
 /** An action's outcome: a failure is never mistaken for a success whose result is empty. */
 export type ActionResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
 
+/** A form sheet that sent the action's values and shows its refusal itself, keeping what was typed. */
+export interface RefusalTarget {
+  /** Shows the failure and gives true; false once the sheet has been dismissed: the page tells it then. */
+  readonly refuse: (error: unknown) => boolean;
+}
+
 /**
  * Runs the action; on success shows the translated success text (if any), on failure the error's one
- * line as an error snackbar, each only while the page is still mounted. Never rethrows.
+ * line in the sheet that sent it (while open), else as an error snackbar, each only while the page is
+ * still mounted. Never rethrows.
  */
 export async function runAction<T>(
   ctx: PageContext,
   action: () => Promise<T>,
   successText?: string,
+  sheet?: RefusalTarget,
 ): Promise<ActionResult<T>> {
   try {
     const value = await action();
     if (successText !== undefined && ctx.isMounted()) showSnack(ctx.t(successText));
     return { ok: true, value };
   } catch (error) {
-    if (ctx.isMounted()) showSnack(apiErrorText(error), true);
+    if (!sheet?.refuse(error) && ctx.isMounted()) showSnack(apiErrorText(error), true);
     return { ok: false };
   }
 }
@@ -69,7 +77,8 @@ interface PageActionOptions<A, R> {
 /**
  * A page's write: a mutation whose success reloads the listed families before it stops being busy
  * (so a button that stays disabled while `busy` cannot act on the old record), then shows its text.
- * A second `run` while one is under way sends nothing.
+ * A second `run` while one is under way sends nothing. Run from a form sheet's submit, it hands a
+ * failure to that sheet (`sheet`) instead of the page's snackbar while the sheet is open.
  */
 export function usePageAction<A = void, R = unknown>(options: PageActionOptions<A, R>) {
   const ctx = usePageContext();
@@ -88,7 +97,7 @@ export function usePageAction<A = void, R = unknown>(options: PageActionOptions<
   });
   const { mutateAsync } = mutation;
   const run = useCallback(
-    async (args: A): Promise<ActionResult<R>> => {
+    async (args: A, sheet?: RefusalTarget): Promise<ActionResult<R>> => {
       if (inFlight.current) return { ok: false };
       inFlight.current = true;
       try {
@@ -99,7 +108,7 @@ export function usePageAction<A = void, R = unknown>(options: PageActionOptions<
         return { ok: true, value };
       } catch (error) {
         const { onFailure } = latest.current;
-        if (ctx.isMounted()) {
+        if (!sheet?.refuse(error) && ctx.isMounted()) {
           if (onFailure) onFailure(error);
           else showSnack(apiErrorText(error), true);
         }

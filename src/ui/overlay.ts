@@ -40,11 +40,13 @@ export const overlayPressGuard = { ms: 400 };
 
 /**
  * Shows a dialog or sheet and resolves with the value it closes with; `dismissValue` is the answer
- * when it is closed from outside (`dismissAllOverlays`, e.g. before a navigation).
+ * when it is closed from outside (`dismissAllOverlays`, e.g. before a navigation). `onClose` runs the
+ * moment it closes, however it closes.
  */
 export function openOverlay<T>(
   render: (controls: OverlayControls<T>) => ReactNode,
   dismissValue: T,
+  onClose?: () => void,
 ): Promise<T> {
   return new Promise<T>((resolve) => {
     const id = ++nextId;
@@ -55,6 +57,7 @@ export function openOverlay<T>(
     const close = (value: T) => {
       if (settled) return;
       settled = true;
+      onClose?.();
       resolve(value);
       back.release?.();
       patch((list) => list.map((e) => (e.id === id ? { ...e, open: false } : e)));
