@@ -47,13 +47,13 @@ export function digitsOnlyText(text: string): string {
 
 /**
  * The message under a field after submit, or null when accepted. The validator never sees an empty
- * answer; `texts` are every field's texts as typed.
+ * answer; `texts` are every field's texts as typed (a check may depend on another field).
  */
 export function validateField(
   field: FormFieldSpec,
   text: string | undefined,
   t: (s: string) => string,
-  texts: FormResult = {},
+  texts: FormResult,
 ): string | null {
   if (field.options) {
     const chosen = field.options.includes(text ?? '') ? (text ?? '') : '';
