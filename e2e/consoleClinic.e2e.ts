@@ -101,7 +101,10 @@ test('business profile: a new name and colour re-theme the app, then a reset bri
   expect(axe).toEqual([]);
 });
 
-test('settings: a bad number is left out and the rest is saved', async ({ page, errors }) => {
+test('settings: a bad number is refused under its field and nothing is saved until it reads', async ({
+  page,
+  errors,
+}) => {
   void errors;
   await openSignIn(page);
   await signInWithChip(page, 'Admin', '/a/home');
@@ -111,6 +114,10 @@ test('settings: a bad number is left out and the rest is saved', async ({ page, 
   const oldFee = await fee.inputValue();
   await supply.fill('30');
   await fee.fill('abc');
+  await page.getByRole('button', { name: 'Save settings' }).click();
+  await expect(fee).toHaveAccessibleDescription('Enter a number such as 37.5');
+  await expect(page.getByText('Settings saved')).toHaveCount(0);
+  await fee.fill(oldFee);
   await page.getByRole('button', { name: 'Save settings' }).click();
   await expect(page.getByText('Settings saved')).toBeVisible();
   await back(page);

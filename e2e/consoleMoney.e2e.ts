@@ -125,7 +125,7 @@ test('medicines: add and edit one; import medicines and doctors from CSV, a malf
   await row.click();
   sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Edit medicine' })).toBeVisible();
-  await expect(sheet.getByRole('textbox', { name: 'Price' })).toHaveValue('5.0');
+  await expect(sheet.getByRole('textbox', { name: 'Price' })).toHaveValue('5');
   await expect(sheet.getByRole('textbox', { name: 'Low-stock threshold' })).toHaveValue('25');
   await sheet.getByRole('textbox', { name: 'Stock', exact: true }).fill('40');
   await sheet.getByRole('button', { name: 'Save', exact: true }).click();
@@ -276,7 +276,7 @@ test('coupons: create, edit, switch off and delete one; a lapsed coupon shows it
   sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Edit coupon' })).toBeVisible();
   await expect(sheet.getByRole('textbox', { name: 'Value' })).toHaveValue('12.5');
-  await expect(sheet.getByRole('textbox', { name: 'Minimum spend' })).toHaveValue('0.0');
+  await expect(sheet.getByRole('textbox', { name: 'Minimum spend' })).toHaveValue('0');
   await sheet.getByRole('combobox', { name: 'Type' }).click();
   await page.getByRole('option', { name: 'Fixed amount' }).click();
   await sheet.getByRole('textbox', { name: 'Value' }).fill('7');

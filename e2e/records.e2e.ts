@@ -46,13 +46,15 @@ test('medical records: vitals move the trends, a file is attached, shared and de
   await records.getByRole('button', { name: 'Emily' }).click();
   await expect(records.getByText('Emily Carter', { exact: true })).toBeVisible();
 
+  // A value outside the range is refused under its field; the sheet stays open with what was typed.
   await records.getByRole('button', { name: 'Add vitals' }).click();
   let sheet = page.getByRole('dialog', { name: 'Add vitals' });
-  await sheet.getByRole('textbox', { name: 'Systolic (mmHg)' }).fill('300');
+  const systolic = sheet.getByRole('textbox', { name: 'Systolic (mmHg)' });
+  await systolic.fill('300');
   await axePass(page, seen, 'vitals sheet');
   await sheet.getByRole('button', { name: 'Save' }).click();
-  const systolic = sheet.getByRole('textbox', { name: 'Systolic (mmHg)' });
-  await expect(systolic).toHaveAccessibleDescription('systolic: Input should be between 50 and 260');
+  await expect(systolic).toHaveAccessibleDescription('Enter a number from 50 to 260');
+  await expect(systolic).toHaveValue('300');
 
   await systolic.fill('120');
   await sheet.getByRole('textbox', { name: 'Diastolic (mmHg)' }).fill('80');

@@ -8,7 +8,7 @@ import { specialtiesProvider } from '../api/catalogueLoaders';
 import { queryClient } from '../api/queryClient';
 import { formatMoney } from '../i18n/format';
 import { appStore } from '../i18n/store';
-import { isEnglish, useT } from '../i18n/translate';
+import { useT } from '../i18n/translate';
 import type { Doctor } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
@@ -20,7 +20,7 @@ import { showFormSheet } from '../ui/dialogs';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { StatusChip } from '../ui/StatusChip';
-import { newDoctorBody } from './doctorActions';
+import { doctorFeeField, newDoctorBody } from './doctorActions';
 import { useStaffActionGate } from './useBusyRun';
 import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
 
@@ -93,8 +93,8 @@ export function AdminDoctorsPage() {
           { key: 'gender', label: 'Gender', options: ['F', 'M'], initialText: 'F' },
           { key: 'hospital', label: 'Hospital' },
           { key: 'languages', label: 'Languages (comma separated)' },
-          { key: 'chat', label: 'Chat fee', keyboard: 'number', required: true },
-          { key: 'video', label: 'Video fee', keyboard: 'number', required: true },
+          doctorFeeField('chat', 'Chat fee'),
+          doctorFeeField('video', 'Video fee'),
         ],
         fieldNames: {
           specialty_id: 'specialty',
@@ -104,7 +104,7 @@ export function AdminDoctorsPage() {
           video_fee: 'video',
         },
         submit: (values, sheet) => {
-          const body = newDoctorBody(values, isEnglish());
+          const body = newDoctorBody(values);
           return runAction(
             ctx,
             () => appStore.get(adminApiProvider).createDoctor(body),

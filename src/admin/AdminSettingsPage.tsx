@@ -16,7 +16,12 @@ import { PageBar } from '../router/PageBar';
 import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { usePageContext } from '../ui/pageContext';
-import { fillPolicySettings, policySettingFields, policySettingsBody } from './policySettings';
+import {
+  fillPolicySettings,
+  policySettingFields,
+  policySettingsBody,
+  policySettingsRefusals,
+} from './policySettings';
 import type { PolicySettingsForm } from './policySettings';
 import { PageBody } from '../ui/layout';
 
@@ -25,13 +30,16 @@ const api = () => appStore.get(adminApiProvider);
 function SettingsForm({
   settings,
   form,
+  refusals,
   onChange,
   saving,
   onSave,
 }: {
   settings: JsonMap;
   form: PolicySettingsForm;
-  onChange: (form: PolicySettingsForm) => void;
+  /** The sentence under each field the last save refused. */
+  refusals: Readonly<Record<string, string>>;
+  onChange: (form: PolicySettingsForm, key: string) => void;
   saving: boolean;
   onSave: () => void;
 }) {
@@ -48,7 +56,9 @@ function SettingsForm({
             control={
               <Switch
                 checked={form.switches[f.key] ?? false}
-                onChange={(_, on) => onChange({ ...form, switches: { ...form.switches, [f.key]: on } })}
+                onChange={(_, on) =>
+                  onChange({ ...form, switches: { ...form.switches, [f.key]: on } }, f.key)
+                }
               />
             }
           />
@@ -57,7 +67,9 @@ function SettingsForm({
             key={f.key}
             label={t(f.label)}
             value={form.texts[f.key] ?? ''}
-            onChange={(e) => onChange({ ...form, texts: { ...form.texts, [f.key]: e.target.value } })}
+            onChange={(e) => onChange({ ...form, texts: { ...form.texts, [f.key]: e.target.value } }, f.key)}
+            error={refusals[f.key] !== undefined}
+            helperText={refusals[f.key]}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
             fullWidth
             margin="dense"
@@ -81,12 +93,17 @@ export function AdminSettingsPage() {
   const settings = useAdminSettings();
   const [form, setForm] = useState<PolicySettingsForm | null>(null);
   const [saving, setSaving] = useState(false);
+  const [refusals, setRefusals] = useState<Readonly<Record<string, string>>>({});
 
   // Filled once, from the first answer; later reloads leave the fields alone.
   if (form === null && settings.data !== undefined) setForm(fillPolicySettings(settings.data));
 
   const save = async () => {
     if (!form || saving) return;
+    // A number that does not read, or lies outside its range, is refused under its field: nothing is sent.
+    const refused = policySettingsRefusals(form);
+    setRefusals(refused);
+    if (Object.keys(refused).length > 0) return;
     setSaving(true);
     const result = await runAction(ctx, () => api().saveSettings(policySettingsBody(form)), 'Settings saved');
     if (!ctx.isMounted()) return;
@@ -116,7 +133,14 @@ export function AdminSettingsPage() {
             <SettingsForm
               settings={data}
               form={form}
-              onChange={setForm}
+              refusals={refusals}
+              onChange={(next, key) => {
+                setForm(next);
+                if (refusals[key] !== undefined) {
+                  const { [key]: _, ...rest } = refusals;
+                  setRefusals(rest);
+                }
+              }}
               saving={saving}
               onSave={() => void save()}
             />

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { COMMA_NOTATION, POINT_NOTATION } from '../i18n/numbers';
 import { LiveSnapshot } from '../models/consoleRecords';
 import { consultationButtons, staffStartAt } from './consultationActions';
 import { newDoctorBody } from './doctorActions';
@@ -41,16 +42,21 @@ const form = {
 };
 
 it.each([
-  ['English', true, form, { years_experience: 1, chat_fee: 0, video_fee: 150000 }],
+  ['dollars', POINT_NOTATION, form, { years_experience: 1, chat_fee: 12.5, video_fee: 150000 }],
   [
-    'English',
-    true,
+    'dollars',
+    POINT_NOTATION,
     { ...form, years: '12', chat: '12.5', video: '1,250.75' },
     { years_experience: 12, chat_fee: 12.5, video_fee: 1250.75 },
   ],
-  ['Indonesian', false, { ...form, chat: '150.000', video: '12.5' }, { chat_fee: 150000, video_fee: 0 }],
-])('the create body in %s from %j', (_lang, english, values, expected) => {
-  const body = newDoctorBody(values, english);
+  [
+    'rupiah',
+    COMMA_NOTATION,
+    { ...form, chat: '150.000', video: '12,505' },
+    { chat_fee: 150000, video_fee: 0 },
+  ],
+])('the create body in %s from %j', (_currency, notation, values, expected) => {
+  const body = newDoctorBody(values, notation);
   expect(Object.keys(body)).toEqual([
     'name',
     'specialty_id',

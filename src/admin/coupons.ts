@@ -1,7 +1,10 @@
 import { formatApiDate, formatDateOrDash, formatMoney } from '../i18n/format';
-import { decimalText, parseDecimalOrNull, parseWholeOrNull } from '../i18n/numbers';
+import { amountRefusal, numberRefusal, readNumberField, smallestAmount } from '../i18n/numberFields';
+import { decimalText, parseWholeOrNull, type Notation } from '../i18n/numbers';
 import type { Coupon } from '../models/catalogue';
 import type { JsonMap } from '../models/json';
+import { MAX_PRICE, PRICE_RANGE } from '../models/ranges';
+import type { NumberRange } from '../models/ranges';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 import { moneyFieldText, parseMoneyField } from './moneyText';
 
@@ -20,26 +23,54 @@ export function couponLapse(c: Coupon, today: Date = new Date()): 'expired' | 'u
   return null;
 }
 
-/** The coupon sheet's nine fields, for a new coupon (none) or an edit; "Yes" / "No" come translated. */
-export function couponFields(c: Coupon | null, yesNo: readonly [string, string], english?: boolean) {
+const PERCENT_RANGE: NumberRange = { min: 1, max: 100, whole: false };
+
+/** A fixed coupon's value: from the smallest amount shown up to the highest price. */
+const fixedValueRange = (): NumberRange => ({ min: smallestAmount(), max: MAX_PRICE, whole: false });
+
+/**
+ * The value as its kind reads it: a fixed amount in the notation of the currency shown, a percentage
+ * in the language's; each refused under the field when it does not read or lies outside its range.
+ */
+function valueRefusal(text: string, kind: string | undefined, notation?: Notation): string | null {
+  return kind === 'fixed'
+    ? amountRefusal(text, fixedValueRange(), notation)
+    : numberRefusal(text, PERCENT_RANGE);
+}
+
+/**
+ * The coupon sheet's nine fields, for a new coupon (none) or an edit; "Yes" / "No" come translated.
+ * Amounts are written and read in the currency's `notation` (by default the one shown), to the cent.
+ */
+export function couponFields(c: Coupon | null, yesNo: readonly [string, string], notation?: Notation) {
   const value =
-    c === null ? '' : c.kind === 'fixed' ? moneyFieldText(c.value, english) : decimalText(c.value);
+    c === null ? '' : c.kind === 'fixed' ? moneyFieldText(c.value, notation) : decimalText(c.value);
+  const amount = (text: string) => amountRefusal(text, PRICE_RANGE, notation);
   const fields: FormFieldSpec[] = [
     { key: 'code', label: 'Code', initialText: c?.code ?? '', required: true },
     { key: 'description', label: 'Description', initialText: c?.description ?? '' },
     { key: 'kind', label: 'Type', initialText: c?.kind ?? 'percent', options: ['percent', 'fixed'] },
-    { key: 'value', label: 'Value', initialText: value, keyboard: 'number', required: true },
+    {
+      key: 'value',
+      label: 'Value',
+      initialText: value,
+      keyboard: 'number',
+      required: true,
+      validator: (text, texts) => valueRefusal(text, texts.kind, notation),
+    },
     {
       key: 'max',
       label: 'Maximum discount (0 = none)',
-      initialText: c ? moneyFieldText(c.maxDiscount, english) : '0',
+      initialText: c ? moneyFieldText(c.maxDiscount, notation) : '0',
       keyboard: 'number',
+      validator: amount,
     },
     {
       key: 'min',
       label: 'Minimum spend',
-      initialText: c ? moneyFieldText(c.minSpend, english) : '0',
+      initialText: c ? moneyFieldText(c.minSpend, notation) : '0',
       keyboard: 'number',
+      validator: amount,
     },
     {
       key: 'limit',
@@ -60,17 +91,20 @@ export function couponFields(c: Coupon | null, yesNo: readonly [string, string],
   return fields;
 }
 
-/** The request body of the sheet's answers; a fixed value and the limits are amounts, a percentage a decimal. */
-export function couponBody(answers: FormResult, english?: boolean): JsonMap {
+/**
+ * The request body of the sheet's answers; a fixed value and the limits are amounts, a percentage a
+ * decimal. The sheet refuses a text that does not read, so the 0s stand only for fields left empty.
+ */
+export function couponBody(answers: FormResult, notation?: Notation): JsonMap {
   const kind = answers.kind ?? 'percent';
   const value = answers.value ?? '';
   return {
     code: answers.code ?? '',
     description: answers.description ?? '',
     kind,
-    value: (kind === 'fixed' ? parseMoneyField(value, english) : parseDecimalOrNull(value)) ?? 0,
-    max_discount: parseMoneyField(answers.max ?? '', english) ?? 0,
-    min_spend: parseMoneyField(answers.min ?? '', english) ?? 0,
+    value: (kind === 'fixed' ? parseMoneyField(value, notation) : readNumberField(value)) ?? 0,
+    max_discount: parseMoneyField(answers.max ?? '', notation) ?? 0,
+    min_spend: parseMoneyField(answers.min ?? '', notation) ?? 0,
     usage_limit: parseWholeOrNull(answers.limit ?? '') ?? 0,
     expires_on: answers.expires ? answers.expires : null,
     active: answers.active === 'yes',

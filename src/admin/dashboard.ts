@@ -6,6 +6,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import VideoCallOutlined from '@mui/icons-material/VideoCallOutlined';
 import { formatMoney } from '../i18n/format';
+import { oneDecimalText } from '../i18n/numbers';
 import { isEnglish } from '../i18n/translate';
 import { DashboardStats } from '../models/consoleRecords';
 
@@ -14,9 +15,9 @@ export function formatCount(n: number): string {
   return new Intl.NumberFormat(isEnglish() ? 'en-US' : 'id-ID').format(n);
 }
 
-/** Rates and minutes: one decimal with a point, in every language. */
+/** Rates and minutes: one decimal, in the language's notation ("4.2", "4,2"). */
 export function oneDecimal(n: number): string {
-  return n.toFixed(1);
+  return oneDecimalText(n);
 }
 
 interface KpiTileFigures {

@@ -1,13 +1,30 @@
 import { adminDoctorsProvider } from '../api/adminLoaders';
-import { parseMoneyInput, parseWholeOrNull } from '../i18n/numbers';
+import { amountRefusal } from '../i18n/numberFields';
+import { parseWholeOrNull, type Notation } from '../i18n/numbers';
+import { PRICE_RANGE } from '../models/ranges';
 import type { NewDoctorBody } from '../models/consoleRecords';
-import type { FormResult } from '../ui/formSheet';
+import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 import type { PageContext } from '../ui/pageContext';
+import { parseMoneyField } from './moneyText';
 import { runStaffAction } from './staffActions';
 
-/** The add-doctor answers as the server's body: years default to 1, a fee that is not a number is 0. */
-export function newDoctorBody(values: FormResult, english: boolean): NewDoctorBody {
-  const fee = (text: string | undefined) => parseMoneyInput(text ?? '', english) ?? 0;
+/** A fee field of the add-doctor sheet: an amount in the currency shown, refused under the field when it does not read. */
+export function doctorFeeField(key: string, label: string): FormFieldSpec {
+  return {
+    key,
+    label,
+    keyboard: 'number',
+    required: true,
+    validator: (text) => amountRefusal(text, PRICE_RANGE),
+  };
+}
+
+/**
+ * The add-doctor answers as the server's body: years default to 1; the fees are read in the notation of
+ * the currency shown (the sheet refuses one that does not read, so its 0 is never sent).
+ */
+export function newDoctorBody(values: FormResult, notation?: Notation): NewDoctorBody {
+  const fee = (text: string | undefined) => parseMoneyField(text ?? '', notation) ?? 0;
   return {
     name: values.name ?? '',
     specialty_id: parseWholeOrNull(values.specialty ?? '') ?? 0,

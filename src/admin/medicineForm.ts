@@ -1,6 +1,8 @@
 import type { Drug } from '../models/catalogue';
 import type { JsonMap } from '../models/json';
-import { parseWholeOrNull } from '../i18n/numbers';
+import { amountRefusal, numberRefusal } from '../i18n/numberFields';
+import { parseWholeOrNull, type Notation } from '../i18n/numbers';
+import { PRICE_RANGE, STOCK_RANGE } from '../models/ranges';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 import { moneyFieldText, parseMoneyField } from './moneyText';
 
@@ -29,11 +31,14 @@ export function nameMatches(name: string, searchText: string): boolean {
 /**
  * The medicine sheet's fields, for a new medicine (none) or an edit. The choice labels are the
  * page's translated "No" / "Yes"; a stored form outside the ten stays offered, so it goes back as it was.
+ * The price is written and read in the notation of the currency shown (`notation`, by default the
+ * current one), to the cent; a price or a count that does not read, or lies outside its range, is
+ * refused under its field.
  */
 export function medicineFields(
   drug: Drug | null,
   yesNo: readonly [string, string],
-  english?: boolean,
+  notation?: Notation,
 ): FormFieldSpec[] {
   const form = drug?.form ?? 'tablet';
   const forms: readonly string[] = (medicineForms as readonly string[]).includes(form)
@@ -46,9 +51,10 @@ export function medicineFields(
     {
       key: 'price',
       label: 'Price',
-      initialText: drug ? moneyFieldText(drug.price, english) : '',
+      initialText: drug ? moneyFieldText(drug.price, notation) : '',
       keyboard: 'number',
       required: true,
+      validator: (text) => amountRefusal(text, PRICE_RANGE, notation),
     },
     {
       key: 'stock',
@@ -56,6 +62,7 @@ export function medicineFields(
       initialText: drug ? String(drug.stock) : '0',
       keyboard: 'wholeNumber',
       digitsOnly: true,
+      validator: (text) => numberRefusal(text, STOCK_RANGE),
     },
     {
       key: 'min',
@@ -63,6 +70,7 @@ export function medicineFields(
       initialText: drug ? String(drug.minStock) : '25',
       keyboard: 'wholeNumber',
       digitsOnly: true,
+      validator: (text) => numberRefusal(text, STOCK_RANGE),
     },
     {
       key: 'controlled',
@@ -74,13 +82,13 @@ export function medicineFields(
   ];
 }
 
-/** The request body of the sheet's answers; a price that is no amount is sent as 0. */
-export function medicineBody(answers: FormResult, english?: boolean): JsonMap {
+/** The request body of the sheet's answers (which refuses a price that is no amount, so its 0 is never sent). */
+export function medicineBody(answers: FormResult, notation?: Notation): JsonMap {
   return {
     name: answers.name ?? '',
     form: answers.form ?? '',
     drug_class: answers.class ?? '',
-    price: parseMoneyField(answers.price ?? '', english) ?? 0,
+    price: parseMoneyField(answers.price ?? '', notation) ?? 0,
     stock: parseWholeOrNull(answers.stock ?? '') ?? 0,
     min_stock: parseWholeOrNull(answers.min ?? '') ?? 25,
     controlled: answers.controlled === 'yes',

@@ -1,18 +1,15 @@
-import { decimalText, moneyInputText, parseDecimalOrNull, parseMoneyInput } from '../i18n/numbers';
-import { isEnglish } from '../i18n/translate';
+import { readAmountField } from '../i18n/numberFields';
+import { currencyNotation, moneyInputText, type Notation } from '../i18n/numbers';
 
-// Amounts in the console's form fields, in the language's own notation.
+// Amounts in the console's form fields, in the notation of the currency they show (not the language's:
+// an Indonesian console may show dollars).
 
-/** An amount as a field's starting text: "5.0" or "12.5" in English (to the cent), whole rupiah in Indonesian. */
-export function moneyFieldText(amount: number, english: boolean = isEnglish()): string {
-  return english ? decimalText(Math.round(amount * 100) / 100) : moneyInputText(amount, false);
+/** An amount as a field's starting text, to the cent: "12.50" for dollars, "12000" or "12,50" for rupiah. */
+export function moneyFieldText(amount: number, notation: Notation = currencyNotation()): string {
+  return moneyInputText(amount, notation);
 }
 
-/**
- * A typed amount, or null when it is not one: in English a plain decimal or dollars grouped with
- * "," ("1,250.50"); in Indonesian whole rupiah, grouped with "." or not ("12.500").
- */
-export function parseMoneyField(text: string, english: boolean = isEnglish()): number | null {
-  if (!english) return parseMoneyInput(text, false);
-  return parseDecimalOrNull(text) ?? parseMoneyInput(text, true);
+/** A typed amount, or null when it is not one ("1,250.50" or "12,50" for dollars; "12.500" for rupiah). */
+export function parseMoneyField(text: string, notation: Notation = currencyNotation()): number | null {
+  return readAmountField(text, notation);
 }

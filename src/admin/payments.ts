@@ -1,4 +1,7 @@
 import type { Payment } from '../models/care';
+import { amountRefusal } from '../i18n/numberFields';
+import type { Notation } from '../i18n/numbers';
+import { PRICE_RANGE } from '../models/ranges';
 import type { FormFieldSpec } from '../ui/formSheet';
 import { moneyFieldText, parseMoneyField } from './moneyText';
 
@@ -17,22 +20,26 @@ export function paymentActions(p: Pick<Payment, 'status' | 'amount' | 'refunded'
   return [];
 }
 
-/** The amount check of the refund sheet: above 0 and not above the balance; no amount counts as 0. */
-export function refundBound(text: string, balance: number, english?: boolean): string | null {
-  const value = parseMoneyField(text, english) ?? 0;
+/**
+ * The amount check of the refund sheet, in the notation of the currency shown: an amount that does
+ * not read is refused as such, one of 0 or less or above the balance with the balance's sentence.
+ */
+export function refundBound(text: string, balance: number, notation?: Notation): string | null {
+  const value = parseMoneyField(text, notation);
+  if (value === null) return amountRefusal(text, PRICE_RANGE, notation);
   return value <= 0 || value > balance + TOLERANCE ? REFUND_BOUND_MESSAGE : null;
 }
 
-export function refundFields(p: Payment, english?: boolean): FormFieldSpec[] {
+export function refundFields(p: Payment, notation?: Notation): FormFieldSpec[] {
   const balance = refundableBalance(p);
   return [
     {
       key: 'amount',
       label: 'Amount',
-      initialText: moneyFieldText(balance, english),
+      initialText: moneyFieldText(balance, notation),
       keyboard: 'number',
       required: true,
-      validator: (text) => refundBound(text, balance, english),
+      validator: (text) => refundBound(text, balance, notation),
     },
     { key: 'reason', label: 'Reason', required: true },
   ];

@@ -1,22 +1,68 @@
-import { expect, it } from 'vitest';
-import { fillPolicySettings, policySettingsBody } from './policySettings';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COMMA_NOTATION, POINT_NOTATION } from '../i18n/numbers';
+import { appStore } from '../i18n/store';
+import { appCurrency, appLanguage } from '../i18n/translate';
+import { fillPolicySettings, policySettingsBody, policySettingsRefusals } from './policySettings';
 
-it('fills whole settings as whole numbers and decimal ones with their point; a missing switch is off', () => {
-  const form = fillPolicySettings({ max_rx_days: 30, platform_pct: 5, tax_pct: 2.5, instant_enabled: 1 });
-  expect(form.texts).toMatchObject({ max_rx_days: '30', platform_pct: '5.0', tax_pct: '2.5', slot_min: '' });
-  expect(form.switches).toMatchObject({ instant_enabled: true, recording_allowed: false });
+const english = { numbers: POINT_NOTATION, amounts: POINT_NOTATION };
+// An Indonesian console whose business profile shows dollars.
+const indonesianDollars = { numbers: COMMA_NOTATION, amounts: POINT_NOTATION };
+
+// The sentences in English.
+beforeEach(() => {
+  appStore.set(appLanguage, 'en');
+  appStore.set(appCurrency, 'USD');
+});
+afterEach(() => {
+  appStore.set(appLanguage, 'id');
+  appStore.set(appCurrency, 'IDR');
 });
 
-it.each([
-  ['', undefined],
-  ['abc', undefined],
-  [' 30 ', 30],
-  ['7.5', 7.5],
-  ['12,5', undefined],
-])('a max supply typed as %j is sent as %j', (text, sent) => {
-  const body = policySettingsBody({ texts: { max_rx_days: text, slot_min: '20' }, switches: {} });
-  expect(body.max_rx_days).toBe(sent);
-  expect(body.slot_min).toBe(20);
-  expect(body).toMatchObject({ instant_enabled: false, recording_allowed: false, two_factor_staff: false });
-  expect(body).not.toHaveProperty('consent_version');
+describe('the settings form', () => {
+  it('fills whole settings as whole numbers, percentages with a decimal, amounts to the cent; a missing switch is off', () => {
+    const settings = {
+      max_rx_days: 30,
+      platform_pct: 5,
+      tax_pct: 2.5,
+      platform_min: 1.5,
+      instant_enabled: 1,
+    };
+    expect(fillPolicySettings(settings, english).texts).toMatchObject({
+      max_rx_days: '30',
+      platform_pct: '5.0',
+      tax_pct: '2.5',
+      platform_min: '1.50',
+      slot_min: '',
+    });
+    expect(fillPolicySettings(settings, indonesianDollars).texts).toMatchObject({
+      platform_pct: '5,0',
+      tax_pct: '2,5',
+      platform_min: '1.50',
+    });
+    expect(fillPolicySettings(settings, english).switches).toMatchObject({
+      instant_enabled: true,
+      recording_allowed: false,
+    });
+  });
+
+  it.each([
+    ['max_rx_days', '', english, undefined, null],
+    ['max_rx_days', ' 30 ', english, 30, null],
+    ['max_rx_days', '7.5', english, 7.5, 'Enter a whole number'],
+    ['max_rx_days', 'abc', english, undefined, 'Enter a number such as 37.5'],
+    ['tax_pct', '12,5', indonesianDollars, 12.5, null],
+    ['tax_pct', '12.5', indonesianDollars, 12.5, null],
+    ['tax_pct', '101', english, 101, 'Enter a number from 0 to 100'],
+    ['platform_min', '1.50', indonesianDollars, 1.5, null],
+    ['platform_min', '1,5', indonesianDollars, 1.5, null],
+    ['platform_min', '1e308', english, undefined, 'Enter an amount such as 1,250.50'],
+  ])('%s typed as %j (%j) is sent as %j and refused with %j', (key, text, notations, sent, refusal) => {
+    const form = { texts: { [key]: text, slot_min: '20' }, switches: {} };
+    expect(policySettingsRefusals(form, notations)[key] ?? null).toBe(refusal);
+    const body = policySettingsBody(form, notations);
+    expect(body[key]).toBe(sent);
+    expect(body.slot_min).toBe(20);
+    expect(body).toMatchObject({ instant_enabled: false, recording_allowed: false, two_factor_staff: false });
+    expect(body).not.toHaveProperty('consent_version');
+  });
 });

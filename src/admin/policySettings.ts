@@ -1,6 +1,10 @@
-import { decimalText, parseDecimalOrNull } from '../i18n/numbers';
+import { amountRefusal, numberRefusal, readAmountField, readNumberField } from '../i18n/numberFields';
+import { currencyNotation, decimalText, languageNotation, moneyInputText } from '../i18n/numbers';
+import type { Notation } from '../i18n/numbers';
 import { asBool } from '../models/json';
 import type { JsonMap } from '../models/json';
+import { PRICE_RANGE } from '../models/ranges';
+import type { NumberRange } from '../models/ranges';
 
 type PolicySettingKind = 'number' | 'switch';
 
@@ -29,45 +33,97 @@ export const policySettingFields: readonly { key: string; label: string; kind: P
 ];
 
 /**
- * Percentages and the two money minimums are decimals (5 reads "5.0"); the rest are whole numbers.
- * JSON keeps no such difference, so the kind lives here.
+ * Percentages are decimals (5 reads "5.0"), the two minimums amounts of the currency shown, the rest
+ * whole numbers. JSON keeps no such difference, so the kind lives here.
  */
-function isDecimalSetting(key: string): boolean {
-  return key.includes('pct') || key === 'platform_min' || key === 'payout_min';
+function numberKind(key: string): 'percent' | 'amount' | 'whole' {
+  if (key.includes('pct')) return 'percent';
+  return key === 'platform_min' || key === 'payout_min' ? 'amount' : 'whole';
 }
+
+const PERCENT: NumberRange = { min: 0, max: 100, whole: false };
+const COUNT: NumberRange = { min: 0, max: Number.MAX_SAFE_INTEGER, whole: true };
+
+/** The notations the form writes and reads: the language's for numbers, the shown currency's for amounts. */
+export interface SettingsNotations {
+  readonly numbers: Notation;
+  readonly amounts: Notation;
+}
+
+const currentNotations = (): SettingsNotations => ({
+  numbers: languageNotation(),
+  amounts: currencyNotation(),
+});
 
 export interface PolicySettingsForm {
   readonly texts: Readonly<Record<string, string>>;
   readonly switches: Readonly<Record<string, boolean>>;
 }
 
-function numberText(key: string, value: unknown): string {
+function numberText(key: string, value: unknown, notations: SettingsNotations): string {
   if (typeof value === 'number' && Number.isFinite(value)) {
-    return isDecimalSetting(key) ? decimalText(value) : String(value);
+    const kind = numberKind(key);
+    if (kind === 'percent') return decimalText(value, notations.numbers);
+    return kind === 'amount' ? moneyInputText(value, notations.amounts) : String(value);
   }
   return typeof value === 'string' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** The form from the loaded settings: a missing number shows empty, a missing switch off. */
-export function fillPolicySettings(settings: JsonMap): PolicySettingsForm {
+export function fillPolicySettings(
+  settings: JsonMap,
+  notations: SettingsNotations = currentNotations(),
+): PolicySettingsForm {
   const texts: Record<string, string> = {};
   const switches: Record<string, boolean> = {};
   for (const f of policySettingFields) {
     if (f.kind === 'switch') switches[f.key] = asBool(settings[f.key]);
-    else texts[f.key] = numberText(f.key, settings[f.key]);
+    else texts[f.key] = numberText(f.key, settings[f.key], notations);
   }
   return { texts, switches };
 }
 
-/** What a save sends: every switch, and every number field that parses (the others keep the server's value). */
-export function policySettingsBody(form: PolicySettingsForm): JsonMap {
+/**
+ * The sentence under each number field whose text does not read in its notation or lies outside its
+ * range (translated); an empty field is left out of the save, so it is not refused. Empty: save.
+ */
+export function policySettingsRefusals(
+  form: PolicySettingsForm,
+  notations: SettingsNotations = currentNotations(),
+): Record<string, string> {
+  const refusals: Record<string, string> = {};
+  for (const f of policySettingFields) {
+    const text = (form.texts[f.key] ?? '').trim();
+    if (f.kind === 'switch' || text === '') continue;
+    const kind = numberKind(f.key);
+    const refusal =
+      kind === 'amount'
+        ? amountRefusal(text, PRICE_RANGE, notations.amounts)
+        : numberRefusal(text, kind === 'percent' ? PERCENT : COUNT, notations.numbers);
+    if (refusal) refusals[f.key] = refusal;
+  }
+  return refusals;
+}
+
+/**
+ * What a save sends: every switch, and every number field that reads in its notation (an empty one
+ * keeps the server's value; the page refuses any other text before it saves).
+ */
+export function policySettingsBody(
+  form: PolicySettingsForm,
+  notations: SettingsNotations = currentNotations(),
+): JsonMap {
   const body: JsonMap = {};
   for (const f of policySettingFields) {
     if (f.kind === 'switch') {
       body[f.key] = form.switches[f.key] ?? false;
       continue;
     }
-    const n = parseDecimalOrNull(form.texts[f.key] ?? '');
+    const text = form.texts[f.key] ?? '';
+    const n =
+      numberKind(f.key) === 'amount'
+        ? readAmountField(text, notations.amounts)
+        : readNumberField(text, notations.numbers);
     if (n !== null) body[f.key] = n;
   }
   return body;

@@ -36,9 +36,9 @@ describe('the stock page', () => {
     const update = vi.spyOn(PharmacyApi.prototype, 'updateStock');
     const price = await openSheet();
     expect(price).toHaveValue('34000');
-    fireEvent.change(price, { target: { value: '12,5' } });
+    fireEvent.change(price, { target: { value: '12,5,0' } });
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
-    expect(await screen.findByText('Enter a price such as 12,500.50')).toBeInTheDocument();
+    expect(await screen.findByText('Enter an amount such as 1,250.50')).toBeInTheDocument();
     expect(update).not.toHaveBeenCalled();
     expect(screen.queryByText('Stock updated')).not.toBeInTheDocument();
   });

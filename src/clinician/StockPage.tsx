@@ -22,7 +22,7 @@ import { CardBox } from '../ui/CardBox';
 import { legibleOn, tones } from '../brand/colors';
 import { showFormSheet } from '../ui/dialogs';
 import { formatMoney } from '../i18n/format';
-import { useCurrentLanguage, useT } from '../i18n/translate';
+import { useT } from '../i18n/translate';
 import { matches, stockFormFields, stockLevelFraction, stockUpdateFromAnswers } from './stockUpdate';
 import type { StockPageState } from './stockUpdate';
 import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
@@ -46,7 +46,6 @@ export function StockPage() {
       : stock;
   const red = legibleOn(RED, palette.background.paper);
 
-  const english = useCurrentLanguage() === 'en';
   const saveStock = usePageAction({
     action: ({ drug, update }: { drug: Drug; update: StockUpdate }) =>
       appStore.get(pharmacyApiProvider).updateStock(drug.id, update),
@@ -58,10 +57,10 @@ export function StockPage() {
     await showFormSheet({
       title: drug.name,
       submitLabel: t('Update'),
-      fields: stockFormFields(drug, english, t),
+      fields: stockFormFields(drug),
       fieldNames: { min_stock: 'min' },
       submit: (answers, sheet) => {
-        const update = stockUpdateFromAnswers(answers, english);
+        const update = stockUpdateFromAnswers(answers);
         // Nothing to change: no request, and no word of a success.
         if (Object.keys(update).length === 0) return Promise.resolve({ ok: true, value: undefined });
         return saveStock.run({ drug, update }, sheet);

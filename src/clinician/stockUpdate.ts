@@ -1,6 +1,8 @@
 import type { StockUpdate } from '../api/services';
 import type { Drug } from '../models/catalogue';
-import { moneyInputText, parseMoneyInput } from '../i18n/numbers';
+import { amountRefusal, numberRefusal, readAmountField } from '../i18n/numberFields';
+import { currencyNotation, moneyInputText, type Notation } from '../i18n/numbers';
+import { PRICE_RANGE, STOCK_RANGE } from '../models/ranges';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 
 // The stock list's filter, its level bar and the update sheet of one medicine.
@@ -22,19 +24,30 @@ export function stockLevelFraction(drug: Drug): number {
   return Math.min(1, Math.max(0.02, drug.stock / (3 * drug.minStock)));
 }
 
+const count = (text: string) => numberRefusal(text, STOCK_RANGE);
+
 /**
- * The sheet's fields; the price is written and read in the language's own notation (`english`), and
- * a price that does not read as one is refused under its field (`t` translates the message).
+ * The sheet's fields; the price is written and read in the notation of the currency shown (`notation`,
+ * by default the current one), to the cent. A price or a count that does not read, or lies outside the
+ * pharmacy's range, is refused under its field.
  */
-export function stockFormFields(drug: Drug, english: boolean, t: (text: string) => string): FormFieldSpec[] {
+export function stockFormFields(drug: Drug, notation: Notation = currencyNotation()): FormFieldSpec[] {
   return [
-    { key: 'add', label: 'Add units to stock', initialText: '', keyboard: 'number', digitsOnly: true },
+    {
+      key: 'add',
+      label: 'Add units to stock',
+      initialText: '',
+      keyboard: 'number',
+      digitsOnly: true,
+      validator: count,
+    },
     {
       key: 'stock',
       label: 'Set stock to',
       initialText: String(drug.stock),
       keyboard: 'number',
       digitsOnly: true,
+      validator: count,
     },
     {
       key: 'min',
@@ -42,14 +55,14 @@ export function stockFormFields(drug: Drug, english: boolean, t: (text: string) 
       initialText: String(drug.minStock),
       keyboard: 'number',
       digitsOnly: true,
+      validator: count,
     },
     {
       key: 'price',
       label: 'Price',
-      initialText: moneyInputText(drug.price, english),
+      initialText: moneyInputText(drug.price, notation),
       keyboard: 'number',
-      validator: (text) =>
-        parseMoneyInput(text, english) === null ? t('Enter a price such as 12,500.50') : null,
+      validator: (text) => amountRefusal(text, PRICE_RANGE, notation),
     },
   ];
 }
@@ -59,22 +72,25 @@ function wholeNumber(text: string | undefined): number | undefined {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
 }
 
-function moneyNumber(text: string | undefined, english: boolean): number | undefined {
-  return parseMoneyInput(text ?? '', english) ?? undefined;
+function moneyNumber(text: string | undefined, notation: Notation): number | undefined {
+  return readAmountField(text ?? '', notation) ?? undefined;
 }
 
 /**
  * The request of the sheet's answers: units to add (1 or more) win over a stock figure; a threshold
  * and a price go along; an answer that is not a number is left out.
  */
-export function stockUpdateFromAnswers(answers: FormResult, english: boolean): StockUpdate {
+export function stockUpdateFromAnswers(
+  answers: FormResult,
+  notation: Notation = currencyNotation(),
+): StockUpdate {
   const add = wholeNumber(answers.add);
   const adding = add !== undefined && add >= 1;
   return {
     ...(adding ? { add } : {}),
     ...(adding ? {} : optional('stock', wholeNumber(answers.stock))),
     ...optional('minStock', wholeNumber(answers.min)),
-    ...optional('price', moneyNumber(answers.price, english)),
+    ...optional('price', moneyNumber(answers.price, notation)),
   };
 }
 

@@ -1,8 +1,11 @@
 // Plausible ranges of the numbers and texts that route bodies carry. A value outside its range is
 // refused with 422 and a text that names the field; every such text is listed here, so the app can
 // hold a translation of each.
+import { MAX_PRICE, MAX_STOCK, VITAL_RANGES } from '../models/ranges';
 import { DemoError } from './errors';
 import type { Rec } from './records';
+
+export { MAX_STOCK };
 
 export interface Bound {
   readonly field: string;
@@ -15,25 +18,16 @@ export interface Bound {
 const whole = (field: string, min: number, max: number): Bound => ({ field, min, max, whole: true });
 const real = (field: string, min: number, max: number): Bound => ({ field, min, max, whole: false });
 
-/** The most packs a pharmacy keeps of one medicine. */
-export const MAX_STOCK = 1_000_000;
 /**
  * The highest amount any money figure may hold, in either currency: far above any fee, price or
  * payout of a clinic (a billion rupiah), far below where sums of figures stop being exact.
  */
-const MAX_MONEY = 1_000_000_000;
+const MAX_MONEY = MAX_PRICE;
 /** Units of one medicine a day at most: the quantity bound is the longest supply times this. */
 const MAX_DAILY_UNITS = 12;
 
-export const VITALS_BOUNDS: readonly Bound[] = [
-  whole('systolic', 50, 260),
-  whole('diastolic', 30, 160),
-  whole('heart_rate', 20, 250),
-  real('temperature', 30, 45),
-  whole('spo2', 50, 100),
-  real('weight_kg', 0.5, 400),
-  whole('glucose', 20, 1000),
-];
+// The app's fields check the same ranges before they send.
+export const VITALS_BOUNDS: readonly Bound[] = VITAL_RANGES;
 export const FILE_BOUNDS: readonly Bound[] = [whole('size_kb', 1, 200)];
 export const STOCK_BOUNDS: readonly Bound[] = [
   whole('stock', 0, MAX_STOCK),

@@ -135,5 +135,14 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Enter the quantity as a whole number, such as 10.': 'Masukkan jumlah berupa bilangan bulat, misalnya 10.',
   'Enter a quantity of at least 1.': 'Masukkan jumlah minimal 1.',
   'The quantity is too large.': 'Jumlahnya terlalu besar.',
-  'Enter a price such as 12,500.50': 'Masukkan harga seperti 12.500',
+
+  // Number fields: an example in the notation the field reads, and the field's range.
+  'Enter a number such as 37.5': 'Masukkan angka seperti 37.5',
+  'Enter a number such as 37,5': 'Masukkan angka seperti 37,5',
+  'Enter a whole number': 'Masukkan bilangan bulat',
+  'Enter a number from {min} to {max}': 'Masukkan angka dari {min} sampai {max}',
+  'Enter an amount such as 1,250.50': 'Masukkan jumlah seperti 1,250.50',
+  'Enter an amount such as 1.250.000': 'Masukkan jumlah seperti 1.250.000',
+  'Enter an amount from {min} to {max}': 'Masukkan jumlah dari {min} sampai {max}',
+  'Enter at least one value': 'Isi minimal satu nilai',
 };

@@ -18,6 +18,7 @@ import { useNavigator } from '../router/pageNavigator';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { ErrorState } from '../ui/ErrorState';
 import { formatDateOrDash, formatMoney, formatRelativeDay } from '../i18n/format';
+import { oneDecimalText } from '../i18n/numbers';
 import { IconPill } from '../ui/IconPill';
 import { InfoRowList } from '../ui/InfoRowList';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
@@ -116,7 +117,7 @@ function Profile({ doctor }: { doctor: Doctor }) {
       </Box>
       <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
         {profileStatTile(String(doctor.yearsExperience), t('years'))}
-        {profileStatTile(doctor.rating.toFixed(1), t('rating'))}
+        {profileStatTile(oneDecimalText(doctor.rating), t('rating'))}
         {profileStatTile(String(doctor.reviewCount), t('reviews'))}
       </Box>
       <SectionCard title={t('About')}>

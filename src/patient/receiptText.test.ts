@@ -20,12 +20,15 @@ const receipt = (extra: Record<string, unknown> = {}) =>
 
 describe('receipt', () => {
   it.each([
-    [11, '11'],
-    [11.5, '11.5'],
-    [11.26, '11.3'],
-    [11.24, '11.2'],
-    [0.5, '0.5'],
-  ])('tax percent %d reads %s', (percent, text) => {
+    [11, 'en', '11'],
+    [11.5, 'en', '11.5'],
+    [11.26, 'en', '11.3'],
+    [11.24, 'en', '11.2'],
+    [0.5, 'en', '0.5'],
+    [11.5, 'id', '11,5'],
+    [11, 'id', '11'],
+  ])('tax percent %d in %s reads %s', (percent, language, text) => {
+    appStore.set(appLanguage, language);
     expect(taxPercentText(percent)).toBe(text);
   });
 
@@ -35,6 +38,7 @@ describe('receipt', () => {
     [{ tax_percent: 0 }, 'VAT'],
     [{ tax_percent: null, tax_label: null }, 'Tax'],
   ])('the tax row of %j is labelled %j', (extra, label) => {
+    appStore.set(appLanguage, 'en');
     expect(taxRowLabel(receipt(extra))).toBe(label);
   });
 

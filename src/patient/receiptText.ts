@@ -1,10 +1,11 @@
 import type { BusinessProfile } from '../brand/businessProfile';
 import type { Receipt } from '../models/receipt';
 import { formatMoney } from '../i18n/format';
+import { numberText, oneDecimalText } from '../i18n/numbers';
 
-/** The tax percent as shown after the label: no decimals when whole, else exactly one (11.26 → "11.3"). */
+/** The tax percent as shown after the label: no decimals when whole, else exactly one (11.26 → "11.3", "11,3"). */
 export function taxPercentText(percent: number): string {
-  return Number.isInteger(percent) ? String(percent) : percent.toFixed(1);
+  return Number.isInteger(percent) ? numberText(percent) : oneDecimalText(percent);
 }
 
 /** The receipt's tax label, with " 11%" after it when there is a percent above 0. */

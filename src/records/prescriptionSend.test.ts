@@ -6,7 +6,7 @@ import { asJsonMap, asJsonMapList } from '../models/json';
 import { Pharmacy } from '../models/pharmacy';
 import { appStore } from '../i18n/store';
 import { formatMoney } from '../i18n/format';
-import { appCurrency } from '../i18n/translate';
+import { appCurrency, appLanguage } from '../i18n/translate';
 import {
   pharmacyOrderAmount,
   pharmacyRowSubtitle,
@@ -15,7 +15,10 @@ import {
   shownPrescriptionStatus,
 } from './prescriptionSend';
 
-afterEach(() => appStore.set(appCurrency, 'IDR'));
+afterEach(() => {
+  appStore.set(appCurrency, 'IDR');
+  appStore.set(appLanguage, 'id');
+});
 
 describe('the amount on the payment sheet', () => {
   // The seeded patient's issued prescription, as stored, and with awkward prices and quantities.
@@ -87,10 +90,11 @@ describe('a pharmacy row', () => {
     [
       'IDR',
       { distance_km: 1.25, eta_min: 60, delivery_fee: 10000 },
-      'Austin · 1.25 km · 60 mnt · antar Rp10.000',
+      'Austin · 1,25 km · 60 mnt · antar Rp10.000',
     ],
   ])('in %s reads %j', (currency, json, text) => {
     appStore.set(appCurrency, currency);
+    appStore.set(appLanguage, currency === 'USD' ? 'en' : 'id');
     const t = (s: string) => (currency === 'USD' ? s : ({ min: 'mnt', delivery: 'antar' }[s] ?? s));
     expect(pharmacyRowSubtitle(Pharmacy.fromJson({ city: 'Austin', ...json }), t)).toBe(text);
   });

@@ -1,6 +1,7 @@
 import type { Prescription } from '../models/care';
 import type { Pharmacy } from '../models/pharmacy';
 import { formatMoney } from '../i18n/format';
+import { decimalText } from '../i18n/numbers';
 
 // What a prescription offers the patient, and what sending it to a pharmacy costs.
 
@@ -52,12 +53,7 @@ export function pharmacyOrderAmount(medicineAmount: number, pharmacy: Pharmacy, 
   return delivery === 'courier' ? medicineAmount + pharmacy.deliveryFee : medicineAmount;
 }
 
-/** A number with at least one decimal place: 2 as "2.0", 2.25 as "2.25". */
-function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
-
-/** "Austin · 1.2 km · 45 min · delivery $4.99" (the words translated). */
+/** "Austin · 1.2 km · 45 min · delivery $4.99" (the words translated, the distance in the language's notation). */
 export function pharmacyRowSubtitle(pharmacy: Pharmacy, t: (text: string) => string): string {
   return (
     `${pharmacy.city} · ${decimalText(pharmacy.distanceKm)} km · ${pharmacy.etaMin} ${t('min')} · ` +

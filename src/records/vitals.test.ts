@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appStore } from '../i18n/store';
+import { appLanguage } from '../i18n/translate';
 import { Vitals } from '../models/patient';
-import { vitalsBody, vitalTrends, vitalsSummary } from './vitals';
+import { validateField } from '../ui/formSheet';
+import { vitalsBody, vitalsFields, vitalTrends, vitalsSummary } from './vitals';
+
+beforeEach(() => appStore.set(appLanguage, 'en'));
+afterEach(() => appStore.set(appLanguage, 'id'));
 
 const v = (json: Record<string, unknown>) => Vitals.fromJson({ taken_on: '2026-01-01', ...json });
 
@@ -9,10 +15,11 @@ describe('the vitals body', () => {
     ['nothing filled', { systolic: '', weight_kg: '  ' }, null],
     ['weight only, as a decimal', { weight_kg: '72' }, { weight_kg: 72 }],
     [
-      'a decimal that is no number goes as null',
+      'a decimal comma where it cannot be a group',
       { temperature: '37,5', spo2: '98' },
-      { temperature: null, spo2: 98 },
+      { temperature: 37.5, spo2: 98 },
     ],
+    ['a text that is no number: nothing is sent', { temperature: '37.5.1', spo2: '98' }, null],
     [
       'every key in the fixed order',
       {
@@ -38,6 +45,40 @@ describe('the vitals body', () => {
     const out = vitalsBody(form);
     expect(out).toEqual(body);
     if (body) expect(Object.keys(out ?? {})).toEqual(Object.keys(body));
+  });
+
+  it('reads the decimal comma in Indonesian, and a lone point with 1 or 2 digits after it', () => {
+    appStore.set(appLanguage, 'id');
+    expect(vitalsBody({ temperature: '37,5', weight_kg: '61.5' })).toEqual({
+      temperature: 37.5,
+      weight_kg: 61.5,
+    });
+  });
+});
+
+describe('the vitals sheet', () => {
+  const field = (key: string) => vitalsFields.find((f) => f.key === key)!;
+  const check = (key: string, text: string, texts: Record<string, string> = { [key]: text }) =>
+    validateField(field(key), text, (s) => s, texts);
+
+  // The fields hold the server's ranges, so a value the server would refuse never leaves the sheet.
+  it.each([
+    ['systolic', '49', 'Enter a number from 50 to 260'],
+    ['systolic', '260', null],
+    ['heart_rate', '999999999999999999999', 'Enter a number from 20 to 250'],
+    ['temperature', '45.1', 'Enter a number from 30 to 45'],
+    ['temperature', 'warm', 'Enter a number such as 37.5'],
+    ['weight_kg', '0.4', 'Enter a number from 0.5 to 400'],
+    ['weight_kg', '1,250', 'Enter a number from 0.5 to 400'],
+    ['spo2', '97', null],
+  ])('%s typed as %j is refused with %j', (key, text, refusal) => {
+    expect(check(key, text)).toBe(refusal);
+  });
+
+  it('asks for one value under the first field when every field is empty, and only then', () => {
+    expect(check('systolic', '', { systolic: ' ', glucose: '' })).toBe('Enter at least one value');
+    expect(check('systolic', '', { systolic: '', glucose: '95' })).toBeNull();
+    expect(check('diastolic', '', {})).toBeNull();
   });
 });
 
@@ -77,5 +118,10 @@ describe('a History card', () => {
     [{ diastolic: 80 }, ''],
   ])('%o reads %j', (json, text) => {
     expect(vitalsSummary(v(json))).toBe(text);
+  });
+
+  it('writes decimals with the comma in Indonesian', () => {
+    appStore.set(appLanguage, 'id');
+    expect(vitalsSummary(v({ temperature: 37, weight_kg: 68.2 }))).toBe('37,0 °C · 68,2 kg');
   });
 });

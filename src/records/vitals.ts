@@ -1,33 +1,55 @@
 import type { JsonMap } from '../models/json';
 import type { Vitals } from '../models/patient';
-import { decimalText, parseDecimalOrNull, parseWholeOrNull } from '../i18n/numbers';
+import { VITAL_RANGES } from '../models/ranges';
+import type { FieldRange } from '../models/ranges';
+import { numberRefusal, readNumberField } from '../i18n/numberFields';
+import { decimalText } from '../i18n/numbers';
+import { translate } from '../i18n/translate';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 
 // The vitals a patient records and the trends drawn from them.
 
-/** The fields of the "Add vitals" sheet, in the order their keys go into the body. */
-export const vitalsFields: readonly FormFieldSpec[] = [
-  { key: 'systolic', label: 'Systolic (mmHg)', keyboard: 'wholeNumber', digitsOnly: true },
-  { key: 'diastolic', label: 'Diastolic (mmHg)', keyboard: 'wholeNumber', digitsOnly: true },
-  { key: 'heart_rate', label: 'Heart rate (bpm)', keyboard: 'wholeNumber', digitsOnly: true },
-  { key: 'temperature', label: 'Temperature (°C)', keyboard: 'number' },
-  { key: 'spo2', label: 'SpO2 (%)', keyboard: 'wholeNumber', digitsOnly: true },
-  { key: 'weight_kg', label: 'Weight (kg)', keyboard: 'number' },
-  { key: 'glucose', label: 'Glucose (mg/dL)', keyboard: 'wholeNumber', digitsOnly: true },
-];
+const LABELS: Readonly<Record<string, string>> = {
+  systolic: 'Systolic (mmHg)',
+  diastolic: 'Diastolic (mmHg)',
+  heart_rate: 'Heart rate (bpm)',
+  temperature: 'Temperature (°C)',
+  spo2: 'SpO2 (%)',
+  weight_kg: 'Weight (kg)',
+  glucose: 'Glucose (mg/dL)',
+};
 
-const DECIMAL_KEYS = new Set(['temperature', 'weight_kg']);
+const nothingTyped = (texts: FormResult) => VITAL_RANGES.every(({ field }) => !texts[field]?.trim());
 
 /**
- * The request body of the filled fields, in the fields' order; a text that is no number goes as null
- * so the server can say what is wrong. Null when nothing was filled: then nothing is sent.
+ * The fields of the "Add vitals" sheet, in the order their keys go into the body. Each refuses a text
+ * that does not read in the language's notation or lies outside the server's range; the first one
+ * says so when nothing at all was typed.
+ */
+export const vitalsFields: readonly FormFieldSpec[] = VITAL_RANGES.map(
+  (range: FieldRange, i): FormFieldSpec => ({
+    key: range.field,
+    label: LABELS[range.field] ?? range.field,
+    keyboard: range.whole ? 'wholeNumber' : 'number',
+    digitsOnly: range.whole,
+    validator: (text) => numberRefusal(text, range),
+    whenEmpty:
+      i === 0 ? (texts) => (nothingTyped(texts) ? translate('Enter at least one value') : null) : undefined,
+  }),
+);
+
+/**
+ * The request body of the filled fields, in the fields' order, read in the language's notation. Null
+ * when nothing was filled, or when a text does not read (the sheet refuses both): then nothing is sent.
  */
 export function vitalsBody(values: FormResult): JsonMap | null {
   const body: JsonMap = {};
-  for (const { key } of vitalsFields) {
-    const text = (values[key] ?? '').trim();
+  for (const { field } of VITAL_RANGES) {
+    const text = (values[field] ?? '').trim();
     if (text === '') continue;
-    body[key] = DECIMAL_KEYS.has(key) ? parseDecimalOrNull(text) : parseWholeOrNull(text);
+    const n = readNumberField(text);
+    if (n === null) return null;
+    body[field] = n;
   }
   return Object.keys(body).length > 0 ? body : null;
 }

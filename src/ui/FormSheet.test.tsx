@@ -55,7 +55,7 @@ describe('form sheet', () => {
 
     await user.type(screen.getByLabelText('Email (optional)'), 'nope');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(validator).toHaveBeenCalledWith('nope');
+    expect(validator).toHaveBeenCalledWith('nope', { name: '   ', email: 'nope' });
     expect(screen.getByText('Use the format YYYY-MM-DD')).toBeInTheDocument();
   });
 

@@ -120,7 +120,7 @@ export function FormSheet({
     const next: Record<string, string | null> = {};
     let ok = true;
     for (const field of fields) {
-      next[field.key] = validateField(field, values[field.key], t);
+      next[field.key] = validateField(field, values[field.key], t, values);
       if (next[field.key]) ok = false;
     }
     setErrors(next);

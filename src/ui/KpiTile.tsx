@@ -6,6 +6,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { ReactNode } from 'react';
 import { legibleOn } from '../brand/colors';
+import { oneDecimalText } from '../i18n/numbers';
 import { statusColors } from '../i18n/statusLabels';
 import { useFitText } from './useFitText';
 import { useT } from '../i18n/translate';
@@ -18,9 +19,9 @@ const twoLines = {
   overflow: 'hidden',
 } as const;
 
-/** "+4.2%  " for a rise (0 counts as one), "-12.3%  " for a fall; the caller adds the words. */
+/** "+4.2%  " for a rise (0 counts as one), "-12.3%  " for a fall ("+4,2%  " in Indonesian); the caller adds the words. */
 export function kpiChangeText(change: number): string {
-  return `${change >= 0 ? '+' : ''}${change.toFixed(1)}%  `;
+  return `${change >= 0 ? '+' : ''}${oneDecimalText(change)}%  `;
 }
 
 /** A key figure with its change against the previous period and an optional trend line. */

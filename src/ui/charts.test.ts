@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appStore } from '../i18n/store';
+import { appLanguage } from '../i18n/translate';
 import { barDuration, barHeight } from './BarChart';
 import { barListFractions } from './BarList';
 import { easeOutBack, easeOutCubic } from './easing';
@@ -45,11 +47,14 @@ describe('bars', () => {
 });
 
 describe('KPI change text', () => {
+  afterEach(() => appStore.set(appLanguage, 'id'));
   it.each([
-    [0, '+0.0%  '],
-    [4.25, '+4.3%  '],
-    [-12.34, '-12.3%  '],
-  ])('%s gives %j', (change, text) => {
+    [0, 'en', '+0.0%  '],
+    [4.25, 'en', '+4.3%  '],
+    [-12.34, 'en', '-12.3%  '],
+    [-12.34, 'id', '-12,3%  '],
+  ])('%s in %s gives %j', (change, language, text) => {
+    appStore.set(appLanguage, language);
     expect(kpiChangeText(change)).toBe(text);
   });
 });

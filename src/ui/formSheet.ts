@@ -23,8 +23,13 @@ export interface FormFieldSpec {
   readonly hint?: string;
   /** Only the digits 0-9 get in, typed or pasted. */
   readonly digitsOnly?: boolean;
-  /** Gets the trimmed (a password: as typed), non-empty answer; returns an English message to refuse it. */
-  readonly validator?: (value: string) => string | null | undefined;
+  /**
+   * Gets the trimmed (a password: as typed), non-empty answer and every field's text as typed; returns a
+   * message to refuse it (English, or already translated when it carries figures).
+   */
+  readonly validator?: (value: string, texts: FormResult) => string | null | undefined;
+  /** Asked instead when the field is left empty: a message refuses the sheet (say, when every field is empty). */
+  readonly whenEmpty?: (texts: FormResult) => string | null | undefined;
 }
 
 export type FormResult = Record<string, string>;
@@ -40,19 +45,23 @@ export function digitsOnlyText(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** The message under a field after submit, or null when accepted. The validator never sees an empty answer. */
+/**
+ * The message under a field after submit, or null when accepted. The validator never sees an empty
+ * answer; `texts` are every field's texts as typed (a check may depend on another field).
+ */
 export function validateField(
   field: FormFieldSpec,
   text: string | undefined,
   t: (s: string) => string,
+  texts: FormResult,
 ): string | null {
   if (field.options) {
     const chosen = field.options.includes(text ?? '') ? (text ?? '') : '';
     return field.required && chosen === '' ? t('Required') : null;
   }
   const answer = answerOf(field, text);
-  if (answer === '') return field.required ? t('Required') : null;
-  const message = field.validator?.(answer);
+  if (answer === '' && field.required) return t('Required');
+  const message = answer === '' ? field.whenEmpty?.(texts) : field.validator?.(answer, texts);
   return message ? t(message) : null;
 }
 
