@@ -1,5 +1,5 @@
 import { isHttpClientError } from './httpError';
-import { translate } from '../i18n/translate';
+import { isEnglish, translate } from '../i18n/translate';
 
 /** The server's error codes and their sentences (each sentence is a dictionary key). */
 export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
@@ -49,6 +49,14 @@ export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
   ['already_paid', 'This payout is already marked paid.'],
   ['status_changed', 'This order has changed meanwhile. Check its status and try again.'],
   ['last_admin', 'This is the last active admin. It cannot be switched off or given another role.'],
+  ['documents_pending', 'Approve the pending documents before verifying this doctor.'],
+  ['already_dispensed', 'This prescription was already dispensed.'],
+  ['request_completed', 'This request was already handled.'],
+  ['refund_exceeds_payment', 'The refund is more than the amount paid.'],
+  ['already_refunded', 'This payment was already refunded.'],
+  ['nothing_to_pay', 'There are no unpaid earnings to pay out.'],
+  ['drug_not_found', 'This medicine is not in the catalogue.'],
+  ['specialty_not_found', 'This specialty is not set up.'],
 ]);
 
 const CODE = /^[a-z][a-z_]+$/;
@@ -72,9 +80,33 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 }
 
+const ROW_TEXT = /^row (\d+): (.+)$/s;
+const FIELD_TEXT = /^([a-z][a-z0-9_]*): (.+)$/s;
+
+/**
+ * A text of the server in the app language: its own entry, else, for a refusal naming a CSV row or a
+ * field that has no entry as a whole (the field is a key of the body), the row and the field's name as
+ * sent with the rest translated; a text whose rest has no entry either stays as sent.
+ */
+function serverText(text: string): string {
+  const whole = translate(text);
+  if (whole !== text || isEnglish()) return whole;
+  const row = ROW_TEXT.exec(text);
+  if (row) {
+    const rest = serverText(row[2]!);
+    if (rest !== row[2]) return `${translate('Row')} ${row[1]}: ${rest}`;
+  }
+  const field = FIELD_TEXT.exec(text);
+  if (field) {
+    const sentence = translate(field[2]!);
+    if (sentence !== field[2]) return `${field[1]}: ${sentence}`;
+  }
+  return text;
+}
+
 /** The line that "detail" gives, or null when it says nothing usable. */
 function detailText(detail: unknown): string | null {
-  if (typeof detail === 'string') return CODE.test(detail) ? apiErrorCodeText(detail) : translate(detail);
+  if (typeof detail === 'string') return CODE.test(detail) ? apiErrorCodeText(detail) : serverText(detail);
   // The list form of validation answers: [{ loc: ['body', 'field'], msg: '…' }]; shown as sent.
   if (Array.isArray(detail) && detail.length > 0) {
     const first: unknown = detail[0];
