@@ -4,7 +4,6 @@ import { dictionary } from '../i18n/dictionary';
 import { dictionaryExtra } from '../i18n/dictionaryExtra';
 import { appStore } from '../i18n/store';
 import { appLanguage } from '../i18n/translate';
-import '../i18n/laterTexts';
 import { apiErrorCodes, apiErrorText } from './apiErrorText';
 import { serverThrownTexts, type ThrownText } from './testing/serverTexts';
 

@@ -207,6 +207,8 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   // Leaving a form with unsaved typing; fields that refuse what they got.
   'Discard changes?': 'Buang perubahan?',
   Discard: 'Buang',
+  // The prescribe page's default frequency, written onto the prescription in the doctor's language.
+  '2x daily': '2x sehari',
   'Enter a dose.': 'Masukkan dosis.',
   'Enter at least 1 day.': 'Masukkan minimal 1 hari.',
   'Enter the days as a whole number, such as 5.': 'Masukkan jumlah hari berupa bilangan bulat, misalnya 5.',
@@ -214,4 +216,12 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Enter a quantity of at least 1.': 'Masukkan jumlah minimal 1.',
   'The quantity is too large.': 'Jumlahnya terlalu besar.',
   'Enter a price such as 12,500.50': 'Masukkan harga seperti 12.500',
+};
+
+/**
+ * The verbs of English words whose entry above or in the fixed list is a status (`translateVerbFor`):
+ * the clinical record prompt's "Open" button is "Buka", the ticket status "Open" stays "Terbuka".
+ */
+export const verbDictionary: Readonly<Record<string, string>> = {
+  Open: 'Buka',
 };
