@@ -39,9 +39,9 @@ describe('apiErrorText', () => {
       'Some future rule.',
     ],
     [
-      'a code of the newer rules',
+      'a code outside the table, read as its words',
       answered(409, { detail: 'refund_exceeds_payment' }),
-      'The refund is more than the amount paid.',
+      'Refund exceeds payment.',
       'Pengembalian dana melebihi jumlah yang dibayar.',
     ],
     [

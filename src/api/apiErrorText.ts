@@ -49,24 +49,24 @@ export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
   ['already_paid', 'This payout is already marked paid.'],
   ['status_changed', 'This order has changed meanwhile. Check its status and try again.'],
   ['last_admin', 'This is the last active admin. It cannot be switched off or given another role.'],
-  ['documents_pending', 'Approve the pending documents before verifying this doctor.'],
-  ['already_dispensed', 'This prescription was already dispensed.'],
-  ['request_completed', 'This request was already handled.'],
-  ['refund_exceeds_payment', 'The refund is more than the amount paid.'],
-  ['already_refunded', 'This payment was already refunded.'],
-  ['nothing_to_pay', 'There are no unpaid earnings to pay out.'],
-  ['drug_not_found', 'This medicine is not in the catalogue.'],
-  ['specialty_not_found', 'This specialty is not set up.'],
 ]);
 
 const CODE = /^[a-z][a-z_]+$/;
 
-/** The translated sentence of an error code; an unknown code reads as a short English sentence. */
-export function apiErrorCodeText(code: string): string {
+/**
+ * The English sentence of an error code: its sentence in the table, else the code's words as a short
+ * sentence ("documents_pending" → "Documents pending."), which the dictionary may translate too.
+ */
+export function apiErrorCodeSentence(code: string): string {
   const sentence = apiErrorCodes.get(code);
-  if (sentence !== undefined) return translate(sentence);
+  if (sentence !== undefined) return sentence;
   const words = code.replaceAll('_', ' ');
   return `${words.charAt(0).toUpperCase()}${words.slice(1)}.`;
+}
+
+/** The translated sentence of an error code. */
+export function apiErrorCodeText(code: string): string {
+  return translate(apiErrorCodeSentence(code));
 }
 
 type JsonObject = Record<string, unknown>;

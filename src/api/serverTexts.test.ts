@@ -4,7 +4,7 @@ import { dictionary } from '../i18n/dictionary';
 import { dictionaryExtra } from '../i18n/dictionaryExtra';
 import { appStore } from '../i18n/store';
 import { appLanguage } from '../i18n/translate';
-import { apiErrorCodes, apiErrorText } from './apiErrorText';
+import { apiErrorCodeSentence, apiErrorText } from './apiErrorText';
 import { serverThrownTexts, type ThrownText } from './testing/serverTexts';
 
 // Every refusal the in-app server can write, read from its sources: a text added to a route without
@@ -25,11 +25,8 @@ const hasEntry = (text: string) => Object.hasOwn(dictionary, text) || Object.has
 /** Whether the Indonesian app shows the text in Indonesian. */
 function shownInIndonesian(thrown: ThrownText): boolean {
   const { text } = thrown;
-  // A code reads as its sentence; a code without one would read as its words in English.
-  if (CODE.test(text)) {
-    const sentence = apiErrorCodes.get(text);
-    return sentence !== undefined && hasEntry(sentence);
-  }
+  // A code reads as its sentence: the error table's, else its words ("Documents pending.").
+  if (CODE.test(text)) return hasEntry(apiErrorCodeSentence(text));
   if (!thrown.partly) return hasEntry(text);
   // A text with a part only known when it is sent (a row number, a key of the body) has no entry of its
   // own: the app translates the rest, so neither the English line nor its sentence may be left.

@@ -146,6 +146,15 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Input should be less than or equal to 100': 'paling besar 100',
   'URL should have the https scheme': 'alamat harus diawali https://',
   'String should match pattern': 'formatnya tidak sesuai',
+  // Codes of the server's that the error table leaves out read as their words ("Documents pending.").
+  'Documents pending.': 'Dokumen dokter masih menunggu persetujuan.',
+  'Already dispensed.': 'Resep ini sudah diserahkan.',
+  'Request completed.': 'Permintaan ini sudah ditangani.',
+  'Refund exceeds payment.': 'Pengembalian dana melebihi jumlah yang dibayar.',
+  'Already refunded.': 'Pembayaran ini sudah dikembalikan.',
+  'Nothing to pay.': 'Tidak ada pendapatan yang belum dibayar untuk dicairkan.',
+  'Drug not found.': 'Obat tidak ditemukan.',
+  'Specialty not found.': 'Spesialisasi tidak ditemukan.',
   // The clinic server's other refusals.
   'Not found': 'Tidak ditemukan',
   'Not authenticated': 'Anda belum masuk',

@@ -96,15 +96,6 @@ export const startupDictionaryExtra: Readonly<Record<string, string>> = {
     'Pesanan ini sudah berubah. Periksa statusnya lalu coba lagi.',
   'This is the last active admin. It cannot be switched off or given another role.':
     'Ini admin aktif terakhir. Akun ini tidak dapat dinonaktifkan atau diberi peran lain.',
-  'Approve the pending documents before verifying this doctor.':
-    'Setujui dokumen yang masih menunggu sebelum memverifikasi dokter ini.',
-  'This prescription was already dispensed.': 'Resep ini sudah diserahkan.',
-  'This request was already handled.': 'Permintaan ini sudah ditangani.',
-  'The refund is more than the amount paid.': 'Pengembalian dana melebihi jumlah yang dibayar.',
-  'This payment was already refunded.': 'Pembayaran ini sudah dikembalikan.',
-  'There are no unpaid earnings to pay out.': 'Tidak ada pendapatan yang belum dibayar untuk dicairkan.',
-  'This medicine is not in the catalogue.': 'Obat ini tidak ada di katalog.',
-  'This specialty is not set up.': 'Spesialisasi ini belum tersedia.',
   // A CSV import's refusal names its row: "row 3: price: …".
   Row: 'Baris',
   // The sign-in page's refusals.
