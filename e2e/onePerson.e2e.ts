@@ -133,7 +133,7 @@ test.describe('in Indonesian', () => {
     await page.getByRole('button', { name: id('Medical records') }).click();
     const records = top(page, '/records');
     await expect(records.getByText(id('No vitals recorded yet'))).toBeVisible();
-    await expect(records.getByText('Patient not found')).toHaveCount(0);
+    await expect(records.getByText(id('Patient not found'))).toHaveCount(0);
     await expect(records.getByRole('button', { name: id('Retry') })).toHaveCount(0);
     await back(page);
     await signOut(page);

@@ -26,6 +26,8 @@ test('in Indonesian, days of "12,5" are refused under the field and nothing is i
   const days = page.getByRole('textbox', { name: 'Hari' });
   await expect(days).toHaveValue('5');
   await expect(page.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('10');
+  // The default frequency goes onto the prescription as it stands, so it is in Indonesian.
+  await expect(page.getByRole('textbox', { name: 'Frekuensi' })).toHaveValue('2x sehari');
 
   const issue = page.getByRole('button', { name: 'Tanda tangani dan terbitkan' });
   await days.fill('12,5');
@@ -46,6 +48,6 @@ test('in Indonesian, days of "12,5" are refused under the field and nothing is i
   await expect(page).toHaveURL('/d/prescriptions');
   const newest = page.getByRole('main').locator('.MuiCard-root').first();
   await expect(newest).toContainText(/Resep #\d+ · Konsultasi #9/);
-  await expect(newest).toContainText('• Amoxicillin 500 mg  1 tablet, 2x daily, 12 hari');
+  await expect(newest).toContainText('• Amoxicillin 500 mg  1 tablet, 2x sehari, 12 hari');
   expect(errors).toEqual([]);
 });

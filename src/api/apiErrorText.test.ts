@@ -34,9 +34,15 @@ describe('apiErrorText', () => {
     ],
     [
       'an unknown code',
-      answered(400, { detail: 'refund_exceeds_payment' }),
+      answered(400, { detail: 'some_future_rule' }),
+      'Some future rule.',
+      'Some future rule.',
+    ],
+    [
+      'a code outside the table, read as its words',
+      answered(409, { detail: 'refund_exceeds_payment' }),
       'Refund exceeds payment.',
-      'Refund exceeds payment.',
+      'Pengembalian dana melebihi jumlah yang dibayar.',
     ],
     [
       'the last active admin',
@@ -45,7 +51,49 @@ describe('apiErrorText', () => {
       'Ini admin aktif terakhir. Akun ini tidak dapat dinonaktifkan atau diberi peran lain.',
     ],
     ['a message with an entry', answered(400, { detail: 'Out of stock' }), 'Out of stock', 'Stok habis'],
-    ['a message without one', answered(404, { detail: 'Not found' }), 'Not found', 'Not found'],
+    ['a message without one', answered(404, { detail: 'Not available' }), 'Not available', 'Not available'],
+    [
+      'a not-found text',
+      answered(404, { detail: 'Patient not found' }),
+      'Patient not found',
+      'Pasien tidak ditemukan',
+    ],
+    [
+      'a field text with its own entry',
+      answered(422, { detail: 'password: String should have at least 4 characters' }),
+      'password: String should have at least 4 characters',
+      'Kata sandi: paling sedikit 4 karakter',
+    ],
+    [
+      'a field text naming a key of the body',
+      answered(422, { detail: 'tax_label: Input should be a valid string' }),
+      'tax_label: Input should be a valid string',
+      'tax_label: harus berupa teks',
+    ],
+    [
+      'a field text of a sentence without an entry',
+      answered(422, { detail: 'tax_label: Input should rhyme' }),
+      'tax_label: Input should rhyme',
+      'tax_label: Input should rhyme',
+    ],
+    [
+      'a CSV row',
+      answered(422, { detail: 'row 3: price: Input should be between 0 and 1000000000' }),
+      'row 3: price: Input should be between 0 and 1000000000',
+      'Baris 3: Harga: isi angka antara 0 dan 1.000.000.000',
+    ],
+    [
+      'a CSV row of a field text without an entry',
+      answered(422, { detail: 'row 12: stock: Input should be a valid number' }),
+      'row 12: stock: Input should be a valid number',
+      'Baris 12: stock: isi dengan angka',
+    ],
+    [
+      'a CSV row of a text without an entry',
+      answered(422, { detail: 'row 3: Input should rhyme' }),
+      'row 3: Input should rhyme',
+      'row 3: Input should rhyme',
+    ],
     ['one letter', answered(400, { detail: 'x' }), 'x', 'x'],
     ['a code-like text with a digit', answered(400, { detail: 'error_2' }), 'error_2', 'error_2'],
     [

@@ -1,5 +1,5 @@
 import { isHttpClientError } from './httpError';
-import { translate } from '../i18n/translate';
+import { isEnglish, translate } from '../i18n/translate';
 
 /** The server's error codes and their sentences (each sentence is a dictionary key). */
 export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
@@ -53,12 +53,20 @@ export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
 
 const CODE = /^[a-z][a-z_]+$/;
 
-/** The translated sentence of an error code; an unknown code reads as a short English sentence. */
-export function apiErrorCodeText(code: string): string {
+/**
+ * The English sentence of an error code: its sentence in the table, else the code's words as a short
+ * sentence ("documents_pending" → "Documents pending."), which the dictionary may translate too.
+ */
+export function apiErrorCodeSentence(code: string): string {
   const sentence = apiErrorCodes.get(code);
-  if (sentence !== undefined) return translate(sentence);
+  if (sentence !== undefined) return sentence;
   const words = code.replaceAll('_', ' ');
   return `${words.charAt(0).toUpperCase()}${words.slice(1)}.`;
+}
+
+/** The translated sentence of an error code. */
+export function apiErrorCodeText(code: string): string {
+  return translate(apiErrorCodeSentence(code));
 }
 
 type JsonObject = Record<string, unknown>;
@@ -72,9 +80,33 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 }
 
+const ROW_TEXT = /^row (\d+): (.+)$/s;
+const FIELD_TEXT = /^([a-z][a-z0-9_]*): (.+)$/s;
+
+/**
+ * A text of the server in the app language: its own entry, else, for a refusal naming a CSV row or a
+ * field that has no entry as a whole (the field is a key of the body), the row and the field's name as
+ * sent with the rest translated; a text whose rest has no entry either stays as sent.
+ */
+function serverText(text: string): string {
+  const whole = translate(text);
+  if (whole !== text || isEnglish()) return whole;
+  const row = ROW_TEXT.exec(text);
+  if (row) {
+    const rest = serverText(row[2]!);
+    if (rest !== row[2]) return `${translate('Row')} ${row[1]}: ${rest}`;
+  }
+  const field = FIELD_TEXT.exec(text);
+  if (field) {
+    const sentence = translate(field[2]!);
+    if (sentence !== field[2]) return `${field[1]}: ${sentence}`;
+  }
+  return text;
+}
+
 /** The line that "detail" gives, or null when it says nothing usable. */
 function detailText(detail: unknown): string | null {
-  if (typeof detail === 'string') return CODE.test(detail) ? apiErrorCodeText(detail) : translate(detail);
+  if (typeof detail === 'string') return CODE.test(detail) ? apiErrorCodeText(detail) : serverText(detail);
   // The list form of validation answers: [{ loc: ['body', 'field'], msg: '…' }]; shown as sent.
   if (Array.isArray(detail) && detail.length > 0) {
     const first: unknown = detail[0];

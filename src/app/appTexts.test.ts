@@ -2,7 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { apiErrorCodes } from '../api/apiErrorText';
+import { apiErrorCodeSentence, apiErrorCodes } from '../api/apiErrorText';
+import { serverThrownTexts } from '../api/testing/serverTexts';
 import { boundsTexts } from '../demo_backend/bounds';
 import { dictionary } from '../i18n/dictionary';
 import { dictionaryExtra } from '../i18n/dictionaryExtra';
@@ -69,8 +70,18 @@ describe('texts in the sources', () => {
     expect(
       literals.filter((l) => !Object.hasOwn(dictionary, l.text) && !Object.hasOwn(dictionaryExtra, l.text)),
     ).toEqual([]);
-    // Every extra text is in use and none repeats a fixed key; the server's refusals count as used.
-    const used = new Set([...literals.map((l) => l.text), ...apiErrorCodes.values(), ...boundsTexts()]);
+    // Every extra text is in use and none repeats a fixed key; the server's refusals count as used, with
+    // the rests that the app translates when a refusal has no entry of its own ("row 3: price: …").
+    const refusals = serverThrownTexts().texts.flatMap(({ text }) => [
+      apiErrorCodeSentence(text),
+      ...text.split(': ').map((_, i, parts) => parts.slice(i).join(': ')),
+    ]);
+    const used = new Set([
+      ...literals.map((l) => l.text),
+      ...apiErrorCodes.values(),
+      ...boundsTexts(),
+      ...refusals,
+    ]);
     expect(Object.keys(dictionaryExtra).filter((k) => !used.has(k) || Object.hasOwn(dictionary, k))).toEqual(
       [],
     );

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { dictionary } from '../i18n/dictionary';
 import { dictionaryExtra } from '../i18n/dictionaryExtra';
 import { startupDictionary, startupDictionaryExtra } from '../i18n/dictionaryStartup';
+import { serverThrownTexts } from '../api/testing/serverTexts';
 import { laterTextsModule, startUpSources, textsWrittenIn } from './testing/entryTexts';
 
 const isText = (s: string) => Object.hasOwn(dictionary, s) || Object.hasOwn(dictionaryExtra, s);
@@ -24,9 +25,22 @@ describe('the start-up texts', () => {
     ).toEqual([]);
   });
 
+  // The sign-in page shows the server's refusals of its requests before any area has loaded.
+  const signInRoutes = new Set(['/auth/login', '/auth/verify-otp']);
+  const signInRefusals = new Set(
+    serverThrownTexts()
+      .texts.filter((t) => t.route !== null && signInRoutes.has(t.route) && !/^[a-z_]+$/.test(t.text))
+      .map((t) => t.text),
+  );
+
+  it("hold the server's refusals of the sign-in requests", () => {
+    expect(signInRefusals).toContain('Wrong username or password');
+    expect([...signInRefusals].filter((text) => !isStartUpText(text))).toEqual([]);
+  });
+
   it('hold nothing else, so the entry carries no text that only the areas show', () => {
     const rows = [...Object.keys(startupDictionary), ...Object.keys(startupDictionaryExtra)];
-    expect(rows.filter((text) => !written.has(text))).toEqual([]);
+    expect(rows.filter((text) => !written.has(text) && !signInRefusals.has(text))).toEqual([]);
   });
 
   it('leave the rest of the dictionary and every area out of the entry', () => {

@@ -3,11 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { DoctorApi } from '../api/services';
 import { Drug } from '../models/catalogue';
+import { Prescription } from '../models/care';
 import { Consultation } from '../models/consultation';
 import { DrugCheck } from '../models/doctorRecords';
 import type { DrugCheck as DrugCheckAnswer } from '../models/doctorRecords';
 import { renderPage } from '../router/testing/pageHarness';
 import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
+import { appStore } from '../i18n/store';
+import { LocaleScope } from '../i18n/translate';
+import { emptySnackState, snackStateAtom } from '../ui/snackbar';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { PrescribePage } from './PrescribePage';
 
@@ -77,6 +81,33 @@ describe('the prescribe page', () => {
       expect(issue).not.toHaveBeenCalled();
       fireEvent.change(field, { target: { value: '3' } });
       expect(screen.queryByText(message)).not.toBeInTheDocument();
+    },
+  );
+
+  // The defaults go onto the patient's prescription as they stand, so they are in the doctor's language.
+  it.each([
+    ['en', 'Search a medicine', 'Frequency', 'Sign and issue', '2x daily'],
+    ['id', 'Cari obat', 'Frekuensi', 'Tanda tangani dan terbitkan', '2x sehari'],
+  ])(
+    'in %s, starts a line with the frequency the prescription carries',
+    async (lang, search, label, sign, text) => {
+      vi.spyOn(DoctorApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
+      const issue = vi
+        .spyOn(DoctorApi.prototype, 'issuePrescription')
+        .mockResolvedValue(Prescription.fromJson({ id: 1 }));
+      renderPage(
+        <LocaleScope language={lang}>
+          <PrescribePage id={5} />
+        </LocaleScope>,
+      );
+      fireEvent.change(await screen.findByRole('textbox', { name: search }), { target: { value: 'Amox' } });
+      fireEvent.click(await screen.findByRole('button', { name: /Amoxicillin/ }));
+      expect(screen.getByRole('textbox', { name: label })).toHaveValue(text);
+      fireEvent.click(screen.getByRole('button', { name: sign }));
+      await waitFor(() => expect(issue).toHaveBeenCalled());
+      expect(issue.mock.calls[0]?.[1]).toMatchObject([{ drug_id: 1, dose: '1 tablet', frequency: text }]);
+      // "Prescription issued" would stay on screen into the next test.
+      act(() => appStore.set(snackStateAtom, emptySnackState));
     },
   );
 

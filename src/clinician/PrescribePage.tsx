@@ -41,7 +41,7 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { useT } from '../i18n/translate';
 import { DrugCheckBox } from './DrugCheckBox';
 import { doctorErrorText } from './doctorErrors';
-import { draftLineErrors, medicineMatches, overrideApplies } from './prescribing';
+import { draftLineErrors, medicineMatches, newDraftLine, overrideApplies } from './prescribing';
 import { tones } from '../brand/colors';
 import { PageBody } from '../ui/layout';
 
@@ -104,7 +104,7 @@ export function PrescribePage({ id }: { id: number }) {
   const add = (drug: Drug) =>
     setForm((f) => ({
       ...f,
-      lines: [...f.lines, PrescriptionDraftItem.create(drug)],
+      lines: [...f.lines, newDraftLine(drug, t)],
       search: '',
       error: null,
     }));

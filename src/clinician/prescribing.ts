@@ -1,5 +1,6 @@
 import type { Drug } from '../models/catalogue';
-import type { DrugCheck, PrescriptionDraftItem } from '../models/doctorRecords';
+import { PrescriptionDraftItem } from '../models/doctorRecords';
+import type { DrugCheck } from '../models/doctorRecords';
 
 const MAX_MATCHES = 6;
 
@@ -18,6 +19,18 @@ export function medicineMatches(
     if (!added.has(drug.id) && drug.name.toLowerCase().includes(query)) matches.push(drug);
   }
   return matches;
+}
+
+/**
+ * A new line of the draft with its default dose and frequency in the doctor's language: the texts go
+ * onto the patient's prescription as they stand.
+ */
+export function newDraftLine(drug: Drug, t: (text: string) => string): PrescriptionDraftItem {
+  return Object.freeze({
+    ...PrescriptionDraftItem.create(drug),
+    dose: t('1 tablet'),
+    frequency: t('2x daily'),
+  });
 }
 
 /**

@@ -96,4 +96,9 @@ export const startupDictionaryExtra: Readonly<Record<string, string>> = {
     'Pesanan ini sudah berubah. Periksa statusnya lalu coba lagi.',
   'This is the last active admin. It cannot be switched off or given another role.':
     'Ini admin aktif terakhir. Akun ini tidak dapat dinonaktifkan atau diberi peran lain.',
+  // A CSV import's refusal names its row: "row 3: price: …".
+  Row: 'Baris',
+  // The sign-in page's refusals.
+  'Wrong username or password': 'Nama pengguna atau kata sandi salah',
+  'Invalid or expired code': 'Kode tidak valid atau sudah kedaluwarsa',
 };

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from './store';
 import { dictionary } from './dictionary';
 import { statusColor, statusLabel, statusLabels } from './statusLabels';
-import { appLanguage, translateFor } from './translate';
+import { appLanguage, translateFor, translateVerbFor } from './translate';
 
 afterEach(() => appStore.set(appLanguage, 'id'));
 
@@ -32,6 +32,22 @@ describe('statusLabel', () => {
   it('has 83 codes, each label with an Indonesian text', () => {
     expect(statusLabels.size).toBe(83);
     expect([...statusLabels.values()].filter((label) => !Object.hasOwn(dictionary, label))).toEqual([]);
+  });
+});
+
+describe('a word that is both a status and a verb', () => {
+  it.each([
+    ['id', 'Open', 'Terbuka', 'Buka'],
+    ['id', 'Save', 'Simpan', 'Simpan'],
+    ['id', 'Closed', 'Ditutup', 'Ditutup'],
+    ['en', 'Open', 'Open', 'Open'],
+  ])('%s %j reads %j as a text, %j as a button', (code, text, asText, asVerb) => {
+    expect(translateFor(code, text)).toBe(asText);
+    expect(translateVerbFor(code, text)).toBe(asVerb);
+  });
+
+  it('keeps the status label', () => {
+    expect(statusLabel('open')).toBe('Terbuka');
   });
 });
 

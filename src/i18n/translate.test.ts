@@ -23,7 +23,7 @@ describe('translateFor', () => {
     ['id', 'today', 'today'],
     ['id', 'Today ', 'Today '],
     ['id', 'Retry.', 'Retry.'],
-    ['id', 'Not found', 'Not found'],
+    ['id', 'Not available', 'Not available'],
     // Object members are not entries.
     ['id', 'constructor', 'constructor'],
     ['id', '__proto__', '__proto__'],

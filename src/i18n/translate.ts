@@ -47,6 +47,22 @@ export function translateFor(code: string, text: string): string {
   return texts.get(text) ?? text;
 }
 
+/**
+ * The verbs of English words that are also a status: "Open" is the ticket status "Terbuka" and the
+ * button "Buka". The word's own entry is the status; a button's label reads its verb from here.
+ */
+const verbs = new Map<string, string>();
+
+export function registerVerbs(rows: Readonly<Record<string, string>>): void {
+  for (const [english, indonesian] of Object.entries(rows)) verbs.set(english, indonesian);
+}
+
+/** A button's action: its verb where the word is also a status, else its entry. */
+export function translateVerbFor(code: string, text: string): string {
+  if (code !== 'id') return text;
+  return verbs.get(text) ?? translateFor(code, text);
+}
+
 /** Translates into the app language; for use outside render or where no scope exists. */
 export function translate(text: string): string {
   return translateFor(appStore.get(appLanguage), text);
@@ -74,6 +90,12 @@ export function useCurrentLanguage(): string {
   const scope = useContext(LocaleContext);
   const fallback = useAtomValue(appLanguage, { store: appStore });
   return scope ? scope.language : fallback;
+}
+
+/** `useT` for the labels of buttons that act: a word that is also a status reads as its verb. */
+export function useVerbT(): (text: string) => string {
+  const language = useCurrentLanguage();
+  return useMemo(() => (text: string) => translateVerbFor(language, text), [language]);
 }
 
 /** A translate function bound to the page's language; the component re-renders on a change. */

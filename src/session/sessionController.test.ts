@@ -103,7 +103,7 @@ describe('SessionController', () => {
     const c = await started();
     expect(await c.login('ana', 'secret')).toEqual({
       kind: 'refused',
-      message: 'Wrong username or password',
+      message: 'Nama pengguna atau kata sandi salah',
     });
     expect(store.get(sessionProvider).status).toBe(AuthStatus.signedOut);
     expect(epoch()).toBe(0);
@@ -133,7 +133,7 @@ describe('SessionController', () => {
     expect(epoch()).toBe(0);
     expect(await token()).toBeNull();
 
-    expect(await c.verifyOtp('000000')).toBe('Invalid or expired code');
+    expect(await c.verifyOtp('000000')).toBe('Kode tidak valid atau sudah kedaluwarsa');
     expect(store.get(sessionProvider).pendingUsername).toBe('dok');
 
     expect(await c.verifyOtp(' 580297 ')).toBeNull();
@@ -149,7 +149,7 @@ describe('SessionController', () => {
 
   it('verifying with no code step pending sends an empty user name', async () => {
     const c = await started();
-    expect(await c.verifyOtp('580297')).toBe('Invalid or expired code');
+    expect(await c.verifyOtp('580297')).toBe('Kode tidak valid atau sudah kedaluwarsa');
     expect(adapter.seen.at(-1)?.body).toEqual({ username: '', code: '580297' });
   });
 

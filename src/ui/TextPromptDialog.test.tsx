@@ -2,9 +2,11 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { BrandApi } from '../api/brandApi';
+import { LocaleScope } from '../i18n/translate';
 import { AppHarness, startAppForTests } from './testing/appHarness';
 import { appStore } from '../i18n/store';
 import { showConfirmDialog, showTextPrompt } from './dialogs';
+import { TextPromptDialog } from './TextPromptDialog';
 import { overlaysAtom } from './overlay';
 
 beforeAll(() => {
@@ -69,4 +71,21 @@ it('a confirm dialog gives true only when confirmed; a tap outside gives false',
   const containers = document.querySelectorAll('.MuiDialog-container');
   await user.click(containers[containers.length - 1]!);
   await expect(outside).resolves.toBe(false);
+});
+
+it('labels its confirm button with the verb: "Open" reads "Buka" in Indonesian, not the status "Terbuka"', () => {
+  render(
+    <LocaleScope language="id">
+      <TextPromptDialog
+        open
+        close={() => {}}
+        onExited={() => {}}
+        title="Open the clinical record"
+        fieldLabel="Reason for access (logged)"
+        confirmLabel="Open"
+      />
+    </LocaleScope>,
+  );
+  expect(screen.getByRole('button', { name: 'Buka' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Terbuka' })).not.toBeInTheDocument();
 });

@@ -6,7 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { OverlayControls } from './overlay';
-import { useT } from '../i18n/translate';
+import { useT, useVerbT } from '../i18n/translate';
 
 export interface TextPromptOptions {
   /** English texts; the prompt translates them. */
@@ -33,6 +33,8 @@ export function TextPromptDialog({
   maxLines = 2,
 }: OverlayControls<string | null> & TextPromptOptions) {
   const t = useT();
+  // The confirm button acts: "Open" reads as the verb, not as the status.
+  const verb = useVerbT();
   const [text, setText] = useState(initialText);
   const confirm = () => {
     const value = text.trim();
@@ -72,7 +74,7 @@ export function TextPromptDialog({
         <DialogActions>
           <Button onClick={() => close(null)}>{t('Cancel')}</Button>
           <Button type="submit" variant="contained">
-            {t(confirmLabel)}
+            {verb(confirmLabel)}
           </Button>
         </DialogActions>
       </form>
