@@ -96,4 +96,7 @@ export const startupDictionaryExtra: Readonly<Record<string, string>> = {
     'Pesanan ini sudah berubah. Periksa statusnya lalu coba lagi.',
   'This is the last active admin. It cannot be switched off or given another role.':
     'Ini admin aktif terakhir. Akun ini tidak dapat dinonaktifkan atau diberi peran lain.',
+  'A deletion request for this account is already waiting for a decision.':
+    'Permintaan penghapusan untuk akun ini sudah menunggu keputusan.',
+  'This prescription is already cancelled.': 'Resep ini sudah dibatalkan.',
 };
