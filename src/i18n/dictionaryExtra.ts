@@ -125,6 +125,8 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'active: Input should be a valid boolean': 'Aktif: harus benar atau salah',
   'dob: Input should be a valid date': 'Tanggal lahir: isi tanggal yang valid',
   'dob: Date should not be in the future': 'Tanggal lahir: tidak boleh di masa depan',
+  // The family form says the same before it sends.
+  'The date of birth cannot be in the future.': 'Tanggal lahir tidak boleh di masa depan.',
   'allergies: Input should be a list of at most 50 allergies, each with a name of at most 200 characters':
     'Alergi: paling banyak 50 alergi, masing-masing dengan nama paling banyak 200 karakter',
   'conditions: Input should be a list of at most 50 texts of at most 200 characters each':
@@ -171,5 +173,4 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'Enter a quantity of at least 1.': 'Masukkan jumlah minimal 1.',
   'The quantity is too large.': 'Jumlahnya terlalu besar.',
   'Enter a price such as 12,500.50': 'Masukkan harga seperti 12.500',
-  'The date of birth cannot be in the future.': 'Tanggal lahir tidak boleh di masa depan.',
 };
