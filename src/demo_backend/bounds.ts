@@ -222,12 +222,42 @@ export const COUPON_KIND = 'kind: Input should be percent or fixed';
 export const COUPON_ACTIVE = 'active: Input should be a valid boolean';
 export const NOT_A_DATE = 'dob: Input should be a valid date';
 export const FUTURE_DATE = 'dob: Date should not be in the future';
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether a text is a real calendar day "yyyy-MM-dd" (2015-02-30 and 2015-13-01 are not). */
+function isCalendarDay(text: string): boolean {
+  const m = CALENDAR_DAY.exec(text);
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(Date.UTC(year, month - 1, day));
+  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
+}
+
+/** Refuses a birth date that is sent (not absent, not null) but is no real day, or lies after today ("yyyy-MM-dd"). */
+export function checkBirthDate(value: unknown, today: string): void {
+  if (value === undefined || value === null) return;
+  if (typeof value !== 'string' || !isCalendarDay(value)) throw new DemoError(422, NOT_A_DATE);
+  // Days in this form compare as texts in calendar order.
+  if (value > today) throw new DemoError(422, FUTURE_DATE);
+}
 /** The most entries of a person's allergy or condition list, and the longest entry. */
 export const MAX_HEALTH_ENTRIES = 50;
 export const MAX_HEALTH_ENTRY = 200;
 export const ALLERGIES_RULE = `allergies: Input should be a list of at most ${MAX_HEALTH_ENTRIES} allergies, each with a name of at most ${MAX_HEALTH_ENTRY} characters`;
 export const CONDITIONS_RULE = `conditions: Input should be a list of at most ${MAX_HEALTH_ENTRIES} texts of at most ${MAX_HEALTH_ENTRY} characters each`;
 export const INVISIBLE_USERNAME = 'username: String should not contain invisible or control characters';
+/**
+ * Characters that show as nothing or move the text around: controls, format characters (zero-width
+ * spaces and joiners, direction marks), separators, unassigned and private code points, the blank
+ * Hangul fillers, and every space but the plain one.
+ */
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cn}\p{Co}\p{Cs}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0]|(?! )\p{Zs}/u;
+
+/** Refuses a user name that would read as another in lists and the audit log ("admin" and a zero-width space). */
+export function checkUsernameCharacters(username: string): void {
+  if (HIDDEN_CHARACTER.test(username)) throw new DemoError(422, INVISIBLE_USERNAME);
+}
 export const WHOLE_ID_FIELDS = ['doctor_id', 'pharmacy_id'] as const;
 export function wholeIdText(field: (typeof WHOLE_ID_FIELDS)[number]): string {
   return `${field}: Input should be a valid integer`;

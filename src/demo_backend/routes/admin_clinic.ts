@@ -4,8 +4,8 @@ import { asBool, asInt, asJsonMap, asString, isJsonMap } from '../../models/json
 import {
   boundedNumber,
   checkText,
+  checkUsernameCharacters,
   findBound,
-  INVISIBLE_USERNAME,
   SETTING_BOUNDS,
   TICKET_STATUS,
   wholeIdText,
@@ -28,13 +28,6 @@ import {
 } from './admin_shared';
 
 const ACCESS_LOG_LIMIT = 120;
-
-/**
- * Characters that show as nothing or move the text around: controls, format characters (zero-width
- * spaces and joiners, direction marks), line and paragraph separators, unassigned and private code
- * points, and every space but the plain one.
- */
-const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cn}\p{Co}\p{Cs}\p{Zl}\p{Zp}\u3164\uFFA0\u115F\u1160]|(?! )\p{Zs}/u;
 
 const WHOLE_ID = /^\d+$/;
 
@@ -281,8 +274,7 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
     const body = req.bodyMap();
     const username = asString(body.username).trim();
     if (username.length < 3) throw fieldError('username', 'String should have at least 3 characters');
-    // A name that looks like another in lists and the audit log ("admin" and a zero-width space).
-    if (HIDDEN_CHARACTER.test(username)) throw new DemoError(422, INVISIBLE_USERNAME);
+    checkUsernameCharacters(username);
     const password = asString(body.password);
     if (password.length < 4) throw fieldError('password', 'String should have at least 4 characters');
     for (const u of server.users.values()) {

@@ -39,7 +39,8 @@ const notText = (field: string) => `${field}: Input should be a valid string`;
 const cap = (field: string, n: number) => `${field}: String should have at most ${n} characters`;
 
 interface Refusal {
-  user: string;
+  /** The caller's user name; null: no sign-in. */
+  user: string | null;
   verb: string;
   path: string;
   body?: unknown;
@@ -292,6 +293,23 @@ const refusals: [string, Refusal][] = [
     `new user: ${label}`,
     { user: 'admin', verb: 'POST', path: '/admin/users', body: staff(fields), detail },
   ]),
+  // Registration writes the same kind of account and profile.
+  ...(
+    [
+      ['"admin" with a zero-width space', { username: 'admin\u200b' }, HIDDEN],
+      ['a birth date "not a date"', { dob: 'not a date' }, NOT_A_DATE],
+      ['a birth date in 2030', { dob: '2030-01-01' }, 'dob: Date should not be in the future'],
+    ] as const
+  ).map(([label, fields, detail]): [string, Refusal] => [
+    `registration: ${label}`,
+    {
+      user: null,
+      verb: 'POST',
+      path: '/auth/register',
+      body: { accept_terms: true, username: 'newcomer', password: 'secret', name: 'New Comer', ...fields },
+      detail,
+    },
+  ]),
   // CSV import and the medicine form.
   ...(
     [
@@ -343,7 +361,7 @@ describe('refused where they enter', () => {
     const { server } = wholeClinic();
     r.prepare?.(server);
     const before = snapshot(server);
-    expect(call(server, r.verb, r.path, { as: r.user, body: r.body })).toEqual({
+    expect(call(server, r.verb, r.path, { as: r.user ?? undefined, body: r.body })).toEqual({
       status: r.status ?? 422,
       body: { detail: r.detail },
     });

@@ -1,12 +1,11 @@
 import { asBool, asString, isJsonMap } from '../../models/json';
 import {
   ALLERGIES_RULE,
+  checkBirthDate,
   checkLength,
   CONDITIONS_RULE,
-  FUTURE_DATE,
   MAX_HEALTH_ENTRIES,
   MAX_HEALTH_ENTRY,
-  NOT_A_DATE,
 } from '../bounds';
 import { consultationSummary } from '../records';
 import type { Rec } from '../records';
@@ -43,17 +42,6 @@ function setOwn(target: Rec, key: string, value: unknown): void {
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Whether a text is a real calendar day "yyyy-MM-dd" (2015-02-30 and 2015-13-01 are not). */
-function isCalendarDay(text: string): boolean {
-  const m = CALENDAR_DAY.exec(text);
-  if (!m) return false;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(Date.UTC(year, month - 1, day));
-  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
-}
-
 const shortText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_HEALTH_ENTRY;
 
 /**
@@ -64,12 +52,7 @@ const shortText = (v: unknown): v is string => typeof v === 'string' && v.length
  */
 function personFields(server: ServerContext, body: Rec): Rec {
   const out: Rec = {};
-  if ('dob' in body && body.dob !== null) {
-    if (typeof body.dob !== 'string' || !isCalendarDay(body.dob)) throw new DemoError(422, NOT_A_DATE);
-    // Days in this form compare as texts in calendar order.
-    if (body.dob > dateText(server.now())) throw new DemoError(422, FUTURE_DATE);
-    out.dob = body.dob;
-  }
+  checkBirthDate(body.dob, dateText(server.now()));
   if ('allergies' in body) {
     const list = body.allergies ?? [];
     const fits =
@@ -130,7 +113,7 @@ export function registerMeProfileRoutes(server: ServerContext): void {
       head_id: server.accountHeadId(user),
       relation,
       name,
-      dob: checked.dob ?? null,
+      dob: body.dob ?? null,
       sex: body.sex ?? 'F',
       city: holder.city ?? null,
       blood_type: body.blood_type ?? null,
