@@ -486,4 +486,23 @@ describe('a removed family member', () => {
     expect((as('GET', '/me/orders').body as Rec[]).map((o) => o.id)).toEqual([501]);
     expect((as('GET', '/me/payments', 'patient2').body as Rec[]).map((p) => p.id)).not.toContain(701);
   });
+
+  it("is erased with the account when the clinic approves the holder's deletion request", () => {
+    const { server } = wholeClinic();
+    server.prescriptions.get(301)!.patient_id = 11;
+    server.orders.get(500)!.patient_id = 11;
+    server.consultations.set(106, {
+      id: 106,
+      patient_id: 11,
+      head_id: 10,
+      patient_name: 'Bima Putra',
+      doctor_id: 1,
+      status: 'completed',
+    });
+    call(server, 'POST', '/me/orders/500/cancel', { as: 'patient' });
+    call(server, 'DELETE', '/me/family/11', { as: 'patient' });
+    call(server, 'POST', '/admin/privacy/requests/960/handle', { as: 'admin', query: { approve: 'true' } });
+    expect(server.consultations.get(106)?.patient_name).toBe('Deleted patient');
+    expect(server.orders.get(500)?.address).toBeNull();
+  });
 });
