@@ -241,12 +241,15 @@ export function checkBirthDate(value: unknown, today: string): void {
   // Days in this form compare as texts in calendar order.
   if (value > today) throw new DemoError(422, FUTURE_DATE);
 }
+
 /** The most entries of a person's allergy or condition list, and the longest entry. */
 export const MAX_HEALTH_ENTRIES = 50;
 export const MAX_HEALTH_ENTRY = 200;
 export const ALLERGIES_RULE = `allergies: Input should be a list of at most ${MAX_HEALTH_ENTRIES} allergies, each with a name of at most ${MAX_HEALTH_ENTRY} characters`;
 export const CONDITIONS_RULE = `conditions: Input should be a list of at most ${MAX_HEALTH_ENTRIES} texts of at most ${MAX_HEALTH_ENTRY} characters each`;
+
 export const INVISIBLE_USERNAME = 'username: String should not contain invisible or control characters';
+
 /**
  * Characters that show as nothing or move the text around: controls, format characters (zero-width
  * spaces and joiners, direction marks), separators, unassigned and private code points, the blank
@@ -258,6 +261,8 @@ const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cn}\p{Co}\p{Cs}\p{Zl}\p{Zp}\u115F\u116
 export function checkUsernameCharacters(username: string): void {
   if (HIDDEN_CHARACTER.test(username)) throw new DemoError(422, INVISIBLE_USERNAME);
 }
+
+/** The ids a new staff account may name; 1.9 is no doctor. */
 export const WHOLE_ID_FIELDS = ['doctor_id', 'pharmacy_id'] as const;
 export function wholeIdText(field: (typeof WHOLE_ID_FIELDS)[number]): string {
   return `${field}: Input should be a valid integer`;
@@ -269,6 +274,7 @@ export const IMPORT_COLUMNS = {
   doctors: ['name', 'specialty code', 'years', 'chat fee', 'video fee', 'licence'],
 } as const;
 export type ImportKind = keyof typeof IMPORT_COLUMNS;
+
 export function importHeaderText(kind: ImportKind): string {
   return `header: The first row should name the columns ${IMPORT_COLUMNS[kind].join(', ')}`;
 }
