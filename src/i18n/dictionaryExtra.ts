@@ -102,6 +102,24 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   'add: Enter a number of 0 or more': 'Tambahan stok: isi angka 0 atau lebih',
   'min_stock: Enter a number of 0 or more': 'Stok minimum: isi angka 0 atau lebih',
   'price: Enter a number of 0 or more': 'Harga: isi angka 0 atau lebih',
+  // console: the record sheet's drag handle
+  'Clinical record': 'Rekam klinis',
+  // The doctor's practice pages.
+  'Add hours': 'Tambah jam',
+  // The payout confirm names its amount: "Request a payout of $52.00 for everything unpaid now?"
+  'Request a payout of': 'Ajukan pencairan sebesar',
+  'for everything unpaid now?': 'untuk semua yang belum dibayar sekarang?',
+  // Console: import hints and coupon states.
+  'Columns: name, form, class, price, stock': 'Kolom: nama, bentuk, golongan, harga, stok',
+  'Columns: name, specialty code, years, chat fee, video fee, licence. Doctors are created as pending verification.':
+    'Kolom: nama, kode spesialisasi, tahun, biaya chat, biaya video, nomor izin. Dokter dibuat dengan status menunggu verifikasi.',
+  'Used up': 'Habis dipakai',
+  // console: users, permissions and content
+  Delete: 'Hapus',
+  allowed: 'diizinkan',
+  blocked: 'diblokir',
+  'Show password': 'Tampilkan kata sandi',
+  // The clinic server's field texts for what a body brings in the wrong shape or size.
   'weekday: Input should be between 0 and 6': 'Hari: isi bilangan bulat antara 0 dan 6',
   'start_min: Input should be between 0 and 1440': 'Jam mulai (mnt): isi bilangan bulat antara 0 dan 1440',
   'end_min: Input should be between 0 and 1440': 'Jam selesai (mnt): isi bilangan bulat antara 0 dan 1440',
@@ -139,23 +157,6 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
     'Baris judul: baris pertama harus menyebut kolom nama, bentuk, golongan, harga, stok',
   'header: The first row should name the columns name, specialty code, years, chat fee, video fee, licence':
     'Baris judul: baris pertama harus menyebut kolom nama, kode spesialisasi, tahun, biaya chat, biaya video, nomor izin',
-  // console: the record sheet's drag handle
-  'Clinical record': 'Rekam klinis',
-  // The doctor's practice pages.
-  'Add hours': 'Tambah jam',
-  // The payout confirm names its amount: "Request a payout of $52.00 for everything unpaid now?"
-  'Request a payout of': 'Ajukan pencairan sebesar',
-  'for everything unpaid now?': 'untuk semua yang belum dibayar sekarang?',
-  // Console: import hints and coupon states.
-  'Columns: name, form, class, price, stock': 'Kolom: nama, bentuk, golongan, harga, stok',
-  'Columns: name, specialty code, years, chat fee, video fee, licence. Doctors are created as pending verification.':
-    'Kolom: nama, kode spesialisasi, tahun, biaya chat, biaya video, nomor izin. Dokter dibuat dengan status menunggu verifikasi.',
-  'Used up': 'Habis dipakai',
-  // console: users, permissions and content
-  Delete: 'Hapus',
-  allowed: 'diizinkan',
-  blocked: 'diblokir',
-  'Show password': 'Tampilkan kata sandi',
   // The patient's own space.
   'More options': 'Opsi lainnya',
   'Copy code': 'Salin kode',
