@@ -96,6 +96,7 @@ export function couponFromBody(server: ServerContext, body: Rec, id?: number): C
   if (minSpend < 0) throw fieldError('min_spend', 'Input should be greater than or equal to 0');
   moneyFigure('min_spend', minSpend);
   const limit = body.usage_limit ?? 0;
+  if (asDouble(limit) < 0) throw fieldError('usage_limit', 'Input should be greater than or equal to 0');
   const usageLimit = boundedNumber(boundOf(COUPON_BOUNDS, 'usage_limit'), limit);
   const active = body.active ?? true;
   if (typeof active !== 'boolean') throw new DemoError(422, COUPON_ACTIVE);

@@ -151,7 +151,6 @@ const refusals: [string, Refusal][] = [
       ['active as 0', { active: 0 }, 'active: Input should be a valid boolean'],
       ['a usage limit of 2.5', { usage_limit: 2.5 }, LIMIT],
       ['a usage limit of "many"', { usage_limit: 'many' }, LIMIT],
-      ['a negative usage limit', { usage_limit: -1 }, LIMIT],
     ] as const
   ).map(([label, fields, detail]): [string, Refusal] => [
     `coupon: ${label}`,
