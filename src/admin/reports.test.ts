@@ -29,6 +29,24 @@ describe('the report as CSV', () => {
     ],
     ['a header key with a comma', [{ 'a,b': 1 }], 'a,b\n"1"'],
     ['an empty report', [], '\n'],
+    [
+      'texts a spreadsheet would run as formulas, each kept as text',
+      [
+        { doctor: "=cmd|' /C calc'!A0", fees_earned: 1 },
+        { doctor: '+SUM(1)', fees_earned: 2 },
+        { doctor: '-2+3', fees_earned: 3 },
+        { doctor: '@x', fees_earned: 4 },
+        { doctor: '\tTab', fees_earned: 5 },
+        { doctor: '\rReturn', fees_earned: 6 },
+      ],
+      'doctor,fees_earned\n"\'=cmd|\' /C calc\'!A0","1"\n"\'+SUM(1)","2"\n"\'-2+3","3"\n"\'@x","4"\n"\'\tTab","5"\n"\'\rReturn","6"',
+    ],
+    [
+      'a negative amount stays a number; a formula sign inside a text is harmless',
+      [{ method: 'refund = card', amount: -31.62 }],
+      'method,amount\n"refund = card","-31.62"',
+    ],
+    ['a header key that starts a formula', [{ '=HYPERLINK(1)': 'a' }], '\'=HYPERLINK(1)\n"a"'],
   ])('%s', (_label, rows, csv) => {
     expect(reportCsv(Report.fromJson({ rows }))).toBe(csv);
   });

@@ -36,16 +36,30 @@ export function barEntries(report: Report, kind: ReportKind): (readonly [string,
     .slice(0, 12);
 }
 
-const quoted = (row: JsonMap, key: string) => `"${asString(row[key]).replaceAll('"', '""')}"`;
+/** A spreadsheet reads a cell starting with one of these as a formula and runs it. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/** A text cell that a spreadsheet would run gets a leading apostrophe, so it stays text. */
+function inert(text: string): string {
+  return FORMULA_START.test(text) ? `'${text}` : text;
+}
+
+/** A value as a cell: a number as written (a negative one is no formula), any text made inert. */
+function cellText(value: unknown): string {
+  return typeof value === 'number' ? asString(value) : inert(asString(value));
+}
+
+const quoted = (row: JsonMap, key: string) => `"${cellText(row[key]).replaceAll('"', '""')}"`;
 
 /**
  * The report as CSV: the first row's keys unquoted as the header, then every row's values for
- * those keys, each quoted with its quotes doubled; "\n" between lines, none after the last.
+ * those keys, each quoted with its quotes doubled; "\n" between lines, none after the last. Texts
+ * come from what people typed (medicine, doctor and diagnosis names), so none may start a formula.
  */
 export function reportCsv(report: Report): string {
   const keys = Object.keys(report.rows[0] ?? {});
   const lines = report.rows.map((row) => keys.map((k) => quoted(row, k)).join(','));
-  return `${keys.join(',')}\n${lines.join('\n')}`;
+  return `${keys.map(inert).join(',')}\n${lines.join('\n')}`;
 }
 
 /** Puts the report's CSV on the clipboard, then says so (only once it is there, and while the page is shown). */

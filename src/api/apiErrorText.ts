@@ -49,6 +49,8 @@ export const apiErrorCodes: ReadonlyMap<string, string> = new Map([
   ['already_paid', 'This payout is already marked paid.'],
   ['status_changed', 'This order has changed meanwhile. Check its status and try again.'],
   ['last_admin', 'This is the last active admin. It cannot be switched off or given another role.'],
+  ['deletion_pending', 'A deletion request for this account is already waiting for a decision.'],
+  ['already_cancelled', 'This prescription is already cancelled.'],
 ]);
 
 const CODE = /^[a-z][a-z_]+$/;

@@ -82,6 +82,20 @@ export const MONEY_BOUNDS: readonly Bound[] = [
   real('min_spend', 0, MAX_MONEY),
 ];
 
+/** A weekly-hours window: a weekday (0 = Monday) and minutes after midnight, the end at most midnight. */
+export const SCHEDULE_BOUNDS: readonly Bound[] = [
+  whole('weekday', 0, 6),
+  whole('start_min', 0, 1440),
+  whole('end_min', 0, 1440),
+];
+/** A day's worth of windows on one weekday: one an hour. */
+export const MAX_WINDOWS_PER_WEEKDAY = 24;
+export const WINDOWS_NOT_A_LIST = 'windows: Input should be a list of windows';
+export const TOO_MANY_WINDOWS = `windows: At most ${MAX_WINDOWS_PER_WEEKDAY} windows per weekday`;
+
+/** A coupon's percentage, and how many times it may be used (0: without limit). */
+export const COUPON_BOUNDS: readonly Bound[] = [real('value', 0, 100), whole('usage_limit', 0, 1_000_000)];
+
 const ALL_BOUNDS: readonly (readonly Bound[])[] = [
   VITALS_BOUNDS,
   FILE_BOUNDS,
@@ -91,6 +105,8 @@ const ALL_BOUNDS: readonly (readonly Bound[])[] = [
   SETTING_BOUNDS,
   DOCTOR_BOUNDS,
   MONEY_BOUNDS,
+  SCHEDULE_BOUNDS,
+  COUPON_BOUNDS,
 ];
 
 /** The bound of one field of a table. */
@@ -151,18 +167,40 @@ const TEXT_LIMITS = {
   follow_up_note: 1000,
   dose: 100,
   frequency: 100,
+  hospital: 200,
+  name: 200,
 } as const;
 type TextField = keyof typeof TEXT_LIMITS;
 
-function textLimitText(field: TextField): string {
+export function textLimitText(field: TextField): string {
   return `${field}: String should have at most ${TEXT_LIMITS[field]} characters`;
+}
+
+/** Whether a text is within the length its field allows. */
+export function fitsLimit(field: TextField, value: string): boolean {
+  return value.length <= TEXT_LIMITS[field];
 }
 
 /** Refuses a text longer than its field allows (422 naming the field). */
 export function checkLength(field: TextField, value: unknown): void {
-  if (typeof value === 'string' && value.length > TEXT_LIMITS[field]) {
+  if (typeof value === 'string' && !fitsLimit(field, value)) {
     throw new DemoError(422, textLimitText(field));
   }
+}
+
+/** The fields whose value, when sent, must be a text: a number or an object there is refused. */
+const TEXT_ONLY = ['text', 'subject', 'message', 'reply', 'reason', 'hospital'] as const;
+type TextOnlyField = (typeof TEXT_ONLY)[number];
+
+function notTextText(field: TextOnlyField): string {
+  return `${field}: Input should be a valid string`;
+}
+
+/** Refuses a value that is sent (not absent, not null) but is no text, or is longer than its field allows. */
+export function checkText(field: TextOnlyField, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (typeof value !== 'string') throw new DemoError(422, notTextText(field));
+  checkLength(field, value);
 }
 
 /** Other field texts of the booking, prescribing and support rules. */
@@ -172,6 +210,68 @@ export const COMPLAINT_TOO_SHORT = 'complaint: String should have at least 3 cha
 export const MESSAGE_REQUIRED = 'message: Field required';
 export const FILE_TOO_LARGE = 'size_kb: Input should be less than or equal to 200';
 export const TICKET_STATUS = 'status: Input should be open, pending or closed';
+export const TICKET_CATEGORY = 'category: Input should be account, billing, pharmacy or technical';
+export const URGENCY = 'urgency: Input should be routine, soon or urgent';
+export const COUPON_KIND = 'kind: Input should be percent or fixed';
+export const COUPON_ACTIVE = 'active: Input should be a valid boolean';
+export const NOT_A_DATE = 'dob: Input should be a valid date';
+export const FUTURE_DATE = 'dob: Date should not be in the future';
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether a text is a real calendar day "yyyy-MM-dd" (2015-02-30 and 2015-13-01 are not). */
+function isCalendarDay(text: string): boolean {
+  const m = CALENDAR_DAY.exec(text);
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(Date.UTC(year, month - 1, day));
+  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
+}
+
+/** Refuses a birth date that is sent (not absent, not null) but is no real day, or lies after today ("yyyy-MM-dd"). */
+export function checkBirthDate(value: unknown, today: string): void {
+  if (value === undefined || value === null) return;
+  if (typeof value !== 'string' || !isCalendarDay(value)) throw new DemoError(422, NOT_A_DATE);
+  // Days in this form compare as texts in calendar order.
+  if (value > today) throw new DemoError(422, FUTURE_DATE);
+}
+
+/** The most entries of a person's allergy or condition list, and the longest entry. */
+export const MAX_HEALTH_ENTRIES = 50;
+export const MAX_HEALTH_ENTRY = 200;
+export const ALLERGIES_RULE = `allergies: Input should be a list of at most ${MAX_HEALTH_ENTRIES} allergies, each with a name of at most ${MAX_HEALTH_ENTRY} characters`;
+export const CONDITIONS_RULE = `conditions: Input should be a list of at most ${MAX_HEALTH_ENTRIES} texts of at most ${MAX_HEALTH_ENTRY} characters each`;
+
+export const INVISIBLE_USERNAME = 'username: String should not contain invisible or control characters';
+
+/**
+ * Characters that show as nothing or move the text around: controls, format characters (zero-width
+ * spaces and joiners, direction marks), separators, unassigned and private code points, the blank
+ * Hangul fillers, and every space but the plain one.
+ */
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Cn}\p{Co}\p{Cs}\p{Zl}\p{Zp}\u115F\u1160\u3164\uFFA0]|(?! )\p{Zs}/u;
+
+/** Refuses a user name that would read as another in lists and the audit log ("admin" and a zero-width space). */
+export function checkUsernameCharacters(username: string): void {
+  if (HIDDEN_CHARACTER.test(username)) throw new DemoError(422, INVISIBLE_USERNAME);
+}
+
+/** The ids a new staff account may name; 1.9 is no doctor. */
+export const WHOLE_ID_FIELDS = ['doctor_id', 'pharmacy_id'] as const;
+export function wholeIdText(field: (typeof WHOLE_ID_FIELDS)[number]): string {
+  return `${field}: Input should be a valid integer`;
+}
+
+/** The columns a CSV import's first row names, per kind, as the import page lists them. */
+export const IMPORT_COLUMNS = {
+  drugs: ['name', 'form', 'class', 'price', 'stock'],
+  doctors: ['name', 'specialty code', 'years', 'chat fee', 'video fee', 'licence'],
+} as const;
+export type ImportKind = keyof typeof IMPORT_COLUMNS;
+
+export function importHeaderText(kind: ImportKind): string {
+  return `header: The first row should name the columns ${IMPORT_COLUMNS[kind].join(', ')}`;
+}
 
 /** Field texts that the patient, doctor and pharmacy routes write themselves. */
 const ROUTE_FIELD_TEXTS: readonly string[] = [
@@ -194,12 +294,26 @@ export function boundsTexts(): string[] {
   return [
     ...new Set(ALL_BOUNDS.flatMap((t) => t.map(boundText))),
     ...(Object.keys(TEXT_LIMITS) as TextField[]).map(textLimitText),
+    ...TEXT_ONLY.map(notTextText),
     DOSE_REQUIRED,
     NOT_A_SLOT,
     COMPLAINT_TOO_SHORT,
     MESSAGE_REQUIRED,
     FILE_TOO_LARGE,
     TICKET_STATUS,
+    TICKET_CATEGORY,
+    URGENCY,
+    WINDOWS_NOT_A_LIST,
+    TOO_MANY_WINDOWS,
+    COUPON_KIND,
+    COUPON_ACTIVE,
+    NOT_A_DATE,
+    FUTURE_DATE,
+    ALLERGIES_RULE,
+    CONDITIONS_RULE,
+    INVISIBLE_USERNAME,
+    ...WHOLE_ID_FIELDS.map(wholeIdText),
+    ...(Object.keys(IMPORT_COLUMNS) as ImportKind[]).map(importHeaderText),
     ...ROUTE_FIELD_TEXTS,
   ];
 }

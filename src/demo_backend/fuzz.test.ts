@@ -2,8 +2,8 @@
 // always a DemoError with a 4xx status, and after every request the tables still hold together.
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
-import { asInt, asJsonMap } from '../models/json';
-import { DOCTOR_BOUNDS, SETTING_BOUNDS } from './bounds';
+import { asInt, asJsonMap, isJsonMap } from '../models/json';
+import { DOCTOR_BOUNDS, SCHEDULE_BOUNDS, SETTING_BOUNDS } from './bounds';
 import type { Bound } from './bounds';
 import { DemoError } from './errors';
 import type { Rec } from './records';
@@ -311,6 +311,60 @@ function invariantBreaks(s: DemoServer): string[] {
     names.add(name);
   }
   for (const [id, p] of s.profiles) ref(`profile ${id}`, p, 'head_id', profile);
+  // What people type is stored in its own shape: texts as texts, choices from their lists.
+  const isText = (v: unknown) => typeof v === 'string';
+  const textOrNone = (v: unknown) => v === undefined || v === null || isText(v);
+  const shape = (where: string, ok: boolean) => {
+    if (!ok) out.push(`${where} is out of shape`);
+  };
+  for (const [id, p] of s.profiles) {
+    const at = `profile ${id}`;
+    shape(`${at}.dob`, textOrNone(p.dob));
+    shape(
+      `${at}.allergies`,
+      p.allergies === undefined ||
+        (Array.isArray(p.allergies) && p.allergies.every((a) => isJsonMap(a) && isText(a.name))),
+    );
+    shape(
+      `${at}.conditions`,
+      p.conditions === undefined || (Array.isArray(p.conditions) && p.conditions.every(isText)),
+    );
+  }
+  for (const [id, sched] of s.doctorSchedule) {
+    const windows = Array.isArray(sched.windows) ? (sched.windows as unknown[]) : [];
+    for (const w of windows) {
+      const keys = isJsonMap(w) ? Object.keys(w).join(',') : '';
+      shape(`schedule ${id} window ${JSON.stringify(w)?.slice(0, 60)}`, keys === 'weekday,start_min,end_min');
+      if (isJsonMap(w)) inRange(`schedule ${id}`, w, SCHEDULE_BOUNDS);
+    }
+  }
+  for (const [id, c] of s.coupons) {
+    shape(`coupon ${id}.kind`, c.kind === 'percent' || c.kind === 'fixed');
+    shape(`coupon ${id}.value`, c.kind !== 'percent' || Number(c.value) <= 100);
+    shape(`coupon ${id}.active`, c.active === undefined || typeof c.active === 'boolean');
+  }
+  for (const [id, r] of s.referrals) {
+    shape(`referral ${id}.urgency`, ['routine', 'soon', 'urgent'].includes(String(r.urgency)));
+    shape(`referral ${id}.hospital`, textOrNone(r.hospital));
+    shape(`referral ${id}.reason`, textOrNone(r.reason));
+  }
+  for (const [id, r] of s.reviews) {
+    shape(`review ${id}.text`, textOrNone(r.text));
+    shape(`review ${id}.reply`, textOrNone(r.reply));
+  }
+  for (const [id, t] of s.tickets) {
+    shape(`ticket ${id}.subject`, isText(t.subject));
+    const thread = Array.isArray(t.messages) ? (t.messages as unknown[]) : [];
+    shape(
+      `ticket ${id}.messages`,
+      thread.every((m) => isJsonMap(m) && textOrNone(m.text)),
+    );
+  }
+  for (const [id, u] of s.users) {
+    for (const k of ['doctor_id', 'pharmacy_id']) {
+      shape(`user ${id}.${k}`, u[k] === undefined || u[k] === null || Number.isInteger(u[k]));
+    }
+  }
   // Entries of lists take their ids from one counter, so no two of them share one.
   const entries: Rec[] = [
     ...s.notifications,

@@ -206,6 +206,44 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
   allowed: 'diizinkan',
   blocked: 'diblokir',
   'Show password': 'Tampilkan kata sandi',
+  // The clinic server's field texts for what a body brings in the wrong shape or size.
+  'weekday: Input should be between 0 and 6': 'Hari: isi bilangan bulat antara 0 dan 6',
+  'start_min: Input should be between 0 and 1440': 'Jam mulai (mnt): isi bilangan bulat antara 0 dan 1440',
+  'end_min: Input should be between 0 and 1440': 'Jam selesai (mnt): isi bilangan bulat antara 0 dan 1440',
+  'windows: Input should be a list of windows': 'Jam praktik: kirim daftar jam praktik',
+  'windows: At most 24 windows per weekday': 'Jam praktik: paling banyak 24 rentang per hari',
+  'value: Input should be between 0 and 100': 'Nilai: isi angka antara 0 dan 100',
+  'usage_limit: Input should be between 0 and 1000000':
+    'Batas pemakaian: isi bilangan bulat antara 0 dan 1.000.000',
+  'hospital: String should have at most 200 characters': 'Rumah sakit: paling banyak 200 karakter',
+  'name: String should have at most 200 characters': 'Nama: paling banyak 200 karakter',
+  'text: Input should be a valid string': 'Pesan: harus berupa teks',
+  'subject: Input should be a valid string': 'Subjek: harus berupa teks',
+  'message: Input should be a valid string': 'Pesan: harus berupa teks',
+  'reply: Input should be a valid string': 'Balasan: harus berupa teks',
+  'reason: Input should be a valid string': 'Alasan: harus berupa teks',
+  'hospital: Input should be a valid string': 'Rumah sakit: harus berupa teks',
+  'category: Input should be account, billing, pharmacy or technical':
+    'Kategori: pilih account, billing, pharmacy, atau technical',
+  'urgency: Input should be routine, soon or urgent': 'Urgensi: pilih routine, soon, atau urgent',
+  'kind: Input should be percent or fixed': 'Jenis: pilih percent atau fixed',
+  'active: Input should be a valid boolean': 'Aktif: harus benar atau salah',
+  'dob: Input should be a valid date': 'Tanggal lahir: isi tanggal yang valid',
+  'dob: Date should not be in the future': 'Tanggal lahir: tidak boleh di masa depan',
+  // The family form says the same before it sends.
+  'The date of birth cannot be in the future.': 'Tanggal lahir tidak boleh di masa depan.',
+  'allergies: Input should be a list of at most 50 allergies, each with a name of at most 200 characters':
+    'Alergi: paling banyak 50 alergi, masing-masing dengan nama paling banyak 200 karakter',
+  'conditions: Input should be a list of at most 50 texts of at most 200 characters each':
+    'Kondisi: paling banyak 50 teks, masing-masing paling banyak 200 karakter',
+  'username: String should not contain invisible or control characters':
+    'Nama pengguna: tidak boleh berisi karakter tak terlihat atau karakter kontrol',
+  'doctor_id: Input should be a valid integer': 'ID dokter: isi bilangan bulat',
+  'pharmacy_id: Input should be a valid integer': 'ID apotek: isi bilangan bulat',
+  'header: The first row should name the columns name, form, class, price, stock':
+    'Baris judul: baris pertama harus menyebut kolom nama, bentuk, golongan, harga, stok',
+  'header: The first row should name the columns name, specialty code, years, chat fee, video fee, licence':
+    'Baris judul: baris pertama harus menyebut kolom nama, kode spesialisasi, tahun, biaya chat, biaya video, nomor izin',
   // The patient's own space.
   'More options': 'Opsi lainnya',
   'Copy code': 'Salin kode',

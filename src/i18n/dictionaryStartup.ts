@@ -92,6 +92,9 @@ export const startupDictionaryExtra: Readonly<Record<string, string>> = {
   'This family member still has an open consultation or order.':
     'Anggota keluarga ini masih memiliki konsultasi atau pesanan yang berjalan.',
   'This payout is already marked paid.': 'Pembayaran ini sudah ditandai lunas.',
+  'A deletion request for this account is already waiting for a decision.':
+    'Permintaan penghapusan untuk akun ini sudah menunggu keputusan.',
+  'This prescription is already cancelled.': 'Resep ini sudah dibatalkan.',
   'This order has changed meanwhile. Check its status and try again.':
     'Pesanan ini sudah berubah. Periksa statusnya lalu coba lagi.',
   'This is the last active admin. It cannot be switched off or given another role.':

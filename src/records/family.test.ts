@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appStore } from '../i18n/store';
+import { appLanguage } from '../i18n/translate';
 import { Patient } from '../models/patient';
 import { formResult, initialFormValues } from '../ui/formSheet';
 import type { FormResult } from '../ui/formSheet';
@@ -153,6 +155,28 @@ describe('household bodies', () => {
     ['2015-06-01T10:00', false],
   ])('birth date %s is accepted: %s', (text, ok) => {
     expect(isIsoDate(text)).toBe(ok);
+  });
+});
+
+describe("the member sheet's birth date", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['en', '2026-11-23', null],
+    ['en', '1950-01-31', null],
+    ['en', '2026-11-24', 'The date of birth cannot be in the future.'],
+    ['en', '2031-01-01', 'The date of birth cannot be in the future.'],
+    ['en', '2026-02-30', 'Use the format YYYY-MM-DD'],
+    ['id', '2026-11-24', 'Tanggal lahir tidak boleh di masa depan.'],
+  ])('in %s, %s is refused with %j under the field', (lang, text, message) => {
+    // Late on the evening of 23 November, the device's day.
+    vi.useFakeTimers({ now: new Date(2026, 10, 23, 23, 30) });
+    appStore.set(appLanguage, lang);
+    const dob = memberFormFields(null).find((f) => f.key === 'dob')!;
+    const check = dob.validator as (text: string) => string | null;
+    expect(check(text)).toBe(message);
   });
 });
 

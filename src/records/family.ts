@@ -1,3 +1,4 @@
+import { translate } from '../i18n/translate';
 import { Allergy } from '../models/patient';
 import type { Patient } from '../models/patient';
 import type { JsonMap } from '../models/json';
@@ -16,6 +17,23 @@ export function isIsoDate(text: string): boolean {
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** This device's calendar day as "YYYY-MM-DD". */
+function localDayText(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Why a typed birth date is refused, or null: it must be a real day, and not after today. */
+export function birthDateProblem(
+  text: string,
+  t: (text: string) => string = translate,
+  today: Date = new Date(),
+): string | null {
+  if (!isIsoDate(text)) return t('Use the format YYYY-MM-DD');
+  // Days in this form compare as texts in calendar order.
+  return text > localDayText(today) ? t('The date of birth cannot be in the future.') : null;
 }
 
 /** The allergy field's text: the names joined by ", ". */
@@ -57,7 +75,7 @@ export function memberFormFields(member: Patient | null): FormFieldSpec[] {
       initialText: member?.dob ?? '',
       keyboard: 'date',
       required: true,
-      validator: (v) => (isIsoDate(v) ? null : 'Use the format YYYY-MM-DD'),
+      validator: (v) => birthDateProblem(v),
     },
   ];
   if (member === null) {

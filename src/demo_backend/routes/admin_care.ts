@@ -1,7 +1,7 @@
 // Console: the doctor roster with onboarding, the patient directory with audited record openings, and
 // the care lists (prescriptions, referrals, follow-ups, reviews).
 import { asDouble, asInt, asString, isJsonMap } from '../../models/json';
-import { boundedNumber, boundOf, DOCTOR_BOUNDS } from '../bounds';
+import { boundedNumber, boundOf, checkLength, checkText, DOCTOR_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -71,6 +71,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     const user = server.requireConsoleModule(req, 'doctors');
     const body = req.bodyMap();
     if (asString(body.name).trim().length < 3) throw fieldError('name', NAME_RULE);
+    checkLength('name', body.name);
     const specialty = findSpecialty(server, asInt(body.specialty_id));
     if (!specialty) throw new DemoError(404, 'Specialty not found');
     const chatFee = feeField('chat_fee', body.chat_fee);
@@ -115,6 +116,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     if (given('name') && (typeof body.name !== 'string' || body.name.trim().length < 3)) {
       throw fieldError('name', NAME_RULE);
     }
+    checkLength('name', body.name);
     const figures: Rec = {};
     for (const k of ['chat_fee', 'video_fee'] as const) {
       if (given(k)) figures[k] = boundedNumber(boundOf(DOCTOR_BOUNDS, k), nonNegativeAmount(k, body[k]));
@@ -177,7 +179,9 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
 
   server.post('/admin/patients/:pid/clinical-record', (req) => {
     const user = server.requireConsoleModule(req, 'patients');
-    const reason = asString(req.bodyMap().reason).trim();
+    const sent = req.bodyMap().reason;
+    checkText('reason', sent);
+    const reason = asString(sent).trim();
     if (reason.length < 3) throw fieldError('reason', NAME_RULE);
     const profile = server.requirePatientProfile(req.intParam('pid'));
     server.accessLog.unshift({
@@ -201,6 +205,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     const user = server.requireConsoleModule(req, 'rx');
     const rx = requireRecord(server.prescriptions, req.intParam('rid'), 'Prescription not found');
     if (rx.status === 'dispensed') throw new DemoError(409, 'already_dispensed');
+    if (rx.status === 'cancelled') throw new DemoError(409, 'already_cancelled');
     rx.status = 'cancelled';
     rx.valid = false;
     // A cancelled prescription must not be dispensed: its open order goes too, refunded in full.
@@ -250,6 +255,7 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
     const body = req.bodyMap();
     const status = asString(body.status);
     if (!REVIEW_STATUSES.has(status)) throw new DemoError(422, 'status: invalid');
+    checkText('reply', body.reply);
     review.status = status;
     if (body.reply !== undefined && body.reply !== null) review.reply = body.reply;
     server.addAudit(user, 'Moderate review', `${review.id} ${status}`);

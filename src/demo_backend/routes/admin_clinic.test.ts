@@ -182,7 +182,7 @@ describe('staff accounts and permissions', () => {
     ['admin', { username: 'newbie', password: 'pass', doctor_id: 99 }, 422, 'doctor_id: Doctor not found'],
     [
       'admin',
-      { username: 'newbie', password: 'pass', pharmacy_id: 'x' },
+      { username: 'newbie', password: 'pass', pharmacy_id: 99 },
       422,
       'pharmacy_id: Pharmacy not found',
     ],

@@ -1,7 +1,15 @@
 // Console: support tickets, the privacy centre, staff accounts and permissions, policy settings and
 // the business profile.
 import { asBool, asInt, asJsonMap, asString, isJsonMap } from '../../models/json';
-import { boundedNumber, checkLength, findBound, SETTING_BOUNDS, TICKET_STATUS } from '../bounds';
+import {
+  boundedNumber,
+  checkText,
+  checkUsernameCharacters,
+  findBound,
+  SETTING_BOUNDS,
+  TICKET_STATUS,
+  wholeIdText,
+} from '../bounds';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -20,6 +28,17 @@ import {
 } from './admin_shared';
 
 const ACCESS_LOG_LIMIT = 120;
+
+const WHOLE_ID = /^\d+$/;
+
+/** An id the body names (a whole number, or a text of digits), null when absent, else 422. */
+function wholeId(body: Rec, field: 'doctor_id' | 'pharmacy_id'): number | null {
+  const v = body[field];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && WHOLE_ID.test(v.trim())) return Number(v.trim());
+  throw new DemoError(422, wholeIdText(field));
+}
 
 /** The public link base of the messaging service's click-to-chat, followed by the number's digits. */
 export const WHATSAPP_CHAT_PREFIX = 'https://wa.me/';
@@ -171,7 +190,7 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
     const body = req.bodyMap();
     const status = asString(body.status, 'pending');
     if (!TICKET_STATUSES.has(status)) throw new DemoError(422, TICKET_STATUS);
-    checkLength('message', body.message);
+    checkText('message', body.message);
     const thread = [
       ...ticketThread(ticket),
       { sender: 'staff', text: body.message ?? null, at: server.nowText() },
@@ -255,16 +274,16 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
     const body = req.bodyMap();
     const username = asString(body.username).trim();
     if (username.length < 3) throw fieldError('username', 'String should have at least 3 characters');
+    checkUsernameCharacters(username);
     const password = asString(body.password);
     if (password.length < 4) throw fieldError('password', 'String should have at least 4 characters');
     for (const u of server.users.values()) {
       if (u.username === username) throw new DemoError(409, 'Username already taken');
     }
-    const doctorId = body.doctor_id ?? null;
-    if (doctorId !== null && !server.doctors.has(asInt(doctorId, -1)))
-      throw fieldError('doctor_id', 'Doctor not found');
-    const pharmacyId = body.pharmacy_id ?? null;
-    if (pharmacyId !== null && !server.pharmacies.some((p) => asInt(p.id) === asInt(pharmacyId, -1))) {
+    const doctorId = wholeId(body, 'doctor_id');
+    if (doctorId !== null && !server.doctors.has(doctorId)) throw fieldError('doctor_id', 'Doctor not found');
+    const pharmacyId = wholeId(body, 'pharmacy_id');
+    if (pharmacyId !== null && !server.pharmacies.some((p) => asInt(p.id) === pharmacyId)) {
       throw fieldError('pharmacy_id', 'Pharmacy not found');
     }
     const id = server.nextId(server.users);
@@ -276,9 +295,9 @@ export function registerConsoleClinicRoutes(server: ServerContext): void {
       email: body.email ?? null,
       active: true,
       two_factor: asBool(body.two_factor),
-      doctor_id: doctorId === null ? null : asInt(doctorId),
+      doctor_id: doctorId,
       patient_id: null,
-      pharmacy_id: pharmacyId === null ? null : asInt(pharmacyId),
+      pharmacy_id: pharmacyId,
     };
     server.users.set(id, created);
     server.setPassword(username, password);

@@ -1,7 +1,15 @@
 // Console: help-centre entries, banners, legal texts, message templates, the audit log and CSV import.
 import { asInt, asString } from '../../models/json';
-import { boundOf, boundText, DOCTOR_BOUNDS, STOCK_BOUNDS } from '../bounds';
-import type { Bound } from '../bounds';
+import {
+  boundOf,
+  boundText,
+  DOCTOR_BOUNDS,
+  fitsLimit,
+  importHeaderText,
+  STOCK_BOUNDS,
+  textLimitText,
+} from '../bounds';
+import type { Bound, ImportKind } from '../bounds';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
@@ -11,14 +19,72 @@ import { fieldError, findInList, isText, LIST_LIMIT } from './admin_shared';
 const DECIMAL = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^\d+$/;
 
-/** The data lines of a CSV text, header dropped, each split into trimmed cells (no quoting). */
-function csvRows(text: string): string[][] {
+/** The lines of a CSV text, blank ones dropped, each split into trimmed cells (no quoting). */
+function csvLines(text: string): string[][] {
   return text
     .split('\n')
     .map((l) => (l.endsWith('\r') ? l.slice(0, -1) : l))
     .filter((l) => l.trim() !== '')
-    .slice(1)
     .map((l) => l.split(',').map((c) => c.trim()));
+}
+
+/**
+ * The names each column may go by in the first row, in column order: the import page's words, the
+ * record's keys and the Indonesian page's words. Compared in lower case, with "_" and "-" as blanks.
+ */
+const COLUMN_NAMES: Readonly<Record<ImportKind, readonly (readonly string[])[]>> = {
+  drugs: [
+    ['name', 'nama'],
+    ['form', 'bentuk'],
+    ['class', 'drug class', 'golongan', 'kelas'],
+    ['price', 'harga'],
+    ['stock', 'stok'],
+  ],
+  doctors: [
+    ['name', 'nama'],
+    ['specialty code', 'specialty', 'code', 'kode spesialisasi', 'spesialisasi', 'kode'],
+    ['years', 'years experience', 'experience', 'tahun', 'pengalaman'],
+    ['chat fee', 'chat', 'biaya chat'],
+    ['video fee', 'video', 'biaya video'],
+    [
+      'licence',
+      'license',
+      'licence no',
+      'license no',
+      'licence number',
+      'license number',
+      'nomor izin',
+      'izin',
+    ],
+  ],
+};
+
+function columnWord(cell: string): string {
+  return cell
+    .replace(/^\uFEFF/, '')
+    .replace(/^"(.*)"$/, '$1')
+    .toLowerCase()
+    .replace(/[\s_-]+/g, ' ')
+    .trim();
+}
+
+/**
+ * Refuses a first row that does not name the kind's columns in order: a row of data there, or
+ * columns in another order, would be read into the wrong fields (a stock figure as a name). The
+ * row may stop early or go on; the cells beyond the known columns are ignored.
+ */
+function checkHeader(kind: ImportKind, header: readonly string[]): void {
+  const names = COLUMN_NAMES[kind];
+  const named = header.length > 0 && header[0] !== '';
+  const fits = header.every((cell, i) => i >= names.length || names[i]!.includes(columnWord(cell)));
+  if (!named || !fits) throw new DemoError(422, importHeaderText(kind));
+}
+
+/** A name cell within the length the medicine and doctor forms allow, else the import is refused. */
+function nameCell(cells: string[], row: number): string {
+  const name = cells[0] ?? '';
+  if (!fitsLimit('name', name)) throw new DemoError(422, `row ${row}: ${textLimitText('name')}`);
+  return name;
 }
 
 /**
@@ -57,7 +123,7 @@ function importDrugs(server: ServerContext, lines: string[][]): number {
       ? null
       : {
           id: 0,
-          name: cells[0],
+          name: nameCell(cells, i + 1),
           form: textCell(cells, 1, 'tablet'),
           drug_class: textCell(cells, 2, 'other'),
           price: numberCell(cells, 3, i + 1, 'price', false, 0, boundOf(STOCK_BOUNDS, 'price')),
@@ -82,11 +148,12 @@ function importDoctors(server: ServerContext, lines: string[][]): number {
   const drafts = lines.map((cells, i) => {
     if (!cells[0]) return null;
     const row = i + 1;
+    const name = nameCell(cells, row);
     const code = cells.length === 1 ? 'gp' : cells[1];
     const specialty = server.specialties.find((s) => s.code === code) ?? server.specialties[0];
     if (!specialty) throw new DemoError(422, `row ${row}: specialty: No specialty is set up`);
     return {
-      name: cells[0],
+      name,
       specialty,
       years: numberCell(
         cells,
@@ -213,8 +280,9 @@ export function registerConsoleContentRoutes(server: ServerContext): void {
   server.post('/admin/import/:kind', (req) => {
     const user = server.requireConsoleModule(req, 'import');
     const kind = req.params.kind ?? '';
-    const lines = csvRows(asString(req.bodyMap()._csv));
+    const [header, ...lines] = csvLines(asString(req.bodyMap()._csv));
     if (kind !== 'drugs' && kind !== 'doctors') throw new DemoError(404, 'Unknown import kind');
+    if (header) checkHeader(kind, header);
     // Every row is read and checked before the first record is stored: a refusal imports nothing.
     const imported = kind === 'drugs' ? importDrugs(server, lines) : importDoctors(server, lines);
     server.addAudit(user, 'CSV import', `${kind} x${imported}`);

@@ -6,6 +6,7 @@ import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import { profileAccount } from '../tables';
 import type { ConsultationRecord, DoctorRecord, OrderRecord, PaymentRecord, ProfileRecord } from '../tables';
+import { isAccount } from './me_shared';
 
 /** The account a profile belongs to: its holder's id, the profile itself when it names none. */
 function accountOf(server: ServerContext, profileId: number): number {
@@ -167,13 +168,16 @@ export function eraseAccount(server: ServerContext, accountId: number): void {
     Object.assign(u, { active: false, name: placeholder, email: null, phone: null });
   }
   const reason = server.t('Account deleted', 'Akun dihapus');
+  // A member removed earlier is no profile any more, but her visits and orders are still the account's.
+  const ofAccount = (r: { patient_id?: number | null; head_id?: unknown }) =>
+    ids.has(r.patient_id ?? 0) || isAccount(r.head_id, accountId);
   for (const visit of server.consultations.values()) {
-    if (!ids.has(visit.patient_id ?? 0)) continue;
+    if (!ofAccount(visit)) continue;
     if (visit.status === 'booked' || visit.status === 'waiting') cancelVisitByClinic(server, visit, reason);
     if (Object.hasOwn(visit, 'patient_name')) visit.patient_name = placeholder;
   }
   for (const order of server.orders.values()) {
-    if (!ids.has(order.patient_id ?? 0)) continue;
+    if (!ofAccount(order)) continue;
     if (!CLOSED_ORDER.has(order.status ?? '')) cancelOrder(server, order);
     if (Object.hasOwn(order, 'patient_name')) order.patient_name = placeholder;
     if (Object.hasOwn(order, 'address')) order.address = null;

@@ -1,6 +1,15 @@
 // Console: the medicine catalogue, every pharmacy order, payments with refunds, payouts and coupons.
 import { asBool, asDouble, asInt, asString } from '../../models/json';
-import { boundedNumber, boundOf, MONEY_BOUNDS, STOCK_BOUNDS } from '../bounds';
+import {
+  boundedNumber,
+  boundOf,
+  checkLength,
+  COUPON_ACTIVE,
+  COUPON_BOUNDS,
+  COUPON_KIND,
+  MONEY_BOUNDS,
+  STOCK_BOUNDS,
+} from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -49,6 +58,7 @@ function lenientCount(field: string, v: unknown, fallback: number): number {
 const DRUG_EDITS: Record<string, (v: unknown) => unknown> = {
   name: (v) => {
     if (!isText(v) || v.trim() === '') throw fieldError('name', 'Field required');
+    checkLength('name', v.trim());
     return v.trim();
   },
   form: (v) => {
@@ -72,16 +82,24 @@ const DRUG_EDITS: Record<string, (v: unknown) => unknown> = {
 export function couponFromBody(server: ServerContext, body: Rec, id?: number): CouponRecord {
   const code = asString(body.code).trim().toUpperCase();
   if (code.length < 3) throw fieldError('code', 'String should have at least 3 characters');
+  const kind = body.kind ?? 'percent';
+  // Pricing knows these two; any other kind would be priced as a fixed amount off.
+  if (kind !== 'percent' && kind !== 'fixed') throw new DemoError(422, COUPON_KIND);
   const value = asDouble(body.value);
   if (value <= 0) throw fieldError('value', GREATER_THAN_ZERO);
-  moneyFigure('value', value);
+  if (kind === 'percent') boundedNumber(boundOf(COUPON_BOUNDS, 'value'), value);
+  else moneyFigure('value', value);
   const maxDiscount = asDouble(body.max_discount);
   if (maxDiscount < 0) throw fieldError('max_discount', 'Input should be greater than or equal to 0');
   moneyFigure('max_discount', maxDiscount);
   const minSpend = asDouble(body.min_spend);
   if (minSpend < 0) throw fieldError('min_spend', 'Input should be greater than or equal to 0');
   moneyFigure('min_spend', minSpend);
-  const usageLimit = lenientCount('usage_limit', body.usage_limit, 0);
+  const limit = body.usage_limit ?? 0;
+  if (asDouble(limit) < 0) throw fieldError('usage_limit', 'Input should be greater than or equal to 0');
+  const usageLimit = boundedNumber(boundOf(COUPON_BOUNDS, 'usage_limit'), limit);
+  const active = body.active ?? true;
+  if (typeof active !== 'boolean') throw new DemoError(422, COUPON_ACTIVE);
   const expires = body.expires_on ?? null;
   if (expires !== null && expires !== '' && !(isText(expires) && parseTime(expires))) {
     throw fieldError('expires_on', 'Input should be a valid date');
@@ -97,14 +115,14 @@ export function couponFromBody(server: ServerContext, body: Rec, id?: number): C
     id: id ?? server.nextId(server.coupons),
     code,
     description: body.description ?? null,
-    kind: body.kind ?? 'percent',
+    kind,
     value,
     max_discount: maxDiscount,
     min_spend: minSpend,
     usage_limit: usageLimit,
     used_count: stored ? (stored.used_count ?? 0) : 0,
     expires_on: expires,
-    active: asBool(body.active, true),
+    active,
   };
 }
 
@@ -119,6 +137,7 @@ export function registerConsoleMoneyRoutes(server: ServerContext): void {
     const body = req.bodyMap();
     const name = asString(body.name).trim();
     if (name === '') throw fieldError('name', 'Field required');
+    checkLength('name', name);
     const price = asDouble(body.price);
     if (price < 0) throw fieldError('price', 'Input should be greater than or equal to 0');
     stockFigure('price', price);

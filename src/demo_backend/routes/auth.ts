@@ -1,10 +1,12 @@
 import { asBool, asString } from '../../models/json';
+import { checkBirthDate, checkUsernameCharacters } from '../bounds';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import { tokenResponse, userView } from '../views';
 import type { UserRecord } from '../tables';
 import { sameText } from '../tokens';
+import { dateText } from '../time';
 
 // Sign-in with an optional second factor, registration, token renewal and passwords.
 
@@ -57,7 +59,9 @@ export function registerAuthRoutes(server: ServerContext): void {
     }
     const username = asString(body.username).trim();
     if (username.length < 3) throw new DemoError(422, 'username: String should have at least 3 characters');
+    checkUsernameCharacters(username);
     if (userByName(server, username)) throw new DemoError(409, 'Username already taken');
+    checkBirthDate(body.dob, dateText(server.now()));
 
     const profileId = server.nextId(server.profiles);
     server.profiles.set(profileId, {

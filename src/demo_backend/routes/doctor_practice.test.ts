@@ -133,7 +133,7 @@ describe('hours, leave and the online switch', () => {
     });
     expect(server.auditLog).toEqual([]);
     expect(put([{ weekday: 0, start_min: '540', end_min: 600 }]).body).toEqual({
-      windows: [{ weekday: 0, start_min: '540', end_min: 600 }],
+      windows: [{ weekday: 0, start_min: 540, end_min: 600 }],
       leave: [],
       online: false,
     });
@@ -277,7 +277,7 @@ describe('two doctor accounts', () => {
     server.consultations.set(300, visit(300, { status: 'live' }));
     call(server, 'PUT', '/doctor/schedule', {
       as: 'drlee',
-      body: { windows: [{ start_min: 540, end_min: 600 }] },
+      body: { windows: [{ weekday: 0, start_min: 540, end_min: 600 }] },
     });
     call(server, 'POST', '/doctor/leave', { as: 'drlee', query: { day: '2025-06-05' } });
     call(server, 'POST', '/doctor/online', { as: 'drkim', query: { online: 'false' } });
@@ -289,7 +289,7 @@ describe('two doctor accounts', () => {
       online: false,
     });
     expect(call(server, 'GET', '/doctor/schedule', { as: 'drlee' }).body).toEqual({
-      windows: [{ start_min: 540, end_min: 600 }],
+      windows: [{ weekday: 0, start_min: 540, end_min: 600 }],
       leave: ['2025-06-05'],
       online: false,
     });

@@ -1,5 +1,12 @@
-import { asBool, asDouble, asInt, asJsonMap, asJsonMapList, asString } from '../../models/json';
-import { checkLength } from '../bounds';
+import { asBool, asDouble, asJsonMap, asString, isJsonMap } from '../../models/json';
+import {
+  boundedNumber,
+  checkLength,
+  MAX_WINDOWS_PER_WEEKDAY,
+  SCHEDULE_BOUNDS,
+  TOO_MANY_WINDOWS,
+  WINDOWS_NOT_A_LIST,
+} from '../bounds';
 import { DemoError } from '../errors';
 import { compareText, consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -22,6 +29,31 @@ function canonicalDay(text: string): string | null {
 
 function leaveDays(schedule: Rec): unknown[] {
   return Array.isArray(schedule.leave) ? [...(schedule.leave as unknown[])] : [];
+}
+
+/**
+ * The weekly windows of a body, each with only its own three whole numbers, or 422: a body that is
+ * not a list, a weekday or minute out of range, an end not after the start, or more windows on one
+ * weekday than a day holds.
+ */
+function scheduleWindows(value: unknown): Rec[] {
+  if (!Array.isArray(value)) throw new DemoError(422, WINDOWS_NOT_A_LIST);
+  // Counted before any window is read, so a flood is refused at once.
+  if (value.length > 7 * MAX_WINDOWS_PER_WEEKDAY) throw new DemoError(422, TOO_MANY_WINDOWS);
+  const perWeekday = new Map<number, number>();
+  return value.map((w: unknown) => {
+    if (!isJsonMap(w)) throw new DemoError(422, WINDOWS_NOT_A_LIST);
+    const [weekday, start, end] = SCHEDULE_BOUNDS.map((b) => boundedNumber(b, w[b.field])) as [
+      number,
+      number,
+      number,
+    ];
+    if (start >= end) throw new DemoError(422, 'The end time must be after the start time');
+    const count = (perWeekday.get(weekday) ?? 0) + 1;
+    if (count > MAX_WINDOWS_PER_WEEKDAY) throw new DemoError(422, TOO_MANY_WINDOWS);
+    perWeekday.set(weekday, count);
+    return { weekday, start_min: start, end_min: end };
+  });
 }
 
 function payoutReference(id: number): string {
@@ -83,12 +115,7 @@ export function registerPracticeRoutes(server: ServerContext): void {
 
   server.put('/doctor/schedule', (req) => {
     const user = server.requireDoctor(req);
-    const windows = asJsonMapList(req.bodyMap().windows);
-    for (const w of windows) {
-      if (asInt(w.start_min) >= asInt(w.end_min)) {
-        throw new DemoError(422, 'The end time must be after the start time');
-      }
-    }
+    const windows = scheduleWindows(req.bodyMap().windows);
     const schedule = server.scheduleOf(doctorIdOf(user));
     schedule.windows = windows;
     server.addAudit(user, 'Schedule', String(windows.length));

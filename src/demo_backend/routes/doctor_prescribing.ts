@@ -1,5 +1,14 @@
 import { asInt, asJsonMapList, asString } from '../../models/json';
-import { boundOf, boundText, checkBounds, checkLength, DOSE_REQUIRED, PRESCRIPTION_BOUNDS } from '../bounds';
+import {
+  boundOf,
+  boundText,
+  checkBounds,
+  checkLength,
+  checkText,
+  DOSE_REQUIRED,
+  PRESCRIPTION_BOUNDS,
+  URGENCY,
+} from '../bounds';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
@@ -28,6 +37,8 @@ const INTERACTING: readonly (readonly [string, string])[] = [
 ];
 
 const WHOLE = /^[+-]?\d+$/;
+
+const URGENCIES = new Set(['routine', 'soon', 'urgent']);
 
 export function drugView(drug: Rec): Rec {
   const view: Rec = {};
@@ -214,6 +225,10 @@ export function registerPrescribingRoutes(server: ServerContext): void {
       if ((r.consultation_id ?? 0) === cid) throw new DemoError(409, 'referral_exists');
     }
     const body = req.bodyMap();
+    const urgency = body.urgency ?? 'routine';
+    if (typeof urgency !== 'string' || !URGENCIES.has(urgency)) throw new DemoError(422, URGENCY);
+    checkText('hospital', body.hospital);
+    checkText('reason', body.reason);
     const specialtyId = asInt(body.to_specialty_id);
     const specialty = server.specialties.find((s) => asInt(s.id) === specialtyId);
     if (!specialty) throw new DemoError(404, 'specialty_not_found');
@@ -232,7 +247,7 @@ export function registerPrescribingRoutes(server: ServerContext): void {
       to_specialty: specialty.name ?? null,
       to_specialty_id: specialty.id ?? null,
       hospital,
-      urgency: body.urgency ?? 'routine',
+      urgency,
       reason: asString(body.reason) !== '' ? body.reason : (visit.diagnosis_name ?? null),
       valid_until: dateText(addDays(server.now(), 30)),
       issued_at: server.nowText(),

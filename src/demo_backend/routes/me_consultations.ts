@@ -1,6 +1,6 @@
 import { asBool, asDouble, asInt, asJsonMap, asString, asStringOrNull } from '../../models/json';
 import { DemoError } from '../errors';
-import { checkLength, COMPLAINT_TOO_SHORT, NOT_A_SLOT } from '../bounds';
+import { checkLength, checkText, COMPLAINT_TOO_SHORT, NOT_A_SLOT } from '../bounds';
 import {
   addPayment,
   countCouponUse,
@@ -339,6 +339,7 @@ export function registerMeConsultationRoutes(server: ServerContext): void {
     if (c.status !== 'completed') throw new DemoError(409, 'not_completed');
     if (c.rating !== null && c.rating !== undefined) throw new DemoError(409, 'already_rated');
     const body = req.bodyMap();
+    checkText('text', body.text);
     const stars = Math.min(5, Math.max(1, asInt(body.stars, 5)));
     c.rating = stars;
     const id = server.nextId(server.reviews);

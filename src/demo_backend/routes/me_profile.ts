@@ -1,9 +1,18 @@
 import { asBool, asString, isJsonMap } from '../../models/json';
+import {
+  ALLERGIES_RULE,
+  checkBirthDate,
+  checkLength,
+  CONDITIONS_RULE,
+  MAX_HEALTH_ENTRIES,
+  MAX_HEALTH_ENTRY,
+} from '../bounds';
 import { consultationSummary } from '../records';
 import type { Rec } from '../records';
 import { DemoError } from '../errors';
 import type { ServerContext } from '../serverContext';
 import type { UserRecord } from '../tables';
+import { dateText } from '../time';
 import { accountProfileIds, inAccount, isAccount, isAccountEntry, without } from './me_shared';
 
 // The patient's profile, household, consents, access log and privacy requests.
@@ -33,6 +42,44 @@ function setOwn(target: Rec, key: string, value: unknown): void {
   Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
+const shortText = (v: unknown): v is string => typeof v === 'string' && v.length <= MAX_HEALTH_ENTRY;
+
+/**
+ * The person fields of a family or profile body that must hold a shape, checked before anything is
+ * written: a birth date that is a real day and not after today (null: none), an allergy list of
+ * named entries (each kept with only its name and drug class) and a condition list of texts.
+ * Answers the values to store for the keys the body holds; null lists are stored empty.
+ */
+function personFields(server: ServerContext, body: Rec): Rec {
+  const out: Rec = {};
+  checkBirthDate(body.dob, dateText(server.now()));
+  if ('allergies' in body) {
+    const list = body.allergies ?? [];
+    const fits =
+      Array.isArray(list) &&
+      list.length <= MAX_HEALTH_ENTRIES &&
+      list.every(
+        (a) =>
+          isJsonMap(a) &&
+          shortText(a.name) &&
+          a.name.trim() !== '' &&
+          (a.drug_class === undefined || a.drug_class === null || shortText(a.drug_class)),
+      );
+    if (!fits) throw new DemoError(422, ALLERGIES_RULE);
+    out.allergies = (list as Rec[]).map((a) =>
+      a.drug_class === undefined ? { name: a.name } : { name: a.name, drug_class: a.drug_class },
+    );
+  }
+  if ('conditions' in body) {
+    const list = body.conditions ?? [];
+    if (!Array.isArray(list) || list.length > MAX_HEALTH_ENTRIES || !list.every(shortText)) {
+      throw new DemoError(422, CONDITIONS_RULE);
+    }
+    out.conditions = [...list];
+  }
+  return out;
+}
+
 const OPEN_VISIT = new Set(['booked', 'waiting', 'live']);
 const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
 
@@ -55,8 +102,10 @@ export function registerMeProfileRoutes(server: ServerContext): void {
     const body = req.bodyMap();
     const name = asString(body.name).trim();
     if (name.length < 2) throw new DemoError(422, 'name: String should have at least 2 characters');
+    checkLength('name', name);
     const relation = asString(body.relation, 'child');
     if (!RELATIONS.has(relation)) throw new DemoError(422, 'relation must be child, parent or spouse');
+    const checked = personFields(server, body);
     const holder = server.requirePatientProfile(user.patient_id ?? 0);
     const id = server.nextId(server.profiles);
     const profile: Rec = {
@@ -70,8 +119,8 @@ export function registerMeProfileRoutes(server: ServerContext): void {
       blood_type: body.blood_type ?? null,
       phone: body.phone ?? holder.phone ?? null,
       email: holder.email ?? null,
-      allergies: body.allergies ?? [],
-      conditions: body.conditions ?? [],
+      allergies: checked.allergies ?? [],
+      conditions: checked.conditions ?? [],
       insurance_provider: body.insurance_provider ?? null,
       insurance_no: body.insurance_no ?? null,
     };
@@ -88,9 +137,11 @@ export function registerMeProfileRoutes(server: ServerContext): void {
     if (!isHolder && 'relation' in body && !RELATIONS.has(asString(body.relation))) {
       throw new DemoError(422, 'relation must be child, parent or spouse');
     }
+    checkLength('name', body.name);
+    const checked = personFields(server, body);
     for (const key of EDITABLE) {
       if (!(key in body) || (key === 'relation' && isHolder)) continue;
-      profile[key] = body[key];
+      profile[key] = key in checked ? checked[key] : body[key];
     }
     return profile;
   });
@@ -108,6 +159,10 @@ export function registerMeProfileRoutes(server: ServerContext): void {
       (o) => (o.patient_id ?? 0) === id && !CLOSED_ORDER.has(o.status ?? ''),
     );
     if (openVisit || openOrder) throw new DemoError(409, 'member_has_open_care');
+    // The member leaves the household's lists, but the account's books keep the money: visits carry
+    // the account already; orders keep it from here on, so their payments stay the holder's.
+    const head = server.accountHeadId(user);
+    for (const o of server.orders.values()) if ((o.patient_id ?? 0) === id) o.head_id = head;
     server.removeRecord(server.profiles, id);
     return { ok: true };
   });
@@ -190,10 +245,16 @@ export function registerMeProfileRoutes(server: ServerContext): void {
 
   server.post('/me/delete-request', (req) => {
     const user = server.requirePatient(req);
+    const head = server.accountHeadId(user);
+    // One request waits for the clinic's decision at a time; a second would be decided twice.
+    const waiting = server.dataRequests.some(
+      (r) => r.kind === 'delete' && r.status === 'pending' && isAccount(r.patient_id, head),
+    );
+    if (waiting) throw new DemoError(409, 'deletion_pending');
     const id = server.newId();
     server.dataRequests.unshift({
       id,
-      patient_id: server.accountHeadId(user),
+      patient_id: head,
       kind: 'delete',
       status: 'pending',
       created_at: server.nowText(),

@@ -2,9 +2,11 @@ import { asBool, asDouble, asInt, asString } from '../../models/json';
 import {
   checkBounds,
   checkLength,
+  checkText,
   FILE_BOUNDS,
   FILE_TOO_LARGE,
   MESSAGE_REQUIRED,
+  TICKET_CATEGORY,
   VITALS_BOUNDS,
 } from '../bounds';
 import { DemoError } from '../errors';
@@ -13,10 +15,12 @@ import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
 import type { ProfileRecord, TicketRecord, UserRecord } from '../tables';
-import { accountProfileIds, inAccount, without } from './me_shared';
+import { accountProfileIds, inAccount, isAccount, without } from './me_shared';
 
 // One person's health record with vitals and files, the account's payments, the patient's
 // notifications and the account's support tickets.
+
+const TICKET_CATEGORIES = new Set(['account', 'billing', 'pharmacy', 'technical']);
 
 const VITAL_KEYS = [
   'systolic',
@@ -135,8 +139,12 @@ export function registerMeRecordRoutes(server: ServerContext): void {
       [...server.consultations.values()].filter((c) => inAccount(server, user, c)).map((c) => c.id),
     );
     const profileIds = accountProfileIds(server, user);
+    const head = server.accountHeadId(user);
+    // A removed member's orders keep the account they were paid from.
     const orderIds = new Set(
-      [...server.orders.values()].filter((o) => profileIds.has(o.patient_id ?? 0)).map((o) => o.id),
+      [...server.orders.values()]
+        .filter((o) => profileIds.has(o.patient_id ?? 0) || isAccount(o.head_id, head))
+        .map((o) => o.id),
     );
     const linked = (v: unknown, ids: Set<number>) => v !== null && v !== undefined && ids.has(asInt(v));
     const mine = [...server.payments.values()].filter(
@@ -174,17 +182,22 @@ export function registerMeRecordRoutes(server: ServerContext): void {
   server.post('/me/tickets', (req) => {
     const user = server.requirePatient(req);
     const body = req.bodyMap();
+    checkText('subject', body.subject);
+    checkText('message', body.message);
     const subject = asString(body.subject).trim();
     if (subject.length < 3) throw new DemoError(422, 'subject: String should have at least 3 characters');
     checkLength('subject', subject);
-    checkLength('message', body.message);
+    const category = body.category ?? 'account';
+    if (typeof category !== 'string' || !TICKET_CATEGORIES.has(category)) {
+      throw new DemoError(422, TICKET_CATEGORY);
+    }
     const id = server.nextId(server.tickets);
     const now = server.nowText();
     const ticket: Rec = {
       id,
       patient_id: user.patient_id ?? null,
       subject,
-      category: body.category ?? 'account',
+      category,
       priority: 'normal',
       status: 'open',
       created_at: now,
@@ -205,7 +218,9 @@ export function registerMeRecordRoutes(server: ServerContext): void {
 
   server.post('/me/tickets/:tid/reply', (req) => {
     const ticket = ownTicket(req);
-    const message = asString(req.bodyMap().message).trim();
+    const sent = req.bodyMap().message;
+    checkText('message', sent);
+    const message = asString(sent).trim();
     if (message === '') throw new DemoError(422, MESSAGE_REQUIRED);
     checkLength('message', message);
     const entry = { sender: 'patient', text: message, at: server.nowText() };

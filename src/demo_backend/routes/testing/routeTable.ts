@@ -141,7 +141,12 @@ export const ROUTE_TABLE: readonly RouteRow[] = [
   get('/me/consents/log'),
   get('/me/access-log'),
   post('/me/data-export'),
-  post('/me/delete-request'),
+  // The household's deletion request was decided, so the account may ask again.
+  post('/me/delete-request', {
+    prepare: (s) => {
+      for (const r of s.dataRequests) r.status = 'rejected';
+    },
+  }),
   get('/me/data-requests'),
   post('/me/consultations/quote', { body: { doctor_id: 1, mode: 'video', coupon: 'SAVE10' } }),
   post('/me/consultations', {
