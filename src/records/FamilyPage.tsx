@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import {
   familyMembersProvider,
   selectedFamilyMemberProvider,
@@ -32,6 +32,7 @@ import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
+import { useOverlayMenu } from '../ui/useOverlayMenu';
 import { memberBody, memberFormFields } from './family';
 import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
 
@@ -43,9 +44,9 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
   const t = useT();
   const theme = useTheme();
   const menuId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menu = useOverlayMenu();
   const choose = (action: MemberAction) => {
-    setAnchor(null);
+    menu.close();
     onAction(action);
   };
   const line = `${statusLabel(person.relation, t)} · ${ageInYears(person.dob)} ${t('yrs')} · ${person.bloodType ?? '-'}`;
@@ -67,13 +68,13 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
         <IconButton
           aria-label={t('More options')}
           aria-haspopup="menu"
-          aria-controls={anchor ? menuId : undefined}
-          aria-expanded={anchor ? true : undefined}
-          onClick={(e) => setAnchor(e.currentTarget)}
+          aria-controls={menu.isOpen ? menuId : undefined}
+          aria-expanded={menu.isOpen ? true : undefined}
+          onClick={menu.open}
         >
           <MoreVert />
         </IconButton>
-        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <Menu id={menuId} anchorEl={menu.anchor} open={menu.isOpen} onClose={menu.close}>
           <MenuItem onClick={() => choose('use')}>{t('Use for booking')}</MenuItem>
           <MenuItem onClick={() => choose('edit')}>{t('Edit')}</MenuItem>
           {person.relation !== 'self' && <MenuItem onClick={() => choose('remove')}>{t('Remove')}</MenuItem>}
