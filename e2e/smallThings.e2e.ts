@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectTab, openSignIn, signInWithChip, top } from './signInSteps';
+import { expectTab, opened, openSignIn, signInWithChip, signOut, top } from './signInSteps';
 
 async function openTab(page: Page, label: string, location: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -77,5 +77,42 @@ test('Back with a card menu open on the family page closes the menu first', asyn
   await page.goBack();
   await expect(page).toHaveURL('/account');
   await expectTab(page, 'Account');
+  expect(errors).toEqual([]);
+});
+
+/** The snackbar on screen lies wholly above the page's floating button. */
+async function expectSnackAbove(page: Page, button: Locator): Promise<void> {
+  const snack = page.getByRole('alert');
+  await expect(snack).toBeVisible();
+  await expect(async () => {
+    const box = await snack.boundingBox();
+    const fab = await button.boundingBox();
+    expect(box && fab && box.y + box.height <= fab.y).toBe(true);
+  }).toPass();
+}
+
+test('a snackbar rises above the floating button of the family page and of a console list', async ({
+  page,
+  errors,
+}) => {
+  await openSignIn(page);
+  await signInWithChip(page, 'Patient (app)', '/home');
+  await openTab(page, 'Account', '/account');
+  await page.locator('[data-tab="/account"]').getByRole('button', { name: 'Family members' }).click();
+  const family = top(page, '/family');
+  await family.getByRole('button', { name: 'More options' }).first().click();
+  await page.getByRole('menuitem', { name: 'Use for booking' }).click();
+  await expectSnackAbove(page, family.getByRole('button', { name: 'Add member' }));
+  await family.getByRole('button', { name: 'Back', exact: true }).click();
+  await signOut(page);
+
+  await signInWithChip(page, 'Finance', '/a/home');
+  await page.getByRole('button', { name: 'Modules', exact: true }).click();
+  await page.locator('[data-tab="/a/modules"]').getByRole('button', { name: 'Coupons', exact: true }).click();
+  const coupons = top(page, '/a/coupons');
+  await coupons.getByRole('button', { name: 'Delete coupon FLU15' }).click();
+  const confirm = await opened(page.getByRole('dialog'));
+  await confirm.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expectSnackAbove(page, coupons.getByRole('button', { name: 'New', exact: true }));
   expect(errors).toEqual([]);
 });

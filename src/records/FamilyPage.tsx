@@ -1,7 +1,6 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -30,6 +29,7 @@ import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { PageFab } from '../ui/PageFab';
 import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { useOverlayMenu } from '../ui/useOverlayMenu';
@@ -154,15 +154,11 @@ export function FamilyPage() {
           // The last card stays clear of the floating button.
           footer={<Box sx={{ height: 64 }} />}
         />
-        <Fab
-          variant="extended"
-          color="primary"
+        <PageFab
+          label={t('Add member')}
+          icon={PersonAddAlt1Outlined}
           onClick={() => void showMemberForm(null)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <PersonAddAlt1Outlined sx={{ mr: 1 }} />
-          {t('Add member')}
-        </Fab>
+        />
       </Box>
     </PageColumn>
   );
