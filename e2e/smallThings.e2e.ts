@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { axeViolations } from './axe';
+import { defaultPrefs, expect, test } from './fixtures';
 import { expectTab, opened, openSignIn, signInWithChip, signOut, top } from './signInSteps';
 
 async function openTab(page: Page, label: string, location: string): Promise<void> {
@@ -116,3 +117,23 @@ test('a snackbar rises above the floating button of the family page and of a con
   await expectSnackAbove(page, coupons.getByRole('button', { name: 'New', exact: true }));
   expect(errors).toEqual([]);
 });
+
+for (const dark of [false, true]) {
+  test.describe(`the earnings card in the ${dark ? 'dark' : 'light'} theme`, () => {
+    test.use({ prefs: { ...defaultPrefs, dark: String(dark) } });
+
+    test('reads in both of its texts and its button (axe finds no contrast fault)', async ({
+      page,
+      errors,
+    }) => {
+      await openSignIn(page);
+      await signInWithChip(page, 'Doctor', '/d/today');
+      await openTab(page, 'Earnings', '/d/earnings');
+      const earnings = page.locator('[data-tab="/d/earnings"]');
+      await expect(earnings.getByText('Ready to pay out')).toBeVisible();
+      await expect(earnings.getByRole('button', { name: 'Request payout' })).toBeEnabled();
+      expect(await axeViolations(page, 'earnings')).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  });
+}
