@@ -137,3 +137,23 @@ for (const dark of [false, true]) {
     });
   });
 }
+
+test('a full browser storage: the app says once that settings stay on this visit only, and signs in', async ({
+  page,
+  errors,
+}) => {
+  // The stored preferences are in place; from now on every write finds the storage full.
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await openSignIn(page);
+  const notice = page.getByRole('alert');
+  await expect(notice).toHaveText('This device has no room left: settings will not be kept on this device.');
+  await expect(notice).toBeHidden({ timeout: 10_000 });
+  await signInWithChip(page, 'Patient (app)', '/home');
+  await openTab(page, 'Account', '/account');
+  await expect(page.getByRole('alert')).toHaveCount(0); // said once only
+  expect(errors).toEqual([]);
+});

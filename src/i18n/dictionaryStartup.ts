@@ -96,4 +96,6 @@ export const startupDictionaryExtra: Readonly<Record<string, string>> = {
     'Pesanan ini sudah berubah. Periksa statusnya lalu coba lagi.',
   'This is the last active admin. It cannot be switched off or given another role.':
     'Ini admin aktif terakhir. Akun ini tidak dapat dinonaktifkan atau diberi peran lain.',
+  'This device has no room left: settings will not be kept on this device.':
+    'Perangkat ini kehabisan ruang penyimpanan: pengaturan tidak akan disimpan di perangkat ini.',
 };
