@@ -22,8 +22,6 @@ async function lockPortrait(): Promise<void> {
   await Promise.race([attempt, new Promise((resolve) => setTimeout(resolve, 300))]);
 }
 
-const SETTINGS_NOT_KEPT = 'This device has no room left: settings will not be kept on this device.';
-
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   await lockPortrait();
@@ -50,7 +48,11 @@ async function main(): Promise<void> {
     ),
   );
   // Said once, on the first page (sign-in included): the app runs on, its settings in memory.
-  if (!prefs.kept) void afterFirstPage().then(() => showSnack(translate(SETTINGS_NOT_KEPT)));
+  if (!prefs.kept) {
+    void afterFirstPage().then(() =>
+      showSnack(translate('This device has no room left: settings will not be kept on this device.')),
+    );
+  }
   // The service worker fetches the whole app: it is registered once the first page is on screen.
   if (import.meta.env.PROD)
     void afterFirstPage()
