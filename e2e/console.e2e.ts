@@ -287,7 +287,7 @@ test('consultations: filter by status, book for a patient, cancel with a full re
   await prompt.getByRole('button', { name: 'Cancel visit' }).click();
   await expect(page.getByText('Visit cancelled. The patient is refunded in full.')).toBeVisible();
   await expect(visit.getByText('Cancelled', { exact: true })).toBeVisible();
-  await expect(visit.getByText('Refunded').locator('xpath=following-sibling::*[1]')).toHaveText(`-${total}`);
+  await expect(visit.getByText('Refunded').locator('xpath=following-sibling::*[1]')).toHaveText(total ?? '');
   await expect(visit.getByRole('button', { name: 'Cancel and refund' })).toHaveCount(0);
 
   // The list under it has re-read: the new visit is at the top, cancelled.

@@ -28,7 +28,7 @@ async function snackGone(page: Page): Promise<void> {
 
 /**
  * Records every link the app hands outside: web links through `window.open` (stubbed, so nothing
- * leaves the machine), telephone and e-mail links as the navigation the browser is asked for.
+ * leaves the machine), telephone and e-mail links as the new-window link the app taps for them.
  */
 async function recordOutsideLinks(page: Page): Promise<string[]> {
   const links: string[] = [];
@@ -39,11 +39,13 @@ async function recordOutsideLinks(page: Page): Promise<string[]> {
       record(String(url));
       return {} as Window;
     };
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (e) => {
-    if (!e.url.startsWith('http')) links.push(e.url);
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (e.target instanceof HTMLAnchorElement && e.target.target === '_blank') record(e.target.href);
+      },
+      true,
+    );
   });
   return links;
 }
@@ -380,8 +382,6 @@ test('the account tab, the help centre, the about page and the legal texts in bo
   expect(errors).toEqual([]);
 });
 
-// Once a page asks for a telephone or e-mail link, the headless browser (which has no app for them)
-// stops handing taps to the page, however the link is opened; so each of these journeys ends there.
 test('the help centre chips open the chat and the call link with only digits and "+"', async ({
   page,
   errors,

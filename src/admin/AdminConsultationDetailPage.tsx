@@ -75,7 +75,7 @@ export function AdminConsultationDetailPage({ id }: { id: number }) {
           <Divider sx={{ my: '8px' }} />
           <SummaryRow label={t('Total')} amount={c.total} bold />
           {c.refundAmount > 0 && (
-            <SummaryRow label={t('Refunded')} amount={c.refundAmount} negative color={REFUND_VIOLET} />
+            <SummaryRow label={t('Refunded')} amount={c.refundAmount} color={REFUND_VIOLET} />
           )}
         </SectionCard>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '16px' }}>

@@ -1,7 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useAtom } from 'jotai';
 import { adminApiProvider } from '../api/adminApi';
@@ -27,6 +26,7 @@ import { VisitCard } from '../ui/VisitCard';
 import { staffStartAt } from './consultationActions';
 import { useStaffActionGate } from './useBusyRun';
 import { PageColumn } from '../ui/layout';
+import { PageFab } from '../ui/PageFab';
 
 const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
 
@@ -141,16 +141,7 @@ export function AdminConsultationsPage() {
           item={(visit) => <VisitCard visit={visit} onTap={() => nav.push(paths.adminConsult(visit.id))} />}
           footer={<Box sx={{ height: 64 }} />}
         />
-        <Fab
-          variant="extended"
-          color="primary"
-          disabled={busy}
-          onClick={() => void book()}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddRounded sx={{ mr: 1 }} />
-          {t('Book')}
-        </Fab>
+        <PageFab label={t('Book')} icon={AddRounded} disabled={busy} onClick={() => void book()} />
       </Box>
     </PageColumn>
   );

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Tab from '@mui/material/Tab';
@@ -39,8 +38,8 @@ import { lineClamp } from '../ui/lineClamp';
 import { usePageContext } from '../ui/pageContext';
 import { runStaffAction } from './staffActions';
 import { useBusyKeys } from './useBusyKeys';
-import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
 import { CenteredRow, RowFill, TightRow } from '../ui/layout';
+import { PageFab } from '../ui/PageFab';
 
 const api = () => appStore.get(adminApiProvider);
 const tabs = ['FAQ', 'Banners', 'Legal', 'Templates'] as const;
@@ -48,17 +47,7 @@ const tabs = ['FAQ', 'Banners', 'Legal', 'Templates'] as const;
 const reload = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
 
 function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Fab
-      size="small"
-      color="primary"
-      aria-label={label}
-      onClick={onClick}
-      sx={{ position: 'absolute', right: '16px', bottom: '16px' }}
-    >
-      <AddRounded />
-    </Fab>
-  );
+  return <PageFab compact label={label} icon={AddRounded} onClick={onClick} />;
 }
 
 function FaqTab() {
@@ -290,7 +279,6 @@ function TemplatesTab() {
 export function AdminContentPage() {
   const t = useT();
   const [tab, setTab] = useState(0);
-  useSnackbarsAboveFab();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <PageBar title={t('Content')} />

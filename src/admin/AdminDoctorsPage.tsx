@@ -1,6 +1,5 @@
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { adminApiProvider } from '../api/adminApi';
 import { adminDoctorsProvider, useAdminDoctors } from '../api/adminLoaders';
@@ -23,6 +22,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { doctorFeeField, newDoctorBody } from './doctorActions';
 import { useStaffActionGate } from './useBusyRun';
 import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
+import { PageFab } from '../ui/PageFab';
 
 const refreshDoctors = () => queryClient.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey });
 
@@ -127,16 +127,7 @@ export function AdminDoctorsPage() {
           item={(d) => <DoctorRow doctor={d} onTap={() => nav.push(paths.adminDoctor(d.id))} />}
           footer={<Box sx={{ height: 64 }} />}
         />
-        <Fab
-          variant="extended"
-          color="primary"
-          disabled={busy}
-          onClick={() => void add()}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <PersonAddAlt1Outlined sx={{ mr: 1 }} />
-          {t('Add')}
-        </Fab>
+        <PageFab label={t('Add')} icon={PersonAddAlt1Outlined} disabled={busy} onClick={() => void add()} />
       </Box>
     </PageColumn>
   );

@@ -17,6 +17,7 @@ import { runAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { usePageContext } from '../ui/pageContext';
 import { TicketThread } from '../ui/TicketThread';
+import { useOverlayMenu } from '../ui/useOverlayMenu';
 
 const api = () => appStore.get(adminApiProvider);
 
@@ -32,7 +33,7 @@ export function AdminTicketDetailPage({ id }: { id: number }) {
   const ctx = usePageContext();
   const queryClient = useQueryClient();
   const ticket = useAdminTicketDetail(id);
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const menu = useOverlayMenu();
   const [busy, setBusy] = useState(false);
 
   const reload = () =>
@@ -48,7 +49,7 @@ export function AdminTicketDetailPage({ id }: { id: number }) {
   };
 
   const setStatus = async (status: keyof typeof ticketMenuReplies) => {
-    setMenuAnchor(null);
+    menu.close();
     if (busy) return;
     setBusy(true);
     const result = await runAction(
@@ -70,13 +71,13 @@ export function AdminTicketDetailPage({ id }: { id: number }) {
             aria-label={t('More options')}
             aria-haspopup="menu"
             disabled={busy}
-            onClick={(e) => setMenuAnchor(e.currentTarget)}
+            onClick={menu.open}
           >
             <MoreVertRounded />
           </IconButton>
         }
       />
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+      <Menu anchorEl={menu.anchor} open={menu.isOpen} onClose={menu.close}>
         <MenuItem onClick={() => void setStatus('pending')}>{t('Mark pending')}</MenuItem>
         <MenuItem onClick={() => void setStatus('closed')}>{t('Close ticket')}</MenuItem>
       </Menu>

@@ -19,7 +19,6 @@ import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
-import { useSnackbarsAboveFab } from './useSnackbarsAboveFab';
 import { ConsoleFab } from './ConsoleFab';
 import { tones } from '../brand/colors';
 import { CenteredRow, ColumnFill, RowFill } from '../ui/layout';
@@ -36,7 +35,6 @@ export function StaffUsersPage() {
   const ctx = usePageContext();
   const users = useStaffUsers();
   const { run, busy } = useBusyKeys();
-  useSnackbarsAboveFab();
 
   const setActive = (user: StaffUser, active: boolean) =>
     run(`user:${user.id}`, async () => {

@@ -1,9 +1,8 @@
-import { apiErrorText } from '../api/apiErrorText';
 import { asDouble, asString } from '../models/json';
 import type { JsonMap } from '../models/json';
 import type { Report } from '../models/report';
 import type { PageContext } from '../ui/pageContext';
-import { showSnack } from '../ui/snackbar';
+import { copyToClipboard } from '../ui/clipboard';
 
 type ReportKind = 'specialty' | 'doctor' | 'payment-method' | 'diagnosis';
 
@@ -63,12 +62,6 @@ export function reportCsv(report: Report): string {
 }
 
 /** Puts the report's CSV on the clipboard, then says so (only once it is there, and while the page is shown). */
-export async function copyReportCsv(ctx: PageContext, report: Report): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(reportCsv(report));
-  } catch (error) {
-    if (ctx.isMounted()) showSnack(apiErrorText(error), true);
-    return;
-  }
-  if (ctx.isMounted()) showSnack(ctx.t('CSV copied to the clipboard'));
+export function copyReportCsv(ctx: PageContext, report: Report): Promise<void> {
+  return copyToClipboard(ctx, reportCsv(report), ctx.t('CSV copied to the clipboard'));
 }

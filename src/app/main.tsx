@@ -4,8 +4,10 @@ import { afterFirstPage, holdRequestsUntilFirstPage } from '../api/firstPage';
 import { appStore } from '../i18n/store';
 import { holdRestoreUntilSplash } from '../session/sessionController';
 import { openPreferenceStore, prefsProvider } from '../settings/prefs';
-import type { PreferenceStore } from '../settings/prefs';
+import type { OpenedPreferences } from '../settings/prefs';
 import { RootApp } from './RootApp';
+import { translate } from '../i18n/translate';
+import { showSnack } from '../ui/snackbar';
 import { settingsController } from '../settings/settings';
 
 /**
@@ -24,7 +26,7 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   await lockPortrait();
   // The date formats' "en" and "id" locale data are bundled with the formatters: nothing to load.
-  let prefs: PreferenceStore;
+  let prefs: OpenedPreferences;
   try {
     prefs = openPreferenceStore();
   } catch {
@@ -32,7 +34,7 @@ async function main(): Promise<void> {
     root.render(<StoreUnavailablePage />);
     return;
   }
-  appStore.set(prefsProvider, prefs);
+  appStore.set(prefsProvider, prefs.store);
   settingsController();
   holdRequestsUntilFirstPage();
   holdRestoreUntilSplash();
@@ -45,6 +47,12 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // Said once, on the first page (sign-in included): the app runs on, its settings in memory.
+  if (!prefs.kept) {
+    void afterFirstPage().then(() =>
+      showSnack(translate('This device has no room left: settings will not be kept on this device.')),
+    );
+  }
   // The service worker fetches the whole app: it is registered once the first page is on screen.
   if (import.meta.env.PROD)
     void afterFirstPage()

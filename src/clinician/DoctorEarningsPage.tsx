@@ -32,7 +32,6 @@ import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
-import { WHITE } from '../brand/colors';
 import { CenteredRow, IconBadge, RowFill, StretchColumn } from '../ui/layout';
 
 const earningsKey = () => doctorEarningsProvider().queryKey;
@@ -89,14 +88,15 @@ export function DoctorEarningsPage() {
 
   const summary = (e: DoctorEarnings) => (
     <>
+      {/* The theme's on-colour over its own primary and tertiary: white in light, a deep shade in dark. */}
       <Card
         sx={{
           p: '18px',
-          color: 'common.white',
+          color: 'primary.contrastText',
           background: (th) => `linear-gradient(90deg, ${th.palette.primary.main}, ${th.palette.m3.tertiary})`,
         }}
       >
-        <Typography variant="body2" sx={{ color: alpha(WHITE, 0.85) }}>
+        <Typography variant="body2" sx={{ color: (th) => alpha(th.palette.primary.contrastText, 0.85) }}>
           {t('Ready to pay out')}
         </Typography>
         <Typography component="p" variant="h4" sx={{ fontWeight: 800, my: '4px' }}>
@@ -112,9 +112,9 @@ export function DoctorEarningsPage() {
           onClick={() => void requestPayout()}
           sx={{
             mt: '14px',
-            bgcolor: 'common.white',
+            bgcolor: 'primary.contrastText',
             color: 'primary.main',
-            '&:hover': { bgcolor: alpha(WHITE, 0.9) },
+            '&:hover': { bgcolor: (th) => alpha(th.palette.primary.contrastText, 0.9) },
           }}
         >
           {t('Request payout')}

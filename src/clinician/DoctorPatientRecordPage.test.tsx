@@ -1,4 +1,5 @@
 import { cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
@@ -6,6 +7,10 @@ import { DoctorApi } from '../api/services';
 import { BrandApi } from '../api/brandApi';
 import { PatientRecord } from '../models/patient';
 import { renderPage } from '../router/testing/pageHarness';
+import { appStore } from '../i18n/store';
+import { sessionProvider } from '../session/sessionController';
+import { AuthStatus, SessionState } from '../session/sessionState';
+import { User } from '../session/user';
 import { startAppForTests } from '../ui/testing/appHarness';
 import { DoctorPatientRecordPage } from './DoctorPatientRecordPage';
 
@@ -39,6 +44,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  appStore.set(sessionProvider, SessionState.initial());
   vi.restoreAllMocks();
 });
 
@@ -72,5 +78,41 @@ describe('patient record page', () => {
     expect(screen.queryByText('Blood pressure (systolic)')).toBeNull();
     expect(screen.getByText('No shared files')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens only the doctor's own visits; other doctors' visits are shown, not tappable", async () => {
+    appStore.set(
+      sessionProvider,
+      new SessionState(AuthStatus.signedIn, {
+        user: User.fromJson({ id: 9, username: 'doctor', role: 'doctor', doctor_id: 3 }),
+      }),
+    );
+    vi.spyOn(DoctorApi.prototype, 'fetchPatientRecord').mockResolvedValue(
+      PatientRecord.fromJson({
+        patient: { id: 21, name: 'Sophia Nguyen', sex: 'F' },
+        visits: [
+          {
+            id: 31,
+            status: 'completed',
+            doctor_id: 3,
+            doctor_name: 'Dr. Mine',
+            start_at: '2026-03-02T09:00:00',
+          },
+          {
+            id: 32,
+            status: 'completed',
+            doctor_id: 4,
+            doctor_name: 'Dr. Other',
+            start_at: '2026-03-01T09:00:00',
+          },
+        ],
+        files: [],
+      }),
+    );
+    const { nav } = renderPage(<DoctorPatientRecordPage id={21} />);
+    expect(await screen.findByText('Dr. Other')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Dr\. Other/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /Dr\. Mine/ }));
+    expect(nav.push.mock.calls).toEqual([['/d/consult/31']]);
   });
 });

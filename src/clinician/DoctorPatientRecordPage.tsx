@@ -3,11 +3,13 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { useAtomValue } from 'jotai';
 import { useDoctorPatientRecord } from '../api/doctorWorkspaceLoaders';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import type { PatientRecord } from '../models/patient';
 import { PageBar } from '../router/PageBar';
+import { sessionProvider } from '../session/sessionController';
 import { useNavigator } from '../router/pageNavigator';
 import { paths } from '../router/paths';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
@@ -47,6 +49,7 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
   const t = useT();
   const nav = useNavigator();
   const record = useDoctorPatientRecord(id);
+  const myDoctorId = useAtomValue(sessionProvider).user?.doctorId ?? null;
 
   const content = ({ patient: p, vitals, visits, files }: PatientRecord) => {
     const trend = systolicTrend(vitals);
@@ -90,11 +93,12 @@ export function DoctorPatientRecordPage({ id }: { id: number }) {
           </SectionCard>
         )}
         <SectionHeader title={t('Visits')} />
+        {/* Every doctor's visits are listed; only the doctor's own ones open. */}
         {visits.slice(0, RECORD_VISITS).map((v) => (
           <VisitCard
             key={v.id}
             visit={v}
-            onTap={() => nav.push(paths.doctorConsult(v.id))}
+            onTap={v.doctorId === myDoctorId ? () => nav.push(paths.doctorConsult(v.id)) : undefined}
             trailing={<StatusChip status={v.status} />}
           />
         ))}

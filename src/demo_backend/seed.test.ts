@@ -228,3 +228,15 @@ describe('the welcome state', () => {
     expect(s.notifications[0]!.to).toBe('patient:1');
   });
 });
+
+describe('the access log', () => {
+  test.each(['en', 'id'] as const)(
+    "%s: the patient's and the console's recordings make one log, newest first",
+    (language) => {
+      const server = makeServer(language, { dataSet: language });
+      const times = server.accessLog.map((e) => String(e.at));
+      expect(times.length).toBeGreaterThan(3);
+      expect(times).toEqual([...times].sort().reverse());
+    },
+  );
+});

@@ -4,7 +4,7 @@
 // patient finds a visit about to start.
 import { asInt, asJsonMap, asJsonMapList, asString, isJsonMap } from '../models/json';
 import type { Rec } from './records';
-import { compareText } from './records';
+import { compareText, sortedByKey } from './records';
 import type { ServerContext } from './serverContext';
 import { readAccessEntry, readConsentEntry } from './tables';
 import type { ConsultationRecord } from './tables';
@@ -241,6 +241,8 @@ export function seedFromFixture(server: ServerContext, dataSet: Rec): void {
   server.privacySummary = map(admin, '/admin/privacy');
   server.dataRequests = list(admin, '/admin/privacy/requests');
   server.accessLog.push(...list(admin, '/admin/privacy/access-log').map(readAccessEntry));
+  // Two recordings, each newest first: the log is one list, newest first (later reads go on top).
+  server.accessLog = sortedByKey(server.accessLog, 'at');
   mergeRecords(server.users, admin['/admin/users']);
   server.permissions = map(admin, '/admin/permissions');
   server.settings = map(admin, '/admin/settings');

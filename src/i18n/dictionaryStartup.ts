@@ -104,4 +104,6 @@ export const startupDictionaryExtra: Readonly<Record<string, string>> = {
   // The sign-in page's refusals.
   'Wrong username or password': 'Nama pengguna atau kata sandi salah',
   'Invalid or expired code': 'Kode tidak valid atau sudah kedaluwarsa',
+  'This device has no room left: settings will not be kept on this device.':
+    'Perangkat ini kehabisan ruang penyimpanan: pengaturan tidak akan disimpan di perangkat ini.',
 };

@@ -27,6 +27,7 @@ import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncListView } from '../ui/AsyncListView';
 import { touchTarget } from '../ui/touchTarget';
+import { useOverlayMenu } from '../ui/useOverlayMenu';
 import { useT } from '../i18n/translate';
 import { DoctorCard } from './DoctorCard';
 import {
@@ -90,7 +91,7 @@ export function DoctorSearchPage() {
   const specialties = useSpecialties();
   const results = useDoctorSearchResults(filter);
   const [text, setText] = useState('');
-  const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
+  const sortMenu = useOverlayMenu();
   const count = filter.activeFilterCount;
 
   const refresh = () =>
@@ -197,19 +198,19 @@ export function DoctorSearchPage() {
         <Button
           startIcon={<SortRounded />}
           aria-haspopup="menu"
-          aria-expanded={sortAnchor !== null}
-          onClick={(e) => setSortAnchor(e.currentTarget)}
+          aria-expanded={sortMenu.isOpen}
+          onClick={sortMenu.open}
           sx={{ flexShrink: 0, minHeight: 44 }}
         >
           {t('Sort')}
         </Button>
-        <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
+        <Menu anchorEl={sortMenu.anchor} open={sortMenu.isOpen} onClose={sortMenu.close}>
           {DOCTOR_SORT_CHOICES.map(([code, label]) => (
             <MenuItem
               key={code}
               selected={filter.sort === code}
               onClick={() => {
-                setSortAnchor(null);
+                sortMenu.close();
                 setDoctorSearchFilter(filter.copyWith({ sort: code }));
               }}
               sx={{ minHeight: 44 }}

@@ -11,19 +11,9 @@ import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { AsyncListView } from '../ui/AsyncListView';
 import { usePageContext } from '../ui/pageContext';
-import type { PageContext } from '../ui/pageContext';
-import { showSnack } from '../ui/snackbar';
+import { copyToClipboard } from '../ui/clipboard';
 import { couponValueText } from './money';
 import { ColumnFill, IconBadge, PageColumn, RowFill } from '../ui/layout';
-
-async function copyCode(ctx: PageContext, code: string): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(code);
-  } catch {
-    return; // the clipboard was refused; nothing was copied
-  }
-  if (ctx.isMounted()) showSnack(`${ctx.t('Copied')} ${code}`);
-}
 
 /** "/coupons": the clinic's current offers, each with a button that copies its code. */
 export function OffersPage() {
@@ -54,7 +44,7 @@ export function OffersPage() {
         </RowFill>
         <IconButton
           aria-label={`${t('Copy code')} ${c.code}`}
-          onClick={() => void copyCode(ctx, c.code)}
+          onClick={() => void copyToClipboard(ctx, c.code, `${t('Copied')} ${c.code}`)}
           sx={{ color: 'primary.main' }}
         >
           <ContentCopy />

@@ -17,7 +17,7 @@ import { formatDateOrDash } from '../i18n/format';
 import { InfoRow } from '../ui/InfoRow';
 import { usePageContext } from '../ui/pageContext';
 import type { PageContext } from '../ui/pageContext';
-import { showSnack } from '../ui/snackbar';
+import { copyToClipboard } from '../ui/clipboard';
 import { statusLabel } from '../i18n/statusLabels';
 import { StatusChip } from '../ui/StatusChip';
 import { SummaryRow } from '../ui/SummaryRow';
@@ -27,13 +27,8 @@ import { tones } from '../brand/colors';
 import { CenteredLine } from '../ui/layout';
 
 /** Puts the receipt's short text on the clipboard, then says so while the page is still shown. */
-async function copyReceiptText(ctx: PageContext, receipt: Receipt, brand: BusinessProfile): Promise<void> {
-  try {
-    await navigator.clipboard.writeText(receiptCopyText(receipt, brand, ctx.t));
-  } catch {
-    return; // the clipboard was refused; nothing was copied
-  }
-  if (ctx.isMounted()) showSnack(ctx.t('Receipt copied'));
+function copyReceiptText(ctx: PageContext, receipt: Receipt, brand: BusinessProfile): Promise<void> {
+  return copyToClipboard(ctx, receiptCopyText(receipt, brand, ctx.t), ctx.t('Receipt copied'));
 }
 
 const hint = { textAlign: 'center' } as const;

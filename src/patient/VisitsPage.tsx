@@ -2,7 +2,6 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
@@ -19,6 +18,7 @@ import { VisitCard } from '../ui/VisitCard';
 import { splitVisits } from './visitDetail';
 import { paths } from '../router/paths';
 import { PageColumn } from '../ui/layout';
+import { PageFab } from '../ui/PageFab';
 
 /** Invalidates the visit list and waits until it has loaded again (both tabs' pull-to-refresh). */
 export function refreshMyConsultations(): Promise<void> {
@@ -96,15 +96,7 @@ export function VisitsPage() {
             </Box>
           )}
         />
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => nav.push(paths.doctors())}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddRounded sx={{ mr: 1 }} />
-          {t('New visit')}
-        </Fab>
+        <PageFab label={t('New visit')} icon={AddRounded} onClick={() => nav.push(paths.doctors())} />
       </Box>
     </PageColumn>
   );

@@ -1,7 +1,6 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -9,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSetAtom } from 'jotai';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import {
   familyMembersProvider,
   selectedFamilyMemberProvider,
@@ -30,8 +29,10 @@ import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { PageFab } from '../ui/PageFab';
 import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
+import { useOverlayMenu } from '../ui/useOverlayMenu';
 import { memberBody, memberFormFields } from './family';
 import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
 
@@ -43,9 +44,9 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
   const t = useT();
   const theme = useTheme();
   const menuId = useId();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menu = useOverlayMenu();
   const choose = (action: MemberAction) => {
-    setAnchor(null);
+    menu.close();
     onAction(action);
   };
   const line = `${statusLabel(person.relation, t)} · ${ageInYears(person.dob)} ${t('yrs')} · ${person.bloodType ?? '-'}`;
@@ -67,13 +68,13 @@ function MemberCard({ person, onAction }: { person: Patient; onAction: (a: Membe
         <IconButton
           aria-label={t('More options')}
           aria-haspopup="menu"
-          aria-controls={anchor ? menuId : undefined}
-          aria-expanded={anchor ? true : undefined}
-          onClick={(e) => setAnchor(e.currentTarget)}
+          aria-controls={menu.isOpen ? menuId : undefined}
+          aria-expanded={menu.isOpen ? true : undefined}
+          onClick={menu.open}
         >
           <MoreVert />
         </IconButton>
-        <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <Menu id={menuId} anchorEl={menu.anchor} open={menu.isOpen} onClose={menu.close}>
           <MenuItem onClick={() => choose('use')}>{t('Use for booking')}</MenuItem>
           <MenuItem onClick={() => choose('edit')}>{t('Edit')}</MenuItem>
           {person.relation !== 'self' && <MenuItem onClick={() => choose('remove')}>{t('Remove')}</MenuItem>}
@@ -153,15 +154,11 @@ export function FamilyPage() {
           // The last card stays clear of the floating button.
           footer={<Box sx={{ height: 64 }} />}
         />
-        <Fab
-          variant="extended"
-          color="primary"
+        <PageFab
+          label={t('Add member')}
+          icon={PersonAddAlt1Outlined}
           onClick={() => void showMemberForm(null)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <PersonAddAlt1Outlined sx={{ mr: 1 }} />
-          {t('Add member')}
-        </Fab>
+        />
       </Box>
     </PageColumn>
   );

@@ -1,7 +1,6 @@
 import AddRounded from '@mui/icons-material/AddRounded';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { myTicketsProvider, useMyTickets } from '../api/recordsLoaders';
@@ -19,6 +18,7 @@ import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { showFormSheet } from '../ui/dialogs';
 import { usePageContext } from '../ui/pageContext';
+import { PageFab } from '../ui/PageFab';
 import { StatusChip } from '../ui/StatusChip';
 import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
 
@@ -89,15 +89,12 @@ export function TicketsPage() {
           emptyIcon={SupportAgentOutlined}
           item={card}
         />
-        <Fab
-          variant="extended"
-          color="primary"
+        <PageFab
+          label={t('New request')}
+          icon={AddRounded}
           onClick={() => void newRequest()}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <AddRounded sx={{ mr: 1 }} />
-          {t('New request')}
-        </Fab>
+          bottom="calc(16px + env(safe-area-inset-bottom))"
+        />
       </Box>
     </PageColumn>
   );

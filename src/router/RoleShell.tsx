@@ -3,11 +3,10 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useSetAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
-import { snackbarBottomOffsetAtom } from '../ui/snackbar';
+import { useSnackbarRoom } from '../ui/snackbar';
 import { useFitLabelSet } from '../ui/useFitLabelSet';
 import { useT } from '../i18n/translate';
 import { LayerTopContext, useIsTopLayer } from './pageNavigator';
@@ -51,7 +50,6 @@ export function RoleShell({
   const t = useT();
   const tourShown = useRef(false);
   const top = useIsTopLayer();
-  const setSnackOffset = useSetAtom(snackbarBottomOffsetAtom);
   const { currentIndex, tabs, visited } = navigationShell;
   const labelsRef = useFitLabelSet<HTMLDivElement>(
     '.MuiBottomNavigationAction-label',
@@ -71,11 +69,7 @@ export function RoleShell({
     return () => cancelAnimationFrame(frame);
   }, [onFirstShown]);
 
-  useEffect(() => {
-    if (!top) return;
-    setSnackOffset(NAV_BAR_HEIGHT);
-    return () => setSnackOffset(0);
-  }, [top, setSnackOffset]);
+  useSnackbarRoom(top ? NAV_BAR_HEIGHT : null);
 
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>

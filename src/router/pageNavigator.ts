@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { PageShownContext, usePageShown } from '../ui/pageShown';
 import { appRouter } from './appRouter';
 
 /** What a page uses to navigate; bound to the page's own stack entry. */
@@ -36,8 +37,8 @@ export function useNavigator(): PageNavigator {
 }
 
 /** True while the page's layer is the one on screen (not covered by a pushed page). */
-export const LayerTopContext = createContext(true);
+export const LayerTopContext = PageShownContext;
 
 export function useIsTopLayer(): boolean {
-  return useContext(LayerTopContext);
+  return usePageShown();
 }

@@ -25,7 +25,8 @@ export function VisitCard({
   trailing,
 }: {
   visit: Consultation;
-  onTap: () => void;
+  /** Without it the card is shown, not tappable. */
+  onTap?: () => void;
   showPatient?: boolean;
   trailing?: ReactNode;
 }) {

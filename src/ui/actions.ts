@@ -46,8 +46,16 @@ function openExternally(url: URL): boolean {
     opened.opener = null;
     return true;
   }
-  // The dialler or mail app takes over; the browser cannot tell whether one did.
-  window.location.href = url.href;
+  // The dialler or mail app takes over, and the browser cannot tell whether one did. Never in this
+  // window: Chromium keeps a same-window hand-off pending forever and the page takes no more taps.
+  const anchor = document.createElement('a');
+  anchor.href = url.href;
+  anchor.target = '_blank';
+  anchor.rel = 'noopener noreferrer';
+  anchor.hidden = true;
+  document.body.append(anchor);
+  anchor.click();
+  anchor.remove();
   return true;
 }
 

@@ -75,7 +75,39 @@ export function openOverlay<T>(
   });
 }
 
-/** Closes every open dialog and sheet with its dismiss answer. */
+// Overlays a page draws itself (its menus), each with what closes it from outside.
+const pageOverlays = new Set<() => void>();
+
+/**
+ * Gives an overlay its page draws itself (a menu) the system Back step that sheets and dialogs
+ * get: Back, or a navigation, calls `onClose`. Call it from the event that opens the overlay
+ * (history is never written from render or effects); the returned function, called when the
+ * overlay closes by itself, takes the step away again.
+ */
+export function holdOverlayBack(onClose: () => void): () => void {
+  let held = true;
+  const settle = () => {
+    if (!held) return false;
+    held = false;
+    pageOverlays.delete(dismiss);
+    return true;
+  };
+  const release = registerBack?.(() => {
+    if (settle()) onClose();
+  });
+  function dismiss() {
+    if (!settle()) return;
+    release?.();
+    onClose();
+  }
+  pageOverlays.add(dismiss);
+  return () => {
+    if (settle()) release?.();
+  };
+}
+
+/** Closes every open dialog and sheet with its dismiss answer, and every menu. */
 export function dismissAllOverlays(): void {
   for (const entry of appStore.get(overlaysAtom)) entry.dismiss();
+  for (const dismiss of [...pageOverlays]) dismiss();
 }

@@ -1,4 +1,5 @@
-import { atom } from 'jotai';
+import { atom, useSetAtom } from 'jotai';
+import { useEffect, useId } from 'react';
 import { appStore } from '../i18n/store';
 
 export interface SnackMessage {
@@ -36,8 +37,27 @@ export function snackExited(state: SnackState): SnackState {
 
 export const snackStateAtom = atom<SnackState>(emptySnackState);
 
-/** Extra room under the snackbar, e.g. the height of a bottom navigation bar on screen. */
-export const snackbarBottomOffsetAtom = atom(0);
+// What the screen keeps free under the snackbar, by claimant: a bottom bar, a floating button.
+const snackbarRoomAtom = atom<ReadonlyMap<string, number>>(new Map());
+
+/** Room under the snackbar, in px: the tallest claim on screen. */
+export const snackbarBottomOffsetAtom = atom((get) => Math.max(0, ...get(snackbarRoomAtom).values()));
+
+/** While `px` is a number, the snackbar keeps at least that much room under it. */
+export function useSnackbarRoom(px: number | null): void {
+  const id = useId();
+  const setRoom = useSetAtom(snackbarRoomAtom);
+  useEffect(() => {
+    if (px === null) return;
+    setRoom((room) => new Map(room).set(id, px));
+    return () =>
+      setRoom((room) => {
+        const next = new Map(room);
+        next.delete(id);
+        return next;
+      });
+  }, [id, px, setRoom]);
+}
 
 let nextId = 0;
 
