@@ -76,7 +76,9 @@ test('Consult now: from the home through search and profile to the waiting room'
   await payInSheet(page);
 
   await expect(page.getByText('Booking confirmed')).toBeVisible();
-  await expect(top(page, '/waiting/').getByRole('heading', { name: 'Waiting room' })).toBeVisible();
+  await expect(
+    top(page, '/waiting/').getByRole('heading', { name: 'Waiting room', exact: true }),
+  ).toBeVisible();
   expect(violations).toEqual([]);
   expect(errors).toEqual([]);
 });
