@@ -19,7 +19,8 @@ import { ConsoleListPage } from './ConsoleListPage';
 import { couponBody, couponFields, couponLapse, couponLine } from './coupons';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
-import { ConsoleFab } from './ConsoleFab';
+import AddRounded from '@mui/icons-material/AddRounded';
+import { PageFab } from '../ui/PageFab';
 import { RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/coupons": the clinic's coupons; add one, tap one to edit it, or delete one. */
@@ -101,7 +102,9 @@ export function AdminCouponsPage() {
           </Card>
         );
       }}
-      floating={<ConsoleFab label={t('New')} disabled={busy} onClick={() => void openForm(null)} />}
+      floating={
+        <PageFab icon={AddRounded} label={t('New')} disabled={busy} onClick={() => void openForm(null)} />
+      }
     />
   );
 }

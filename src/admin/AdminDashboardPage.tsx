@@ -31,7 +31,8 @@ import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
 import { ConsoleStatTile } from './ConsoleStatTile';
-import { attentionChips, kpiTiles, lastDays, oneDecimal } from './dashboard';
+import { attentionChips, kpiTiles, lastDays } from './dashboard';
+import { oneDecimalText } from '../i18n/numbers';
 import { LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
 import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
 
@@ -125,7 +126,7 @@ export function AdminDashboardPage() {
         <SectionCard title={t('Consultations per day')}>
           <BarChart values={lastDays(s.daily)} />
           <Typography variant="caption" color="textSecondary" sx={{ display: 'block', mt: '8px' }}>
-            {`${t('No-show rate')}: ${oneDecimal(s.current.noShowRate)}%`}
+            {`${t('No-show rate')}: ${oneDecimalText(s.current.noShowRate)}%`}
           </Typography>
         </SectionCard>
       </Box>

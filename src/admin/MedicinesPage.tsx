@@ -20,7 +20,8 @@ import type { MedicinesPageState } from './medicineForm';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
 import { useLegible } from './useLegible';
-import { ConsoleFab } from './ConsoleFab';
+import AddRounded from '@mui/icons-material/AddRounded';
+import { PageFab } from '../ui/PageFab';
 import { tones } from '../brand/colors';
 import { CenteredRow, RowFill } from '../ui/layout';
 import { SearchField } from '../ui/SearchField';
@@ -105,7 +106,9 @@ export function MedicinesPage() {
           </CenteredRow>
         </CardBox>
       )}
-      floating={<ConsoleFab label={t('Add')} disabled={busy} onClick={() => void openForm(null)} />}
+      floating={
+        <PageFab icon={AddRounded} label={t('Add')} disabled={busy} onClick={() => void openForm(null)} />
+      }
     />
   );
 }

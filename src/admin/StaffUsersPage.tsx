@@ -19,7 +19,7 @@ import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
-import { ConsoleFab } from './ConsoleFab';
+import { PageFab } from '../ui/PageFab';
 import { tones } from '../brand/colors';
 import { CenteredRow, ColumnFill, RowFill } from '../ui/layout';
 
@@ -105,7 +105,7 @@ export function StaffUsersPage() {
           footer={<Box sx={{ height: '72px' }} />}
         />
       </ColumnFill>
-      <ConsoleFab
+      <PageFab
         label={t('Add')}
         icon={PersonAddAlt1Outlined}
         disabled={busy.has('add')}

@@ -15,11 +15,6 @@ export function formatCount(n: number): string {
   return new Intl.NumberFormat(isEnglish() ? 'en-US' : 'id-ID').format(n);
 }
 
-/** Rates and minutes: one decimal, in the language's notation ("4.2", "4,2"). */
-export function oneDecimal(n: number): string {
-  return oneDecimalText(n);
-}
-
 interface KpiTileFigures {
   /** English; the page translates it. */
   readonly title: string;
@@ -73,7 +68,7 @@ export function kpiTiles(stats: DashboardStats, min: string): KpiTileFigures[] {
     },
     {
       title: 'Completion rate',
-      value: `${oneDecimal(c.completionRate)}%`,
+      value: `${oneDecimalText(c.completionRate)}%`,
       change: delta('completion_rate'),
       icon: TaskAltOutlined,
       color: '#0369A1',
@@ -81,7 +76,7 @@ export function kpiTiles(stats: DashboardStats, min: string): KpiTileFigures[] {
     },
     {
       title: 'Average wait',
-      value: `${oneDecimal(c.avgWaitMinutes)} ${min}`,
+      value: `${oneDecimalText(c.avgWaitMinutes)} ${min}`,
       change: negated('avg_wait_minutes'),
       icon: TimerOutlined,
       color: '#D97706',

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COMMA_NOTATION, POINT_NOTATION } from '../i18n/numbers';
-import { appStore } from '../i18n/store';
-import { appCurrency, appLanguage } from '../i18n/translate';
+import { inEnglishWithDollars } from '../i18n/testing/englishDollars';
 import { Payment } from '../models/care';
 import { paymentActions, refundBound, refundFields, REFUND_BOUND_MESSAGE } from './payments';
 
 const [dollars, rupiah] = [POINT_NOTATION, COMMA_NOTATION];
 
 // An English console showing dollars; the range figures follow the currency shown.
-beforeEach(() => {
-  appStore.set(appLanguage, 'en');
-  appStore.set(appCurrency, 'USD');
-});
-afterEach(() => {
-  appStore.set(appLanguage, 'id');
-  appStore.set(appCurrency, 'IDR');
-});
+inEnglishWithDollars();
 const NOT_AN_AMOUNT = 'Enter an amount such as 1,250.50';
 
 describe('the refund bound', () => {

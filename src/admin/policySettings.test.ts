@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COMMA_NOTATION, POINT_NOTATION } from '../i18n/numbers';
-import { appStore } from '../i18n/store';
-import { appCurrency, appLanguage } from '../i18n/translate';
+import { inEnglishWithDollars } from '../i18n/testing/englishDollars';
 import { fillPolicySettings, policySettingsBody, policySettingsRefusals } from './policySettings';
 
 const english = { numbers: POINT_NOTATION, amounts: POINT_NOTATION };
@@ -9,14 +8,7 @@ const english = { numbers: POINT_NOTATION, amounts: POINT_NOTATION };
 const indonesianDollars = { numbers: COMMA_NOTATION, amounts: POINT_NOTATION };
 
 // The sentences in English.
-beforeEach(() => {
-  appStore.set(appLanguage, 'en');
-  appStore.set(appCurrency, 'USD');
-});
-afterEach(() => {
-  appStore.set(appLanguage, 'id');
-  appStore.set(appCurrency, 'IDR');
-});
+inEnglishWithDollars();
 
 describe('the settings form', () => {
   it('fills whole settings as whole numbers, percentages with a decimal, amounts to the cent; a missing switch is off', () => {

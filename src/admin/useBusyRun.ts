@@ -13,17 +13,8 @@ export async function staffActionAndReload(
   successText: string,
   invalidates: readonly QueryKey[],
 ): Promise<void> {
-  let done = false;
-  await runStaffAction(
-    ctx,
-    async () => {
-      await action();
-      done = true;
-    },
-    successText,
-    invalidates,
-  );
-  if (done) await reloadsSettled(queryClient, invalidates);
+  const result = await runStaffAction(ctx, action, successText, invalidates);
+  if (result.ok) await reloadsSettled(queryClient, invalidates);
 }
 
 /** Resolves once no family of the list is loading; the reloads are already under way, none is started. */

@@ -83,6 +83,7 @@ function textOf(value: unknown): string {
 }
 
 const ROW_TEXT = /^row (\d+): (.+)$/s;
+// A validation answer's line starts with the field it refuses: "name: String should have at least 2 characters".
 const FIELD_TEXT = /^([a-z][a-z0-9_]*): (.+)$/s;
 
 /**
@@ -120,9 +121,6 @@ function detailText(detail: unknown): string | null {
   return null;
 }
 
-// A validation answer's line starts with the field it refuses: "name: String should have at least 2 characters".
-const FIELD_LINE = /^([a-z][a-z0-9_]*): /;
-
 /**
  * The body field a validation refusal (422) names, from its "field: sentence" detail or the last
  * part of the list form's location; null when it names none (a rule, a code, another status).
@@ -132,7 +130,7 @@ export function apiErrorField(error: unknown): string | null {
   const body: unknown = error.response.data;
   if (!isObject(body)) return null;
   const { detail } = body;
-  if (typeof detail === 'string') return FIELD_LINE.exec(detail)?.[1] ?? null;
+  if (typeof detail === 'string') return FIELD_TEXT.exec(detail)?.[1] ?? null;
   if (!Array.isArray(detail) || !isObject(detail[0])) return null;
   const loc: unknown = detail[0].loc;
   const last: unknown = Array.isArray(loc) ? loc[loc.length - 1] : null;

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { COMMA_NOTATION, POINT_NOTATION } from '../i18n/numbers';
-import { appStore } from '../i18n/store';
-import { appCurrency, appLanguage } from '../i18n/translate';
+import { inEnglishWithDollars } from '../i18n/testing/englishDollars';
 import { Drug } from '../models/catalogue';
 import { matches, stockFormFields, stockLevelFraction, stockUpdateFromAnswers } from './stockUpdate';
 
@@ -37,14 +36,7 @@ describe('the stock list', () => {
 const [dollars, rupiah] = [POINT_NOTATION, COMMA_NOTATION];
 
 // An English console showing dollars; the range figures follow the currency shown.
-beforeEach(() => {
-  appStore.set(appLanguage, 'en');
-  appStore.set(appCurrency, 'USD');
-});
-afterEach(() => {
-  appStore.set(appLanguage, 'id');
-  appStore.set(appCurrency, 'IDR');
-});
+inEnglishWithDollars();
 
 describe('the update sheet', () => {
   it("starts from the current figures, the price in the currency's notation to the cent", () => {

@@ -1,22 +1,13 @@
 // Plausible ranges of the numbers and texts that route bodies carry. A value outside its range is
 // refused with 422 and a text that names the field; every such text is listed here, so the app can
 // hold a translation of each.
-import { MAX_PRICE, MAX_STOCK, VITAL_RANGES } from '../models/ranges';
+import { MAX_PRICE, MAX_STOCK, real, VITAL_RANGES, whole } from '../models/ranges';
+import type { FieldRange } from '../models/ranges';
 import { DemoError } from './errors';
 import type { Rec } from './records';
 
-export { MAX_STOCK };
-
-export interface Bound {
-  readonly field: string;
-  readonly min: number;
-  readonly max: number;
-  /** Whole numbers only. */
-  readonly whole: boolean;
-}
-
-const whole = (field: string, min: number, max: number): Bound => ({ field, min, max, whole: true });
-const real = (field: string, min: number, max: number): Bound => ({ field, min, max, whole: false });
+/** The range of one body key: the same shape as the app's field ranges. */
+export type Bound = FieldRange;
 
 /**
  * The highest amount any money figure may hold, in either currency: far above any fee, price or

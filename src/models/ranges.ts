@@ -20,8 +20,18 @@ export const MAX_PRICE = 1_000_000_000;
 export const STOCK_RANGE: NumberRange = { min: 0, max: MAX_STOCK, whole: true };
 export const PRICE_RANGE: NumberRange = { min: 0, max: MAX_PRICE, whole: false };
 
-const whole = (field: string, min: number, max: number): FieldRange => ({ field, min, max, whole: true });
-const real = (field: string, min: number, max: number): FieldRange => ({ field, min, max, whole: false });
+export const whole = (field: string, min: number, max: number): FieldRange => ({
+  field,
+  min,
+  max,
+  whole: true,
+});
+export const real = (field: string, min: number, max: number): FieldRange => ({
+  field,
+  min,
+  max,
+  whole: false,
+});
 
 /** The vital signs a patient records, keyed as the request body carries them. */
 export const VITAL_RANGES: readonly FieldRange[] = [

@@ -1,3 +1,4 @@
+import { formatApiDate } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import { Allergy } from '../models/patient';
 import type { Patient } from '../models/patient';
@@ -19,12 +20,6 @@ export function isIsoDate(text: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-/** This device's calendar day as "YYYY-MM-DD". */
-function localDayText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** Why a typed birth date is refused, or null: it must be a real day, and not after today. */
 export function birthDateProblem(
   text: string,
@@ -33,7 +28,7 @@ export function birthDateProblem(
 ): string | null {
   if (!isIsoDate(text)) return t('Use the format YYYY-MM-DD');
   // Days in this form compare as texts in calendar order.
-  return text > localDayText(today) ? t('The date of birth cannot be in the future.') : null;
+  return text > formatApiDate(today) ? t('The date of birth cannot be in the future.') : null;
 }
 
 /** The allergy field's text: the names joined by ", ". */

@@ -9,7 +9,7 @@ import { Route, Routes } from 'react-router';
 import { useSnackbarRoom } from '../ui/snackbar';
 import { useFitLabelSet } from '../ui/useFitLabelSet';
 import { useT } from '../i18n/translate';
-import { LayerTopContext, useIsTopLayer } from './pageNavigator';
+import { PageShownContext, usePageShown } from '../ui/pageShown';
 import { pathOf } from './redirect';
 import { hiddenLayerStyle } from './layerStyle';
 
@@ -49,7 +49,7 @@ export function RoleShell({
 }) {
   const t = useT();
   const tourShown = useRef(false);
-  const top = useIsTopLayer();
+  const top = usePageShown();
   const { currentIndex, tabs, visited } = navigationShell;
   const labelsRef = useFitLabelSet<HTMLDivElement>(
     '.MuiBottomNavigationAction-label',
@@ -97,11 +97,11 @@ export function RoleShell({
             }}
           >
             {/* A tab in view counts as shown only while its shell is too. */}
-            <LayerTopContext.Provider value={top && active}>
+            <PageShownContext.Provider value={top && active}>
               <Routes location={location}>
                 <Route path={path} element={destination.page} />
               </Routes>
-            </LayerTopContext.Provider>
+            </PageShownContext.Provider>
           </Box>
         );
       })}

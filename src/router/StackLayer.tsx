@@ -4,7 +4,8 @@ import { createPath, Router } from 'react-router';
 import type { Navigator, To } from 'react-router';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { hiddenLayerStyle } from './layerStyle';
-import { LayerTopContext, PageNavigatorContext } from './pageNavigator';
+import { PageNavigatorContext } from './pageNavigator';
+import { PageShownContext } from '../ui/pageShown';
 import type { PageNavigator } from './pageNavigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { PageRoutes } from './PageRoutes';
@@ -99,7 +100,7 @@ export const StackLayer = memo(function StackLayer({
       }}
     >
       <PageNavigatorContext.Provider value={pageNavigator}>
-        <LayerTopContext.Provider value={top}>
+        <PageShownContext.Provider value={top}>
           <Router location={entry.location} navigator={routerNavigator}>
             <PageErrorBoundary>
               <Suspense fallback={<CenteredSpinner />}>
@@ -111,7 +112,7 @@ export const StackLayer = memo(function StackLayer({
               </Suspense>
             </PageErrorBoundary>
           </Router>
-        </LayerTopContext.Provider>
+        </PageShownContext.Provider>
       </PageNavigatorContext.Provider>
     </Box>
   );

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { PageShownContext, usePageShown } from '../ui/pageShown';
 import { appRouter } from './appRouter';
 
 /** What a page uses to navigate; bound to the page's own stack entry. */
@@ -34,11 +33,4 @@ const rootNavigator: PageNavigator = {
 /** The navigator of the page being rendered (outside any page: the app's). */
 export function useNavigator(): PageNavigator {
   return useContext(PageNavigatorContext) ?? rootNavigator;
-}
-
-/** True while the page's layer is the one on screen (not covered by a pushed page). */
-export const LayerTopContext = PageShownContext;
-
-export function useIsTopLayer(): boolean {
-  return usePageShown();
 }

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useIsTopLayer } from './pageNavigator';
+import { usePageShown } from '../ui/pageShown';
 
 /**
  * Runs `onShown` each time the page comes back into view: a page pushed over it was closed, or its tab
  * was selected again. Not on the first showing, when the page reads its data anyway.
  */
 export function useShownAgain(onShown: () => void): void {
-  const shown = useIsTopLayer();
+  const shown = usePageShown();
   const wasShown = useRef(shown);
   const latest = useRef(onShown);
   useEffect(() => {

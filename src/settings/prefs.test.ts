@@ -1,23 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openPreferenceStore, StoragePreferenceStore } from './prefs';
-
-/** A localStorage holding `held`, whose every write fails with `failure` (none: writes work). */
-function deviceStorage(held: Record<string, string>, failure?: DOMException): Storage {
-  const data = new Map(Object.entries(held));
-  return {
-    get length() {
-      return data.size;
-    },
-    key: (i) => [...data.keys()][i] ?? null,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => {
-      if (failure) throw failure;
-      data.set(k, v);
-    },
-    removeItem: (k) => void data.delete(k),
-    clear: () => data.clear(),
-  };
-}
+import { memoryStorage } from './testing/memoryStorage';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -28,7 +11,7 @@ describe('opening the preference store', () => {
   ])(
     'a full store (%s) opens over memory: the device values read, changes last in memory',
     async (_b, full) => {
-      const storage = deviceStorage({ lang: 'en', onboarded: 'true' }, full);
+      const storage = memoryStorage({ lang: 'en', onboarded: 'true' }, full);
       vi.stubGlobal('window', { localStorage: storage });
       const { store, kept } = openPreferenceStore();
       expect(kept).toBe(false);
@@ -45,14 +28,14 @@ describe('opening the preference store', () => {
   );
 
   it('a store that works is the device store itself', () => {
-    vi.stubGlobal('window', { localStorage: deviceStorage({}) });
+    vi.stubGlobal('window', { localStorage: memoryStorage({}) });
     const opened = openPreferenceStore();
     expect(opened.kept).toBe(true);
     expect(opened.store).toBeInstanceOf(StoragePreferenceStore);
   });
 
   it('a store the browser refuses still stops start-up', () => {
-    vi.stubGlobal('window', { localStorage: deviceStorage({}, new DOMException('denied', 'SecurityError')) });
+    vi.stubGlobal('window', { localStorage: memoryStorage({}, new DOMException('denied', 'SecurityError')) });
     expect(() => openPreferenceStore()).toThrow('denied');
   });
 });

@@ -6,24 +6,7 @@ import { appCurrency, appLanguage } from '../i18n/translate';
 import type { PreferenceStore } from './prefs';
 import { prefsProvider, StoragePreferenceStore } from './prefs';
 import { AppSettings, SettingsController, settingsProvider } from './settings';
-
-/** A Storage over a Map, optionally refusing writes. */
-function memoryStorage(initial: Record<string, string> = {}, refuseWrites = false): Storage {
-  const data = new Map(Object.entries(initial));
-  return {
-    get length() {
-      return data.size;
-    },
-    key: (i) => [...data.keys()][i] ?? null,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => {
-      if (refuseWrites) throw new Error('QuotaExceededError');
-      data.set(k, String(v));
-    },
-    removeItem: (k) => void data.delete(k),
-    clear: () => data.clear(),
-  };
-}
+import { memoryStorage } from './testing/memoryStorage';
 
 function start(prefs: PreferenceStore) {
   const store = createStore();
@@ -119,7 +102,7 @@ describe('settings', () => {
   });
 
   it('a store that refuses writes still changes the state at once, and the old value returns next time', () => {
-    const storage = memoryStorage({ dark: 'false' }, true);
+    const storage = memoryStorage({ dark: 'false' }, new Error('QuotaExceededError'));
     const { controller } = start(new StoragePreferenceStore(storage));
     expect(() => controller.setDarkMode(true)).not.toThrow();
     expect(controller.state.darkMode).toBe(true);

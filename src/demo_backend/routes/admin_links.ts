@@ -70,6 +70,13 @@ export function refundOrder(server: ServerContext, order: OrderRecord): void {
   syncPaymentState(server, order, 'order_id');
 }
 
+/** Adds a step to an order's timeline, at the server's time. */
+export function appendEvent(server: ServerContext, order: Rec, status: string): void {
+  const entry = { status, at: server.nowText() };
+  if (Array.isArray(order.events)) order.events.push(entry);
+  else order.events = [entry];
+}
+
 /** Order statuses after which nothing more happens to an order. */
 export const CLOSED_ORDER: ReadonlySet<string> = new Set(['delivered', 'cancelled', 'rejected', 'received']);
 
@@ -79,9 +86,7 @@ export const CLOSED_ORDER: ReadonlySet<string> = new Set(['delivered', 'cancelle
  */
 export function cancelOrder(server: ServerContext, order: OrderRecord): void {
   order.status = 'cancelled';
-  const entry = { status: 'cancelled', at: server.nowText() };
-  if (Array.isArray(order.events)) order.events.push(entry);
-  else order.events = [entry];
+  appendEvent(server, order, 'cancelled');
   const rx = server.prescriptions.get(order.prescription_id ?? 0);
   if (rx && rx.status === 'sent') rx.status = 'issued';
   refundOrder(server, order);

@@ -7,7 +7,7 @@ import type { DemoRequest } from '../request';
 import type { ServerContext } from '../serverContext';
 import type { OrderRecord, PrescriptionRecord, UserRecord } from '../tables';
 import { dateText } from '../time';
-import { cancelOrder } from './admin_links';
+import { appendEvent, cancelOrder } from './admin_links';
 import { accountProfileIds, without } from './me_shared';
 
 // The account's e-prescriptions, their pharmacy orders, referral letters and follow-ups.
@@ -85,12 +85,6 @@ function patientPrescriptionView(server: ServerContext, rx: PrescriptionRecord):
   const view: Rec = { ...rx, medicine_amount: priceMedicines(server, rx).subtotal };
   if (isPastLastDay(rx, dateText(server.now()))) view.valid = false;
   return view;
-}
-
-function appendEvent(server: ServerContext, order: Rec, status: string): void {
-  const entry = { status, at: server.nowText() };
-  if (Array.isArray(order.events)) order.events.push(entry);
-  else order.events = [entry];
 }
 
 export function registerMeCareRoutes(server: ServerContext): void {

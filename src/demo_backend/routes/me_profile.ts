@@ -9,6 +9,7 @@ import {
 } from '../bounds';
 import { consultationSummary } from '../records';
 import type { Rec } from '../records';
+import { CLOSED_ORDER } from './admin_links';
 import { DemoError } from '../errors';
 import type { ServerContext } from '../serverContext';
 import type { UserRecord } from '../tables';
@@ -81,7 +82,6 @@ function personFields(server: ServerContext, body: Rec): Rec {
 }
 
 const OPEN_VISIT = new Set(['booked', 'waiting', 'live']);
-const CLOSED_ORDER = new Set(['delivered', 'cancelled', 'rejected', 'received']);
 
 export function registerMeProfileRoutes(server: ServerContext): void {
   const ownProfile = (user: UserRecord, id: number): Rec => {

@@ -1,7 +1,6 @@
 import { asBool, asDouble, asInt, asString } from '../../models/json';
 import {
   checkBounds,
-  checkLength,
   checkText,
   FILE_BOUNDS,
   FILE_TOO_LARGE,
@@ -186,7 +185,6 @@ export function registerMeRecordRoutes(server: ServerContext): void {
     checkText('message', body.message);
     const subject = asString(body.subject).trim();
     if (subject.length < 3) throw new DemoError(422, 'subject: String should have at least 3 characters');
-    checkLength('subject', subject);
     const category = body.category ?? 'account';
     if (typeof category !== 'string' || !TICKET_CATEGORIES.has(category)) {
       throw new DemoError(422, TICKET_CATEGORY);
@@ -222,7 +220,6 @@ export function registerMeRecordRoutes(server: ServerContext): void {
     checkText('message', sent);
     const message = asString(sent).trim();
     if (message === '') throw new DemoError(422, MESSAGE_REQUIRED);
-    checkLength('message', message);
     const entry = { sender: 'patient', text: message, at: server.nowText() };
     if (Array.isArray(ticket.messages)) ticket.messages.push(entry);
     else ticket.messages = [entry];

@@ -1,11 +1,12 @@
 import { asDouble, asInt, asJsonMapList, asString } from '../../models/json';
-import { boundedNumber, boundOf, boundText, MAX_STOCK, STOCK_BOUNDS } from '../bounds';
+import { boundedNumber, boundOf, boundText, STOCK_BOUNDS } from '../bounds';
+import { MAX_STOCK } from '../../models/ranges';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import type { DrugRecord, OrderRecord, PrescriptionRecord, UserRecord } from '../tables';
-import { cancelOrder } from './admin_links';
+import { appendEvent, cancelOrder } from './admin_links';
 import { notifyPatient } from './doctor_common';
 
 const CHAIN = ['new', 'preparing', 'ready', 'out', 'delivered'] as const;
@@ -54,12 +55,6 @@ export function requirePharmacyOrder(server: ServerContext, user: UserRecord, or
   const order = server.orders.get(orderId);
   if (!order || !isOwnOrder(user, order)) throw new DemoError(404, 'Order not found');
   return order;
-}
-
-function appendEvent(server: ServerContext, order: Rec, status: string): void {
-  const entry = { status, at: server.nowText() };
-  if (Array.isArray(order.events)) order.events.push(entry);
-  else order.events = [entry];
 }
 
 const isGiven = (v: unknown) => v !== undefined && v !== null;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { LayerTopContext } from '../pageNavigator';
+import { PageShownContext } from '../../ui/pageShown';
 
 let shown = true;
 const listeners = new Set<() => void>();
@@ -13,7 +13,7 @@ const subscribe = (listener: () => void) => {
 /** A page's layer that a test covers and uncovers, as a page pushed above it and closed would. */
 export function ShownLayer({ children }: { children: ReactNode }) {
   const value = useSyncExternalStore(subscribe, () => shown);
-  return <LayerTopContext.Provider value={value}>{children}</LayerTopContext.Provider>;
+  return <PageShownContext.Provider value={value}>{children}</PageShownContext.Provider>;
 }
 
 function setShown(next: boolean): void {

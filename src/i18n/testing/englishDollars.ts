@@ -1,0 +1,15 @@
+import { afterEach, beforeEach } from 'vitest';
+import { appStore } from '../store';
+import { appCurrency, appLanguage } from '../translate';
+
+/** Each test of the file runs in an English app showing dollars; the default (Indonesian, rupiah) returns after. */
+export function inEnglishWithDollars(): void {
+  beforeEach(() => {
+    appStore.set(appLanguage, 'en');
+    appStore.set(appCurrency, 'USD');
+  });
+  afterEach(() => {
+    appStore.set(appLanguage, 'id');
+    appStore.set(appCurrency, 'IDR');
+  });
+}
