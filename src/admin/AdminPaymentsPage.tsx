@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { readMoney } from '../i18n/numbers';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
@@ -18,7 +19,6 @@ import { CardBox } from '../ui/CardBox';
 import { showFormSheet } from '../ui/dialogs';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
-import { parseMoneyField } from './moneyText';
 import { MutedLine } from './MutedLine';
 import { PaymentMethodIcon } from './PaymentMethodIcon';
 import { paymentActions, refundFields } from './payments';
@@ -62,7 +62,7 @@ export function AdminPaymentsPage() {
         submitLabel: ctx.t('Refund'),
         fields: refundFields(p),
         submit: (answers, sheet) => {
-          const amount = parseMoneyField(answers.amount ?? '') ?? 0;
+          const amount = readMoney(answers.amount ?? '') ?? 0;
           return runAction(
             ctx,
             () => appStore.get(adminApiProvider).refundPayment(p.id, amount, answers.reason ?? ''),

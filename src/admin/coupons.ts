@@ -1,12 +1,18 @@
 import { formatApiDate, formatDateOrDash, formatMoney } from '../i18n/format';
-import { amountRefusal, numberRefusal, readNumberField, smallestAmount } from '../i18n/numberFields';
-import { decimalText, parseWholeOrNull, type Notation } from '../i18n/numbers';
+import { amountRefusal, numberRefusal, smallestAmount } from '../i18n/numberFields';
+import {
+  decimalText,
+  parseWholeOrNull,
+  type Notation,
+  moneyInputText,
+  readMoney,
+  readNumber,
+} from '../i18n/numbers';
 import type { Coupon } from '../models/catalogue';
 import type { JsonMap } from '../models/json';
 import { MAX_PRICE, PRICE_RANGE } from '../models/ranges';
 import type { NumberRange } from '../models/ranges';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
-import { moneyFieldText, parseMoneyField } from './moneyText';
 
 /** The row's line: "13% · used 3/100 · Mar 26, 2027" (a fixed value as money; no limit, no date: left out). */
 export function couponLine(c: Coupon, t: (text: string) => string): string {
@@ -44,7 +50,7 @@ function valueRefusal(text: string, kind: string | undefined, notation?: Notatio
  */
 export function couponFields(c: Coupon | null, yesNo: readonly [string, string], notation?: Notation) {
   const value =
-    c === null ? '' : c.kind === 'fixed' ? moneyFieldText(c.value, notation) : decimalText(c.value);
+    c === null ? '' : c.kind === 'fixed' ? moneyInputText(c.value, notation) : decimalText(c.value);
   const amount = (text: string) => amountRefusal(text, PRICE_RANGE, notation);
   const fields: FormFieldSpec[] = [
     { key: 'code', label: 'Code', initialText: c?.code ?? '', required: true },
@@ -61,14 +67,14 @@ export function couponFields(c: Coupon | null, yesNo: readonly [string, string],
     {
       key: 'max',
       label: 'Maximum discount (0 = none)',
-      initialText: c ? moneyFieldText(c.maxDiscount, notation) : '0',
+      initialText: c ? moneyInputText(c.maxDiscount, notation) : '0',
       keyboard: 'number',
       validator: amount,
     },
     {
       key: 'min',
       label: 'Minimum spend',
-      initialText: c ? moneyFieldText(c.minSpend, notation) : '0',
+      initialText: c ? moneyInputText(c.minSpend, notation) : '0',
       keyboard: 'number',
       validator: amount,
     },
@@ -102,9 +108,9 @@ export function couponBody(answers: FormResult, notation?: Notation): JsonMap {
     code: answers.code ?? '',
     description: answers.description ?? '',
     kind,
-    value: (kind === 'fixed' ? parseMoneyField(value, notation) : readNumberField(value)) ?? 0,
-    max_discount: parseMoneyField(answers.max ?? '', notation) ?? 0,
-    min_spend: parseMoneyField(answers.min ?? '', notation) ?? 0,
+    value: (kind === 'fixed' ? readMoney(value, notation) : readNumber(value)) ?? 0,
+    max_discount: readMoney(answers.max ?? '', notation) ?? 0,
+    min_spend: readMoney(answers.min ?? '', notation) ?? 0,
     usage_limit: parseWholeOrNull(answers.limit ?? '') ?? 0,
     expires_on: answers.expires ? answers.expires : null,
     active: answers.active === 'yes',

@@ -1,11 +1,10 @@
 import { adminDoctorsProvider } from '../api/adminLoaders';
 import { amountRefusal } from '../i18n/numberFields';
-import { parseWholeOrNull, type Notation } from '../i18n/numbers';
+import { parseWholeOrNull, type Notation, readMoney } from '../i18n/numbers';
 import { PRICE_RANGE } from '../models/ranges';
 import type { NewDoctorBody } from '../models/consoleRecords';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 import type { PageContext } from '../ui/pageContext';
-import { parseMoneyField } from './moneyText';
 import { runStaffAction } from './staffActions';
 
 /** A fee field of the add-doctor sheet: an amount in the currency shown, refused under the field when it does not read. */
@@ -24,7 +23,7 @@ export function doctorFeeField(key: string, label: string): FormFieldSpec {
  * the currency shown (the sheet refuses one that does not read, so its 0 is never sent).
  */
 export function newDoctorBody(values: FormResult, notation?: Notation): NewDoctorBody {
-  const fee = (text: string | undefined) => parseMoneyField(text ?? '', notation) ?? 0;
+  const fee = (text: string | undefined) => readMoney(text ?? '', notation) ?? 0;
   return {
     name: values.name ?? '',
     specialty_id: parseWholeOrNull(values.specialty ?? '') ?? 0,

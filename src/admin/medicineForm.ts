@@ -1,10 +1,9 @@
 import type { Drug } from '../models/catalogue';
 import type { JsonMap } from '../models/json';
 import { amountRefusal, numberRefusal } from '../i18n/numberFields';
-import { parseWholeOrNull, type Notation } from '../i18n/numbers';
+import { parseWholeOrNull, type Notation, moneyInputText, readMoney } from '../i18n/numbers';
 import { PRICE_RANGE, STOCK_RANGE } from '../models/ranges';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
-import { moneyFieldText, parseMoneyField } from './moneyText';
 
 export interface MedicinesPageState {
   readonly searchText: string;
@@ -51,7 +50,7 @@ export function medicineFields(
     {
       key: 'price',
       label: 'Price',
-      initialText: drug ? moneyFieldText(drug.price, notation) : '',
+      initialText: drug ? moneyInputText(drug.price, notation) : '',
       keyboard: 'number',
       required: true,
       validator: (text) => amountRefusal(text, PRICE_RANGE, notation),
@@ -88,7 +87,7 @@ export function medicineBody(answers: FormResult, notation?: Notation): JsonMap 
     name: answers.name ?? '',
     form: answers.form ?? '',
     drug_class: answers.class ?? '',
-    price: parseMoneyField(answers.price ?? '', notation) ?? 0,
+    price: readMoney(answers.price ?? '', notation) ?? 0,
     stock: parseWholeOrNull(answers.stock ?? '') ?? 0,
     min_stock: parseWholeOrNull(answers.min ?? '') ?? 25,
     controlled: answers.controlled === 'yes',

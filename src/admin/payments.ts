@@ -1,9 +1,9 @@
 import type { Payment } from '../models/care';
+import { moneyInputText, readMoney } from '../i18n/numbers';
 import { amountRefusal } from '../i18n/numberFields';
 import type { Notation } from '../i18n/numbers';
 import { PRICE_RANGE } from '../models/ranges';
 import type { FormFieldSpec } from '../ui/formSheet';
-import { moneyFieldText, parseMoneyField } from './moneyText';
 
 const TOLERANCE = 0.001;
 export const REFUND_BOUND_MESSAGE = 'Enter an amount up to the refundable balance';
@@ -25,7 +25,7 @@ export function paymentActions(p: Pick<Payment, 'status' | 'amount' | 'refunded'
  * not read is refused as such, one of 0 or less or above the balance with the balance's sentence.
  */
 export function refundBound(text: string, balance: number, notation?: Notation): string | null {
-  const value = parseMoneyField(text, notation);
+  const value = readMoney(text, notation);
   if (value === null) return amountRefusal(text, PRICE_RANGE, notation);
   return value <= 0 || value > balance + TOLERANCE ? REFUND_BOUND_MESSAGE : null;
 }
@@ -36,7 +36,7 @@ export function refundFields(p: Payment, notation?: Notation): FormFieldSpec[] {
     {
       key: 'amount',
       label: 'Amount',
-      initialText: moneyFieldText(balance, notation),
+      initialText: moneyInputText(balance, notation),
       keyboard: 'number',
       required: true,
       validator: (text) => refundBound(text, balance, notation),

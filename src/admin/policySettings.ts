@@ -1,5 +1,12 @@
-import { amountRefusal, numberRefusal, readAmountField, readNumberField } from '../i18n/numberFields';
-import { currencyNotation, decimalText, languageNotation, moneyInputText } from '../i18n/numbers';
+import { amountRefusal, numberRefusal } from '../i18n/numberFields';
+import {
+  currencyNotation,
+  decimalText,
+  languageNotation,
+  moneyInputText,
+  readMoney,
+  readNumber,
+} from '../i18n/numbers';
 import type { Notation } from '../i18n/numbers';
 import { asBool } from '../models/json';
 import type { JsonMap } from '../models/json';
@@ -122,8 +129,8 @@ export function policySettingsBody(
     const text = form.texts[f.key] ?? '';
     const n =
       numberKind(f.key) === 'amount'
-        ? readAmountField(text, notations.amounts)
-        : readNumberField(text, notations.numbers);
+        ? readMoney(text, notations.amounts)
+        : readNumber(text, notations.numbers);
     if (n !== null) body[f.key] = n;
   }
   return body;

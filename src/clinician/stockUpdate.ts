@@ -1,7 +1,7 @@
 import type { StockUpdate } from '../api/services';
 import type { Drug } from '../models/catalogue';
-import { amountRefusal, numberRefusal, readAmountField } from '../i18n/numberFields';
-import { currencyNotation, moneyInputText, type Notation } from '../i18n/numbers';
+import { amountRefusal, numberRefusal } from '../i18n/numberFields';
+import { currencyNotation, moneyInputText, type Notation, readMoney } from '../i18n/numbers';
 import { PRICE_RANGE, STOCK_RANGE } from '../models/ranges';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 
@@ -73,7 +73,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 }
 
 function moneyNumber(text: string | undefined, notation: Notation): number | undefined {
-  return readAmountField(text ?? '', notation) ?? undefined;
+  return readMoney(text ?? '', notation) ?? undefined;
 }
 
 /**

@@ -40,11 +40,6 @@ export function numberRefusal(
   return null;
 }
 
-/** The number of a field that `numberRefusal` accepted, in the same notation; null for any other text. */
-export function readNumberField(text: string, notation: Notation = languageNotation()): number | null {
-  return readNumber(text, notation);
-}
-
 /** Why an amount typed in the shown currency's notation is refused, or null when it reads and lies in the range. */
 export function amountRefusal(
   text: string,
@@ -67,9 +62,4 @@ export function amountRefusal(
 /** The smallest amount `formatMoney` shows: a cent of a dollar, one rupiah. */
 export function smallestAmount(currency: string = appStore.get(appCurrency)): number {
   return currencyNotation(currency) === POINT_NOTATION ? 0.01 : 1;
-}
-
-/** The amount of a money field in the shown currency's notation, to the cent; null when it does not read. */
-export function readAmountField(text: string, notation: Notation = currencyNotation()): number | null {
-  return readMoney(text, notation);
 }

@@ -71,12 +71,12 @@ function readTyped(text: string, notation: Notation): TypedNumber | null {
  * notation and 12.5 in the point one. One leading "-" is taken; anything else ("", blanks inside, "1.2.3",
  * "1,23,456", both marks as the other notation writes them, exponents, "Infinity") is no number.
  */
-export function readNumber(text: string, notation: Notation): number | null {
+export function readNumber(text: string, notation: Notation = languageNotation()): number | null {
   return readTyped(text, notation)?.value ?? null;
 }
 
 /** An amount typed in a notation, read as `readNumber` does, with at most 2 decimals (cents), else null. */
-export function readMoney(text: string, notation: Notation): number | null {
+export function readMoney(text: string, notation: Notation = currencyNotation()): number | null {
   const typed = readTyped(text, notation);
   return typed !== null && typed.decimals <= 2 ? typed.value : null;
 }
@@ -110,7 +110,7 @@ export function oneDecimalText(n: number, notation: Notation = languageNotation(
  * An amount written back for editing, in a notation and without grouping: a whole amount as its digits
  * ("5", "12000"), any other to the cent ("12.50", "12,50"), so that saving the text again keeps the cents.
  */
-export function moneyInputText(amount: number, notation: Notation): string {
+export function moneyInputText(amount: number, notation: Notation = currencyNotation()): string {
   const cents = Math.round(amount * 100) / 100;
   return withMark(Number.isInteger(cents) ? String(cents) : cents.toFixed(2), notation);
 }

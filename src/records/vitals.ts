@@ -2,8 +2,8 @@ import type { JsonMap } from '../models/json';
 import type { Vitals } from '../models/patient';
 import { VITAL_RANGES } from '../models/ranges';
 import type { FieldRange } from '../models/ranges';
-import { numberRefusal, readNumberField } from '../i18n/numberFields';
-import { decimalText } from '../i18n/numbers';
+import { numberRefusal } from '../i18n/numberFields';
+import { decimalText, readNumber } from '../i18n/numbers';
 import { translate } from '../i18n/translate';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
 
@@ -47,7 +47,7 @@ export function vitalsBody(values: FormResult): JsonMap | null {
   for (const { field } of VITAL_RANGES) {
     const text = (values[field] ?? '').trim();
     if (text === '') continue;
-    const n = readNumberField(text);
+    const n = readNumber(text);
     if (n === null) return null;
     body[field] = n;
   }
