@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
+import type { Write } from '../api/writeHook';
 import { usePageContext } from './pageContext';
 import type { PageContext } from './pageContext';
 import { showSnack } from './snackbar';
@@ -71,40 +72,29 @@ export async function openLink(ctx: PageContext, link: string): Promise<void> {
   if (!opened && ctx.isMounted()) showSnack(`${ctx.t('Could not open')} ${link}`, true);
 }
 
-interface PageActionOptions<A, R> {
-  /** The request, normally one service call. */
-  readonly action: (args: A) => Promise<R>;
+interface PageActionFeedback<R> {
   /** English; translated when shown. */
   readonly successText?: string | ((value: R) => string);
-  /** Families to load again after a success, through their factories' keys. */
-  readonly invalidates?: (value: R, args: A) => readonly QueryKey[];
   /** Shows a failure in the page's own way instead of the error snackbar. */
   readonly onFailure?: (error: unknown) => void;
 }
 
-/**
- * A page's write: a mutation whose success reloads the listed families before it stops being busy
- * (so a button that stays disabled while `busy` cannot act on the old record), then shows its text.
- * A second `run` while one is under way sends nothing. Run from a form sheet's submit, it hands a
- * failure to that sheet (`sheet`) instead of the page's snackbar while the sheet is open.
- */
-export function usePageAction<A = void, R = unknown>(options: PageActionOptions<A, R>) {
+interface PageActionOptions<A, R> extends PageActionFeedback<R> {
+  /** The request, normally one service call. */
+  readonly action: (args: A) => Promise<R>;
+  /** Families to load again after a success, through their factories' keys. */
+  readonly invalidates?: (value: R, args: A) => readonly QueryKey[];
+}
+
+/** The page's side of a write: one at a time, then its success text or its failure, while mounted. */
+function useWriteFeedback<A, R>(mutateAsync: (args: A) => Promise<R>, feedback: PageActionFeedback<R>) {
   const ctx = usePageContext();
-  const queryClient = useQueryClient();
   const inFlight = useRef(false);
-  const latest = useRef(options);
+  const latest = useRef(feedback);
   useLayoutEffect(() => {
-    latest.current = options;
+    latest.current = feedback;
   });
-  const mutation = useMutation({
-    mutationFn: options.action,
-    onSuccess: async (value, args) => {
-      const keys = options.invalidates?.(value, args) ?? [];
-      await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
-    },
-  });
-  const { mutateAsync } = mutation;
-  const run = useCallback(
+  return useCallback(
     async (args: A, sheet?: RefusalTarget): Promise<ActionResult<R>> => {
       if (inFlight.current) return { ok: false };
       inFlight.current = true;
@@ -127,5 +117,42 @@ export function usePageAction<A = void, R = unknown>(options: PageActionOptions<
     },
     [mutateAsync, ctx],
   );
+}
+
+function isWrite<A, R>(value: Write<A, R> | PageActionOptions<A, R>): value is Write<A, R> {
+  return 'mutateAsync' in value;
+}
+
+/**
+ * A page's write: a write hook's mutation (or, still, a request with the families it reloads), whose
+ * success reloads those families before it stops being busy (so a button that stays disabled while
+ * `busy` cannot act on the old record), then shows its text. A second `run` while one is under way
+ * sends nothing. Run from a form sheet's submit, it hands a failure to that sheet (`sheet`) instead of
+ * the page's snackbar while the sheet is open.
+ */
+export function usePageAction<A = void, R = unknown>(
+  write: Write<A, R>,
+  feedback?: PageActionFeedback<R>,
+): { run: (args: A, sheet?: RefusalTarget) => Promise<ActionResult<R>>; busy: boolean };
+export function usePageAction<A = void, R = unknown>(
+  options: PageActionOptions<A, R>,
+): { run: (args: A, sheet?: RefusalTarget) => Promise<ActionResult<R>>; busy: boolean };
+export function usePageAction<A = void, R = unknown>(
+  writeOrOptions: Write<A, R> | PageActionOptions<A, R>,
+  feedback: PageActionFeedback<R> = {},
+) {
+  const given = isWrite(writeOrOptions) ? undefined : writeOrOptions;
+  const queryClient = useQueryClient();
+  const own = useMutation({
+    mutationFn: (args: A) => (given ? given.action(args) : Promise.reject(new Error('no request'))),
+    onSuccess: async (value: R, args: A) => {
+      const keys = given?.invalidates?.(value, args) ?? [];
+      await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+    },
+  });
+  const mutation = isWrite(writeOrOptions) ? writeOrOptions : own;
+  // Its rest-parameter form leaves the argument optional only when it may be void.
+  const mutateAsync = mutation.mutateAsync as (args: A) => Promise<R>;
+  const run = useWriteFeedback(mutateAsync, given ?? feedback);
   return { run, busy: mutation.isPending };
 }
