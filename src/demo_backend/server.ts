@@ -20,8 +20,8 @@ import type { UserRecord } from './tables';
 import { DEMO_RULE, hashPassword } from './passwords';
 import type { Handler, RouteDeclaration, ServerContext, Verb } from './serverContext';
 import { AUTH_ROUTES } from './routes/auth';
-import { registerCatalogueRoutes } from './routes/catalogue';
-import { registerPatientRoutes } from './routes/patient';
+import { CATALOGUE_ROUTES } from './routes/catalogue';
+import { PATIENT_ROUTES } from './routes/patient';
 import { registerDoctorRoutes } from './routes/doctor';
 import { registerPharmacyRoutes } from './routes/pharmacy';
 import { registerAdminRoutes } from './routes/admin';
@@ -100,8 +100,8 @@ export class DemoServer extends ClinicAccess implements ServerContext {
     this.#clinicRoutes = true;
     try {
       this.declare(AUTH_ROUTES);
-      registerCatalogueRoutes(this);
-      registerPatientRoutes(this);
+      this.declare(CATALOGUE_ROUTES);
+      this.declare(PATIENT_ROUTES);
       registerDoctorRoutes(this);
       registerPharmacyRoutes(this);
       registerAdminRoutes(this);
