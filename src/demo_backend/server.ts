@@ -22,8 +22,8 @@ import type { Handler, RouteDeclaration, ServerContext, Verb } from './serverCon
 import { AUTH_ROUTES } from './routes/auth';
 import { CATALOGUE_ROUTES } from './routes/catalogue';
 import { PATIENT_ROUTES } from './routes/patient';
-import { registerDoctorRoutes } from './routes/doctor';
-import { registerPharmacyRoutes } from './routes/pharmacy';
+import { DOCTOR_ROUTES } from './routes/doctor';
+import { PHARMACY_ROUTES } from './routes/pharmacy';
 import { registerAdminRoutes } from './routes/admin';
 
 /** A handler as the dispatcher calls it, with the user that the route's rule let in. */
@@ -102,8 +102,8 @@ export class DemoServer extends ClinicAccess implements ServerContext {
       this.declare(AUTH_ROUTES);
       this.declare(CATALOGUE_ROUTES);
       this.declare(PATIENT_ROUTES);
-      registerDoctorRoutes(this);
-      registerPharmacyRoutes(this);
+      this.declare(DOCTOR_ROUTES);
+      this.declare(PHARMACY_ROUTES);
       registerAdminRoutes(this);
     } finally {
       this.#clinicRoutes = false;
