@@ -24,7 +24,7 @@ import { CATALOGUE_ROUTES } from './routes/catalogue';
 import { PATIENT_ROUTES } from './routes/patient';
 import { DOCTOR_ROUTES } from './routes/doctor';
 import { PHARMACY_ROUTES } from './routes/pharmacy';
-import { registerAdminRoutes } from './routes/admin';
+import { CONSOLE_ROUTES } from './routes/admin';
 
 /** A handler as the dispatcher calls it, with the user that the route's rule let in. */
 type RouteHandle = (server: ServerContext, req: DemoRequest, user: UserRecord | null) => unknown;
@@ -104,7 +104,7 @@ export class DemoServer extends ClinicAccess implements ServerContext {
       this.declare(PATIENT_ROUTES);
       this.declare(DOCTOR_ROUTES);
       this.declare(PHARMACY_ROUTES);
-      registerAdminRoutes(this);
+      this.declare(CONSOLE_ROUTES);
     } finally {
       this.#clinicRoutes = false;
     }
