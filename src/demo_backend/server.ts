@@ -18,21 +18,24 @@ import { consultationView } from './views';
 import type { ConsultationView } from './views';
 import type { UserRecord } from './tables';
 import { DEMO_RULE, hashPassword } from './passwords';
-import type { Handler, ServerContext, Verb } from './serverContext';
-import { registerAuthRoutes } from './routes/auth';
-import { registerCatalogueRoutes } from './routes/catalogue';
-import { registerPatientRoutes } from './routes/patient';
-import { registerDoctorRoutes } from './routes/doctor';
-import { registerPharmacyRoutes } from './routes/pharmacy';
-import { registerAdminRoutes } from './routes/admin';
+import type { Handler, RouteDeclaration, ServerContext, Verb } from './serverContext';
+import { AUTH_ROUTES } from './routes/auth';
+import { CATALOGUE_ROUTES } from './routes/catalogue';
+import { PATIENT_ROUTES } from './routes/patient';
+import { DOCTOR_ROUTES } from './routes/doctor';
+import { PHARMACY_ROUTES } from './routes/pharmacy';
+import { CONSOLE_ROUTES } from './routes/admin';
+
+/** A handler as the dispatcher calls it, with the user that the route's rule let in. */
+type RouteHandle = (server: ServerContext, req: DemoRequest, user: UserRecord | null) => unknown;
 
 export interface DemoRoute {
   readonly verb: Verb;
   readonly segments: readonly string[];
-  readonly handler: Handler;
+  readonly handle: RouteHandle;
   /**
-   * Who may call it, from the one table of access rules; null for a route added outside the clinic's
-   * own (a test's), which only its handler guards. The access matrix keeps every clinic route in it.
+   * Who may call it, from its declaration; null for a route added outside the clinic's own (a
+   * test's), which only its handler guards.
    */
   readonly access: Access | null;
 }
@@ -96,12 +99,12 @@ export class DemoServer extends ClinicAccess implements ServerContext {
   registerRoutes(): void {
     this.#clinicRoutes = true;
     try {
-      registerAuthRoutes(this);
-      registerCatalogueRoutes(this);
-      registerPatientRoutes(this);
-      registerDoctorRoutes(this);
-      registerPharmacyRoutes(this);
-      registerAdminRoutes(this);
+      this.declare(AUTH_ROUTES);
+      this.declare(CATALOGUE_ROUTES);
+      this.declare(PATIENT_ROUTES);
+      this.declare(DOCTOR_ROUTES);
+      this.declare(PHARMACY_ROUTES);
+      this.declare(CONSOLE_ROUTES);
     } finally {
       this.#clinicRoutes = false;
     }
@@ -110,33 +113,39 @@ export class DemoServer extends ClinicAccess implements ServerContext {
   addRoute(verb: Verb, path: string, handler: Handler): void {
     const segments = splitPath(path);
     const access = this.#clinicRoutes ? (accessOf(verb, `/${segments.join('/')}`) ?? null) : null;
-    this.routes.push({ verb, segments, handler, access });
+    this.routes.push({ verb, segments, handle: (_server, req) => handler(req), access });
   }
 
-  /** Refuses a request that the route's rule does not let in (401, then 403), before its handler. */
-  private enforce(access: Access | null, req: DemoRequest): void {
+  declare(routes: readonly RouteDeclaration[]): void {
+    for (const route of routes) {
+      // The dispatcher passes the user that `admit` returns for this very rule, which is the type
+      // the declaration gives its handler.
+      const handle = route.handle as RouteHandle;
+      this.routes.push({ verb: route.verb, segments: splitPath(route.path), handle, access: route.access });
+    }
+  }
+
+  /**
+   * Refuses a request that the route's rule does not let in (401, then 403), before its handler;
+   * answers the user it let in (on a public route, whoever is signed in, if anyone).
+   */
+  private admit(access: Access | null, req: DemoRequest): UserRecord | null {
     switch (access?.kind) {
       case undefined:
-        return;
       case 'PUB':
-        return;
+        return req.user;
       case 'ANY':
-        this.requireUser(req);
-        return;
+        return this.requireUser(req);
       case 'PAT':
-        this.requirePatient(req);
-        return;
+        return this.requirePatient(req);
       case 'DOC':
-        this.requireDoctor(req);
-        return;
+        return this.requireDoctor(req);
       case 'PHA':
-        this.requirePharmacist(req);
-        return;
+        return this.requirePharmacist(req);
       case 'ADM':
-        this.requireAdmin(req);
-        return;
+        return this.requireAdmin(req);
       case 'CON':
-        this.requireConsoleModule(req, access.module);
+        return this.requireConsoleModule(req, access.module);
     }
   }
   get(path: string, handler: Handler): void {
@@ -181,8 +190,7 @@ export class DemoServer extends ClinicAccess implements ServerContext {
       }
       if (ok) {
         const req = new DemoRequest(query, body, user, params);
-        this.enforce(route.access, req);
-        return route.handler(req);
+        return route.handle(this, req, this.admit(route.access, req));
       }
     }
     throw new DemoError(404, 'Not found');

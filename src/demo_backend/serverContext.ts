@@ -1,5 +1,6 @@
 // What the route groups, the clock, the seeding and the pricing need of the server. They depend on
 // this interface, never on the server module, which imports them to register the routes.
+import type { Access, CallerOf } from './access';
 import type { IdTable } from './idTable';
 import type { Rec } from './records';
 import type { DemoRequest } from './request';
@@ -27,8 +28,21 @@ import type { VisitTable } from './visitTable';
 export type Verb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type Handler = (req: DemoRequest) => unknown;
 
+/** One route under one rule: its handler receives the user that rule let in, typed by its kind. */
+interface DeclaredRoute<A extends Access> {
+  readonly verb: Verb;
+  /** The path, with ":name" parameters. */
+  readonly path: string;
+  readonly access: A;
+  readonly handle: (server: ServerContext, req: DemoRequest, user: CallerOf[A['kind']]) => unknown;
+}
+
+/** A route of the clinic, declared once: its verb, path, rule and handler. */
+export type RouteDeclaration = { [K in Access['kind']]: DeclaredRoute<Extract<Access, { kind: K }>> }[Access['kind']];
+
 /** The registration of routes: a route group adds its handlers through these. */
 interface RouteRegistry {
+  declare(routes: readonly RouteDeclaration[]): void;
   addRoute(verb: Verb, path: string, handler: Handler): void;
   get(path: string, handler: Handler): void;
   post(path: string, handler: Handler): void;

@@ -267,9 +267,32 @@ function walk(): { texts: ThrownText[]; unread: UnreadText[] } {
     throw new Unread(node);
   };
 
-  /** The route registration (`server.post('/path', …)`) around a node, if any. */
+  /** The path of each handler a route declaration (`{ verb, path, access, handle }`) names. */
+  const declaredPaths = new Map<ts.Symbol, string>();
+  const collectDeclarations = (node: ts.Node) => {
+    if (ts.isObjectLiteralExpression(node)) {
+      const field = (name: string) =>
+        node.properties.find(
+          (p): p is ts.PropertyAssignment =>
+            ts.isPropertyAssignment(p) && ts.isIdentifier(p.name) && p.name.text === name,
+        )?.initializer;
+      const path = field('path');
+      const handle = field('handle');
+      const target = handle && ts.isIdentifier(handle) ? symbolOf(handle) : undefined;
+      if (path && ts.isStringLiteral(path) && target) declaredPaths.set(target, path.text);
+    }
+    ts.forEachChild(node, collectDeclarations);
+  };
+  backendFiles.forEach(collectDeclarations);
+
+  /** The route whose handler holds a node (a declared handler, or a `server.post('/path', …)` one), if any. */
   const routeOf = (node: ts.Node): string | null => {
     for (let n: ts.Node | undefined = node.parent; n; n = n.parent) {
+      if (ts.isFunctionDeclaration(n) && n.name) {
+        const target = symbolOf(n.name);
+        const path = target && declaredPaths.get(target);
+        if (path !== undefined) return path;
+      }
       if (
         ts.isCallExpression(n) &&
         ts.isPropertyAccessExpression(n.expression) &&

@@ -5,7 +5,7 @@ import { boundedNumber, boundOf, checkLength, checkText, DOCTOR_BOUNDS } from '.
 import { DemoError } from '../errors';
 import { consultationSummary, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { ServerContext } from '../serverContext';
+import type { RouteDeclaration, ServerContext } from '../serverContext';
 import { patientListEntry } from '../views';
 import { profileAccount } from '../tables';
 import {
@@ -20,6 +20,9 @@ import {
 } from './admin_shared';
 import { newDoctorDocuments } from './admin_doctorDocuments';
 import { cancelOrder, CLOSED_ORDER, patientHasTeleConsent, notifyPatient } from './admin_links';
+import { con } from '../access';
+import type { StaffUser } from '../access';
+import type { DemoRequest } from '../request';
 
 const REVIEW_STATUSES = new Set(['published', 'flagged', 'removed']);
 const NAME_RULE = 'String should have at least 3 characters';
@@ -61,204 +64,215 @@ export function clinicalRecord(server: ServerContext, patientId: number): Rec {
   };
 }
 
-export function registerConsoleCareRoutes(server: ServerContext): void {
-  server.get('/admin/doctors', (req) => {
-    server.requireConsoleModule(req, 'doctors');
-    return req.page(byIdAscending(server.doctors.values()));
-  });
-
-  server.post('/admin/doctors', (req) => {
-    const user = server.requireConsoleModule(req, 'doctors');
-    const body = req.bodyMap();
-    if (asString(body.name).trim().length < 3) throw fieldError('name', NAME_RULE);
-    checkLength('name', body.name);
-    const specialty = findSpecialty(server, asInt(body.specialty_id));
-    if (!specialty) throw new DemoError(404, 'Specialty not found');
-    const chatFee = feeField('chat_fee', body.chat_fee);
-    const videoFee = feeField('video_fee', body.video_fee);
-    const given = (k: string) => body[k] !== undefined && body[k] !== null;
-    const years = given('years_experience') ? yearsField(body.years_experience) : 1;
-    const id = server.nextId(server.doctors);
-    const doctor: Rec = {
-      id,
-      name: body.name,
-      specialty_id: specialty.id,
-      specialty: specialty.name,
-      specialty_code: specialty.code,
-      gender: body.gender ?? 'F',
-      years_experience: years,
-      hospital: body.hospital ?? '',
-      languages: languagesOf(body.languages),
-      chat_fee: chatFee,
-      video_fee: videoFee,
-      rating: 0,
-      review_count: 0,
-      status: 'pending',
-      online: false,
-      busy: false,
-      next_slot: null,
-      license_no: body.license_no ?? null,
-      bio: body.bio ?? '',
-      documents: newDoctorDocuments(server),
-      unpaid_net: 0,
-    };
-    server.doctors.set(id, doctor);
-    server.addAudit(user, 'Add doctor', asString(doctor.name));
-    return doctor;
-  });
-
-  server.put('/admin/doctors/:did', (req) => {
-    const user = server.requireConsoleModule(req, 'doctors');
-    const doctor = server.requireDoctorRecord(req.intParam('did'));
-    const body = req.bodyMap();
-    const given = (k: string) => body[k] !== undefined && body[k] !== null;
-    // Checked before anything is written, so a refused edit changes nothing.
-    if (given('name') && (typeof body.name !== 'string' || body.name.trim().length < 3)) {
-      throw fieldError('name', NAME_RULE);
-    }
-    checkLength('name', body.name);
-    const figures: Rec = {};
-    for (const k of ['chat_fee', 'video_fee'] as const) {
-      if (given(k)) figures[k] = boundedNumber(boundOf(DOCTOR_BOUNDS, k), nonNegativeAmount(k, body[k]));
-    }
-    if (given('years_experience')) figures.years_experience = yearsField(body.years_experience);
-    for (const k of ['name', 'gender', 'license_no', 'bio', 'hospital']) {
-      if (given(k)) doctor[k] = body[k];
-    }
-    Object.assign(doctor, figures);
-    if (given('specialty_id')) {
-      const specialty = findSpecialty(server, asInt(body.specialty_id));
-      if (specialty) {
-        doctor.specialty_id = asInt(specialty.id);
-        doctor.specialty = specialty.name;
-        doctor.specialty_code = specialty.code;
-      }
-    }
-    if (given('languages')) doctor.languages = languagesOf(body.languages);
-    server.addAudit(user, 'Update doctor', asString(doctor.name));
-    return doctor;
-  });
-
-  server.post('/admin/doctors/:did/documents/:docid/approve', (req) => {
-    server.requireConsoleModule(req, 'doctors');
-    const doctor = server.requireDoctorRecord(req.intParam('did'));
-    const docId = req.intParam('docid');
-    const matching = documentsOf(doctor).filter((d) => asInt(d.id) === docId);
-    if (matching.length === 0) throw new DemoError(404, 'Document not found');
-    for (const d of matching) d.approved = true;
-    return doctor;
-  });
-
-  server.post('/admin/doctors/:did/verify', (req) => {
-    const user = server.requireConsoleModule(req, 'doctors');
-    const doctor = server.requireDoctorRecord(req.intParam('did'));
-    if (documentsOf(doctor).some((d) => d.approved !== true)) throw new DemoError(409, 'documents_pending');
-    doctor.status = 'verified';
-    server.addAudit(user, 'Verify doctor', asString(doctor.name));
-    return doctor;
-  });
-
-  server.post('/admin/doctors/:did/suspend', (req) => {
-    const user = server.requireConsoleModule(req, 'doctors');
-    const doctor = server.requireDoctorRecord(req.intParam('did'));
-    doctor.status = 'suspended';
-    doctor.online = false;
-    server.addAudit(user, 'Suspend doctor', asString(doctor.name));
-    return doctor;
-  });
-
-  server.get('/admin/patients', (req) => {
-    server.requireConsoleModule(req, 'patients');
-    const q = (req.queryValue('q') ?? '').toLowerCase();
-    // Kept in id order by the table, so a page does not sort every profile.
-    const all = server.profiles.byId();
-    return req
-      .page(q === '' ? all : all.filter((p) => asString(p.name).toLowerCase().includes(q)))
-      .map((p) => patientListEntry(p, patientHasTeleConsent(server, p)));
-  });
-
-  server.post('/admin/patients/:pid/clinical-record', (req) => {
-    const user = server.requireConsoleModule(req, 'patients');
-    const sent = req.bodyMap().reason;
-    checkText('reason', sent);
-    const reason = asString(sent).trim();
-    if (reason.length < 3) throw fieldError('reason', NAME_RULE);
-    const profile = server.requirePatientProfile(req.intParam('pid'));
-    server.accessLog.unshift({
-      patient_id: profileAccount(profile),
-      accessor: userName(user),
-      role: asString(user.role),
-      reason,
-      at: server.nowText(),
-    });
-    server.addAudit(user, 'Clinical record', `${asString(profile.name)}: ${reason}`);
-    return clinicalRecord(server, profile.id);
-  });
-
-  server.get('/admin/prescriptions', (req) => {
-    server.requireConsoleModule(req, 'rx');
-    const list = filterBy(server.prescriptions.values(), 'status', queryText(req, 'status'));
-    return sortedByKey(list, 'issued_at').slice(0, LIST_LIMIT);
-  });
-
-  server.post('/admin/prescriptions/:rid/cancel', (req) => {
-    const user = server.requireConsoleModule(req, 'rx');
-    const rx = requireRecord(server.prescriptions, req.intParam('rid'), 'Prescription not found');
-    if (rx.status === 'dispensed') throw new DemoError(409, 'already_dispensed');
-    if (rx.status === 'cancelled') throw new DemoError(409, 'already_cancelled');
-    rx.status = 'cancelled';
-    rx.valid = false;
-    // A cancelled prescription must not be dispensed: its open order goes too, refunded in full.
-    const rxId = rx.id;
-    for (const order of server.orders.values()) {
-      if ((order.prescription_id ?? 0) !== rxId || CLOSED_ORDER.has(order.status ?? '')) continue;
-      cancelOrder(server, order);
-    }
-    server.addAudit(user, 'Cancel Rx', String(rx.id));
-    return rx;
-  });
-
-  server.get('/admin/referrals', (req) => {
-    server.requireConsoleModule(req, 'referrals');
-    return sortedByKey(server.referrals.values(), 'issued_at');
-  });
-
-  server.get('/admin/follow-ups', (req) => {
-    server.requireConsoleModule(req, 'followups');
-    const list = filterBy(server.followUps.values(), 'status', queryText(req, 'status'));
-    return sortedByKey(list, 'due_on', false);
-  });
-
-  server.post('/admin/follow-ups/:fid/remind', (req) => {
-    const user = server.requireConsoleModule(req, 'followups');
-    const fu = requireRecord(server.followUps, req.intParam('fid'), 'Follow-up not found');
-    notifyPatient(
-      server,
-      fu.patient_id ?? 0,
-      server.t('Follow-up reminder', 'Pengingat kontrol'),
-      fu.note ?? '',
-      'cal',
-    );
-    server.addAudit(user, 'Follow-up reminder', String(fu.id));
-    return { ok: true };
-  });
-
-  server.get('/admin/reviews', (req) => {
-    server.requireConsoleModule(req, 'reviews');
-    const list = filterBy(server.reviews.values(), 'status', queryText(req, 'status'));
-    return req.page(sortedByKey(list, 'created_at'));
-  });
-
-  server.post('/admin/reviews/:rid/moderate', (req) => {
-    const user = server.requireConsoleModule(req, 'reviews');
-    const review = requireRecord(server.reviews, req.intParam('rid'), 'Review not found');
-    const body = req.bodyMap();
-    const status = asString(body.status);
-    if (!REVIEW_STATUSES.has(status)) throw new DemoError(422, 'status: invalid');
-    checkText('reply', body.reply);
-    review.status = status;
-    if (body.reply !== undefined && body.reply !== null) review.reply = body.reply;
-    server.addAudit(user, 'Moderate review', `${review.id} ${status}`);
-    return review;
-  });
+function consoleDoctors(server: ServerContext, req: DemoRequest) {
+  return req.page(byIdAscending(server.doctors.values()));
 }
+
+function addDoctor(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const body = req.bodyMap();
+  if (asString(body.name).trim().length < 3) throw fieldError('name', NAME_RULE);
+  checkLength('name', body.name);
+  const specialty = findSpecialty(server, asInt(body.specialty_id));
+  if (!specialty) throw new DemoError(404, 'Specialty not found');
+  const chatFee = feeField('chat_fee', body.chat_fee);
+  const videoFee = feeField('video_fee', body.video_fee);
+  const given = (k: string) => body[k] !== undefined && body[k] !== null;
+  const years = given('years_experience') ? yearsField(body.years_experience) : 1;
+  const id = server.nextId(server.doctors);
+  const doctor: Rec = {
+    id,
+    name: body.name,
+    specialty_id: specialty.id,
+    specialty: specialty.name,
+    specialty_code: specialty.code,
+    gender: body.gender ?? 'F',
+    years_experience: years,
+    hospital: body.hospital ?? '',
+    languages: languagesOf(body.languages),
+    chat_fee: chatFee,
+    video_fee: videoFee,
+    rating: 0,
+    review_count: 0,
+    status: 'pending',
+    online: false,
+    busy: false,
+    next_slot: null,
+    license_no: body.license_no ?? null,
+    bio: body.bio ?? '',
+    documents: newDoctorDocuments(server),
+    unpaid_net: 0,
+  };
+  server.doctors.set(id, doctor);
+  server.addAudit(user, 'Add doctor', asString(doctor.name));
+  return doctor;
+}
+
+function updateDoctor(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const doctor = server.requireDoctorRecord(req.intParam('did'));
+  const body = req.bodyMap();
+  const given = (k: string) => body[k] !== undefined && body[k] !== null;
+  // Checked before anything is written, so a refused edit changes nothing.
+  if (given('name') && (typeof body.name !== 'string' || body.name.trim().length < 3)) {
+    throw fieldError('name', NAME_RULE);
+  }
+  checkLength('name', body.name);
+  const figures: Rec = {};
+  for (const k of ['chat_fee', 'video_fee'] as const) {
+    if (given(k)) figures[k] = boundedNumber(boundOf(DOCTOR_BOUNDS, k), nonNegativeAmount(k, body[k]));
+  }
+  if (given('years_experience')) figures.years_experience = yearsField(body.years_experience);
+  for (const k of ['name', 'gender', 'license_no', 'bio', 'hospital']) {
+    if (given(k)) doctor[k] = body[k];
+  }
+  Object.assign(doctor, figures);
+  if (given('specialty_id')) {
+    const specialty = findSpecialty(server, asInt(body.specialty_id));
+    if (specialty) {
+      doctor.specialty_id = asInt(specialty.id);
+      doctor.specialty = specialty.name;
+      doctor.specialty_code = specialty.code;
+    }
+  }
+  if (given('languages')) doctor.languages = languagesOf(body.languages);
+  server.addAudit(user, 'Update doctor', asString(doctor.name));
+  return doctor;
+}
+
+function approveDocument(server: ServerContext, req: DemoRequest) {
+  const doctor = server.requireDoctorRecord(req.intParam('did'));
+  const docId = req.intParam('docid');
+  const matching = documentsOf(doctor).filter((d) => asInt(d.id) === docId);
+  if (matching.length === 0) throw new DemoError(404, 'Document not found');
+  for (const d of matching) d.approved = true;
+  return doctor;
+}
+
+function verifyDoctor(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const doctor = server.requireDoctorRecord(req.intParam('did'));
+  if (documentsOf(doctor).some((d) => d.approved !== true)) throw new DemoError(409, 'documents_pending');
+  doctor.status = 'verified';
+  server.addAudit(user, 'Verify doctor', asString(doctor.name));
+  return doctor;
+}
+
+function suspendDoctor(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const doctor = server.requireDoctorRecord(req.intParam('did'));
+  doctor.status = 'suspended';
+  doctor.online = false;
+  server.addAudit(user, 'Suspend doctor', asString(doctor.name));
+  return doctor;
+}
+
+function consolePatients(server: ServerContext, req: DemoRequest) {
+  const q = (req.queryValue('q') ?? '').toLowerCase();
+  // Kept in id order by the table, so a page does not sort every profile.
+  const all = server.profiles.byId();
+  return req
+    .page(q === '' ? all : all.filter((p) => asString(p.name).toLowerCase().includes(q)))
+    .map((p) => patientListEntry(p, patientHasTeleConsent(server, p)));
+}
+
+function openClinicalRecord(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const sent = req.bodyMap().reason;
+  checkText('reason', sent);
+  const reason = asString(sent).trim();
+  if (reason.length < 3) throw fieldError('reason', NAME_RULE);
+  const profile = server.requirePatientProfile(req.intParam('pid'));
+  server.accessLog.unshift({
+    patient_id: profileAccount(profile),
+    accessor: userName(user),
+    role: asString(user.role),
+    reason,
+    at: server.nowText(),
+  });
+  server.addAudit(user, 'Clinical record', `${asString(profile.name)}: ${reason}`);
+  return clinicalRecord(server, profile.id);
+}
+
+function consolePrescriptions(server: ServerContext, req: DemoRequest) {
+  const list = filterBy(server.prescriptions.values(), 'status', queryText(req, 'status'));
+  return sortedByKey(list, 'issued_at').slice(0, LIST_LIMIT);
+}
+
+function cancelPrescription(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const rx = requireRecord(server.prescriptions, req.intParam('rid'), 'Prescription not found');
+  if (rx.status === 'dispensed') throw new DemoError(409, 'already_dispensed');
+  if (rx.status === 'cancelled') throw new DemoError(409, 'already_cancelled');
+  rx.status = 'cancelled';
+  rx.valid = false;
+  // A cancelled prescription must not be dispensed: its open order goes too, refunded in full.
+  const rxId = rx.id;
+  for (const order of server.orders.values()) {
+    if ((order.prescription_id ?? 0) !== rxId || CLOSED_ORDER.has(order.status ?? '')) continue;
+    cancelOrder(server, order);
+  }
+  server.addAudit(user, 'Cancel Rx', String(rx.id));
+  return rx;
+}
+
+function consoleReferrals(server: ServerContext) {
+  return sortedByKey(server.referrals.values(), 'issued_at');
+}
+
+function consoleFollowUps(server: ServerContext, req: DemoRequest) {
+  const list = filterBy(server.followUps.values(), 'status', queryText(req, 'status'));
+  return sortedByKey(list, 'due_on', false);
+}
+
+function remindFollowUp(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const fu = requireRecord(server.followUps, req.intParam('fid'), 'Follow-up not found');
+  notifyPatient(
+    server,
+    fu.patient_id ?? 0,
+    server.t('Follow-up reminder', 'Pengingat kontrol'),
+    fu.note ?? '',
+    'cal',
+  );
+  server.addAudit(user, 'Follow-up reminder', String(fu.id));
+  return { ok: true };
+}
+
+function consoleReviews(server: ServerContext, req: DemoRequest) {
+  const list = filterBy(server.reviews.values(), 'status', queryText(req, 'status'));
+  return req.page(sortedByKey(list, 'created_at'));
+}
+
+function moderateReview(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const review = requireRecord(server.reviews, req.intParam('rid'), 'Review not found');
+  const body = req.bodyMap();
+  const status = asString(body.status);
+  if (!REVIEW_STATUSES.has(status)) throw new DemoError(422, 'status: invalid');
+  checkText('reply', body.reply);
+  review.status = status;
+  if (body.reply !== undefined && body.reply !== null) review.reply = body.reply;
+  server.addAudit(user, 'Moderate review', `${review.id} ${status}`);
+  return review;
+}
+
+export const CONSOLE_CARE_ROUTES: readonly RouteDeclaration[] = [
+  { verb: 'GET', path: '/admin/doctors', access: con('doctors'), handle: consoleDoctors },
+  { verb: 'POST', path: '/admin/doctors', access: con('doctors'), handle: addDoctor },
+  { verb: 'PUT', path: '/admin/doctors/:did', access: con('doctors'), handle: updateDoctor },
+  {
+    verb: 'POST',
+    path: '/admin/doctors/:did/documents/:docid/approve',
+    access: con('doctors'),
+    handle: approveDocument,
+  },
+  { verb: 'POST', path: '/admin/doctors/:did/verify', access: con('doctors'), handle: verifyDoctor },
+  { verb: 'POST', path: '/admin/doctors/:did/suspend', access: con('doctors'), handle: suspendDoctor },
+  { verb: 'GET', path: '/admin/patients', access: con('patients'), handle: consolePatients },
+  {
+    verb: 'POST',
+    path: '/admin/patients/:pid/clinical-record',
+    access: con('patients'),
+    handle: openClinicalRecord,
+  },
+  { verb: 'GET', path: '/admin/prescriptions', access: con('rx'), handle: consolePrescriptions },
+  { verb: 'POST', path: '/admin/prescriptions/:rid/cancel', access: con('rx'), handle: cancelPrescription },
+  { verb: 'GET', path: '/admin/referrals', access: con('referrals'), handle: consoleReferrals },
+  { verb: 'GET', path: '/admin/follow-ups', access: con('followups'), handle: consoleFollowUps },
+  { verb: 'POST', path: '/admin/follow-ups/:fid/remind', access: con('followups'), handle: remindFollowUp },
+  { verb: 'GET', path: '/admin/reviews', access: con('reviews'), handle: consoleReviews },
+  { verb: 'POST', path: '/admin/reviews/:rid/moderate', access: con('reviews'), handle: moderateReview },
+];

@@ -13,7 +13,7 @@ import {
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { ServerContext } from '../serverContext';
+import type { RouteDeclaration, ServerContext } from '../serverContext';
 import { ticketListEntry } from '../views';
 import { allConsentStates, currentConsentVersion, eraseAccount, notifyPatient } from './admin_links';
 import {
@@ -26,6 +26,10 @@ import {
   queryWhole,
   requireRecord,
 } from './admin_shared';
+import { ADM, ANY, con } from '../access';
+import type { AdminUser, StaffUser } from '../access';
+import type { DemoRequest } from '../request';
+import type { UserRecord } from '../tables';
 
 const ACCESS_LOG_LIMIT = 120;
 
@@ -170,235 +174,244 @@ export function nextConsentVersion(current: string): string {
   return `${major}.${n + 1}`;
 }
 
-export function registerConsoleClinicRoutes(server: ServerContext): void {
-  server.get('/admin/tickets', (req) => {
-    server.requireConsoleModule(req, 'support');
-    const list = filterBy(server.tickets.values(), 'status', queryText(req, 'status'));
-    return sortedByKey(list, 'created_at').map(ticketListEntry);
-  });
-
-  server.get('/admin/tickets/:tid', (req) => {
-    server.requireConsoleModule(req, 'support');
-    const ticket = requireRecord(server.tickets, req.intParam('tid'), 'Ticket not found');
-    if (!Object.hasOwn(ticket, 'messages')) ticket.messages = ticketThread(ticket);
-    return ticket;
-  });
-
-  server.post('/admin/tickets/:tid/reply', (req) => {
-    const user = server.requireConsoleModule(req, 'support');
-    const ticket = requireRecord(server.tickets, req.intParam('tid'), 'Ticket not found');
-    const body = req.bodyMap();
-    const status = asString(body.status, 'pending');
-    if (!TICKET_STATUSES.has(status)) throw new DemoError(422, TICKET_STATUS);
-    checkText('message', body.message);
-    const thread = [
-      ...ticketThread(ticket),
-      { sender: 'staff', text: body.message ?? null, at: server.nowText() },
-    ];
-    ticket.messages = thread;
-    ticket.messages_count = thread.length;
-    ticket.status = status;
-    notifyPatient(
-      server,
-      ticket.patient_id ?? 0,
-      server.t('Support replied', 'Dukungan membalas'),
-      ticket.subject ?? '',
-      'chat',
-    );
-    server.addAudit(user, 'Ticket reply', String(ticket.id));
-    return ticket;
-  });
-
-  server.get('/admin/privacy', (req) => {
-    server.requireConsoleModule(req, 'privacy');
-    const summary: Rec = { ...server.privacySummary };
-    summary.consent_version = currentConsentVersion(server) ?? summary.consent_version ?? null;
-    summary.open_requests = server.dataRequests.filter((r) => r.status === 'pending').length;
-    return summary;
-  });
-
-  server.get('/admin/privacy/requests', (req) => {
-    server.requireConsoleModule(req, 'privacy');
-    return server.dataRequests;
-  });
-
-  server.post('/admin/privacy/requests/:rid/handle', (req) => {
-    const user = server.requireConsoleModule(req, 'privacy');
-    const id = req.intParam('rid');
-    const request = server.dataRequests.find((r) => asInt(r.id) === id);
-    if (!request) throw new DemoError(404, 'Request not found');
-    // The decision is explicit: a missing or garbled flag must never erase an account.
-    const approve = req.queryValue('approve');
-    if (approve !== 'true' && approve !== 'false')
-      throw fieldError('approve', 'Input should be a valid boolean');
-    const deletion = request.kind === 'delete';
-    if (deletion && request.status === 'completed') throw new DemoError(409, 'request_completed');
-    if (approve === 'true' && deletion) eraseAccount(server, asInt(request.patient_id));
-    request.status = approve === 'true' ? 'completed' : 'rejected';
-    server.addAudit(user, 'Data request', `${asString(request.id)} ${asString(request.status)}`);
-    return request;
-  });
-
-  server.get('/admin/privacy/access-log', (req) => {
-    server.requireConsoleModule(req, 'privacy');
-    const patientId = queryWhole(req, 'patient_id');
-    const list =
-      patientId === null
-        ? server.accessLog
-        : server.accessLog.filter((e) => (e.patient_id ?? 0) === patientId);
-    return list.slice(0, ACCESS_LOG_LIMIT);
-  });
-
-  server.post('/admin/privacy/consent-version', (req) => {
-    const user = server.requireConsoleModule(req, 'privacy');
-    const version = nextConsentVersion(asString(currentConsentVersion(server), '2.1'));
-    for (const state of allConsentStates(server)) {
-      state.current_version = version;
-      const consents = asJsonMap(state.consents);
-      for (const entry of Object.values(consents)) if (isJsonMap(entry)) entry.up_to_date = false;
-      state.consents = consents;
-    }
-    server.policies.consent_version = version;
-    server.settings.consent_version = version;
-    server.addAudit(user, 'Consent version', version);
-    return { consent_version: version };
-  });
-
-  server.get('/admin/users', (req) => {
-    server.requireConsoleModule(req, 'users');
-    return req.page(byIdAscending(filterBy(server.users.values(), 'role', queryText(req, 'role'))));
-  });
-
-  server.post('/admin/users', (req) => {
-    const user = server.requireAdmin(req);
-    const body = req.bodyMap();
-    const username = asString(body.username).trim();
-    if (username.length < 3) throw fieldError('username', 'String should have at least 3 characters');
-    checkUsernameCharacters(username);
-    const password = asString(body.password);
-    if (password.length < 4) throw fieldError('password', 'String should have at least 4 characters');
-    for (const u of server.users.values()) {
-      if (u.username === username) throw new DemoError(409, 'Username already taken');
-    }
-    const doctorId = wholeId(body, 'doctor_id');
-    if (doctorId !== null && !server.doctors.has(doctorId)) throw fieldError('doctor_id', 'Doctor not found');
-    const pharmacyId = wholeId(body, 'pharmacy_id');
-    if (pharmacyId !== null && !server.pharmacies.some((p) => asInt(p.id) === pharmacyId)) {
-      throw fieldError('pharmacy_id', 'Pharmacy not found');
-    }
-    const id = server.nextId(server.users);
-    const created: Rec = {
-      id,
-      username,
-      name: body.name ?? null,
-      role: body.role ?? null,
-      email: body.email ?? null,
-      active: true,
-      two_factor: asBool(body.two_factor),
-      doctor_id: doctorId,
-      patient_id: null,
-      pharmacy_id: pharmacyId,
-    };
-    server.users.set(id, created);
-    server.setPassword(username, password);
-    server.addAudit(user, 'Add user', username);
-    return created;
-  });
-
-  server.patch('/admin/users/:uid', (req) => {
-    const user = server.requireAdmin(req);
-    const target = requireRecord(server.users, req.intParam('uid'), 'User not found');
-    const body = req.bodyMap();
-    const changes: Rec = {};
-    for (const key of ['name', 'role', 'email', 'password']) {
-      const v = body[key];
-      if (v === undefined || v === null) continue;
-      if (!isText(v)) throw fieldError(key, 'Input should be a valid string');
-      changes[key] = v;
-    }
-    for (const key of ['active', 'two_factor']) {
-      const v = body[key];
-      if (v === undefined || v === null) continue;
-      if (typeof v !== 'boolean') throw fieldError(key, 'Input should be a valid boolean');
-      changes[key] = v;
-    }
-    // Users and Permissions open only for an admin: the last active one stays an active admin.
-    const activeAdmin = (u: Rec) => u.role === 'admin' && u.active !== false;
-    if (activeAdmin(target) && !activeAdmin({ ...target, ...changes })) {
-      if (![...server.users.values()].some((u) => u !== target && activeAdmin(u))) {
-        throw new DemoError(409, 'last_admin');
-      }
-    }
-    const { password, ...fields } = changes;
-    if (isText(password)) server.setPassword(target.username, password);
-    Object.assign(target, fields);
-    server.addAudit(user, 'Update user', target.username);
-    return target;
-  });
-
-  server.get('/admin/permissions', (req) => {
-    server.requireConsoleModule(req, 'users');
-    return server.permissions;
-  });
-
-  server.put('/admin/permissions', (req) => {
-    const user = server.requireAdmin(req);
-    const body = req.bodyMap();
-    const role = asString(body.role);
-    const module = asString(body.module);
-    const allowed = asBool(body.allowed);
-    const matrix = asJsonMap(server.permissions.matrix);
-    const row = Object.hasOwn(matrix, role) ? asJsonMap(matrix[role]) : {};
-    // Built with computed keys, so no role or module text can reach an object's prototype.
-    server.permissions.matrix = { ...matrix, [role]: { ...row, [module]: allowed } };
-    server.addAudit(user, 'Permission', `${role} ${asString(body.module)} ${asString(body.allowed)}`);
-    return { ok: true };
-  });
-
-  // The console's own menu: every signed-in user may ask which modules their role opens, so the
-  // tiles follow the matrix the requests are checked against (another role gets an empty list).
-  server.get('/admin/modules', (req) => {
-    const user = server.requireUser(req);
-    return { modules: CONSOLE_MODULES.filter((m) => server.opensConsoleModule(user, m)) };
-  });
-
-  server.get('/admin/settings', (req) => {
-    server.requireConsoleModule(req, 'settings');
-    return server.settings;
-  });
-
-  server.put('/admin/settings', (req) => {
-    const user = server.requireConsoleModule(req, 'settings');
-    const body = req.bodyMap();
-    const keys = Object.keys(body);
-    for (const key of keys) {
-      if (Object.hasOwn(server.settings, key) || Object.hasOwn(server.policies, key))
-        checkSetting(key, body[key]);
-    }
-    for (const key of keys) {
-      if (Object.hasOwn(server.settings, key)) server.settings[key] = body[key];
-      if (Object.hasOwn(server.policies, key)) server.policies[key] = body[key];
-    }
-    server.addAudit(user, 'Settings', keys.join(','));
-    return server.settings;
-  });
-
-  server.put('/admin/business-profile', (req) => {
-    const user = server.requireConsoleModule(req, 'profile');
-    const body = req.bodyMap();
-    const changes = profileChanges(body);
-    Object.assign(server.businessProfile, changes);
-    if (isText(changes.whatsapp)) {
-      server.businessProfile.whatsapp_link = WHATSAPP_CHAT_PREFIX + changes.whatsapp.replace(/[^0-9]/g, '');
-    }
-    server.addAudit(user, 'Business profile', asString(server.businessProfile.name));
-    return server.businessProfile;
-  });
-
-  server.post('/admin/business-profile/reset', (req) => {
-    const user = server.requireConsoleModule(req, 'profile');
-    server.businessProfile = { ...server.seededBusinessProfile };
-    server.addAudit(user, 'Business profile reset', '');
-    return server.businessProfile;
-  });
+function consoleTickets(server: ServerContext, req: DemoRequest) {
+  const list = filterBy(server.tickets.values(), 'status', queryText(req, 'status'));
+  return sortedByKey(list, 'created_at').map(ticketListEntry);
 }
+
+function consoleTicket(server: ServerContext, req: DemoRequest) {
+  const ticket = requireRecord(server.tickets, req.intParam('tid'), 'Ticket not found');
+  if (!Object.hasOwn(ticket, 'messages')) ticket.messages = ticketThread(ticket);
+  return ticket;
+}
+
+function answerTicket(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const ticket = requireRecord(server.tickets, req.intParam('tid'), 'Ticket not found');
+  const body = req.bodyMap();
+  const status = asString(body.status, 'pending');
+  if (!TICKET_STATUSES.has(status)) throw new DemoError(422, TICKET_STATUS);
+  checkText('message', body.message);
+  const thread = [
+    ...ticketThread(ticket),
+    { sender: 'staff', text: body.message ?? null, at: server.nowText() },
+  ];
+  ticket.messages = thread;
+  ticket.messages_count = thread.length;
+  ticket.status = status;
+  notifyPatient(
+    server,
+    ticket.patient_id ?? 0,
+    server.t('Support replied', 'Dukungan membalas'),
+    ticket.subject ?? '',
+    'chat',
+  );
+  server.addAudit(user, 'Ticket reply', String(ticket.id));
+  return ticket;
+}
+
+function privacyOverview(server: ServerContext) {
+  const summary: Rec = { ...server.privacySummary };
+  summary.consent_version = currentConsentVersion(server) ?? summary.consent_version ?? null;
+  summary.open_requests = server.dataRequests.filter((r) => r.status === 'pending').length;
+  return summary;
+}
+
+function privacyRequests(server: ServerContext) {
+  return server.dataRequests;
+}
+
+function handlePrivacyRequest(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const id = req.intParam('rid');
+  const request = server.dataRequests.find((r) => asInt(r.id) === id);
+  if (!request) throw new DemoError(404, 'Request not found');
+  // The decision is explicit: a missing or garbled flag must never erase an account.
+  const approve = req.queryValue('approve');
+  if (approve !== 'true' && approve !== 'false')
+    throw fieldError('approve', 'Input should be a valid boolean');
+  const deletion = request.kind === 'delete';
+  if (deletion && request.status === 'completed') throw new DemoError(409, 'request_completed');
+  if (approve === 'true' && deletion) eraseAccount(server, asInt(request.patient_id));
+  request.status = approve === 'true' ? 'completed' : 'rejected';
+  server.addAudit(user, 'Data request', `${asString(request.id)} ${asString(request.status)}`);
+  return request;
+}
+
+function privacyAccessLog(server: ServerContext, req: DemoRequest) {
+  const patientId = queryWhole(req, 'patient_id');
+  const list =
+    patientId === null ? server.accessLog : server.accessLog.filter((e) => (e.patient_id ?? 0) === patientId);
+  return list.slice(0, ACCESS_LOG_LIMIT);
+}
+
+function newConsentVersion(server: ServerContext, _req: DemoRequest, user: StaffUser) {
+  const version = nextConsentVersion(asString(currentConsentVersion(server), '2.1'));
+  for (const state of allConsentStates(server)) {
+    state.current_version = version;
+    const consents = asJsonMap(state.consents);
+    for (const entry of Object.values(consents)) if (isJsonMap(entry)) entry.up_to_date = false;
+    state.consents = consents;
+  }
+  server.policies.consent_version = version;
+  server.settings.consent_version = version;
+  server.addAudit(user, 'Consent version', version);
+  return { consent_version: version };
+}
+
+function consoleUsers(server: ServerContext, req: DemoRequest) {
+  return req.page(byIdAscending(filterBy(server.users.values(), 'role', queryText(req, 'role'))));
+}
+
+function addUser(server: ServerContext, req: DemoRequest, user: AdminUser) {
+  const body = req.bodyMap();
+  const username = asString(body.username).trim();
+  if (username.length < 3) throw fieldError('username', 'String should have at least 3 characters');
+  checkUsernameCharacters(username);
+  const password = asString(body.password);
+  if (password.length < 4) throw fieldError('password', 'String should have at least 4 characters');
+  for (const u of server.users.values()) {
+    if (u.username === username) throw new DemoError(409, 'Username already taken');
+  }
+  const doctorId = wholeId(body, 'doctor_id');
+  if (doctorId !== null && !server.doctors.has(doctorId)) throw fieldError('doctor_id', 'Doctor not found');
+  const pharmacyId = wholeId(body, 'pharmacy_id');
+  if (pharmacyId !== null && !server.pharmacies.some((p) => asInt(p.id) === pharmacyId)) {
+    throw fieldError('pharmacy_id', 'Pharmacy not found');
+  }
+  const id = server.nextId(server.users);
+  const created: Rec = {
+    id,
+    username,
+    name: body.name ?? null,
+    role: body.role ?? null,
+    email: body.email ?? null,
+    active: true,
+    two_factor: asBool(body.two_factor),
+    doctor_id: doctorId,
+    patient_id: null,
+    pharmacy_id: pharmacyId,
+  };
+  server.users.set(id, created);
+  server.setPassword(username, password);
+  server.addAudit(user, 'Add user', username);
+  return created;
+}
+
+function updateUser(server: ServerContext, req: DemoRequest, user: AdminUser) {
+  const target = requireRecord(server.users, req.intParam('uid'), 'User not found');
+  const body = req.bodyMap();
+  const changes: Rec = {};
+  for (const key of ['name', 'role', 'email', 'password']) {
+    const v = body[key];
+    if (v === undefined || v === null) continue;
+    if (!isText(v)) throw fieldError(key, 'Input should be a valid string');
+    changes[key] = v;
+  }
+  for (const key of ['active', 'two_factor']) {
+    const v = body[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'boolean') throw fieldError(key, 'Input should be a valid boolean');
+    changes[key] = v;
+  }
+  // Users and Permissions open only for an admin: the last active one stays an active admin.
+  const activeAdmin = (u: Rec) => u.role === 'admin' && u.active !== false;
+  if (activeAdmin(target) && !activeAdmin({ ...target, ...changes })) {
+    if (![...server.users.values()].some((u) => u !== target && activeAdmin(u))) {
+      throw new DemoError(409, 'last_admin');
+    }
+  }
+  const { password, ...fields } = changes;
+  if (isText(password)) server.setPassword(target.username, password);
+  Object.assign(target, fields);
+  server.addAudit(user, 'Update user', target.username);
+  return target;
+}
+
+function permissionMatrix(server: ServerContext) {
+  return server.permissions;
+}
+
+function setPermission(server: ServerContext, req: DemoRequest, user: AdminUser) {
+  const body = req.bodyMap();
+  const role = asString(body.role);
+  const module = asString(body.module);
+  const allowed = asBool(body.allowed);
+  const matrix = asJsonMap(server.permissions.matrix);
+  const row = Object.hasOwn(matrix, role) ? asJsonMap(matrix[role]) : {};
+  // Built with computed keys, so no role or module text can reach an object's prototype.
+  server.permissions.matrix = { ...matrix, [role]: { ...row, [module]: allowed } };
+  server.addAudit(user, 'Permission', `${role} ${asString(body.module)} ${asString(body.allowed)}`);
+  return { ok: true };
+}
+
+// The console's own menu: every signed-in user may ask which modules their role opens, so the
+// tiles follow the matrix the requests are checked against (another role gets an empty list).
+function myModules(server: ServerContext, _req: DemoRequest, user: UserRecord) {
+  return { modules: CONSOLE_MODULES.filter((m) => server.opensConsoleModule(user, m)) };
+}
+
+function clinicSettings(server: ServerContext) {
+  return server.settings;
+}
+
+function saveSettings(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const body = req.bodyMap();
+  const keys = Object.keys(body);
+  for (const key of keys) {
+    if (Object.hasOwn(server.settings, key) || Object.hasOwn(server.policies, key))
+      checkSetting(key, body[key]);
+  }
+  for (const key of keys) {
+    if (Object.hasOwn(server.settings, key)) server.settings[key] = body[key];
+    if (Object.hasOwn(server.policies, key)) server.policies[key] = body[key];
+  }
+  server.addAudit(user, 'Settings', keys.join(','));
+  return server.settings;
+}
+
+function saveBusinessProfile(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const body = req.bodyMap();
+  const changes = profileChanges(body);
+  Object.assign(server.businessProfile, changes);
+  if (isText(changes.whatsapp)) {
+    server.businessProfile.whatsapp_link = WHATSAPP_CHAT_PREFIX + changes.whatsapp.replace(/[^0-9]/g, '');
+  }
+  server.addAudit(user, 'Business profile', asString(server.businessProfile.name));
+  return server.businessProfile;
+}
+
+function resetBusinessProfile(server: ServerContext, _req: DemoRequest, user: StaffUser) {
+  server.businessProfile = { ...server.seededBusinessProfile };
+  server.addAudit(user, 'Business profile reset', '');
+  return server.businessProfile;
+}
+
+export const CONSOLE_CLINIC_ROUTES: readonly RouteDeclaration[] = [
+  { verb: 'GET', path: '/admin/tickets', access: con('support'), handle: consoleTickets },
+  { verb: 'GET', path: '/admin/tickets/:tid', access: con('support'), handle: consoleTicket },
+  { verb: 'POST', path: '/admin/tickets/:tid/reply', access: con('support'), handle: answerTicket },
+  { verb: 'GET', path: '/admin/privacy', access: con('privacy'), handle: privacyOverview },
+  { verb: 'GET', path: '/admin/privacy/requests', access: con('privacy'), handle: privacyRequests },
+  {
+    verb: 'POST',
+    path: '/admin/privacy/requests/:rid/handle',
+    access: con('privacy'),
+    handle: handlePrivacyRequest,
+  },
+  { verb: 'GET', path: '/admin/privacy/access-log', access: con('privacy'), handle: privacyAccessLog },
+  { verb: 'POST', path: '/admin/privacy/consent-version', access: con('privacy'), handle: newConsentVersion },
+  { verb: 'GET', path: '/admin/users', access: con('users'), handle: consoleUsers },
+  { verb: 'POST', path: '/admin/users', access: ADM, handle: addUser },
+  { verb: 'PATCH', path: '/admin/users/:uid', access: ADM, handle: updateUser },
+  { verb: 'GET', path: '/admin/permissions', access: con('users'), handle: permissionMatrix },
+  { verb: 'PUT', path: '/admin/permissions', access: ADM, handle: setPermission },
+  { verb: 'GET', path: '/admin/modules', access: ANY, handle: myModules },
+  { verb: 'GET', path: '/admin/settings', access: con('settings'), handle: clinicSettings },
+  { verb: 'PUT', path: '/admin/settings', access: con('settings'), handle: saveSettings },
+  { verb: 'PUT', path: '/admin/business-profile', access: con('profile'), handle: saveBusinessProfile },
+  {
+    verb: 'POST',
+    path: '/admin/business-profile/reset',
+    access: con('profile'),
+    handle: resetBusinessProfile,
+  },
+];

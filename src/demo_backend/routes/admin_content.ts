@@ -12,9 +12,12 @@ import {
 import type { Bound, ImportKind } from '../bounds';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
-import type { ServerContext } from '../serverContext';
+import type { RouteDeclaration, ServerContext } from '../serverContext';
 import { newDoctorDocuments } from './admin_doctorDocuments';
 import { fieldError, findInList, isText, LIST_LIMIT } from './admin_shared';
+import { con } from '../access';
+import type { StaffUser } from '../access';
+import type { DemoRequest } from '../request';
 
 const DECIMAL = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^\d+$/;
@@ -201,91 +204,92 @@ function importDoctors(server: ServerContext, lines: string[][]): number {
   return imported;
 }
 
-export function registerConsoleContentRoutes(server: ServerContext): void {
-  server.post('/admin/cms/faq', (req) => {
-    const user = server.requireConsoleModule(req, 'cms');
-    const body = req.bodyMap();
-    const entry: Rec = { id: server.newId(), question: body.question ?? null, answer: body.answer ?? null };
-    server.faqs.push(entry);
-    server.addAudit(user, 'Add FAQ', asString(entry.question));
-    return entry;
-  });
-
-  server.delete('/admin/cms/faq/:fid', (req) => {
-    server.requireConsoleModule(req, 'cms');
-    const id = req.intParam('fid');
-    for (let i = server.faqs.length - 1; i >= 0; i--) {
-      if (asInt(server.faqs[i]?.id) === id) server.faqs.splice(i, 1);
-    }
-    return { ok: true };
-  });
-
-  // Every banner, active or not: the public list holds only the active ones, so a banner switched off
-  // could never be switched on again from it.
-  server.get('/admin/cms/banners', (req) => {
-    server.requireConsoleModule(req, 'cms');
-    return server.banners;
-  });
-
-  server.post('/admin/cms/banners', (req) => {
-    server.requireConsoleModule(req, 'cms');
-    const body = req.bodyMap();
-    const banner: Rec = {
-      id: server.newId(),
-      title: body.title ?? null,
-      subtitle: body.subtitle ?? '',
-      active: true,
-    };
-    server.banners.push(banner);
-    return banner;
-  });
-
-  server.patch('/admin/cms/banners/:bid', (req) => {
-    server.requireConsoleModule(req, 'cms');
-    const banner = findInList(server.banners, req.intParam('bid'));
-    if (!banner) throw new DemoError(404, 'Banner not found');
-    banner.active = req.queryFlag('active');
-    return banner;
-  });
-
-  server.put('/admin/cms/content/:key', (req) => {
-    const user = server.requireConsoleModule(req, 'cms');
-    const key = req.params.key ?? '';
-    const text = req.bodyMap().body ?? null;
-    // Legal pages are shown as text; anything but a text has no place there.
-    if (text !== null && !isText(text)) throw fieldError('body', 'Input should be a valid string');
-    server.contentPages.set(key, text ?? '');
-    server.addAudit(user, 'Content', key);
-    return { key, body: text };
-  });
-
-  server.get('/admin/cms/templates', (req) => {
-    server.requireConsoleModule(req, 'cms');
-    return server.templates;
-  });
-
-  server.put('/admin/cms/templates/:tid', (req) => {
-    server.requireConsoleModule(req, 'cms');
-    const template = findInList(server.templates, req.intParam('tid'));
-    if (!template) throw new DemoError(404, 'Template not found');
-    template.body = req.bodyMap().body ?? null;
-    return template;
-  });
-
-  server.get('/admin/audit', (req) => {
-    server.requireConsoleModule(req, 'audit');
-    return server.auditLog.slice(0, LIST_LIMIT);
-  });
-
-  server.post('/admin/import/:kind', (req) => {
-    const user = server.requireConsoleModule(req, 'import');
-    const kind = req.params.kind ?? '';
-    const [header, ...lines] = csvLines(asString(req.bodyMap()._csv));
-    if (kind !== 'drugs' && kind !== 'doctors') throw new DemoError(404, 'Unknown import kind');
-    if (header) checkHeader(kind, header);
-    // Every row is read and checked before the first record is stored: a refusal imports nothing.
-    const imported = kind === 'drugs' ? importDrugs(server, lines) : importDoctors(server, lines);
-    server.addAudit(user, 'CSV import', `${kind} x${imported}`);
-    return { imported, rows: lines.length };
-  });
+function addFaq(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const body = req.bodyMap();
+  const entry: Rec = { id: server.newId(), question: body.question ?? null, answer: body.answer ?? null };
+  server.faqs.push(entry);
+  server.addAudit(user, 'Add FAQ', asString(entry.question));
+  return entry;
 }
+
+function removeFaq(server: ServerContext, req: DemoRequest) {
+  const id = req.intParam('fid');
+  for (let i = server.faqs.length - 1; i >= 0; i--) {
+    if (asInt(server.faqs[i]?.id) === id) server.faqs.splice(i, 1);
+  }
+  return { ok: true };
+}
+
+// Every banner, active or not: the public list holds only the active ones, so a banner switched off
+// could never be switched on again from it.
+function consoleBanners(server: ServerContext) {
+  return server.banners;
+}
+
+function addBanner(server: ServerContext, req: DemoRequest) {
+  const body = req.bodyMap();
+  const banner: Rec = {
+    id: server.newId(),
+    title: body.title ?? null,
+    subtitle: body.subtitle ?? '',
+    active: true,
+  };
+  server.banners.push(banner);
+  return banner;
+}
+
+function switchBanner(server: ServerContext, req: DemoRequest) {
+  const banner = findInList(server.banners, req.intParam('bid'));
+  if (!banner) throw new DemoError(404, 'Banner not found');
+  banner.active = req.queryFlag('active');
+  return banner;
+}
+
+function saveContentPage(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const key = req.params.key ?? '';
+  const text = req.bodyMap().body ?? null;
+  // Legal pages are shown as text; anything but a text has no place there.
+  if (text !== null && !isText(text)) throw fieldError('body', 'Input should be a valid string');
+  server.contentPages.set(key, text ?? '');
+  server.addAudit(user, 'Content', key);
+  return { key, body: text };
+}
+
+function messageTemplates(server: ServerContext) {
+  return server.templates;
+}
+
+function saveTemplate(server: ServerContext, req: DemoRequest) {
+  const template = findInList(server.templates, req.intParam('tid'));
+  if (!template) throw new DemoError(404, 'Template not found');
+  template.body = req.bodyMap().body ?? null;
+  return template;
+}
+
+function auditLog(server: ServerContext) {
+  return server.auditLog.slice(0, LIST_LIMIT);
+}
+
+function importRows(server: ServerContext, req: DemoRequest, user: StaffUser) {
+  const kind = req.params.kind ?? '';
+  const [header, ...lines] = csvLines(asString(req.bodyMap()._csv));
+  if (kind !== 'drugs' && kind !== 'doctors') throw new DemoError(404, 'Unknown import kind');
+  if (header) checkHeader(kind, header);
+  // Every row is read and checked before the first record is stored: a refusal imports nothing.
+  const imported = kind === 'drugs' ? importDrugs(server, lines) : importDoctors(server, lines);
+  server.addAudit(user, 'CSV import', `${kind} x${imported}`);
+  return { imported, rows: lines.length };
+}
+
+export const CONSOLE_CONTENT_ROUTES: readonly RouteDeclaration[] = [
+  { verb: 'POST', path: '/admin/cms/faq', access: con('cms'), handle: addFaq },
+  { verb: 'DELETE', path: '/admin/cms/faq/:fid', access: con('cms'), handle: removeFaq },
+  { verb: 'GET', path: '/admin/cms/banners', access: con('cms'), handle: consoleBanners },
+  { verb: 'POST', path: '/admin/cms/banners', access: con('cms'), handle: addBanner },
+  { verb: 'PATCH', path: '/admin/cms/banners/:bid', access: con('cms'), handle: switchBanner },
+  { verb: 'PUT', path: '/admin/cms/content/:key', access: con('cms'), handle: saveContentPage },
+  { verb: 'GET', path: '/admin/cms/templates', access: con('cms'), handle: messageTemplates },
+  { verb: 'PUT', path: '/admin/cms/templates/:tid', access: con('cms'), handle: saveTemplate },
+  { verb: 'GET', path: '/admin/audit', access: con('audit'), handle: auditLog },
+  { verb: 'POST', path: '/admin/import/:kind', access: con('import'), handle: importRows },
+];

@@ -3,12 +3,15 @@ import { DemoError } from '../errors';
 import { daySlots } from '../pricing';
 import { compareText, sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { ServerContext } from '../serverContext';
+import type { RouteDeclaration, ServerContext } from '../serverContext';
 import type { DoctorRecord, UserRecord } from '../tables';
 import { parseDate } from '../time';
 import { isAccount } from './me_shared';
+import { PUB } from '../access';
+import type { DemoRequest } from '../request';
 
-// The public catalogue: read before or without signing in, so no route here looks at the user.
+// The public catalogue: read before or without signing in, so only the slot list looks at the user
+// (to mark the signed-in patient's own visits).
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -87,68 +90,97 @@ function sortDoctors(list: DoctorRecord[], sort: string | null): DoctorRecord[] 
   }
 }
 
-export function registerCatalogueRoutes(server: ServerContext): void {
-  server.get('/business-profile', () => server.businessProfile);
-  server.get('/specialties', () => server.specialties);
-  server.get('/policies', () => server.policies);
-  server.get('/pharmacies', () => server.pharmacies);
-  server.get('/faq', () => server.faqs);
-
-  server.get('/banners', () => server.banners.filter((b) => asBool(b.active, true)));
-
-  server.get('/content/:key', (req) => {
-    const key = req.params.key ?? '';
-    const body = server.contentPages.get(key);
-    if (body === undefined) throw new DemoError(404, 'Not found');
-    return { key, body };
-  });
-
-  // Expired coupons are offered like the others; the quote decides whether one applies.
-  server.get('/coupons', () =>
-    [...server.coupons.values()]
-      .filter((c) => c.active !== false)
-      .map((c) => ({
-        code: c.code ?? null,
-        description: c.description ?? null,
-        kind: c.kind ?? null,
-        value: c.value ?? null,
-        min_spend: c.min_spend ?? null,
-        expires_on: c.expires_on ?? null,
-      })),
-  );
-
-  server.get('/doctors', (req) =>
-    sortDoctors(
-      searchDoctors(server, (name) => req.queryValue(name)),
-      req.queryValue('sort'),
-    ),
-  );
-
-  server.get('/doctors/:id', (req) => {
-    const doctor = server.requireDoctorRecord(req.intParam('id'));
-    if (doctor.status !== 'verified') throw new DemoError(404, 'Doctor not found');
-    return without(doctor, ['documents', 'unpaid_net']);
-  });
-
-  server.get('/doctors/:id/slots', (req) => {
-    const doctor = server.requireDoctorRecord(req.intParam('id'));
-    const dayText = req.queryValue('day');
-    const day = parseDate(dayText) ?? server.now();
-    return {
-      doctor_id: doctor.id ?? null,
-      day: dayText,
-      slots: daySlots(server, doctor.id, day, slotsPatient(server, req.user, req.queryValue('patient_id'))),
-    };
-  });
-
-  server.get('/doctors/:id/reviews', (req) => {
-    const id = req.intParam('id');
-    const published = [...server.reviews.values()].filter(
-      (r) => (r.doctor_id ?? 0) === id && r.status === 'published',
-    );
-    return sortedByKey(published, 'created_at').slice(0, 20);
-  });
+function businessProfile(server: ServerContext) {
+  return server.businessProfile;
 }
+
+function specialties(server: ServerContext) {
+  return server.specialties;
+}
+
+function policies(server: ServerContext) {
+  return server.policies;
+}
+
+function pharmacies(server: ServerContext) {
+  return server.pharmacies;
+}
+
+function faqs(server: ServerContext) {
+  return server.faqs;
+}
+
+function activeBanners(server: ServerContext) {
+  return server.banners.filter((b) => asBool(b.active, true));
+}
+
+function contentPage(server: ServerContext, req: DemoRequest) {
+  const key = req.params.key ?? '';
+  const body = server.contentPages.get(key);
+  if (body === undefined) throw new DemoError(404, 'Not found');
+  return { key, body };
+}
+
+// Expired coupons are offered like the others; the quote decides whether one applies.
+function offeredCoupons(server: ServerContext) {
+  return [...server.coupons.values()]
+    .filter((c) => c.active !== false)
+    .map((c) => ({
+      code: c.code ?? null,
+      description: c.description ?? null,
+      kind: c.kind ?? null,
+      value: c.value ?? null,
+      min_spend: c.min_spend ?? null,
+      expires_on: c.expires_on ?? null,
+    }));
+}
+
+function doctorSearch(server: ServerContext, req: DemoRequest) {
+  return sortDoctors(
+    searchDoctors(server, (name) => req.queryValue(name)),
+    req.queryValue('sort'),
+  );
+}
+
+function doctorProfile(server: ServerContext, req: DemoRequest) {
+  const doctor = server.requireDoctorRecord(req.intParam('id'));
+  if (doctor.status !== 'verified') throw new DemoError(404, 'Doctor not found');
+  return without(doctor, ['documents', 'unpaid_net']);
+}
+
+function doctorSlots(server: ServerContext, req: DemoRequest, user: UserRecord | null) {
+  const doctor = server.requireDoctorRecord(req.intParam('id'));
+  const dayText = req.queryValue('day');
+  const day = parseDate(dayText) ?? server.now();
+  return {
+    doctor_id: doctor.id ?? null,
+    day: dayText,
+    slots: daySlots(server, doctor.id, day, slotsPatient(server, user, req.queryValue('patient_id'))),
+  };
+}
+
+function doctorReviews(server: ServerContext, req: DemoRequest) {
+  const id = req.intParam('id');
+  const published = [...server.reviews.values()].filter(
+    (r) => (r.doctor_id ?? 0) === id && r.status === 'published',
+  );
+  return sortedByKey(published, 'created_at').slice(0, 20);
+}
+
+export const CATALOGUE_ROUTES: readonly RouteDeclaration[] = [
+  { verb: 'GET', path: '/business-profile', access: PUB, handle: businessProfile },
+  { verb: 'GET', path: '/specialties', access: PUB, handle: specialties },
+  { verb: 'GET', path: '/policies', access: PUB, handle: policies },
+  { verb: 'GET', path: '/pharmacies', access: PUB, handle: pharmacies },
+  { verb: 'GET', path: '/faq', access: PUB, handle: faqs },
+  { verb: 'GET', path: '/banners', access: PUB, handle: activeBanners },
+  { verb: 'GET', path: '/content/:key', access: PUB, handle: contentPage },
+  { verb: 'GET', path: '/coupons', access: PUB, handle: offeredCoupons },
+  { verb: 'GET', path: '/doctors', access: PUB, handle: doctorSearch },
+  { verb: 'GET', path: '/doctors/:id', access: PUB, handle: doctorProfile },
+  { verb: 'GET', path: '/doctors/:id/slots', access: PUB, handle: doctorSlots },
+  { verb: 'GET', path: '/doctors/:id/reviews', access: PUB, handle: doctorReviews },
+];
 
 /**
  * The person whose own visits the slot list marks: only a person of the signed-in patient's

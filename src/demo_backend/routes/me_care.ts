@@ -4,11 +4,13 @@ import { addPayment } from '../pricing';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
-import type { ServerContext } from '../serverContext';
+import type { RouteDeclaration, ServerContext } from '../serverContext';
 import type { OrderRecord, PrescriptionRecord, UserRecord } from '../tables';
 import { dateText } from '../time';
 import { appendEvent, cancelOrder } from './admin_links';
 import { accountProfileIds, without } from './me_shared';
+import { PAT } from '../access';
+import type { PatientUser } from '../access';
 
 // The account's e-prescriptions, their pharmacy orders, referral letters and follow-ups.
 
@@ -87,105 +89,117 @@ function patientPrescriptionView(server: ServerContext, rx: PrescriptionRecord):
   return view;
 }
 
-export function registerMeCareRoutes(server: ServerContext): void {
-  const mineOf = <T extends Rec & { patient_id?: number | null }>(
-    req: DemoRequest,
-    table: ReadonlyMap<number, T>,
-  ): T[] => {
-    const ids = accountProfileIds(server, server.requirePatient(req));
-    return [...table.values()].filter((r) => ids.has(r.patient_id ?? 0));
-  };
-
-  server.get('/me/prescriptions', (req) =>
-    sortedByKey(mineOf(req, server.prescriptions), 'issued_at').map((rx) =>
-      patientPrescriptionView(server, rx),
-    ),
-  );
-
-  server.get('/me/prescriptions/:rid', (req) =>
-    patientPrescriptionView(
-      server,
-      requireOwnPrescription(server, server.requirePatient(req), req.intParam('rid')),
-    ),
-  );
-
-  server.post('/me/prescriptions/:rid/send', (req) => {
-    const user = server.requirePatient(req);
-    const rx = requireOwnPrescription(server, user, req.intParam('rid'));
-    const body = req.bodyMap();
-    const pharmacyId = asInt(body.pharmacy_id);
-    const pharmacy = server.pharmacies.find((p) => asInt(p.id) === pharmacyId);
-    if (!pharmacy) throw new DemoError(404, 'Pharmacy not found');
-    if (isExpired(rx, dateText(server.now()))) throw new DemoError(409, 'rx_expired');
-    if (rx.status === 'sent' || rx.status === 'dispensed') throw new DemoError(409, 'rx_already_sent');
-    if (asBool(body.simulate_failure)) throw new DemoError(402, 'payment_failed');
-    const delivery = asString(body.delivery, 'courier');
-
-    const { subtotal, items } = priceMedicines(server, rx);
-    const courier = delivery === 'courier';
-    const fee = courier ? asDouble(pharmacy.delivery_fee) : 0;
-    const person = server.requirePatientProfile(rx.patient_id ?? 0);
-
-    const id = server.nextId(server.orders);
-    const now = server.nowText();
-    const order: Rec = {
-      id,
-      prescription_id: rx.id ?? null,
-      patient_id: rx.patient_id ?? null,
-      pharmacy_id: pharmacy.id ?? null,
-      pharmacy_name: pharmacy.name ?? null,
-      delivery,
-      subtotal,
-      delivery_fee: fee,
-      total: server.roundMoney(subtotal + fee),
-      status: 'new',
-      address: courier ? asStringOrNull(person.city) : null,
-      eta_min: pharmacy.eta_min ?? null,
-      events: [{ status: 'new', at: now }],
-      created_at: now,
-      patient_name: person.name ?? null,
-      items,
-    };
-    server.orders.set(id, order);
-    rx.status = 'sent';
-    addPayment(server, asString(body.payment_method, 'card'), asDouble(order.total), null, id);
-    server.addNotification(
-      `pharm:${asInt(pharmacy.id)}`,
-      server.t('New prescription order', 'Pesanan resep baru'),
-      asString(person.name),
-      'rx',
-    );
-    return patientOrderView(order);
-  });
-
-  server.get('/me/orders', (req) =>
-    mineOf(req, server.orders)
-      .sort((a, b) => b.id - a.id)
-      .map(patientOrderView),
-  );
-
-  server.get('/me/orders/:oid', (req) =>
-    patientOrderView(requireOwnOrder(server, server.requirePatient(req), req.intParam('oid'))),
-  );
-
-  server.post('/me/orders/:oid/received', (req) => {
-    const order = requireOwnOrder(server, server.requirePatient(req), req.intParam('oid'));
-    if (order.status !== 'out') throw new DemoError(409, 'The order is not out for delivery');
-    order.status = 'delivered';
-    appendEvent(server, order, 'delivered');
-    const rx = server.prescriptions.get(order.prescription_id ?? 0);
-    if (rx) rx.status = 'dispensed';
-    return patientOrderView(order);
-  });
-
-  server.post('/me/orders/:oid/cancel', (req) => {
-    const order = requireOwnOrder(server, server.requirePatient(req), req.intParam('oid'));
-    if (order.status !== 'new') throw new DemoError(409, 'cannot_cancel');
-    cancelOrder(server, order);
-    return patientOrderView(order);
-  });
-
-  server.get('/me/referrals', (req) => mineOf(req, server.referrals));
-
-  server.get('/me/follow-ups', (req) => sortedByKey(mineOf(req, server.followUps), 'due_on', false));
+/** The records of the account's people. */
+function mineOf<T extends Rec & { patient_id?: number | null }>(
+  server: ServerContext,
+  user: PatientUser,
+  table: ReadonlyMap<number, T>,
+): T[] {
+  const ids = accountProfileIds(server, user);
+  return [...table.values()].filter((r) => ids.has(r.patient_id ?? 0));
 }
+
+function myPrescriptions(server: ServerContext, _req: DemoRequest, user: PatientUser) {
+  return sortedByKey(mineOf(server, user, server.prescriptions), 'issued_at').map((rx) =>
+    patientPrescriptionView(server, rx),
+  );
+}
+
+function myPrescription(server: ServerContext, req: DemoRequest, user: PatientUser) {
+  return patientPrescriptionView(server, requireOwnPrescription(server, user, req.intParam('rid')));
+}
+
+function sendPrescription(server: ServerContext, req: DemoRequest, user: PatientUser) {
+  const rx = requireOwnPrescription(server, user, req.intParam('rid'));
+  const body = req.bodyMap();
+  const pharmacyId = asInt(body.pharmacy_id);
+  const pharmacy = server.pharmacies.find((p) => asInt(p.id) === pharmacyId);
+  if (!pharmacy) throw new DemoError(404, 'Pharmacy not found');
+  if (isExpired(rx, dateText(server.now()))) throw new DemoError(409, 'rx_expired');
+  if (rx.status === 'sent' || rx.status === 'dispensed') throw new DemoError(409, 'rx_already_sent');
+  if (asBool(body.simulate_failure)) throw new DemoError(402, 'payment_failed');
+  const delivery = asString(body.delivery, 'courier');
+
+  const { subtotal, items } = priceMedicines(server, rx);
+  const courier = delivery === 'courier';
+  const fee = courier ? asDouble(pharmacy.delivery_fee) : 0;
+  const person = server.requirePatientProfile(rx.patient_id ?? 0);
+
+  const id = server.nextId(server.orders);
+  const now = server.nowText();
+  const order: Rec = {
+    id,
+    prescription_id: rx.id ?? null,
+    patient_id: rx.patient_id ?? null,
+    pharmacy_id: pharmacy.id ?? null,
+    pharmacy_name: pharmacy.name ?? null,
+    delivery,
+    subtotal,
+    delivery_fee: fee,
+    total: server.roundMoney(subtotal + fee),
+    status: 'new',
+    address: courier ? asStringOrNull(person.city) : null,
+    eta_min: pharmacy.eta_min ?? null,
+    events: [{ status: 'new', at: now }],
+    created_at: now,
+    patient_name: person.name ?? null,
+    items,
+  };
+  server.orders.set(id, order);
+  rx.status = 'sent';
+  addPayment(server, asString(body.payment_method, 'card'), asDouble(order.total), null, id);
+  server.addNotification(
+    `pharm:${asInt(pharmacy.id)}`,
+    server.t('New prescription order', 'Pesanan resep baru'),
+    asString(person.name),
+    'rx',
+  );
+  return patientOrderView(order);
+}
+
+function myOrders(server: ServerContext, _req: DemoRequest, user: PatientUser) {
+  return mineOf(server, user, server.orders)
+    .sort((a, b) => b.id - a.id)
+    .map(patientOrderView);
+}
+
+function myOrder(server: ServerContext, req: DemoRequest, user: PatientUser) {
+  return patientOrderView(requireOwnOrder(server, user, req.intParam('oid')));
+}
+
+function markOrderReceived(server: ServerContext, req: DemoRequest, user: PatientUser) {
+  const order = requireOwnOrder(server, user, req.intParam('oid'));
+  if (order.status !== 'out') throw new DemoError(409, 'The order is not out for delivery');
+  order.status = 'delivered';
+  appendEvent(server, order, 'delivered');
+  const rx = server.prescriptions.get(order.prescription_id ?? 0);
+  if (rx) rx.status = 'dispensed';
+  return patientOrderView(order);
+}
+
+function cancelMyOrder(server: ServerContext, req: DemoRequest, user: PatientUser) {
+  const order = requireOwnOrder(server, user, req.intParam('oid'));
+  if (order.status !== 'new') throw new DemoError(409, 'cannot_cancel');
+  cancelOrder(server, order);
+  return patientOrderView(order);
+}
+
+function myReferrals(server: ServerContext, _req: DemoRequest, user: PatientUser) {
+  return mineOf(server, user, server.referrals);
+}
+
+function myFollowUps(server: ServerContext, _req: DemoRequest, user: PatientUser) {
+  return sortedByKey(mineOf(server, user, server.followUps), 'due_on', false);
+}
+
+export const ME_CARE_ROUTES: readonly RouteDeclaration[] = [
+  { verb: 'GET', path: '/me/prescriptions', access: PAT, handle: myPrescriptions },
+  { verb: 'GET', path: '/me/prescriptions/:rid', access: PAT, handle: myPrescription },
+  { verb: 'POST', path: '/me/prescriptions/:rid/send', access: PAT, handle: sendPrescription },
+  { verb: 'GET', path: '/me/orders', access: PAT, handle: myOrders },
+  { verb: 'GET', path: '/me/orders/:oid', access: PAT, handle: myOrder },
+  { verb: 'POST', path: '/me/orders/:oid/received', access: PAT, handle: markOrderReceived },
+  { verb: 'POST', path: '/me/orders/:oid/cancel', access: PAT, handle: cancelMyOrder },
+  { verb: 'GET', path: '/me/referrals', access: PAT, handle: myReferrals },
+  { verb: 'GET', path: '/me/follow-ups', access: PAT, handle: myFollowUps },
+];

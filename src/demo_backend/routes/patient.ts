@@ -1,13 +1,13 @@
-import type { ServerContext } from '../serverContext';
-import { registerMeCareRoutes } from './me_care';
-import { registerMeConsultationRoutes } from './me_consultations';
-import { registerMeProfileRoutes } from './me_profile';
-import { registerMeRecordRoutes } from './me_records';
+import type { RouteDeclaration } from '../serverContext';
+import { ME_CARE_ROUTES } from './me_care';
+import { ME_CONSULTATION_ROUTES } from './me_consultations';
+import { ME_PROFILE_ROUTES } from './me_profile';
+import { ME_RECORD_ROUTES } from './me_records';
 
 /** The "/me" group, in this order: profile and privacy, visits, care after a visit, records and support. */
-export function registerPatientRoutes(server: ServerContext): void {
-  registerMeProfileRoutes(server);
-  registerMeConsultationRoutes(server);
-  registerMeCareRoutes(server);
-  registerMeRecordRoutes(server);
-}
+export const PATIENT_ROUTES: readonly RouteDeclaration[] = [
+  ...ME_PROFILE_ROUTES,
+  ...ME_CONSULTATION_ROUTES,
+  ...ME_CARE_ROUTES,
+  ...ME_RECORD_ROUTES,
+];

@@ -4,10 +4,13 @@ import { MAX_STOCK } from '../../models/ranges';
 import { DemoError } from '../errors';
 import { sortedByKey } from '../records';
 import type { Rec } from '../records';
-import type { ServerContext } from '../serverContext';
+import type { RouteDeclaration, ServerContext } from '../serverContext';
 import type { DrugRecord, OrderRecord, PrescriptionRecord, UserRecord } from '../tables';
 import { appendEvent, cancelOrder } from './admin_links';
 import { notifyPatient } from './doctor_common';
+import { PHA } from '../access';
+import type { PharmacistUser } from '../access';
+import type { DemoRequest } from '../request';
 
 const CHAIN = ['new', 'preparing', 'ready', 'out', 'delivered'] as const;
 
@@ -142,74 +145,75 @@ function readStockValue(field: StockField, value: unknown): number {
   return boundedNumber(boundOf(STOCK_BOUNDS, field), n);
 }
 
-export function registerPharmacyRoutes(server: ServerContext): void {
-  server.get('/pharmacy/orders', (req) => {
-    const user = server.requirePharmacist(req);
-    return req
-      .page([...server.orders.values()].filter((o) => isOwnOrder(user, o)).sort((a, b) => b.id - a.id))
-      .map((o) => pharmacyOrderView(server, o));
-  });
-
-  server.get('/pharmacy/orders/:oid', (req) => {
-    const user = server.requirePharmacist(req);
-    const order = requirePharmacyOrder(server, user, req.intParam('oid'));
-    return { ...pharmacyOrderView(server, order), prescription: orderPrescription(server, order) ?? null };
-  });
-
-  server.post('/pharmacy/orders/:oid/advance', (req) => {
-    const user = server.requirePharmacist(req);
-    const order = requirePharmacyOrder(server, user, req.intParam('oid'));
-    // The status the caller saw: a second tap sent after the order moved on is refused.
-    const from = req.bodyMap().from;
-    if (from !== undefined && from !== null && from !== order.status) {
-      throw new DemoError(409, 'status_changed');
-    }
-    return pharmacyOrderView(server, advanceOrder(server, order));
-  });
-
-  server.post('/pharmacy/orders/:oid/reject', (req) => {
-    const user = server.requirePharmacist(req);
-    const order = requirePharmacyOrder(server, user, req.intParam('oid'));
-    if (order.status !== 'new') throw new DemoError(409, 'cannot_reject');
-    cancelOrder(server, order);
-    notifyPatient(
-      server,
-      order.patient_id,
-      server.t('Order rejected, refunded', 'Pesanan ditolak, dana dikembalikan'),
-      `#${order.id} - ${asString(req.bodyMap().reason)}`,
-      'truck',
-    );
-    return pharmacyOrderView(server, order);
-  });
-
-  server.get('/pharmacy/stock', (req) => {
-    server.requirePharmacist(req);
-    return sortedByKey(server.drugs.values(), 'name', false);
-  });
-
-  server.patch('/pharmacy/stock/:did', (req) => {
-    server.requirePharmacist(req);
-    const drug = server.drugs.get(req.intParam('did'));
-    if (!drug) throw new DemoError(404, 'Drug not found');
-    const body = req.bodyMap();
-    const given = new Map<StockField, number>();
-    for (const field of STOCK_FIELDS) {
-      const value = body[field];
-      if (value !== undefined && value !== null) given.set(field, readStockValue(field, value));
-    }
-    const stock = given.get('stock');
-    const add = given.get('add');
-    // The count an addition leads to must stay in range too, so repeated additions cannot overflow it.
-    if (add !== undefined && (stock ?? drug.stock ?? 0) + add > MAX_STOCK) {
-      throw new DemoError(422, boundText(boundOf(STOCK_BOUNDS, 'add')));
-    }
-    if (add !== undefined) drug.stock = (stock ?? drug.stock ?? 0) + add;
-    if (stock !== undefined && add === undefined) drug.stock = stock;
-    const minStock = given.get('min_stock');
-    if (minStock !== undefined) drug.min_stock = minStock;
-    const price = given.get('price');
-    if (price !== undefined) drug.price = price;
-    drug.low_stock = (drug.stock ?? 0) < (drug.min_stock ?? 0);
-    return drug;
-  });
+function pharmacyOrders(server: ServerContext, req: DemoRequest, user: PharmacistUser) {
+  return req
+    .page([...server.orders.values()].filter((o) => isOwnOrder(user, o)).sort((a, b) => b.id - a.id))
+    .map((o) => pharmacyOrderView(server, o));
 }
+
+function pharmacyOrder(server: ServerContext, req: DemoRequest, user: PharmacistUser) {
+  const order = requirePharmacyOrder(server, user, req.intParam('oid'));
+  return { ...pharmacyOrderView(server, order), prescription: orderPrescription(server, order) ?? null };
+}
+
+function advancePharmacyOrder(server: ServerContext, req: DemoRequest, user: PharmacistUser) {
+  const order = requirePharmacyOrder(server, user, req.intParam('oid'));
+  // The status the caller saw: a second tap sent after the order moved on is refused.
+  const from = req.bodyMap().from;
+  if (from !== undefined && from !== null && from !== order.status) {
+    throw new DemoError(409, 'status_changed');
+  }
+  return pharmacyOrderView(server, advanceOrder(server, order));
+}
+
+function rejectOrder(server: ServerContext, req: DemoRequest, user: PharmacistUser) {
+  const order = requirePharmacyOrder(server, user, req.intParam('oid'));
+  if (order.status !== 'new') throw new DemoError(409, 'cannot_reject');
+  cancelOrder(server, order);
+  notifyPatient(
+    server,
+    order.patient_id,
+    server.t('Order rejected, refunded', 'Pesanan ditolak, dana dikembalikan'),
+    `#${order.id} - ${asString(req.bodyMap().reason)}`,
+    'truck',
+  );
+  return pharmacyOrderView(server, order);
+}
+
+function stockList(server: ServerContext) {
+  return sortedByKey(server.drugs.values(), 'name', false);
+}
+
+function restock(server: ServerContext, req: DemoRequest) {
+  const drug = server.drugs.get(req.intParam('did'));
+  if (!drug) throw new DemoError(404, 'Drug not found');
+  const body = req.bodyMap();
+  const given = new Map<StockField, number>();
+  for (const field of STOCK_FIELDS) {
+    const value = body[field];
+    if (value !== undefined && value !== null) given.set(field, readStockValue(field, value));
+  }
+  const stock = given.get('stock');
+  const add = given.get('add');
+  // The count an addition leads to must stay in range too, so repeated additions cannot overflow it.
+  if (add !== undefined && (stock ?? drug.stock ?? 0) + add > MAX_STOCK) {
+    throw new DemoError(422, boundText(boundOf(STOCK_BOUNDS, 'add')));
+  }
+  if (add !== undefined) drug.stock = (stock ?? drug.stock ?? 0) + add;
+  if (stock !== undefined && add === undefined) drug.stock = stock;
+  const minStock = given.get('min_stock');
+  if (minStock !== undefined) drug.min_stock = minStock;
+  const price = given.get('price');
+  if (price !== undefined) drug.price = price;
+  drug.low_stock = (drug.stock ?? 0) < (drug.min_stock ?? 0);
+  return drug;
+}
+
+export const PHARMACY_ROUTES: readonly RouteDeclaration[] = [
+  { verb: 'GET', path: '/pharmacy/orders', access: PHA, handle: pharmacyOrders },
+  { verb: 'GET', path: '/pharmacy/orders/:oid', access: PHA, handle: pharmacyOrder },
+  { verb: 'POST', path: '/pharmacy/orders/:oid/advance', access: PHA, handle: advancePharmacyOrder },
+  { verb: 'POST', path: '/pharmacy/orders/:oid/reject', access: PHA, handle: rejectOrder },
+  { verb: 'GET', path: '/pharmacy/stock', access: PHA, handle: stockList },
+  { verb: 'PATCH', path: '/pharmacy/stock/:did', access: PHA, handle: restock },
+];
