@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DoctorApi } from '../api/services';
 import type { Consultation } from '../models/consultation';
 import { renderPage } from '../router/testing/pageHarness';
 import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
@@ -8,6 +7,7 @@ import { appStore } from '../i18n/store';
 import { snackStateAtom } from '../ui/snackbar';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { DoctorConsultationPage } from './DoctorConsultationPage';
+import { DoctorConsultationsApi } from '../api/doctor/consultations';
 
 setUpPageTests();
 
@@ -22,7 +22,7 @@ async function openWaitingVisit() {
 
 describe("the doctor's visit page", () => {
   it('admits once for a double tap, then opens the room', async () => {
-    const admitCall = vi.spyOn(DoctorApi.prototype, 'admit');
+    const admitCall = vi.spyOn(DoctorConsultationsApi.prototype, 'admit');
     const { nav, admit } = await openWaitingVisit();
     act(() => {
       fireEvent.click(admit);
@@ -36,7 +36,7 @@ describe("the doctor's visit page", () => {
 
   it('takes a doctor who has left the page meanwhile into no room', async () => {
     let answer: (visit: Consultation) => void = () => {};
-    vi.spyOn(DoctorApi.prototype, 'admit').mockImplementation(
+    vi.spyOn(DoctorConsultationsApi.prototype, 'admit').mockImplementation(
       () => new Promise((resolve) => (answer = resolve)),
     );
     const { nav, admit, unmount } = await openWaitingVisit();

@@ -10,13 +10,11 @@ import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
 import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
 import {
   doctorConsultationDetailProvider,
-  doctorTodayProvider,
+  useAdmitPatient,
   useDoctorConsultationDetail,
-} from '../api/doctorWorkspaceLoaders';
-import { doctorApiProvider } from '../api/services';
+} from '../api/doctor/consultations';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { AsyncValueView } from '../ui/AsyncValueView';
@@ -52,15 +50,13 @@ export function DoctorConsultationPage({ id }: { id: number }) {
   const refresh = () =>
     queryClient.invalidateQueries({ queryKey: doctorConsultationDetailProvider(id).queryKey });
 
-  const admission = usePageAction({
-    action: () => appStore.get(doctorApiProvider).admit(id),
+  const admission = usePageAction(useAdmitPatient(), {
     successText: 'Patient admitted',
-    invalidates: () => [doctorTodayProvider().queryKey],
     onFailure: (failure) => showSnack(doctorErrorText(failure), true),
   });
 
   const admit = async () => {
-    const result = await admission.run();
+    const result = await admission.run(id);
     // A doctor who has left the page meanwhile is not taken into the room.
     if (result.ok && ctx.isMounted()) nav.replace(paths.doctorRoom(id));
   };

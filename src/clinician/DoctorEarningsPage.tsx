@@ -13,11 +13,11 @@ import {
   doctorPayoutsProvider,
   useDoctorEarnings,
   useDoctorPayouts,
-} from '../api/doctorWorkspaceLoaders';
+  useFreshEarnings,
+  useRequestPayout,
+} from '../api/doctor/practice';
 import { queryClient } from '../api/queryClient';
-import { doctorApiProvider } from '../api/services';
 import { formatDateOrDash, formatMoney } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Payout } from '../models/catalogue';
 import type { DoctorEarnings } from '../models/doctorRecords';
@@ -57,16 +57,10 @@ export function DoctorEarningsPage() {
   const ctx = usePageContext();
   const earnings = useDoctorEarnings();
   const payouts = useDoctorPayouts();
-  const payout = usePageAction({
-    action: () => appStore.get(doctorApiProvider).requestPayout(),
-    successText: 'Payout requested',
-    invalidates: () => [earningsKey(), payoutsKey()],
-  });
+  const payout = usePageAction(useRequestPayout(), { successText: 'Payout requested' });
 
   // The payout takes everything unpaid at the server, so the confirm names the figure read just now.
-  const check = usePageAction({
-    action: () => queryClient.fetchQuery({ ...doctorEarningsProvider(), staleTime: 0 }),
-  });
+  const check = usePageAction(useFreshEarnings());
 
   const refresh = () => {
     void queryClient.invalidateQueries({ queryKey: payoutsKey() });

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { DoctorApi } from '../api/services';
 import { BrandApi } from '../api/brandApi';
 import { PatientRecord } from '../models/patient';
 import { renderPage } from '../router/testing/pageHarness';
@@ -13,6 +12,7 @@ import { AuthStatus, SessionState } from '../session/sessionState';
 import { User } from '../session/user';
 import { startAppForTests } from '../ui/testing/appHarness';
 import { DoctorPatientRecordPage } from './DoctorPatientRecordPage';
+import { DoctorPracticeApi } from '../api/doctor/practice';
 
 function refusal(status: number, detail: string): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -54,7 +54,7 @@ describe('patient record page', () => {
     ['not found', refusal(404, 'Patient not found')],
     ['no connection', new Error('Network Error')],
   ])('shows the private notice without a retry for %s', async (_case, failure) => {
-    vi.spyOn(DoctorApi.prototype, 'fetchPatientRecord').mockRejectedValue(failure);
+    vi.spyOn(DoctorPracticeApi.prototype, 'fetchPatientRecord').mockRejectedValue(failure);
     renderPage(<DoctorPatientRecordPage id={21} />);
     expect(await screen.findByText('This record is private')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -62,7 +62,7 @@ describe('patient record page', () => {
   });
 
   it('reads the record once (each read is logged for the patient) and lists the newest eight visits', async () => {
-    const fetch = vi.spyOn(DoctorApi.prototype, 'fetchPatientRecord').mockResolvedValue(
+    const fetch = vi.spyOn(DoctorPracticeApi.prototype, 'fetchPatientRecord').mockResolvedValue(
       PatientRecord.fromJson({
         patient: { id: 21, name: 'Sophia Nguyen', sex: 'F' },
         vitals: [{ systolic: 128, diastolic: 82 }],
@@ -87,7 +87,7 @@ describe('patient record page', () => {
         user: User.fromJson({ id: 9, username: 'doctor', role: 'doctor', doctor_id: 3 }),
       }),
     );
-    vi.spyOn(DoctorApi.prototype, 'fetchPatientRecord').mockResolvedValue(
+    vi.spyOn(DoctorPracticeApi.prototype, 'fetchPatientRecord').mockResolvedValue(
       PatientRecord.fromJson({
         patient: { id: 21, name: 'Sophia Nguyen', sex: 'F' },
         visits: [

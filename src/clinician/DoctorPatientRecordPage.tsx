@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { useAtomValue } from 'jotai';
-import { useDoctorPatientRecord } from '../api/doctorWorkspaceLoaders';
+import { useDoctorPatientRecord } from '../api/doctor/practice';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import type { PatientRecord } from '../models/patient';

@@ -6,7 +6,7 @@ import LockOpenIcon from '@mui/icons-material/LockOpen';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutlineRounded';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import { doctorPatientsProvider, useDoctorPatients } from '../api/doctorWorkspaceLoaders';
+import { doctorPatientsProvider, useDoctorPatients } from '../api/doctor/practice';
 import { queryClient } from '../api/queryClient';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
-import { doctorPrescriptionsProvider, useDoctorPrescriptions } from '../api/doctorWorkspaceLoaders';
+import { doctorPrescriptionsProvider, useDoctorPrescriptions } from '../api/doctor/practice';
 import { queryClient } from '../api/queryClient';
 import { PageBar } from '../router/PageBar';
 import { AsyncListView } from '../ui/AsyncListView';

@@ -4,11 +4,9 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ReplyIcon from '@mui/icons-material/Reply';
 import ReviewsOutlinedIcon from '@mui/icons-material/ReviewsOutlined';
-import { doctorOwnReviewsProvider, useDoctorOwnReviews } from '../api/doctorWorkspaceLoaders';
+import { doctorOwnReviewsProvider, useDoctorOwnReviews, useReplyToReview } from '../api/doctor/practice';
 import { queryClient } from '../api/queryClient';
-import { doctorApiProvider } from '../api/services';
 import { formatDateOrDash } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Review } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
@@ -28,12 +26,7 @@ export function DoctorReviewsPage() {
   const t = useT();
   const ctx = usePageContext();
   const reviews = useDoctorOwnReviews();
-  const send = usePageAction({
-    action: ({ id, text }: { id: number; text: string }) =>
-      appStore.get(doctorApiProvider).replyToReview(id, text),
-    successText: 'Reply sent',
-    invalidates: () => [reviewsKey()],
-  });
+  const send = usePageAction(useReplyToReview(), { successText: 'Reply sent' });
 
   const reply = async (review: Review) => {
     const text = await showTextPrompt({

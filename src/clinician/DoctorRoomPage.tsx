@@ -15,10 +15,9 @@ import {
   doctorConsultationMessagesProvider,
   useDoctorConsultationDetail,
   useDoctorConsultationMessages,
-} from '../api/doctorWorkspaceLoaders';
-import { doctorApiProvider } from '../api/services';
+  useSendDoctorMessage,
+} from '../api/doctor/consultations';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { ConsultationChat } from '../ui/consultation/ConsultationChat';
@@ -51,10 +50,9 @@ export function DoctorRoomPage({ id }: { id: number }) {
   }, 3000);
 
   // A failure goes back to the chat, which keeps the typed text.
-  const send = async (text: string, attachmentName: string | null) => {
-    await appStore.get(doctorApiProvider).sendMessage(id, chatTextWithAttachment(text, attachmentName));
-    await queryClient.invalidateQueries({ queryKey: doctorConsultationMessagesProvider(id).queryKey });
-  };
+  const sendLine = useSendDoctorMessage();
+  const send = (text: string, attachmentName: string | null) =>
+    sendLine.mutateAsync({ id, text: chatTextWithAttachment(text, attachmentName) });
 
   const visit = visitQuery.data;
   const live = visit?.status === 'live';

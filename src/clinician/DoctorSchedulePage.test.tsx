@@ -2,12 +2,12 @@ import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { DoctorApi } from '../api/services';
 import { BrandApi } from '../api/brandApi';
 import { DoctorSchedule } from '../models/doctorRecords';
 import { renderPage } from '../router/testing/pageHarness';
 import { startAppForTests } from '../ui/testing/appHarness';
 import { DoctorSchedulePage } from './DoctorSchedulePage';
+import { DoctorPracticeApi } from '../api/doctor/practice';
 
 const stored = DoctorSchedule.fromJson({
   windows: [
@@ -26,7 +26,7 @@ beforeAll(() => {
 beforeEach(() => {
   queryClient.clear();
   vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockRejectedValue(new Error('no server'));
-  vi.spyOn(DoctorApi.prototype, 'fetchSchedule').mockResolvedValue(stored);
+  vi.spyOn(DoctorPracticeApi.prototype, 'fetchSchedule').mockResolvedValue(stored);
 });
 
 afterEach(() => {
@@ -36,7 +36,7 @@ afterEach(() => {
 
 it('keeps a deleted window through a failed save and then sends the remaining windows of every day', async () => {
   const save = vi
-    .spyOn(DoctorApi.prototype, 'saveSchedule')
+    .spyOn(DoctorPracticeApi.prototype, 'saveSchedule')
     .mockRejectedValueOnce(new Error('Server down'))
     .mockResolvedValueOnce(stored);
   renderPage(<DoctorSchedulePage />);

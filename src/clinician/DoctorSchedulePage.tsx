@@ -12,15 +12,16 @@ import BoltIcon from '@mui/icons-material/Bolt';
 import SaveIcon from '@mui/icons-material/Save';
 import { addDays } from 'date-fns';
 import { useId, useState } from 'react';
+import { useSetOnline } from '../api/doctor/consultations';
 import {
   doctorScheduleProvider,
-  doctorTodayProvider,
+  useAddLeaveDay,
   useDoctorSchedule,
-} from '../api/doctorWorkspaceLoaders';
+  useRemoveLeaveDay,
+  useSaveSchedule,
+} from '../api/doctor/practice';
 import { queryClient } from '../api/queryClient';
-import { doctorApiProvider } from '../api/services';
 import { formatApiDate, formatLongDateOrDash, formatTimeOfDay } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { DoctorSchedule, ScheduleWindow } from '../models/doctorRecords';
 import { PageBar } from '../router/PageBar';
@@ -33,7 +34,6 @@ import { showSnack } from '../ui/snackbar';
 import { clockOf, proposedEnd, WEEKDAYS, windowOf } from './scheduleEdit';
 import { PageBody, RowFill, WrapRow } from '../ui/layout';
 
-const api = () => appStore.get(doctorApiProvider);
 const scheduleKey = () => doctorScheduleProvider().queryKey;
 
 /** Weekly hours (edited here, sent on "Save"), leave days and the online switch (each sent at once). */
@@ -45,25 +45,10 @@ export function DoctorSchedulePage() {
   // The weekly hours being edited; null while the page shows the stored ones.
   const [edited, setEdited] = useState<readonly ScheduleWindow[] | null>(null);
 
-  const save = usePageAction({
-    action: (windows: readonly ScheduleWindow[]) => api().saveSchedule(windows),
-    successText: 'Schedule saved',
-    invalidates: () => [scheduleKey()],
-  });
-  const online = usePageAction({
-    action: (value: boolean) => api().setOnline(value),
-    // Today shows the same switch.
-    invalidates: () => [scheduleKey(), doctorTodayProvider().queryKey],
-  });
-  const addLeave = usePageAction({
-    action: (day: string) => api().addLeaveDay(day),
-    successText: 'Leave day added',
-    invalidates: () => [scheduleKey()],
-  });
-  const removeLeave = usePageAction({
-    action: (day: string) => api().removeLeaveDay(day),
-    invalidates: () => [scheduleKey()],
-  });
+  const save = usePageAction(useSaveSchedule(), { successText: 'Schedule saved' });
+  const online = usePageAction(useSetOnline());
+  const addLeave = usePageAction(useAddLeaveDay(), { successText: 'Leave day added' });
+  const removeLeave = usePageAction(useRemoveLeaveDay());
 
   const shownWindows = (s: DoctorSchedule) => edited ?? s.windows;
 

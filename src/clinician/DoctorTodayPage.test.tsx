@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { DoctorApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { DoctorToday } from '../models/doctorRecords';
 import { renderPage } from '../router/testing/pageHarness';
@@ -12,6 +11,7 @@ import { AuthStatus, SessionState } from '../session/sessionState';
 import { User } from '../session/user';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { DoctorTodayPage } from './DoctorTodayPage';
+import { DoctorConsultationsApi } from '../api/doctor/consultations';
 
 setUpPageTests();
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   settingsController().setLanguage('en');
   appStore.set(sessionProvider, new SessionState(AuthStatus.signedIn, { user: user('en') }));
   vi.spyOn(AuthRepository.prototype, 'fetchMe').mockImplementation(async () => user(language()));
-  vi.spyOn(DoctorApi.prototype, 'fetchToday').mockImplementation(async () =>
+  vi.spyOn(DoctorConsultationsApi.prototype, 'fetchToday').mockImplementation(async () =>
     DoctorToday.fromJson({ doctor: { id: 3, ...records[language()], hospital: 'Clinic' } }),
   );
 });

@@ -16,12 +16,15 @@ import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
 import { useAtomValue } from 'jotai';
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { doctorApiProvider } from '../api/services';
-import { doctorScheduleProvider, doctorTodayProvider, useDoctorToday } from '../api/doctorWorkspaceLoaders';
+import {
+  doctorTodayProvider,
+  useAdmitPatient,
+  useDoctorToday,
+  useSetOnline,
+} from '../api/doctor/consultations';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
 import type { DoctorToday } from '../models/doctorRecords';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { useCurrentUser } from '../session/currentUserLoader';
@@ -76,21 +79,17 @@ export function DoctorTodayPage() {
   );
 
   const doctorFailure = (failure: unknown) => showSnack(doctorErrorText(failure), true);
-  const admitAction = usePageAction({
-    action: (visit: Consultation) => appStore.get(doctorApiProvider).admit(visit.id),
+  const admitAction = usePageAction(useAdmitPatient(), {
     successText: 'Patient admitted',
-    invalidates: () => [doctorTodayProvider().queryKey],
     onFailure: doctorFailure,
   });
-  const onlineAction = usePageAction({
-    action: (online: boolean) => appStore.get(doctorApiProvider).setOnline(online),
+  const onlineAction = usePageAction(useSetOnline(), {
     successText: (online) => (online ? 'You are online' : 'You are offline'),
-    invalidates: () => [doctorTodayProvider().queryKey, doctorScheduleProvider().queryKey],
     onFailure: doctorFailure,
   });
 
   const admit = async (visit: Consultation) => {
-    const result = await admitAction.run(visit);
+    const result = await admitAction.run(visit.id);
     if (result.ok && ctx.isMounted()) nav.push(paths.doctorRoom(visit.id));
   };
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import { useState } from 'react';
-import { doctorConsultationsProvider, useDoctorConsultations } from '../api/doctorWorkspaceLoaders';
+import { doctorConsultationsProvider, useDoctorConsultations } from '../api/doctor/consultations';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
 import { PageBar } from '../router/PageBar';

@@ -11,19 +11,10 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import VideocamOutlinedIcon from '@mui/icons-material/VideocamOutlined';
 import { useState } from 'react';
 import type { FormEvent } from 'react';
-import {
-  doctorConsultationDetailProvider,
-  doctorConsultationsProvider,
-  doctorEarningsProvider,
-  doctorTodayProvider,
-  useDoctorConsultationDetail,
-} from '../api/doctorWorkspaceLoaders';
-import { doctorApiProvider } from '../api/services';
-import { appStore } from '../i18n/store';
+import { useDoctorConsultationDetail, useEndConsultation } from '../api/doctor/consultations';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { useDiscardGuard } from '../router/useDiscardGuard';
-import type { JsonMap } from '../models/json';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { lineClamp } from '../ui/lineClamp';
 import { usePageAction } from '../ui/actions';
@@ -60,16 +51,8 @@ export function EndVisitPage({ id }: { id: number }) {
   const set = <K extends keyof EndVisitForm>(key: K, value: EndVisitForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
   const leaveWithoutAsking = useDiscardGuard(isEndVisitFormTouched(form));
-  const endVisit = usePageAction({
-    action: (body: JsonMap) => appStore.get(doctorApiProvider).endConsultation(id, body),
+  const endVisit = usePageAction(useEndConsultation(), {
     successText: 'Consultation ended',
-    invalidates: () => [
-      doctorTodayProvider().queryKey,
-      doctorConsultationsProvider().queryKey,
-      doctorConsultationDetailProvider(id).queryKey,
-      // The ended visit's fee joins what is ready to pay out.
-      doctorEarningsProvider().queryKey,
-    ],
     onFailure: (failure) => showSnack(doctorErrorText(failure), true),
   });
 
@@ -81,7 +64,7 @@ export function EndVisitPage({ id }: { id: number }) {
       return;
     }
     setDiagnosisError(false);
-    const result = await endVisit.run(buildEndVisitBody(form));
+    const result = await endVisit.run({ id, body: buildEndVisitBody(form) });
     if (!result.ok) return;
     leaveWithoutAsking();
     nav.replace(paths.doctorConsult(id));

@@ -2,7 +2,6 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { DoctorApi } from '../api/services';
 import { PublicApi } from '../api/publicApi';
 import { BrandApi } from '../api/brandApi';
 import { Specialty } from '../models/catalogue';
@@ -11,6 +10,8 @@ import { Consultation } from '../models/consultation';
 import { renderPage } from '../router/testing/pageHarness';
 import { startAppForTests } from '../ui/testing/appHarness';
 import { IssueReferralPage } from './IssueReferralPage';
+import { DoctorConsultationsApi } from '../api/doctor/consultations';
+import { PrescribingApi } from '../api/doctor/prescribing';
 
 beforeAll(() => {
   startAppForTests({ lang: 'en' });
@@ -25,7 +26,7 @@ beforeEach(() => {
       { id: 7, code: 'ent', name: 'Ear, nose and throat' },
     ].map(Specialty.fromJson),
   );
-  vi.spyOn(DoctorApi.prototype, 'fetchConsultation').mockResolvedValue(
+  vi.spyOn(DoctorConsultationsApi.prototype, 'fetchConsultation').mockResolvedValue(
     Consultation.fromJson({ id: 4, status: 'live', patient_name: 'Emily Carter' }),
   );
 });
@@ -38,7 +39,7 @@ afterEach(() => {
 it('sends nothing without a specialty, then one letter for a double tap, with a blank hospital as none', async () => {
   let answer: (r: Referral) => void = () => {};
   const issue = vi
-    .spyOn(DoctorApi.prototype, 'issueReferral')
+    .spyOn(PrescribingApi.prototype, 'issueReferral')
     .mockImplementation(() => new Promise<Referral>((resolve) => (answer = resolve)));
   const { nav } = renderPage(<IssueReferralPage id={4} />);
   expect(await screen.findByText('No diagnosis recorded yet')).toBeTruthy();

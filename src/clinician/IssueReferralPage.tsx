@@ -10,9 +10,8 @@ import Typography from '@mui/material/Typography';
 import SendIcon from '@mui/icons-material/Send';
 import { useState } from 'react';
 import { useSpecialties } from '../api/catalogueLoaders';
-import { doctorConsultationDetailProvider, useDoctorConsultationDetail } from '../api/doctorWorkspaceLoaders';
-import { doctorApiProvider } from '../api/services';
-import { appStore } from '../i18n/store';
+import { useDoctorConsultationDetail } from '../api/doctor/consultations';
+import { useIssueReferral } from '../api/doctor/prescribing';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
@@ -21,7 +20,7 @@ import { ErrorState } from '../ui/ErrorState';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { showSnack } from '../ui/snackbar';
 import { referralRequest, URGENCIES } from './referral';
-import type { ReferralForm, ReferralRequest } from './referral';
+import type { ReferralForm } from './referral';
 
 const URGENCY_LABELS: Record<(typeof URGENCIES)[number], string> = {
   routine: 'Routine',
@@ -41,14 +40,7 @@ export function IssueReferralPage({ id }: { id: number }) {
     hospital: '',
     reason: '',
   });
-  const issue = usePageAction({
-    action: (request: ReferralRequest) =>
-      appStore
-        .get(doctorApiProvider)
-        .issueReferral(id, request.hospital, request.reason, request.specialtyId, request.urgency),
-    successText: 'Referral issued',
-    invalidates: () => [doctorConsultationDetailProvider(id).queryKey],
-  });
+  const issue = usePageAction(useIssueReferral(), { successText: 'Referral issued' });
 
   const submit = async () => {
     const request = referralRequest(form);
@@ -56,7 +48,7 @@ export function IssueReferralPage({ id }: { id: number }) {
       showSnack(t('Choose a specialty'), true);
       return;
     }
-    const result = await issue.run(request);
+    const result = await issue.run({ id, ...request });
     if (result.ok) nav.pop();
   };
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { PharmacyApi } from '../api/services';
 import { PharmacyOrder } from '../models/care';
 import { renderPage } from '../router/testing/pageHarness';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { PharmacistOrderPage } from './PharmacistOrderPage';
+import { PharmacyOrdersApi } from '../api/pharmacy/orders';
 
 setUpPageTests();
 
@@ -18,10 +18,10 @@ describe('the pharmacist order page', () => {
   it('a double tap moves the order one step: the button stays busy until the order has re-read', async () => {
     let reread!: (value: PharmacyOrder) => void;
     const fetch = vi
-      .spyOn(PharmacyApi.prototype, 'fetchOrder')
+      .spyOn(PharmacyOrdersApi.prototype, 'fetchOrder')
       .mockResolvedValueOnce(order('preparing'))
       .mockImplementationOnce(() => new Promise((resolve) => (reread = resolve)));
-    const advance = vi.spyOn(PharmacyApi.prototype, 'advanceOrder').mockResolvedValue(order('ready'));
+    const advance = vi.spyOn(PharmacyOrdersApi.prototype, 'advanceOrder').mockResolvedValue(order('ready'));
     renderPage(<PharmacistOrderPage id={4} />);
     const button = await screen.findByRole('button', { name: 'Mark as ready' });
     fireEvent.click(button);

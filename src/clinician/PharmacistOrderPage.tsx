@@ -9,14 +9,12 @@ import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import {
   pharmacyOrderDetailProvider,
-  pharmacyOrdersProvider,
-  pharmacyStockProvider,
+  useAdvanceOrder,
   usePharmacyOrderDetail,
-} from '../api/pharmacyLoaders';
-import { pharmacyApiProvider } from '../api/services';
+  useRejectOrder,
+} from '../api/pharmacy/orders';
 import { isOrderClosed } from '../models/care';
 import type { PharmacyOrder } from '../models/care';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
@@ -39,21 +37,11 @@ export function PharmacistOrderPage({ id }: { id: number }) {
   const t = useT();
   const queryClient = useQueryClient();
   const order = usePharmacyOrderDetail(id);
-  const rereads = () => [pharmacyOrderDetailProvider(id).queryKey, pharmacyOrdersProvider().queryKey];
 
   // Busy from the tap until the order has re-read: the next step's button, which appears where
   // this one was, never takes a tap meant for this step.
-  const advance = usePageAction({
-    // `from` is the status the tap saw; the step is one past it.
-    action: ({ from }: { from: string }) => appStore.get(pharmacyApiProvider).advanceOrder(id, from),
-    successText: 'Order updated',
-    invalidates: () => [...rereads(), pharmacyStockProvider().queryKey],
-  });
-  const reject = usePageAction({
-    action: (reason: string) => appStore.get(pharmacyApiProvider).rejectOrder(id, reason),
-    successText: 'Order rejected and refunded',
-    invalidates: rereads,
-  });
+  const advance = usePageAction(useAdvanceOrder(), { successText: 'Order updated' });
+  const reject = usePageAction(useRejectOrder(), { successText: 'Order rejected and refunded' });
   const busy = advance.busy || reject.busy;
 
   const rejectOrder = async () => {
@@ -63,7 +51,7 @@ export function PharmacistOrderPage({ id }: { id: number }) {
       hint: 'Out of stock',
       confirmLabel: 'Reject',
     });
-    if (reason !== null) await reject.run(reason);
+    if (reason !== null) await reject.run({ id, reason });
   };
 
   return (
@@ -77,7 +65,7 @@ export function PharmacistOrderPage({ id }: { id: number }) {
         builder={(o) =>
           buildBody(o, t, {
             busy,
-            onAdvance: () => void advance.run({ from: o.status }),
+            onAdvance: () => void advance.run({ id, from: o.status }),
             onReject: () => void rejectOrder(),
           })
         }

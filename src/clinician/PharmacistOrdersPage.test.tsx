@@ -2,12 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { PharmacyApi } from '../api/services';
 import { BrandApi } from '../api/brandApi';
 import { AppHarness, startAppForTests } from '../ui/testing/appHarness';
 import { PharmacyOrder } from '../models/care';
 import { PageNavigatorContext } from '../router/pageNavigator';
 import { PharmacistOrdersPage } from './PharmacistOrdersPage';
+import { PharmacyOrdersApi } from '../api/pharmacy/orders';
 
 const order = (id: number, status: string) =>
   PharmacyOrder.fromJson({
@@ -42,7 +42,9 @@ describe('the orders board', () => {
       [order(5, 'new'), order(4, 'preparing')],
       [order(7, 'new'), order(6, 'new'), order(5, 'preparing'), order(4, 'delivered')],
     ];
-    const fetch = vi.spyOn(PharmacyApi.prototype, 'fetchOrders').mockImplementation(async () => reads[0]!);
+    const fetch = vi
+      .spyOn(PharmacyOrdersApi.prototype, 'fetchOrders')
+      .mockImplementation(async () => reads[0]!);
     const nav = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: false };
     const view = render(
       <StrictMode>

@@ -7,7 +7,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { pharmacyOrdersProvider, usePharmacyOrders } from '../api/pharmacyLoaders';
+import { pharmacyOrdersProvider, usePharmacyOrders } from '../api/pharmacy/orders';
 import type { PharmacyOrder } from '../models/care';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';

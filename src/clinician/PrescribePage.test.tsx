@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { DoctorApi } from '../api/services';
 import { Drug } from '../models/catalogue';
 import { Prescription } from '../models/care';
 import { Consultation } from '../models/consultation';
@@ -14,6 +13,8 @@ import { LocaleScope } from '../i18n/translate';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { PrescribePage } from './PrescribePage';
+import { DoctorConsultationsApi } from '../api/doctor/consultations';
+import { PrescribingApi } from '../api/doctor/prescribing';
 
 setUpPageTests();
 
@@ -42,14 +43,14 @@ async function addMedicine(name: string) {
 describe('the prescribe page', () => {
   beforeEach(() => {
     queryClient.clear();
-    vi.spyOn(DoctorApi.prototype, 'fetchConsultation').mockResolvedValue(visit);
-    vi.spyOn(DoctorApi.prototype, 'fetchDrugs').mockResolvedValue(drugs);
+    vi.spyOn(DoctorConsultationsApi.prototype, 'fetchConsultation').mockResolvedValue(visit);
+    vi.spyOn(PrescribingApi.prototype, 'fetchDrugs').mockResolvedValue(drugs);
   });
 
   it('never shows a slow older check over the answer for the medicines on screen', async () => {
     const first = deferred();
     const second = deferred();
-    vi.spyOn(DoctorApi.prototype, 'checkPrescription').mockImplementation((_patient, ids) =>
+    vi.spyOn(PrescribingApi.prototype, 'checkPrescription').mockImplementation((_patient, ids) =>
       ids.length === 1 ? first.promise : second.promise,
     );
     renderPage(<PrescribePage id={5} />);
@@ -70,8 +71,8 @@ describe('the prescribe page', () => {
   ])(
     'refuses %s "%s" under the field without a request, and the line goes once the field changes',
     async (label, text, message) => {
-      vi.spyOn(DoctorApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
-      const issue = vi.spyOn(DoctorApi.prototype, 'issuePrescription');
+      vi.spyOn(PrescribingApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
+      const issue = vi.spyOn(PrescribingApi.prototype, 'issuePrescription');
       renderPage(<PrescribePage id={5} />);
       await addMedicine('Amoxicillin');
       const field = screen.getByRole('textbox', { name: label });
@@ -91,9 +92,9 @@ describe('the prescribe page', () => {
   ])(
     'in %s, starts a line with the frequency the prescription carries',
     async (lang, search, label, sign, text) => {
-      vi.spyOn(DoctorApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
+      vi.spyOn(PrescribingApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
       const issue = vi
-        .spyOn(DoctorApi.prototype, 'issuePrescription')
+        .spyOn(PrescribingApi.prototype, 'issuePrescription')
         .mockResolvedValue(Prescription.fromJson({ id: 1 }));
       renderPage(
         <LocaleScope language={lang}>
@@ -112,7 +113,7 @@ describe('the prescribe page', () => {
   );
 
   it('clears "Add at least one medicine." once one is added, and guards the typing against Back', async () => {
-    vi.spyOn(DoctorApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
+    vi.spyOn(PrescribingApi.prototype, 'checkPrescription').mockResolvedValue(DrugCheck.empty);
     const { nav } = renderPage(<PrescribePage id={5} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Sign and issue' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Add at least one medicine.');
@@ -170,7 +171,7 @@ describe('days and quantity on the prescribe page, against the clinic server', (
     ['Quantity', '<b>x</b>', quantity],
   ])('refuses %s "%s" under the field and issues nothing', async (label, text, message) => {
     const { server, nav } = await openPrescribe();
-    const issue = vi.spyOn(DoctorApi.prototype, 'issuePrescription');
+    const issue = vi.spyOn(PrescribingApi.prototype, 'issuePrescription');
     const field = screen.getByRole('textbox', { name: label });
     fireEvent.change(field, { target: { value: text } });
     fireEvent.click(screen.getByRole('button', { name: 'Sign and issue' }));

@@ -17,18 +17,11 @@ import MedicationOutlinedIcon from '@mui/icons-material/MedicationOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useId, useState } from 'react';
-import {
-  doctorConsultationDetailProvider,
-  doctorPrescriptionsProvider,
-  useDoctorConsultationDetail,
-  useDoctorDrugs,
-  usePrescriptionCheck,
-} from '../api/doctorWorkspaceLoaders';
-import { doctorApiProvider } from '../api/services';
+import { useDoctorConsultationDetail } from '../api/doctor/consultations';
+import { useDoctorDrugs, useIssuePrescription, usePrescriptionCheck } from '../api/doctor/prescribing';
 import type { Drug } from '../models/catalogue';
 import type { Consultation } from '../models/consultation';
 import { DrugCheck, PrescriptionDraftItem } from '../models/doctorRecords';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { useDiscardGuard } from '../router/useDiscardGuard';
@@ -88,16 +81,8 @@ export function PrescribePage({ id }: { id: number }) {
 
   const leaveWithoutAsking = useDiscardGuard(lines.length > 0 || form.overrideReason.trim() !== '');
 
-  const issueAction = usePageAction({
-    action: (draft: { lines: readonly PrescriptionDraftItem[]; reason: string | null }) =>
-      appStore
-        .get(doctorApiProvider)
-        .issuePrescription(id, draft.lines.map(PrescriptionDraftItem.toJson), draft.reason),
+  const issueAction = usePageAction(useIssuePrescription(), {
     successText: 'Prescription issued',
-    invalidates: () => [
-      doctorConsultationDetailProvider(id).queryKey,
-      doctorPrescriptionsProvider().queryKey,
-    ],
     onFailure: (failure) => patch({ error: doctorErrorText(failure) }),
   });
 
@@ -145,7 +130,11 @@ export function PrescribePage({ id }: { id: number }) {
     patch({ error: null, fieldErrors });
     if (Object.keys(fieldErrors).length > 0) return;
     const reason = form.overrideReason.trim();
-    const result = await issueAction.run({ lines, reason: reason === '' ? null : reason });
+    const result = await issueAction.run({
+      id,
+      items: lines.map(PrescriptionDraftItem.toJson),
+      overrideReason: reason === '' ? null : reason,
+    });
     if (result.ok) {
       leaveWithoutAsking();
       nav.pop();

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { PharmacyApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { Drug } from '../models/catalogue';
 import { renderPage } from '../router/testing/pageHarness';
 import { overlaysAtom } from '../ui/overlay';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { StockPage } from './StockPage';
+import { StockApi } from '../api/pharmacy/stock';
 
 setUpPageTests();
 
@@ -22,7 +22,7 @@ const paracetamol = Drug.fromJson({
 beforeEach(() => {
   queryClient.clear();
   appStore.set(overlaysAtom, []); // a sheet left open by the test before
-  vi.spyOn(PharmacyApi.prototype, 'fetchStock').mockResolvedValue([paracetamol]);
+  vi.spyOn(StockApi.prototype, 'fetchStock').mockResolvedValue([paracetamol]);
 });
 
 async function openSheet() {
@@ -33,7 +33,7 @@ async function openSheet() {
 
 describe('the stock page', () => {
   it('prefills the price without a stray ".0" and refuses one that does not read, sending nothing', async () => {
-    const update = vi.spyOn(PharmacyApi.prototype, 'updateStock');
+    const update = vi.spyOn(StockApi.prototype, 'updateStock');
     const price = await openSheet();
     expect(price).toHaveValue('34000');
     fireEvent.change(price, { target: { value: '12,5,0' } });
@@ -44,7 +44,7 @@ describe('the stock page', () => {
   });
 
   it('sends a price in the notation typed, and says so only after it was stored', async () => {
-    const update = vi.spyOn(PharmacyApi.prototype, 'updateStock').mockResolvedValue(paracetamol);
+    const update = vi.spyOn(StockApi.prototype, 'updateStock').mockResolvedValue(paracetamol);
     const price = await openSheet();
     fireEvent.change(price, { target: { value: '12,500.50' } });
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));

@@ -8,11 +8,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { pharmacyStockProvider, usePharmacyStock } from '../api/pharmacyLoaders';
-import { pharmacyApiProvider } from '../api/services';
-import type { StockUpdate } from '../api/services';
+import { pharmacyStockProvider, usePharmacyStock, useUpdateStock } from '../api/pharmacy/stock';
 import type { Drug } from '../models/catalogue';
-import { appStore } from '../i18n/store';
 import { SearchField } from '../ui/SearchField';
 import { PageBar } from '../router/PageBar';
 import { usePageAction } from '../ui/actions';
@@ -46,12 +43,7 @@ export function StockPage() {
       : stock;
   const red = legibleOn(RED, palette.background.paper);
 
-  const saveStock = usePageAction({
-    action: ({ drug, update }: { drug: Drug; update: StockUpdate }) =>
-      appStore.get(pharmacyApiProvider).updateStock(drug.id, update),
-    successText: 'Stock updated',
-    invalidates: () => [pharmacyStockProvider().queryKey],
-  });
+  const saveStock = usePageAction(useUpdateStock(), { successText: 'Stock updated' });
 
   const updateStock = async (drug: Drug) => {
     await showFormSheet({
@@ -63,7 +55,7 @@ export function StockPage() {
         const update = stockUpdateFromAnswers(answers);
         // Nothing to change: no request, and no word of a success.
         if (Object.keys(update).length === 0) return Promise.resolve({ ok: true, value: undefined });
-        return saveStock.run({ drug, update }, sheet);
+        return saveStock.run({ drugId: drug.id, update }, sheet);
       },
     });
   };

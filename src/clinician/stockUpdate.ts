@@ -1,4 +1,4 @@
-import type { StockUpdate } from '../api/services';
+import type { StockUpdate } from '../api/pharmacy/stock';
 import type { Drug } from '../models/catalogue';
 import { amountRefusal, numberRefusal } from '../i18n/numberFields';
 import { currencyNotation, moneyInputText, type Notation, readMoney } from '../i18n/numbers';

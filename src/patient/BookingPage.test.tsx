@@ -3,8 +3,7 @@ import { notifyManager } from '@tanstack/react-query';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { PatientApi } from '../api/services';
-import { PublicApi } from '../api/publicApi';
+import { selectedFamilyMemberProvider } from '../api/patient/household';
 import { AppHarness, setUpPageTests } from '../ui/testing/appHarness';
 import { BookingQuote, TimeSlot } from '../models/booking';
 import { Consultation } from '../models/consultation';
@@ -15,8 +14,10 @@ import { PageNavigatorContext } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
 import { overlaysAtom } from '../ui/overlay';
 import { appCurrency } from '../i18n/translate';
-import { selectedFamilyMemberProvider } from '../api/householdLoaders';
 import { BookingPage } from './BookingPage';
+import { BookingApi } from '../api/patient/booking';
+import { DoctorDirectoryApi } from '../api/patient/doctors';
+import { HouseholdApi } from '../api/patient/household';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -31,7 +32,7 @@ const consents = (tele: boolean) => ({ consents: { tele: { granted: tele } } });
 const replace = vi.fn();
 const nav: PageNavigator = { push: vi.fn(), replace, go: vi.fn(), pop: vi.fn(), canPop: true };
 let calls: string[];
-let create: MockInstance<PatientApi['createConsultation']>;
+let create: MockInstance<BookingApi['createConsultation']>;
 
 // The doctor charges 20.00 for chat and 26.62 for video, with nothing on top; WELCOME10 takes 2.00 off.
 const coupons = [{ id: 1, code: 'WELCOME10', kind: 'fixed', value: 2, active: true }];
@@ -51,14 +52,14 @@ beforeEach(() => {
   appStore.set(appCurrency, 'USD');
   replace.mockClear();
   // Pinned, so the start the booking sends is known.
-  vi.spyOn(PublicApi.prototype, 'fetchDoctorSlots').mockResolvedValue([
+  vi.spyOn(DoctorDirectoryApi.prototype, 'fetchDoctorSlots').mockResolvedValue([
     TimeSlot.fromJson({ time: '2030-01-01T09:00:00', free: true }),
   ]);
-  vi.spyOn(PatientApi.prototype, 'setConsent').mockImplementation(async () => {
+  vi.spyOn(HouseholdApi.prototype, 'setConsent').mockImplementation(async () => {
     calls.push('consent');
     return ConsentStatus.fromJson(consents(true));
   });
-  create = vi.spyOn(PatientApi.prototype, 'createConsultation').mockImplementation(async () => {
+  create = vi.spyOn(BookingApi.prototype, 'createConsultation').mockImplementation(async () => {
     calls.push('book');
     return Consultation.fromJson({ id: 42 });
   });
@@ -81,7 +82,7 @@ describe('booking page', () => {
     await startClinic(true);
     // The first (video) quote is slow; the later ones are the server's.
     const first = deferred<BookingQuote>();
-    const quoteSpy = vi.spyOn(PatientApi.prototype, 'quoteConsultation').mockReturnValueOnce(first.promise);
+    const quoteSpy = vi.spyOn(BookingApi.prototype, 'quoteConsultation').mockReturnValueOnce(first.promise);
     const user = userEvent.setup();
     renderPage();
     await user.click(await screen.findByRole('button', { name: /Chat/ }));
@@ -101,7 +102,7 @@ describe('booking page', () => {
   it('cannot pay before the first price is in, since the sheet would ask for nothing', async () => {
     await startClinic(false);
     const first = deferred<BookingQuote>();
-    vi.spyOn(PatientApi.prototype, 'quoteConsultation').mockReturnValueOnce(first.promise);
+    vi.spyOn(BookingApi.prototype, 'quoteConsultation').mockReturnValueOnce(first.promise);
     renderPage();
     await screen.findByRole('checkbox', { name: /I accept the telemedicine terms/ });
     expect(payButton()).toBeDisabled();

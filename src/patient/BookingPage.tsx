@@ -19,22 +19,14 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
-import { useBookingQuote } from '../api/bookingLoaders';
-import type { QuoteInputs } from '../api/bookingLoaders';
+import { useBookConsultation, useBookingQuote } from '../api/patient/booking';
+import type { QuoteInputs } from '../api/patient/booking';
+import { doctorDetailProvider, useDoctorDetail } from '../api/patient/doctors';
+import { selectedFamilyMemberProvider, useConsentStatus, useFamilyMembers } from '../api/patient/household';
 import { usePolicies } from '../api/catalogueLoaders';
-import { myConsultationsProvider } from '../api/consultationLoaders';
-import { doctorDetailProvider, useDoctorDetail } from '../api/doctorLoaders';
-import {
-  consentStatusProvider,
-  selectedFamilyMemberProvider,
-  useConsentStatus,
-  useFamilyMembers,
-} from '../api/householdLoaders';
-import { myPaymentsProvider } from '../api/paymentLoaders';
-import { patientApiProvider } from '../api/services';
 import { BookingQuote } from '../models/booking';
 import { Policies } from '../models/catalogue';
 import type { Doctor } from '../models/catalogue';
@@ -48,11 +40,10 @@ import { legibleOn, tones } from '../brand/colors';
 import { ErrorState } from '../ui/ErrorState';
 import { formatApiDate, formatMoney } from '../i18n/format';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageAction } from '../ui/actions';
 import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showPaymentSheet } from '../ui/showPaymentSheet';
-import type { PaymentChoice } from '../ui/showPaymentSheet';
-import { showSnack } from '../ui/snackbar';
 import { statusLabel } from '../i18n/statusLabels';
 import { SummaryRow } from '../ui/SummaryRow';
 import { touchTarget } from '../ui/touchTarget';
@@ -388,43 +379,6 @@ function ConsentTick({ ticked, onChange }: { ticked: boolean; onChange: (ticked:
   );
 }
 
-interface BookingRequest {
-  readonly choice: PaymentChoice;
-  readonly grantConsent: boolean;
-  readonly instant: boolean;
-  readonly patient: number | null;
-}
-
-/** The booking's write: the consent first when it was ticked here, then the visit; re-reads before it ends. */
-function useBookVisit(doctor: Doctor, form: BookingFormState) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ choice, grantConsent, instant, patient }: BookingRequest) => {
-      const api = appStore.get(patientApiProvider);
-      if (grantConsent) await api.setConsent('tele', true);
-      return api.createConsultation({
-        doctorId: doctor.id,
-        patientId: patient,
-        mode: form.mode,
-        startAt: instant ? null : form.slot,
-        instant,
-        complaint: form.complaint,
-        symptoms: form.symptoms,
-        coupon: form.coupon,
-        recording: form.recording,
-        paymentMethod: choice.method,
-        simulateFailure: choice.simulateFailure,
-      });
-    },
-    onSuccess: () =>
-      Promise.all(
-        [myConsultationsProvider(), myPaymentsProvider(), consentStatusProvider()].map((p) =>
-          queryClient.invalidateQueries({ queryKey: p.queryKey }),
-        ),
-      ),
-  });
-}
-
 function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequested: boolean }) {
   const t = useT();
   const theme = useTheme();
@@ -452,7 +406,10 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
   };
   const quote = useBookingQuote(inputs);
   const shownQuote = quote.data ?? BookingQuote.zero;
-  const book = useBookVisit(doctor, form);
+  const book = usePageAction(useBookConsultation(), {
+    successText: 'Booking confirmed',
+    onFailure: (error) => setForm((s) => ({ ...s, error: { text: apiErrorText(error), fields: [] } })),
+  });
 
   // The mode, the who-for choice and "Apply" ask again with the coupon as typed; the same inputs again
   // ask the server once more.
@@ -488,13 +445,24 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
       forWhom: person && person.relation !== 'self' ? personLabel(person, t) : undefined,
     });
     if (!choice) return;
-    try {
-      const visit = await book.mutateAsync({ choice, grantConsent: !consentGiven, instant, patient });
-      showSnack(t('Booking confirmed'));
-      nav.replace(instant ? paths.waiting(visit.id) : paths.consult(visit.id));
-    } catch (error) {
-      setForm((s) => ({ ...s, error: { text: apiErrorText(error), fields: [] } }));
-    }
+    // The consent first when it was ticked here, then the visit.
+    const booked = await book.run({
+      grantConsent: !consentGiven,
+      booking: {
+        doctorId: doctor.id,
+        patientId: patient,
+        mode: form.mode,
+        startAt: instant ? null : form.slot,
+        instant,
+        complaint: form.complaint,
+        symptoms: form.symptoms,
+        coupon: form.coupon,
+        recording: form.recording,
+        paymentMethod: choice.method,
+        simulateFailure: choice.simulateFailure,
+      },
+    });
+    if (booked.ok) nav.replace(instant ? paths.waiting(booked.value.id) : paths.consult(booked.value.id));
   };
 
   // A consent state that could not be read counts as not granted, so the patient can still tick it.
@@ -554,7 +522,7 @@ function BookingForm({ doctor, instantRequested }: { doctor: Doctor; instantRequ
         startIcon={<LockRounded />}
         // Until the consent state is known the page cannot tell whether to ask for it; until the
         // first quote is in, the payment sheet would show a price of nothing.
-        disabled={book.isPending || consent.isPending || quote.isPending}
+        disabled={book.busy || consent.isPending || quote.isPending}
         onClick={() => void submit()}
         sx={{ mt: '12px', minHeight: 50 }}
       >

@@ -1,12 +1,9 @@
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { usePolledConsultationDetail } from '../api/consultationLoaders';
-import { patientApiProvider } from '../api/services';
-import { consultationMessagesProvider, usePolledConsultationMessages } from '../api/visitLoaders';
-import { appStore } from '../i18n/store';
+import { usePolledConsultationDetail } from '../api/patient/consultations';
+import { usePolledConsultationMessages, useSendConsultationMessage } from '../api/patient/visit';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
@@ -44,7 +41,6 @@ export function ConsultationRoomPage({ id }: { id: number }) {
   const t = useT();
   const ctx = usePageContext();
   const nav = useNavigator();
-  const queryClient = useQueryClient();
   const messagesQuery = usePolledConsultationMessages(id);
   const visitQuery = usePolledConsultationDetail(id);
   const endNoticeShown = useRef(false);
@@ -63,10 +59,10 @@ export function ConsultationRoomPage({ id }: { id: number }) {
     return () => cancelAnimationFrame(frame);
   }, [endedUnrated, nav, id]);
 
-  const send = async (text: string, attachmentName: string | null) => {
-    await appStore.get(patientApiProvider).sendConsultationMessage(id, text, attachmentName);
-    await queryClient.invalidateQueries({ queryKey: consultationMessagesProvider(id).queryKey, exact: true });
-  };
+  // The composer owns its feedback: a failed line keeps its text and shows nothing.
+  const sendLine = useSendConsultationMessage();
+  const send = (text: string, attachmentName: string | null) =>
+    sendLine.mutateAsync({ id, text, attachmentName });
 
   return (
     <PageColumn>

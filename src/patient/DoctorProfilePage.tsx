@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { doctorDetailProvider, useDoctorDetail, useDoctorReviews } from '../api/doctorLoaders';
+import { doctorDetailProvider, useDoctorDetail, useDoctorReviews } from '../api/patient/doctors';
 import type { Doctor } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';

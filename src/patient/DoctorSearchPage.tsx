@@ -30,13 +30,8 @@ import { touchTarget } from '../ui/touchTarget';
 import { useOverlayMenu } from '../ui/useOverlayMenu';
 import { useT } from '../i18n/translate';
 import { DoctorCard } from './DoctorCard';
-import {
-  doctorSearchFilterProvider,
-  doctorSearchResultsProvider,
-  setDoctorSearchFilter,
-  showDoctorFiltersSheet,
-  useDoctorSearchResults,
-} from './doctorSearch';
+import { doctorSearchResultsProvider, useDoctorSearchResults } from '../api/patient/doctors';
+import { doctorSearchFilterProvider, setDoctorSearchFilter, showDoctorFiltersSheet } from './doctorSearch';
 import { paths } from '../router/paths';
 import { ColumnFill, PageColumn } from '../ui/layout';
 

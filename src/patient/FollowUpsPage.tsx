@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { usePolicies } from '../api/catalogueLoaders';
-import { myFollowUpsProvider, useMyFollowUps } from '../api/patientSpaceLoaders';
+import { myFollowUpsProvider, useMyFollowUps } from '../api/patient/space';
 import type { FollowUp } from '../models/care';
 import { formatLongDateOrDash } from '../i18n/format';
 import { useT } from '../i18n/translate';

@@ -16,13 +16,13 @@ import {
   myPrescriptionsProvider,
   useMyOrders,
   useMyPrescriptions,
-} from '../api/careLoaders';
+} from '../api/patient/care';
 import {
   myFollowUpsProvider,
   myReferralsProvider,
   useMyFollowUps,
   useMyReferrals,
-} from '../api/patientSpaceLoaders';
+} from '../api/patient/space';
 import type { FollowUp } from '../models/care';
 import { formatLongDateOrDash } from '../i18n/format';
 import { useT } from '../i18n/translate';

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { couponOffersProvider, useCouponOffers } from '../api/patientSpaceLoaders';
+import { couponOffersProvider, useCouponOffers } from '../api/patient/space';
 import type { Coupon } from '../models/catalogue';
 import { formatDateOrDash, formatMoney } from '../i18n/format';
 import { useT } from '../i18n/translate';

@@ -30,7 +30,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { use, useDeferredValue, useEffect } from 'react';
 import { useSpecialties } from '../api/catalogueLoaders';
-import { myConsultationsProvider } from '../api/consultationLoaders';
+import { myConsultationsProvider } from '../api/patient/consultations';
 import { queryClient } from '../api/queryClient';
 import { useShownAgain } from '../router/useShownAgain';
 import { useBrand } from '../brand/brand';
@@ -47,6 +47,7 @@ import { touchTarget } from '../ui/touchTarget';
 import { useT } from '../i18n/translate';
 import { DoctorCard } from './DoctorCard';
 import { setDoctorSearchFilter } from './doctorSearch';
+import { topDoctorsProvider } from '../api/patient/doctors';
 import { NextVisitCard } from './NextVisitCard';
 import { nextUpcomingVisit } from './nextVisit';
 import {
@@ -54,7 +55,6 @@ import {
   patientHomeShown,
   refreshPatientHome,
   seeDoctorNow,
-  topDoctorsProvider,
   useHomeBanners,
   useHomeConsultations,
   useHomeNotifications,

@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
-import { myPaymentsProvider, useMyPayments } from '../api/paymentLoaders';
+import { myPaymentsProvider, useMyPayments } from '../api/patient/payments';
 import { legibleOn, tones } from '../brand/colors';
 import type { Payment } from '../models/care';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';

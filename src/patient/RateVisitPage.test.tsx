@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PatientApi } from '../api/services';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { Review } from '../models/catalogue';
 import { appStore } from '../i18n/store';
@@ -9,6 +8,7 @@ import { snackStateAtom } from '../ui/snackbar';
 import { RateVisitPage } from './RateVisitPage';
 import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
 import { renderPage } from '../router/testing/pageHarness';
+import { ConsultationsApi } from '../api/patient/consultations';
 
 setUpPageTests();
 
@@ -17,7 +17,7 @@ describe('rating page', () => {
     const user = userEvent.setup();
     let answer: (r: Review) => void = () => {};
     const rate = vi
-      .spyOn(PatientApi.prototype, 'rateConsultation')
+      .spyOn(ConsultationsApi.prototype, 'rateConsultation')
       .mockReturnValue(new Promise<Review>((resolve) => (answer = resolve)));
     const { nav } = renderPage(<RateVisitPage id={41} />);
     expect(screen.getByText('Excellent')).toBeInTheDocument();
@@ -39,7 +39,7 @@ describe('rating page', () => {
         ],
       }),
     );
-    const rate = vi.spyOn(PatientApi.prototype, 'rateConsultation');
+    const rate = vi.spyOn(ConsultationsApi.prototype, 'rateConsultation');
     const { nav } = renderPage(<RateVisitPage id={41} />);
     await user.click(screen.getByRole('button', { name: 'Rating 1' }));
     expect(screen.getByText('Poor')).toBeInTheDocument();

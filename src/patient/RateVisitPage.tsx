@@ -3,9 +3,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { consultationDetailProvider, myConsultationsProvider } from '../api/consultationLoaders';
-import { patientApiProvider } from '../api/services';
-import { appStore } from '../i18n/store';
+import { useRateConsultation } from '../api/patient/consultations';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { usePageAction } from '../ui/actions';
@@ -21,14 +19,10 @@ export function RateVisitPage({ id }: { id: number }) {
   const [stars, setStars] = useState(5);
   const [text, setText] = useState('');
   // The visit page and the list show the rating once the page beneath is back.
-  const rate = usePageAction({
-    action: () => appStore.get(patientApiProvider).rateConsultation(id, stars, text.trim()),
-    successText: 'Thank you for your review',
-    invalidates: () => [consultationDetailProvider(id).queryKey, myConsultationsProvider().queryKey],
-  });
+  const rate = usePageAction(useRateConsultation(), { successText: 'Thank you for your review' });
 
   const submit = async () => {
-    if ((await rate.run()).ok) nav.pop();
+    if ((await rate.run({ id, stars, text: text.trim() })).ok) nav.pop();
   };
 
   return (

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { queryClient } from '../api/queryClient';
-import { receiptProvider, useReceipt } from '../api/visitLoaders';
+import { receiptProvider, useReceipt } from '../api/patient/visit';
 import { useBrand } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
 import { BusinessProfile } from '../brand/businessProfile';

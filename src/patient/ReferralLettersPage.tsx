@@ -1,7 +1,7 @@
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { myReferralsProvider, useMyReferrals } from '../api/patientSpaceLoaders';
+import { myReferralsProvider, useMyReferrals } from '../api/patient/space';
 import type { Referral } from '../models/care';
 import { formatDateOrDash } from '../i18n/format';
 import { statusColor, statusLabel } from '../i18n/statusLabels';

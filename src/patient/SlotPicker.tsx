@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useDoctorSlots } from '../api/doctorLoaders';
+import { useDoctorSlots } from '../api/patient/doctors';
 import type { SlotsQuery } from '../models/booking';
 import { ErrorState } from '../ui/ErrorState';
 import { formatTimeOfDay, parseIsoOrNull } from '../i18n/format';

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PatientApi } from '../api/services';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import type { JsonMap } from '../models/json';
 import { appStore } from '../i18n/store';
@@ -11,6 +10,7 @@ import { appCurrency } from '../i18n/translate';
 import { renderPage } from '../router/testing/pageHarness';
 import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
 import { VisitDetailPage } from './VisitDetailPage';
+import { ConsultationsApi } from '../api/patient/consultations';
 
 const inMinutes = (m: number) => format(new Date(Date.now() + m * 60_000 + 30_000), "yyyy-MM-dd'T'HH:mm:ss");
 
@@ -122,7 +122,7 @@ describe('visit page', () => {
   it('cancels with the refund preview as the hint and an empty reason, then reloads the visit', async () => {
     const user = userEvent.setup();
     await startClinic(visit('booked'));
-    const cancel = vi.spyOn(PatientApi.prototype, 'cancelConsultation');
+    const cancel = vi.spyOn(ConsultationsApi.prototype, 'cancelConsultation');
     renderPage(<VisitDetailPage id={41} />);
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     const dialog = await screen.findByRole('dialog');
@@ -141,8 +141,8 @@ describe('visit page', () => {
   it('leaves the page as it was when the server refuses the cancel', async () => {
     const user = userEvent.setup();
     await startClinic(visit('booked'));
-    const fetch = vi.spyOn(PatientApi.prototype, 'fetchConsultation');
-    vi.spyOn(PatientApi.prototype, 'cancelConsultation').mockRejectedValue(
+    const fetch = vi.spyOn(ConsultationsApi.prototype, 'fetchConsultation');
+    vi.spyOn(ConsultationsApi.prototype, 'cancelConsultation').mockRejectedValue(
       new Error('This can no longer be cancelled.'),
     );
     renderPage(<VisitDetailPage id={41} />);

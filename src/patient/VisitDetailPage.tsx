@@ -10,15 +10,13 @@ import Typography from '@mui/material/Typography';
 import { addDays } from 'date-fns';
 import {
   consultationDetailProvider,
-  myConsultationsProvider,
+  useCancelConsultation,
   useConsultationDetail,
-} from '../api/consultationLoaders';
-import { myPaymentsProvider } from '../api/paymentLoaders';
-import { patientApiProvider } from '../api/services';
+  useRescheduleConsultation,
+} from '../api/patient/consultations';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
 import { isCancellableVisit, isUpcomingVisit } from '../models/consultation';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import type { PageNavigator } from '../router/pageNavigator';
@@ -118,22 +116,9 @@ function UpcomingBlock({
   const note = earlyRoomNote(visit, minutes, t);
   const refund = refundLine(visit, t);
   const canCancel = isCancellableVisit(visit);
-  const api = () => appStore.get(patientApiProvider);
-  const cancel = usePageAction({
-    action: (reason: string) => api().cancelConsultation(visit.id, reason),
-    successText: 'Visit cancelled',
-    invalidates: () => [
-      myConsultationsProvider().queryKey,
-      consultationDetailProvider(visit.id).queryKey,
-      myPaymentsProvider().queryKey,
-    ],
-  });
+  const cancel = usePageAction(useCancelConsultation(), { successText: 'Visit cancelled' });
   // Payments are not touched by a new time.
-  const reschedule = usePageAction({
-    action: (start: string) => api().rescheduleConsultation(visit.id, start),
-    successText: 'Visit rescheduled',
-    invalidates: () => [myConsultationsProvider().queryKey, consultationDetailProvider(visit.id).queryKey],
-  });
+  const reschedule = usePageAction(useRescheduleConsultation(), { successText: 'Visit rescheduled' });
   const busy = cancel.busy || reschedule.busy;
   const small = { mt: '8px', textAlign: 'center' } as const;
   return (
@@ -168,7 +153,7 @@ function UpcomingBlock({
             <Button
               variant="outlined"
               startIcon={<EditCalendarRounded />}
-              onClick={() => void rescheduleVisit(reschedule.run)}
+              onClick={() => void rescheduleVisit((startAt) => reschedule.run({ id: visit.id, startAt }))}
               disabled={busy}
               sx={{ flex: 1 }}
             >
@@ -180,7 +165,7 @@ function UpcomingBlock({
               variant="outlined"
               color="error"
               startIcon={<CancelOutlined />}
-              onClick={() => void cancelVisit(ctx, visit, cancel.run)}
+              onClick={() => void cancelVisit(ctx, visit, (reason) => cancel.run({ id: visit.id, reason }))}
               disabled={busy}
               sx={{ flex: 1 }}
             >

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
-import { myConsultationsProvider, useMyConsultations } from '../api/consultationLoaders';
+import { myConsultationsProvider, useMyConsultations } from '../api/patient/consultations';
 import { queryClient } from '../api/queryClient';
 import type { Consultation } from '../models/consultation';
 import { isUpcomingVisit } from '../models/consultation';

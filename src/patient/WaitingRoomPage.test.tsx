@@ -1,8 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { consultationDetailProvider } from '../api/consultationLoaders';
+import { consultationDetailProvider } from '../api/patient/consultations';
 import { queryClient } from '../api/queryClient';
-import { PatientApi } from '../api/services';
 import { BrandApi } from '../api/brandApi';
 import { startAppForTests } from '../ui/testing/appHarness';
 import { Consultation } from '../models/consultation';
@@ -12,6 +11,8 @@ import type { TestClinic } from '../router/testing/testClinic';
 import { call } from '../demo_backend/testing';
 import { signToken } from '../demo_backend/tokens';
 import { WaitingRoomPage } from './WaitingRoomPage';
+import { ConsultationsApi } from '../api/patient/consultations';
+import { VisitApi } from '../api/patient/visit';
 
 const visit = (status: string, extra: Record<string, unknown> = {}) =>
   Consultation.fromJson({
@@ -71,8 +72,8 @@ describe('waiting room', () => {
       ...visitRecord('waiting'),
       start_at: '2025-03-01T09:30:00',
     });
-    const join = vi.spyOn(PatientApi.prototype, 'joinConsultation');
-    const fetch = vi.spyOn(PatientApi.prototype, 'fetchConsultation');
+    const join = vi.spyOn(VisitApi.prototype, 'joinConsultation');
+    const fetch = vi.spyOn(ConsultationsApi.prototype, 'fetchConsultation');
     const { nav } = renderPage(<WaitingRoomPage id={41} />);
     await tick(100); // the server's answers, through the transport's own turns
     expect(screen.getByText('You are in the waiting room')).toBeInTheDocument();
@@ -126,7 +127,7 @@ describe('waiting room', () => {
       { ...visitRecord('booked'), id: 40, start_at: minutesFromNow(30) },
       { ...visitRecord('booked'), mode: 'chat', recording: true, start_at: minutesFromNow(60) },
     );
-    const fetch = vi.spyOn(PatientApi.prototype, 'fetchConsultation');
+    const fetch = vi.spyOn(ConsultationsApi.prototype, 'fetchConsultation');
     renderPage(<WaitingRoomPage id={41} />);
     await tick(100); // the server's answers, through the transport's own turns
     expect(screen.getByText('Getting your room ready')).toBeInTheDocument();

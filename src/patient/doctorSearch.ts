@@ -1,8 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
-import { publicApiProvider } from '../api/publicApi';
-import { loaderKey } from '../api/queryClient';
-import { loaderHook } from '../api/loaderHook';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { appStore } from '../i18n/store';
 import { showFormSheet } from '../ui/dialogs';
@@ -16,16 +12,6 @@ export function setDoctorSearchFilter(filter: DoctorSearchFilter): void {
   if (!appStore.get(doctorSearchFilterProvider).equals(filter))
     appStore.set(doctorSearchFilterProvider, filter);
 }
-
-/** The doctors for a filter; the key is the filter's query, so equal filters share one entry. */
-export function doctorSearchResultsProvider(filter: DoctorSearchFilter) {
-  return queryOptions({
-    queryKey: loaderKey('public', 'doctors', filter.queryText()),
-    queryFn: () => appStore.get(publicApiProvider).searchDoctors(filter),
-  });
-}
-
-export const useDoctorSearchResults = loaderHook(doctorSearchResultsProvider);
 
 const LANGUAGES = ['English', 'Indonesian', 'Spanish', 'Mandarin'];
 

@@ -1,34 +1,16 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { FetchQueryOptions, QueryKey, UseQueryOptions } from '@tanstack/react-query';
-import { myConsultationsProvider } from '../api/consultationLoaders';
+import { myConsultationsProvider } from '../api/patient/consultations';
+import { myNotificationsProvider } from '../api/patient/notifications';
+import { topDoctorsProvider } from '../api/patient/doctors';
 import { bannersProvider, specialtiesProvider } from '../api/catalogueLoaders';
-import { myNotificationsProvider } from '../api/notificationLoaders';
-import { publicApiProvider } from '../api/publicApi';
-import { loaderKey, queryClient } from '../api/queryClient';
+import { queryClient } from '../api/queryClient';
 import { loaderHook } from '../api/loaderHook';
-import type { Doctor } from '../models/catalogue';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { appStore } from '../i18n/store';
 import { sessionProvider } from '../session/sessionController';
 import type { PageNavigator } from '../router/pageNavigator';
 import { setDoctorSearchFilter } from './doctorSearch';
 import { paths } from '../router/paths';
-
-/** Online doctors ahead of the others, each group in the given order; the first six. */
-export function topDoctorsOf(doctors: readonly Doctor[]): Doctor[] {
-  return [...doctors.filter((d) => d.online), ...doctors.filter((d) => !d.online)].slice(0, 6);
-}
-
-/** The best-rated doctors for the home. */
-export function topDoctorsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('public', 'top-doctors'),
-    queryFn: async () =>
-      topDoctorsOf(
-        await appStore.get(publicApiProvider).searchDoctors(new DoctorSearchFilter({ sort: 'rating' })),
-      ),
-  });
-}
 
 // The hand-over from sign-in or a restart: the home's reads start as the patient's area is drawn, and
 // the home's first render waits for them (a short while at most), so it is drawn once with its data

@@ -13,7 +13,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
-import { useMyProfile } from '../api/patientSpaceLoaders';
+import { useMyProfile } from '../api/patient/space';
 import { whatsAppLink } from '../account/contactLinks';
 import { LinkRow } from '../account/LinkRow';
 import { patientTourTips } from '../auth/tour';

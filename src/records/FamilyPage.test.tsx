@@ -1,15 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { selectedFamilyMemberProvider } from '../api/householdLoaders';
+import { selectedFamilyMemberProvider } from '../api/patient/household';
 import { queryClient } from '../api/queryClient';
-import { PatientApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { Patient } from '../models/patient';
 import { renderPage } from '../router/testing/pageHarness';
 import { overlaysAtom } from '../ui/overlay';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { FamilyPage } from './FamilyPage';
+import { HouseholdApi } from '../api/patient/household';
 
 setUpPageTests();
 
@@ -21,8 +21,8 @@ beforeEach(() => {
   appStore.set(overlaysAtom, []);
   appStore.set(selectedFamilyMemberProvider, null);
   let household = [person(10, 'Ana Reyes', 'self'), person(11, 'Leo Reyes', 'child')];
-  vi.spyOn(PatientApi.prototype, 'fetchFamilyMembers').mockImplementation(async () => household);
-  vi.spyOn(PatientApi.prototype, 'removeFamilyMember').mockImplementation(async (id) => {
+  vi.spyOn(HouseholdApi.prototype, 'fetchFamilyMembers').mockImplementation(async () => household);
+  vi.spyOn(HouseholdApi.prototype, 'removeFamilyMember').mockImplementation(async (id) => {
     household = household.filter((p) => p.id !== id);
   });
 });

@@ -12,17 +12,16 @@ import { useId } from 'react';
 import {
   familyMembersProvider,
   selectedFamilyMemberProvider,
+  useAddFamilyMember,
   useFamilyMembers,
-} from '../api/householdLoaders';
-import { myProfileProvider } from '../api/patientSpaceLoaders';
-import { patientApiProvider } from '../api/services';
+  useRemoveFamilyMember,
+  useUpdateFamilyMember,
+} from '../api/patient/household';
 import { legibleOn, tones } from '../brand/colors';
-import { appStore } from '../i18n/store';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { ageInYears } from '../models/patient';
 import type { Patient } from '../models/patient';
-import type { JsonMap } from '../models/json';
 import { PageBar } from '../router/PageBar';
 import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
@@ -92,28 +91,11 @@ export function FamilyPage() {
   const household = useFamilyMembers();
   const select = useSetAtom(selectedFamilyMemberProvider);
   const refresh = () => queryClient.invalidateQueries({ queryKey: familyMembersProvider().queryKey });
-  const api = () => appStore.get(patientApiProvider);
 
-  const reloaded = () => [familyMembersProvider().queryKey, myProfileProvider().queryKey];
-  const add = usePageAction<JsonMap, Patient>({
-    action: (body) => api().addFamilyMember(body),
-    successText: 'Family member added',
-    invalidates: reloaded,
-  });
-  const update = usePageAction<{ id: number; body: JsonMap }, Patient>({
-    action: ({ id, body }) => api().updateFamilyMember(id, body),
-    successText: 'Saved',
-    invalidates: reloaded,
-  });
-  const remove = usePageAction<Patient, void>({
-    action: async (member) => {
-      await api().removeFamilyMember(member.id);
-      // Bookings and records stop following a person who is gone.
-      if (appStore.get(selectedFamilyMemberProvider) === member.id) select(null);
-    },
-    successText: 'Removed',
-    invalidates: () => [familyMembersProvider().queryKey],
-  });
+  const add = usePageAction(useAddFamilyMember(), { successText: 'Family member added' });
+  const update = usePageAction(useUpdateFamilyMember(), { successText: 'Saved' });
+  // Bookings and records stop following a person who is gone.
+  const remove = usePageAction(useRemoveFamilyMember(), { successText: 'Removed' });
 
   const showMemberForm = async (member: Patient | null) => {
     await showFormSheet({

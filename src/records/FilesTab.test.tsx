@@ -4,8 +4,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { myRecordProvider } from '../api/recordsLoaders';
-import { PatientApi } from '../api/services';
+import { myRecordProvider } from '../api/patient/records';
 import { appStore } from '../i18n/store';
 import { MedicalFile, PatientRecord } from '../models/patient';
 import { renderPage } from '../router/testing/pageHarness';
@@ -13,6 +12,7 @@ import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { FilesTab } from './FilesTab';
+import { RecordsApi } from '../api/patient/records';
 
 setUpPageTests();
 
@@ -30,16 +30,16 @@ const record = PatientRecord.fromJson({
   ],
 });
 
-let attach: MockInstance<PatientApi['attachFile']>;
-let remove: MockInstance<PatientApi['deleteFile']>;
+let attach: MockInstance<RecordsApi['attachFile']>;
+let remove: MockInstance<RecordsApi['deleteFile']>;
 let invalidate: MockInstance<typeof queryClient.invalidateQueries>;
 
 beforeEach(() => {
   queryClient.clear();
   appStore.set(overlaysAtom, []);
   appStore.set(snackStateAtom, emptySnackState);
-  attach = vi.spyOn(PatientApi.prototype, 'attachFile').mockResolvedValue(MedicalFile.fromJson({ id: 41 }));
-  remove = vi.spyOn(PatientApi.prototype, 'deleteFile').mockRejectedValue(
+  attach = vi.spyOn(RecordsApi.prototype, 'attachFile').mockResolvedValue(MedicalFile.fromJson({ id: 41 }));
+  remove = vi.spyOn(RecordsApi.prototype, 'deleteFile').mockRejectedValue(
     new AxiosError('failed', 'ERR_BAD_REQUEST', { headers: new AxiosHeaders() }, null, {
       status: 404,
       statusText: '',

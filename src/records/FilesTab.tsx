@@ -9,21 +9,18 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { myRecordProvider } from '../api/recordsLoaders';
-import { patientApiProvider } from '../api/services';
+import { myRecordProvider, useAttachFile, useDeleteFile, useSetFileShared } from '../api/patient/records';
 import { formatDateOrDash } from '../i18n/format';
 import { parseWholeOrNull } from '../i18n/numbers';
 import { statusLabel } from '../i18n/statusLabels';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { MedicalFile, PatientRecord } from '../models/patient';
-import { runAction, usePageAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
 import { EmptyState } from '../ui/EmptyState';
 import { usePageContext } from '../ui/pageContext';
 import { PageBody, RowFill } from '../ui/layout';
 
-const api = () => appStore.get(patientApiProvider);
 const KINDS = ['lab', 'imaging', 'letter', 'photo', 'other'];
 
 /** The size typed in the sheet, or 12 KB when it is empty or no whole number. */
@@ -39,16 +36,9 @@ export function FilesTab({ record }: { record: PatientRecord }) {
   const personId = record.patient.id;
   const recordKey = myRecordProvider(personId).queryKey;
 
-  const attach = usePageAction({
-    action: (a: { kind: string; name: string; shared: boolean; size: number }) =>
-      api().attachFile(personId, a.kind, a.name, a.shared, a.size),
-    successText: 'File attached',
-    invalidates: () => [recordKey],
-  });
-  const share = usePageAction({
-    action: (a: { id: number; shared: boolean }) => api().setFileShared(a.id, a.shared),
-    invalidates: () => [recordKey],
-  });
+  const attach = usePageAction(useAttachFile(), { successText: 'File attached' });
+  const share = usePageAction(useSetFileShared());
+  const remove = usePageAction(useDeleteFile());
 
   const attachFile = async () => {
     await showFormSheet({
@@ -70,10 +60,11 @@ export function FilesTab({ record }: { record: PatientRecord }) {
       submit: (form, sheet) =>
         attach.run(
           {
+            personId,
             name: form.name ?? '',
             kind: form.kind ?? 'lab',
             shared: form.shared === 'yes',
-            size: attachedSizeKb(form.size ?? ''),
+            sizeKb: attachedSizeKb(form.size ?? ''),
           },
           sheet,
         ),
@@ -82,7 +73,7 @@ export function FilesTab({ record }: { record: PatientRecord }) {
 
   const deleteFile = async (file: MedicalFile) => {
     if (!(await showConfirmDialog(t('Delete this file?'))) || !ctx.isMounted()) return;
-    await runAction(ctx, () => api().deleteFile(file.id));
+    await remove.run(file.id);
     // Reloaded whatever the answer, so the list shows what the server holds.
     await queryClient.invalidateQueries({ queryKey: recordKey });
   };
@@ -126,7 +117,7 @@ export function FilesTab({ record }: { record: PatientRecord }) {
               <Switch
                 checked={file.shared}
                 disabled={share.busy}
-                onChange={(e) => void share.run({ id: file.id, shared: e.target.checked })}
+                onChange={(e) => void share.run({ personId, fileId: file.id, shared: e.target.checked })}
                 slotProps={{
                   input: { 'aria-label': `${t('Share with my doctors')}: ${file.name}` },
                 }}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useQueryClient } from '@tanstack/react-query';
-import { myRecordProvider, useMyRecord } from '../api/recordsLoaders';
+import { myRecordProvider, useMyRecord } from '../api/patient/records';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { FilesTab } from './FilesTab';
 import { VisitList } from './VisitList';

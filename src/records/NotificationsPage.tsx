@@ -5,10 +5,12 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
-import { myNotificationsProvider, useMyNotifications } from '../api/notificationLoaders';
-import { patientApiProvider } from '../api/services';
+import {
+  myNotificationsProvider,
+  useMarkAllNotificationsRead,
+  useMyNotifications,
+} from '../api/patient/notifications';
 import { formatRelativeTime } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { AppNotification } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
@@ -27,10 +29,7 @@ export function NotificationsPage() {
   const notifications = useMyNotifications();
   const refresh = () => queryClient.invalidateQueries({ queryKey: myNotificationsProvider().queryKey });
 
-  const markAll = usePageAction({
-    action: () => appStore.get(patientApiProvider).markAllNotificationsRead(),
-    invalidates: () => [myNotificationsProvider().queryKey],
-  });
+  const markAll = usePageAction(useMarkAllNotificationsRead());
   const markAllRead = async () => {
     // Reloaded after a failure too, so the list shows what the server holds.
     if (!(await markAll.run()).ok) await refresh();

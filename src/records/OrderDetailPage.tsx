@@ -8,15 +8,12 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import {
-  myOrdersProvider,
-  myPrescriptionsProvider,
   orderDetailProvider,
-  prescriptionDetailProvider,
+  useCancelOrder,
+  useConfirmOrderReceived,
   useOrderDetail,
-} from '../api/careLoaders';
-import { patientApiProvider } from '../api/services';
+} from '../api/patient/care';
 import type { PharmacyOrder } from '../models/care';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { usePageAction } from '../ui/actions';
@@ -48,22 +45,9 @@ export function OrderDetailPage({ id }: { id: number }) {
     for (const key of keys) void queryClient.invalidateQueries({ queryKey: key });
   };
 
-  const received = usePageAction({
-    action: () => appStore.get(patientApiProvider).confirmOrderReceived(id),
-    successText: 'Thank you',
-    invalidates: () => [orderDetailProvider(id).queryKey, myOrdersProvider().queryKey],
-  });
+  const received = usePageAction(useConfirmOrderReceived(), { successText: 'Thank you' });
   // The prescription can be sent again; its page may lie beneath this one.
-  const cancel = usePageAction({
-    action: (_o: PharmacyOrder) => appStore.get(patientApiProvider).cancelOrder(id),
-    successText: 'Order cancelled',
-    invalidates: (_value, o) => [
-      orderDetailProvider(id).queryKey,
-      myOrdersProvider().queryKey,
-      myPrescriptionsProvider().queryKey,
-      prescriptionDetailProvider(o.prescriptionId).queryKey,
-    ],
-  });
+  const cancel = usePageAction(useCancelOrder(), { successText: 'Order cancelled' });
 
   const cancelOrder = async (o: PharmacyOrder) => {
     const yes = await showConfirmDialog(
@@ -83,7 +67,7 @@ export function OrderDetailPage({ id }: { id: number }) {
           builder={(o) =>
             buildBody(o, t, palette.background.paper, {
               onRefresh: () => queryClient.invalidateQueries({ queryKey: orderDetailProvider(id).queryKey }),
-              onReceived: () => void received.run(),
+              onReceived: () => void received.run(id),
               busy: received.busy || cancel.busy,
               onCancel: () => void cancelOrder(o),
               onViewPrescription: () => nav.push(paths.prescription(o.prescriptionId)),

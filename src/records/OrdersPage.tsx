@@ -3,7 +3,7 @@ import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { myOrdersProvider, useMyOrders } from '../api/careLoaders';
+import { myOrdersProvider, useMyOrders } from '../api/patient/care';
 import type { PharmacyOrder } from '../models/care';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';

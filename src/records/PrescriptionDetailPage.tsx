@@ -9,17 +9,13 @@ import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { apiErrorText } from '../api/apiErrorText';
 import {
-  myOrdersProvider,
-  myPrescriptionsProvider,
   pharmaciesProvider,
   prescriptionDetailProvider,
   usePrescriptionDetail,
-} from '../api/careLoaders';
-import { myPaymentsProvider } from '../api/paymentLoaders';
-import { patientApiProvider } from '../api/services';
+  useSendPrescriptionToPharmacy,
+} from '../api/patient/care';
 import type { Prescription } from '../models/care';
 import type { Pharmacy } from '../models/pharmacy';
-import { appStore } from '../i18n/store';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { usePageAction } from '../ui/actions';
@@ -34,19 +30,11 @@ import { showSnack } from '../ui/snackbar';
 import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { showChoosePharmacySheet } from './ChoosePharmacySheet';
-import type { PharmacyChoice } from './prescriptionSend';
-import type { PaymentChoice } from '../ui/showPaymentSheet';
 import { prescriptionAction, prescriptionBlockReason, shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../router/paths';
 import { PageBody, RowFill } from '../ui/layout';
 
 const AMBER = tones.amber;
-
-interface SendRequest {
-  readonly prescription: Prescription;
-  readonly choice: PharmacyChoice;
-  readonly payment: PaymentChoice;
-}
 
 /** "/prescriptions/:id": one e-prescription, and sending it to a pharmacy or following its order. */
 export function PrescriptionDetailPage({ id }: { id: number }) {
@@ -57,25 +45,7 @@ export function PrescriptionDetailPage({ id }: { id: number }) {
   const { palette } = useTheme();
   const rx = usePrescriptionDetail(id);
 
-  const send = usePageAction({
-    action: ({ prescription, choice, payment }: SendRequest) =>
-      appStore
-        .get(patientApiProvider)
-        .sendPrescriptionToPharmacy(
-          prescription.id,
-          choice.delivery,
-          payment.method,
-          choice.pharmacy.id,
-          payment.simulateFailure,
-        ),
-    successText: 'Sent to the pharmacy',
-    invalidates: (_order, { prescription }) => [
-      myPrescriptionsProvider().queryKey,
-      prescriptionDetailProvider(prescription.id).queryKey,
-      myOrdersProvider().queryKey,
-      myPaymentsProvider().queryKey,
-    ],
-  });
+  const send = usePageAction(useSendPrescriptionToPharmacy(), { successText: 'Sent to the pharmacy' });
 
   const sendToPharmacy = async (prescription: Prescription) => {
     let pharmacies: Pharmacy[];
@@ -93,7 +63,13 @@ export function PrescriptionDetailPage({ id }: { id: number }) {
       amount: choice.amount,
     });
     if (!payment) return;
-    const sent = await send.run({ prescription, choice, payment });
+    const sent = await send.run({
+      prescriptionId: prescription.id,
+      pharmacyId: choice.pharmacy.id,
+      delivery: choice.delivery,
+      paymentMethod: payment.method,
+      simulateFailure: payment.simulateFailure,
+    });
     if (sent.ok) nav.push(paths.order(sent.value.id));
   };
 

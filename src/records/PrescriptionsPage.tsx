@@ -1,7 +1,7 @@
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { myPrescriptionsProvider, useMyPrescriptions } from '../api/careLoaders';
+import { myPrescriptionsProvider, useMyPrescriptions } from '../api/patient/care';
 import type { Prescription } from '../models/care';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';

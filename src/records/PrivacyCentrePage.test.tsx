@@ -4,7 +4,6 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { PatientApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { ConsentStatus } from '../models/patient';
 import type { JsonMap } from '../models/json';
@@ -13,6 +12,8 @@ import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { PrivacyCentrePage } from './PrivacyCentrePage';
+import { HouseholdApi } from '../api/patient/household';
+import { RecordsApi } from '../api/patient/records';
 
 setUpPageTests();
 
@@ -33,8 +34,8 @@ function refused(detail: string): AxiosError {
 let held: Held;
 let version: string;
 let log: JsonMap[];
-let setConsent: MockInstance<PatientApi['setConsent']>;
-let fetchLog: MockInstance<PatientApi['fetchConsentLog']>;
+let setConsent: MockInstance<HouseholdApi['setConsent']>;
+let fetchLog: MockInstance<RecordsApi['fetchConsentLog']>;
 
 const status = () =>
   ConsentStatus.fromJson({
@@ -61,11 +62,11 @@ beforeEach(() => {
     sharing: { granted: false, version: null },
     marketing: { granted: true, version: '2.1' },
   };
-  vi.spyOn(PatientApi.prototype, 'fetchConsents').mockImplementation(async () => status());
-  fetchLog = vi.spyOn(PatientApi.prototype, 'fetchConsentLog').mockImplementation(async () => [...log]);
-  vi.spyOn(PatientApi.prototype, 'fetchAccessLog').mockResolvedValue([]);
-  vi.spyOn(PatientApi.prototype, 'fetchDataRequests').mockResolvedValue([]);
-  setConsent = vi.spyOn(PatientApi.prototype, 'setConsent').mockImplementation(async (kind, granted) => {
+  vi.spyOn(HouseholdApi.prototype, 'fetchConsents').mockImplementation(async () => status());
+  fetchLog = vi.spyOn(RecordsApi.prototype, 'fetchConsentLog').mockImplementation(async () => [...log]);
+  vi.spyOn(RecordsApi.prototype, 'fetchAccessLog').mockResolvedValue([]);
+  vi.spyOn(RecordsApi.prototype, 'fetchDataRequests').mockResolvedValue([]);
+  setConsent = vi.spyOn(HouseholdApi.prototype, 'setConsent').mockImplementation(async (kind, granted) => {
     if ((kind === 'tele' || kind === 'data') && !granted)
       throw refused('The telemedicine and health data consents are required to use the service');
     held[kind] = { granted, version: granted ? version : null };

@@ -16,19 +16,18 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { consentStatusProvider, useConsentStatus } from '../api/householdLoaders';
+import { consentStatusProvider, useConsentStatus, useSetConsent } from '../api/patient/household';
 import {
   myAccessLogProvider,
-  myConsentLogProvider,
   myDataRequestsProvider,
   useMyAccessLog,
   useMyConsentLog,
   useMyDataRequests,
-} from '../api/recordsLoaders';
-import { patientApiProvider } from '../api/services';
+  useRequestAccountDeletion,
+  useRequestDataExport,
+} from '../api/patient/records';
 import { formatDateAndTimeOrDash, formatRelativeTime } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import { asString } from '../models/json';
 import type { JsonMap } from '../models/json';
@@ -49,8 +48,6 @@ import { DataExportDialog } from './DataExportDialog';
 import { historyGranted } from './privacy';
 import { ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
-const api = () => appStore.get(patientApiProvider);
-
 /** "/privacy": the consents, who opened the record, the data export and deletion, and the history. */
 export function PrivacyCentrePage() {
   const t = useT();
@@ -65,23 +62,11 @@ export function PrivacyCentrePage() {
   // The sections are drawn together once every first answer is in, so none pushes the next one down.
   const loading = [consents, accessLog, requests, history].some((q) => q.status === 'pending');
 
-  const toggleConsent = usePageAction({
-    action: async ({ kind, granted }: { kind: string; granted: boolean }) => {
-      await api().setConsent(kind, granted);
-      return granted;
-    },
+  const toggleConsent = usePageAction(useSetConsent(), {
     successText: (granted) => (granted ? 'Consent saved' : 'Consent withdrawn'),
-    invalidates: () => [consentStatusProvider().queryKey, myConsentLogProvider().queryKey],
   });
-  const exportData = usePageAction({
-    action: () => api().requestDataExport(),
-    invalidates: () => [myDataRequestsProvider().queryKey],
-  });
-  const deletion = usePageAction({
-    action: () => api().requestAccountDeletion(),
-    successText: 'Deletion request sent',
-    invalidates: () => [myDataRequestsProvider().queryKey],
-  });
+  const exportData = usePageAction(useRequestDataExport());
+  const deletion = usePageAction(useRequestAccountDeletion(), { successText: 'Deletion request sent' });
 
   const runExport = async () => {
     const done = await exportData.run();

@@ -4,15 +4,12 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { familyMembersProvider } from '../api/householdLoaders';
-import { myProfileProvider, useMyProfile } from '../api/patientSpaceLoaders';
-import { patientApiProvider } from '../api/services';
+import { useUpdateFamilyMember } from '../api/patient/household';
+import { myProfileProvider, useMyProfile } from '../api/patient/space';
 import { formatDateOrDash } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import { ageInYears } from '../models/patient';
 import type { Patient } from '../models/patient';
-import type { JsonMap } from '../models/json';
 import { PageBar } from '../router/PageBar';
 import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
@@ -32,11 +29,7 @@ export function ProfilePage() {
   // Also an earlier value kept while a reload runs or after it failed.
   const shown = profile.data;
 
-  const save = usePageAction<{ id: number; body: JsonMap }, Patient>({
-    action: ({ id, body }) => appStore.get(patientApiProvider).updateFamilyMember(id, body),
-    successText: 'Profile saved',
-    invalidates: () => [myProfileProvider().queryKey, familyMembersProvider().queryKey],
-  });
+  const save = usePageAction(useUpdateFamilyMember(), { successText: 'Profile saved' });
 
   const editProfile = async (p: Patient) => {
     await showFormSheet({

@@ -1,14 +1,15 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { selectedFamilyMemberProvider } from '../api/householdLoaders';
+import { selectedFamilyMemberProvider } from '../api/patient/household';
 import { queryClient } from '../api/queryClient';
-import { PatientApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { Patient, PatientRecord } from '../models/patient';
 import { renderPage } from '../router/testing/pageHarness';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { RecordsPage } from './RecordsPage';
+import { HouseholdApi } from '../api/patient/household';
+import { RecordsApi } from '../api/patient/records';
 
 setUpPageTests();
 
@@ -17,13 +18,13 @@ const person = (id: number, name: string, relation: string) =>
 const holder = person(10, 'Ana Reyes', 'self');
 const child = person(11, 'Leo Reyes', 'child');
 
-let fetchRecord: MockInstance<PatientApi['fetchRecord']>;
+let fetchRecord: MockInstance<RecordsApi['fetchRecord']>;
 
 beforeEach(() => {
   queryClient.clear();
   appStore.set(selectedFamilyMemberProvider, null);
   fetchRecord = vi
-    .spyOn(PatientApi.prototype, 'fetchRecord')
+    .spyOn(RecordsApi.prototype, 'fetchRecord')
     .mockImplementation(async (id) => PatientRecord.fromJson({ patient: { id, name: `person ${id}` } }));
 });
 
@@ -33,7 +34,7 @@ describe('the records page', () => {
     ['another account’s member', [holder], 11, 10],
     ['a removed member', [holder, child], 12, 10],
   ])('with %s chosen for booking opens on the right person', async (_case, household, selected, shown) => {
-    vi.spyOn(PatientApi.prototype, 'fetchFamilyMembers').mockResolvedValue(household);
+    vi.spyOn(HouseholdApi.prototype, 'fetchFamilyMembers').mockResolvedValue(household);
     appStore.set(selectedFamilyMemberProvider, selected);
     renderPage(<RecordsPage />);
     await screen.findByRole('tab', { name: 'Vitals' });

@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
-import { selectedFamilyMemberProvider, useFamilyMembers } from '../api/householdLoaders';
+import { selectedFamilyMemberProvider, useFamilyMembers } from '../api/patient/household';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { CenteredSpinner } from '../ui/CenteredSpinner';

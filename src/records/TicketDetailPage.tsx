@@ -1,7 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { myTicketsProvider, ticketDetailProvider, useTicketDetail } from '../api/recordsLoaders';
-import { patientApiProvider } from '../api/services';
-import { appStore } from '../i18n/store';
+import { ticketDetailProvider, useReplyToTicket, useTicketDetail } from '../api/patient/records';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { AsyncValueView } from '../ui/AsyncValueView';
@@ -15,13 +13,8 @@ export function TicketDetailPage({ id }: { id: number }) {
   const ticket = useTicketDetail(id);
 
   // Not through a snackbar: a failed reply only leaves its text in the field for another try.
-  const reply = async (text: string) => {
-    await appStore.get(patientApiProvider).replyToTicket(id, text);
-    await Promise.all([
-      queryClient.invalidateQueries({ queryKey: ticketDetailProvider(id).queryKey }),
-      queryClient.invalidateQueries({ queryKey: myTicketsProvider().queryKey }),
-    ]);
-  };
+  const sendReply = useReplyToTicket();
+  const reply = (text: string) => sendReply.mutateAsync({ id, text });
 
   return (
     <PageColumn>

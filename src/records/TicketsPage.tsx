@@ -3,17 +3,15 @@ import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { myTicketsProvider, useMyTickets } from '../api/recordsLoaders';
-import { patientApiProvider } from '../api/services';
+import { myTicketsProvider, useCreateTicket, useMyTickets } from '../api/patient/records';
 import { formatDateOrDash } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Ticket } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { paths } from '../router/paths';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { showFormSheet } from '../ui/dialogs';
@@ -34,6 +32,7 @@ export function TicketsPage() {
   const refresh = () => queryClient.invalidateQueries({ queryKey: myTicketsProvider().queryKey });
   const count = tickets.data?.length ?? 0;
 
+  const create = usePageAction(useCreateTicket(), { successText: 'Request sent' });
   const newRequest = async () => {
     const created = await showFormSheet({
       title: t('New support request'),
@@ -44,18 +43,12 @@ export function TicketsPage() {
         { key: 'message', label: 'How can we help?', required: true, maxLines: 4 },
       ],
       submit: (form, sheet) =>
-        runAction(
-          ctx,
-          () =>
-            appStore
-              .get(patientApiProvider)
-              .createTicket(form.subject ?? '', form.category ?? 'account', form.message ?? ''),
-          'Request sent',
+        create.run(
+          { subject: form.subject ?? '', category: form.category ?? 'account', message: form.message ?? '' },
           sheet,
         ),
     });
     if (!created.ok) return;
-    void queryClient.invalidateQueries({ queryKey: myTicketsProvider().queryKey });
     if (ctx.isMounted()) nav.push(paths.ticket(created.value.id));
   };
 

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { queryClient } from '../api/queryClient';
-import { PatientApi } from '../api/services';
 import '../i18n/laterTexts';
 import { appStore } from '../i18n/store';
 import { PatientRecord, Vitals } from '../models/patient';
@@ -13,19 +12,20 @@ import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { VitalsTab } from './VitalsTab';
+import { RecordsApi } from '../api/patient/records';
 
 setUpPageTests();
 
 const record = (vitals: Record<string, unknown>[] = []) =>
   PatientRecord.fromJson({ patient: { id: 2, name: 'Anisa Rahmawati' }, vitals });
 
-let add: MockInstance<PatientApi['addVitals']>;
+let add: MockInstance<RecordsApi['addVitals']>;
 
 beforeEach(() => {
   queryClient.clear();
   appStore.set(overlaysAtom, []);
   appStore.set(snackStateAtom, emptySnackState);
-  add = vi.spyOn(PatientApi.prototype, 'addVitals').mockResolvedValue(Vitals.fromJson({}));
+  add = vi.spyOn(RecordsApi.prototype, 'addVitals').mockResolvedValue(Vitals.fromJson({}));
 });
 afterEach(() => {
   act(() => settingsController().setLanguage('en'));

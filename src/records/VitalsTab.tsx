@@ -5,14 +5,11 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { myRecordProvider } from '../api/recordsLoaders';
-import { patientApiProvider } from '../api/services';
+import { useAddVitals } from '../api/patient/records';
 import { legibleOn, tones } from '../brand/colors';
 import { formatDateOrDash } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
-import type { JsonMap } from '../models/json';
 import { ageInYears } from '../models/patient';
 import type { PatientRecord } from '../models/patient';
 import { usePageAction } from '../ui/actions';
@@ -54,11 +51,7 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
   const t = useT();
   const { palette } = useTheme();
   const person = record.patient;
-  const add = usePageAction({
-    action: (body: JsonMap) => appStore.get(patientApiProvider).addVitals(person.id, body),
-    successText: 'Vitals saved',
-    invalidates: () => [myRecordProvider(person.id).queryKey],
-  });
+  const add = usePageAction(useAddVitals(), { successText: 'Vitals saved' });
 
   const addVitals = async () => {
     await showFormSheet({
@@ -66,7 +59,9 @@ export function VitalsTab({ record }: { record: PatientRecord }) {
       fields: vitalsFields,
       submit: (form, sheet) => {
         const body = vitalsBody(form);
-        return body ? add.run(body, sheet) : Promise.resolve({ ok: true, value: undefined });
+        return body
+          ? add.run({ personId: person.id, values: body }, sheet)
+          : Promise.resolve({ ok: true, value: undefined });
       },
     });
   };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appStore } from '../i18n/store';
-import { selectedFamilyMemberProvider } from './householdLoaders';
-import { sessionEpochProvider } from './providers';
+import { appStore } from '../../i18n/store';
+import { selectedFamilyMemberProvider } from './household';
+import { sessionEpochProvider } from '../providers';
 
 afterEach(() => appStore.set(selectedFamilyMemberProvider, null));
 

@@ -1,23 +1,26 @@
 import axios from 'axios';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import type { ApiClient } from './apiClient';
-import { DoctorApi } from './services';
+import type { ApiClient } from '../apiClient';
+import type { ApiService } from '../apiService';
+import { DoctorConsultationsApi } from './consultations';
+import { DoctorPracticeApi } from './practice';
+import { PrescribingApi } from './prescribing';
 
 /** A service whose every request is recorded and answered with `reply`. */
-function serviceAnswering(reply: unknown) {
+function serviceAnswering<T extends ApiService>(ctor: new (client: ApiClient) => T, reply: unknown) {
   const seen: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = (config) => {
     seen.push(config);
     return Promise.resolve({ data: reply, status: 200, statusText: 'OK', headers: {}, config });
   };
   const client = { main: axios.create({ adapter }) } as unknown as ApiClient;
-  return { api: new DoctorApi(client), seen };
+  return { api: new ctor(client), seen };
 }
 
-describe('DoctorApi', () => {
+describe('the doctor services', () => {
   it('sends the check query as decimal texts in the order of the lines', async () => {
-    const { api, seen } = serviceAnswering({
+    const { api, seen } = serviceAnswering(PrescribingApi, {
       block: [],
       warn: [{ message: 'Possible interaction: NSAID with ARB' }],
     });
@@ -32,7 +35,7 @@ describe('DoctorApi', () => {
     [false, { online: true }, true],
     [true, {}, false],
   ])('setOnline(%j) answers the stored flag of %j', async (wanted, reply, stored) => {
-    const { api, seen } = serviceAnswering(reply);
+    const { api, seen } = serviceAnswering(DoctorConsultationsApi, reply);
     expect(await api.setOnline(wanted)).toBe(stored);
     expect(seen[0]?.method).toBe('post');
     expect(seen[0]?.params).toEqual({ online: String(wanted) });
@@ -40,7 +43,7 @@ describe('DoctorApi', () => {
   });
 
   it('sends a leave day as a query without a body', async () => {
-    const { api, seen } = serviceAnswering({ day: '2025-06-10' });
+    const { api, seen } = serviceAnswering(DoctorPracticeApi, { day: '2025-06-10' });
     await api.addLeaveDay('2025-06-10');
     expect([seen[0]?.url, seen[0]?.params, seen[0]?.data]).toEqual([
       '/doctor/leave',
@@ -50,7 +53,12 @@ describe('DoctorApi', () => {
   });
 
   it('sends the prescription body with the item objects and the reason', async () => {
-    const { api, seen } = serviceAnswering({ id: 31, consultation_id: 9, status: 'issued', valid: true });
+    const { api, seen } = serviceAnswering(PrescribingApi, {
+      id: 31,
+      consultation_id: 9,
+      status: 'issued',
+      valid: true,
+    });
     const item = { drug_id: 2, dose: '1 tablet', frequency: '2x daily', days: 5, quantity: 10, note: null };
     const rx = await api.issuePrescription(9, [item], null);
     expect(seen[0]?.url).toBe('/doctor/consultations/9/prescription');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Doctor } from '../models/catalogue';
-import { topDoctorsOf } from './patientHome';
+import { Doctor } from '../../models/catalogue';
+import { topDoctorsOf } from './doctors';
 
 describe('top doctors', () => {
   it('puts online doctors first, keeps the server order within each group, and keeps six', () => {

@@ -1,14 +1,32 @@
 import { queryOptions } from '@tanstack/react-query';
-import { appStore } from '../i18n/store';
-import { patientApiProvider } from './services';
-import { publicApiProvider } from './publicApi';
-import { loaderKey } from './queryClient';
-import { loaderHook } from './loaderHook';
+import { FollowUp, Referral } from '../../models/care';
+import { Patient } from '../../models/patient';
+import { appStore } from '../../i18n/store';
+import { responseMap, responseMapList } from '../apiClient';
+import { ApiService } from '../apiService';
+import { createApi } from '../providers';
+import { publicApiProvider } from '../publicApi';
+import { loaderKey } from '../queryClient';
+import { loaderHook } from '../loaderHook';
 
 // The patient's own space: follow-ups and referral letters after visits, the account holder's
 // profile, and the coupons the clinic offers.
 
-const api = () => appStore.get(patientApiProvider);
+/** The account holder's profile, follow-ups and referral letters. */
+export class PatientSpaceApi extends ApiService {
+  async fetchProfile(): Promise<Patient> {
+    return Patient.fromJson(await responseMap(this.get('/me/profile')));
+  }
+  async fetchReferrals(): Promise<Referral[]> {
+    return (await responseMapList(this.get('/me/referrals'))).map(Referral.fromJson);
+  }
+  async fetchFollowUps(): Promise<FollowUp[]> {
+    return (await responseMapList(this.get('/me/follow-ups'))).map(FollowUp.fromJson);
+  }
+}
+
+export const patientSpaceApiProvider = createApi(PatientSpaceApi);
+const api = () => appStore.get(patientSpaceApiProvider);
 
 /** Follow-ups of the whole household, in the server's order. */
 export function myFollowUpsProvider() {
