@@ -16,6 +16,7 @@ const floors: readonly (readonly string[])[] = [
   ['router'],
   ['auth'],
   ['account'],
+  ['testing'],
   ['patient', 'clinician', 'records', 'admin'],
   ['app'],
 ];

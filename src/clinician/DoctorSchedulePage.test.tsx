@@ -5,8 +5,8 @@ import { queryClient } from '../api/queryClient';
 import { DoctorApi } from '../api/services';
 import { BrandApi } from '../api/brandApi';
 import { DoctorSchedule } from '../models/doctorRecords';
-import { renderPage } from '../router/testing/pageHarness';
-import { startAppForTests } from '../ui/testing/appHarness';
+import { renderPage } from '../testing/pageHarness';
+import { startAppForTests } from '../testing/appHarness';
 import { DoctorSchedulePage } from './DoctorSchedulePage';
 
 const stored = DoctorSchedule.fromJson({

@@ -4,13 +4,13 @@ import { queryClient } from '../api/queryClient';
 import { DoctorApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { DoctorToday } from '../models/doctorRecords';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { AuthRepository } from '../session/authRepository';
 import { sessionProvider } from '../session/sessionController';
 import { settingsController, settingsProvider } from '../settings/settings';
 import { AuthStatus, SessionState } from '../session/sessionState';
 import { User } from '../session/user';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { DoctorTodayPage } from './DoctorTodayPage';
 
 setUpPageTests();

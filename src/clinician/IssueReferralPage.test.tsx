@@ -8,8 +8,8 @@ import { BrandApi } from '../api/brandApi';
 import { Specialty } from '../models/catalogue';
 import { Referral } from '../models/care';
 import { Consultation } from '../models/consultation';
-import { renderPage } from '../router/testing/pageHarness';
-import { startAppForTests } from '../ui/testing/appHarness';
+import { renderPage } from '../testing/pageHarness';
+import { startAppForTests } from '../testing/appHarness';
 import { IssueReferralPage } from './IssueReferralPage';
 
 beforeAll(() => {

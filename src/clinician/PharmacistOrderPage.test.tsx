@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { PharmacyApi } from '../api/services';
 import { PharmacyOrder } from '../models/care';
-import { renderPage } from '../router/testing/pageHarness';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { renderPage } from '../testing/pageHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { PharmacistOrderPage } from './PharmacistOrderPage';
 
 setUpPageTests();

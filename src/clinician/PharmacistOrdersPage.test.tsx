@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { queryClient } from '../api/queryClient';
 import { PharmacyApi } from '../api/services';
 import { BrandApi } from '../api/brandApi';
-import { AppHarness, startAppForTests } from '../ui/testing/appHarness';
+import { AppHarness, startAppForTests } from '../testing/appHarness';
 import { PharmacyOrder } from '../models/care';
 import { PageNavigatorContext } from '../router/pageNavigator';
 import { PharmacistOrdersPage } from './PharmacistOrdersPage';

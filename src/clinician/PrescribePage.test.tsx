@@ -7,12 +7,12 @@ import { Prescription } from '../models/care';
 import { Consultation } from '../models/consultation';
 import { DrugCheck } from '../models/doctorRecords';
 import type { DrugCheck as DrugCheckAnswer } from '../models/doctorRecords';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../testing/testClinic';
 import { appStore } from '../i18n/store';
 import { LocaleScope } from '../i18n/translate';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { PrescribePage } from './PrescribePage';
 
 setUpPageTests();

@@ -4,9 +4,9 @@ import { queryClient } from '../api/queryClient';
 import { PharmacyApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { Drug } from '../models/catalogue';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { overlaysAtom } from '../ui/overlay';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { StockPage } from './StockPage';
 
 setUpPageTests();

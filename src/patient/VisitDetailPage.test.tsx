@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PatientApi } from '../api/services';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import type { JsonMap } from '../models/json';
 import { appStore } from '../i18n/store';
 import { overlaysAtom } from '../ui/overlay';
 import { appCurrency } from '../i18n/translate';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../testing/testClinic';
 import { VisitDetailPage } from './VisitDetailPage';
 
 const inMinutes = (m: number) => format(new Date(Date.now() + m * 60_000 + 30_000), "yyyy-MM-dd'T'HH:mm:ss");

@@ -8,10 +8,10 @@ import { myRecordProvider } from '../api/recordsLoaders';
 import { PatientApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { MedicalFile, PatientRecord } from '../models/patient';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { FilesTab } from './FilesTab';
 
 setUpPageTests();

@@ -8,10 +8,10 @@ import { PatientApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { ConsentStatus } from '../models/patient';
 import type { JsonMap } from '../models/json';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { PrivacyCentrePage } from './PrivacyCentrePage';
 
 setUpPageTests();

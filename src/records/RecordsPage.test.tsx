@@ -6,8 +6,8 @@ import { queryClient } from '../api/queryClient';
 import { PatientApi } from '../api/services';
 import { appStore } from '../i18n/store';
 import { Patient, PatientRecord } from '../models/patient';
-import { renderPage } from '../router/testing/pageHarness';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { renderPage } from '../testing/pageHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { RecordsPage } from './RecordsPage';
 
 setUpPageTests();

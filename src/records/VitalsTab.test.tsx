@@ -7,11 +7,11 @@ import { PatientApi } from '../api/services';
 import '../i18n/laterTexts';
 import { appStore } from '../i18n/store';
 import { PatientRecord, Vitals } from '../models/patient';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { settingsController } from '../settings/settings';
 import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { VitalsTab } from './VitalsTab';
 
 setUpPageTests();
