@@ -16,6 +16,7 @@ const floors: readonly (readonly string[])[] = [
   ['router'],
   ['auth'],
   ['account'],
+  ['testing'],
   ['patient', 'clinician', 'records', 'admin'],
   ['app'],
 ];
@@ -65,6 +66,21 @@ function importGraph(files: readonly string[]): Map<string, string[]> {
 
 const topFolder = (file: string) => relative(srcRoot, file).split(/[\\/]/)[0]!;
 
+/** Every import that runs up a floor or across to another folder of the same floor. */
+function upwardImports(graph: Map<string, string[]>): string[] {
+  const wrong: string[] = [];
+  for (const [file, targets] of graph) {
+    const from = topFolder(file);
+    for (const target of targets) {
+      const to = topFolder(target);
+      if (from === to) continue;
+      if (floorOf(to) >= floorOf(from))
+        wrong.push(`${relative(srcRoot, file)} -> ${relative(srcRoot, target)}`);
+    }
+  }
+  return wrong;
+}
+
 /** Strongly connected components with more than one file (or a file importing itself). */
 function cycles(graph: Map<string, string[]>): string[][] {
   let index = 0;
@@ -113,26 +129,17 @@ describe('the import graph', () => {
   });
 
   it('runs downwards only, and audiences never import each other', () => {
-    const wrong: string[] = [];
-    for (const [file, targets] of graph) {
-      const from = topFolder(file);
-      for (const target of targets) {
-        const to = topFolder(target);
-        if (from === to) continue;
-        if (floorOf(to) >= floorOf(from))
-          wrong.push(`${relative(srcRoot, file)} -> ${relative(srcRoot, target)}`);
-      }
-    }
-    expect(wrong).toEqual([]);
+    expect(upwardImports(graph)).toEqual([]);
   });
 
   it('has no cycle', () => {
     expect(cycles(graph)).toEqual([]);
   });
 
-  it('finds a cycle and an upward import when there is one', () => {
-    const a = join(srcRoot, 'ui', 'a.ts');
-    const b = join(srcRoot, 'ui', 'b.ts');
+  it('finds a cycle, an upward import and an import across the audiences when there is one', () => {
+    const at = (path: string) => join(srcRoot, ...path.split('/'));
+    const a = at('ui/a.ts');
+    const b = at('ui/b.ts');
     expect(
       cycles(
         new Map([
@@ -141,7 +148,14 @@ describe('the import graph', () => {
         ]),
       ),
     ).toEqual([['ui/a.ts', 'ui/b.ts']]);
-    expect(floorOf('ui') > floorOf('api')).toBe(true);
-    expect(floorOf('patient')).toBe(floorOf('admin'));
+    const fixture = new Map([
+      [at('ui/Sheet.tsx'), [at('router/paths.ts'), at('ui/a.ts'), at('api/client.ts')]],
+      [at('patient/Home.tsx'), [at('admin/Tiles.tsx'), at('testing/pageHarness.ts')]],
+      [at('testing/pageHarness.ts'), [at('router/testing/pageHarness.tsx')]],
+    ]);
+    expect(upwardImports(fixture)).toEqual([
+      'ui/Sheet.tsx -> router/paths.ts',
+      'patient/Home.tsx -> admin/Tiles.tsx',
+    ]);
   });
 });

@@ -3,8 +3,8 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { AdminApi } from '../api/adminApi';
 import { queryClient } from '../api/queryClient';
 import { Consultation } from '../models/consultation';
-import { renderPage } from '../router/testing/pageHarness';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { renderPage } from '../testing/pageHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { AdminConsultationDetailPage } from './AdminConsultationDetailPage';
 
 setUpPageTests();

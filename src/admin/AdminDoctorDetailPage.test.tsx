@@ -3,9 +3,9 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { AdminApi } from '../api/adminApi';
 import { queryClient } from '../api/queryClient';
 import { Doctor } from '../models/catalogue';
-import { apiFailure } from '../router/testing/apiFailure';
-import { renderPage } from '../router/testing/pageHarness';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { apiFailure } from '../testing/apiFailure';
+import { renderPage } from '../testing/pageHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { AdminDoctorDetailPage } from './AdminDoctorDetailPage';
 
 setUpPageTests();

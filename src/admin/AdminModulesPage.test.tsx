@@ -7,12 +7,12 @@ import { consoleMatrix } from '../demo_backend/routes/testing/console';
 import { appStore } from '../i18n/store';
 import { PermissionMatrix } from '../models/consoleClinic';
 import type { JsonMap } from '../models/json';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../testing/testClinic';
 import { sessionProvider } from '../session/sessionController';
 import { AuthStatus, SessionState } from '../session/sessionState';
 import { User } from '../session/user';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { AdminModulesPage } from './AdminModulesPage';
 import { PermissionsPage } from './PermissionsPage';
 

@@ -9,11 +9,11 @@ import '../i18n/laterTexts';
 import { appStore } from '../i18n/store';
 import { appCurrency } from '../i18n/translate';
 import { Drug } from '../models/catalogue';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { settingsController } from '../settings/settings';
 import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { MedicinesPage } from './MedicinesPage';
 
 setUpPageTests();

@@ -172,7 +172,7 @@ describe('apiErrorText', () => {
 });
 
 describe('apiErrorCodeText', () => {
-  it('has a sentence with an Indonesian text for each code: the 36 of the fixed list, then the newer ones', () => {
+  it('has a sentence with an Indonesian text for each code: 36 in the main dictionary, the newer ones in the extra one', () => {
     const sentences = [...apiErrorCodes.values()];
     expect(sentences.filter((s) => Object.hasOwn(dictionary, s))).toHaveLength(36);
     expect(

@@ -10,7 +10,7 @@ import { snackStateAtom } from '../ui/snackbar';
 import { StatusChip } from '../ui/StatusChip';
 import { translateFor, useT } from '../i18n/translate';
 import { LanguageToggle } from '../ui/LanguageToggle';
-import { AppHarness, startAppForTests } from '../ui/testing/appHarness';
+import { AppHarness, startAppForTests } from '../testing/appHarness';
 
 function Probe() {
   const t = useT();

@@ -46,7 +46,7 @@ describe('the start-up texts', () => {
   it('leave the rest of the dictionary and every area out of the entry', () => {
     const later = ['dictionary.ts', 'dictionaryExtra.ts', basename(laterTextsModule)];
     expect(sources.filter((f) => later.some((name) => f.endsWith(join('i18n', name))))).toEqual([]);
-    expect(sources.filter((f) => /Area\.ts$/.test(f)).map(shown)).toEqual([]);
+    expect(sources.filter((f) => /Area\.tsx?$/.test(f)).map(shown)).toEqual([]);
   });
 });
 

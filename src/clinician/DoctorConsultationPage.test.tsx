@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Consultation } from '../models/consultation';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../testing/testClinic';
 import { appStore } from '../i18n/store';
 import { snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { DoctorConsultationPage } from './DoctorConsultationPage';
 import { DoctorConsultationsApi } from '../api/doctor/consultations';
 

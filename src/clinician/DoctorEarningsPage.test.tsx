@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { asJsonMap } from '../models/json';
-import { coverAndUncover, ShownLayer } from '../router/testing/ShownLayer';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
-import type { TestClinic } from '../router/testing/testClinic';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { coverAndUncover, ShownLayer } from '../testing/ShownLayer';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../testing/testClinic';
+import type { TestClinic } from '../testing/testClinic';
+import { setUpPageTests } from '../testing/appHarness';
 import { DoctorEarningsPage } from './DoctorEarningsPage';
 import { EndVisitPage } from './EndVisitPage';
 

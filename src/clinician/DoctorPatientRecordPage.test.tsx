@@ -5,12 +5,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { queryClient } from '../api/queryClient';
 import { BrandApi } from '../api/brandApi';
 import { PatientRecord } from '../models/patient';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { appStore } from '../i18n/store';
 import { sessionProvider } from '../session/sessionController';
 import { AuthStatus, SessionState } from '../session/sessionState';
 import { User } from '../session/user';
-import { startAppForTests } from '../ui/testing/appHarness';
+import { startAppForTests } from '../testing/appHarness';
 import { DoctorPatientRecordPage } from './DoctorPatientRecordPage';
 import { DoctorPracticeApi } from '../api/doctor/practice';
 

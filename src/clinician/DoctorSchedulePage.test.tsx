@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { BrandApi } from '../api/brandApi';
 import { DoctorSchedule } from '../models/doctorRecords';
-import { renderPage } from '../router/testing/pageHarness';
-import { startAppForTests } from '../ui/testing/appHarness';
+import { renderPage } from '../testing/pageHarness';
+import { startAppForTests } from '../testing/appHarness';
 import { DoctorSchedulePage } from './DoctorSchedulePage';
 import { DoctorPracticeApi } from '../api/doctor/practice';
 

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
 import { DoctorToday } from '../models/doctorRecords';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { AuthRepository } from '../session/authRepository';
 import { sessionProvider } from '../session/sessionController';
 import { settingsController, settingsProvider } from '../settings/settings';
 import { AuthStatus, SessionState } from '../session/sessionState';
 import { User } from '../session/user';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { DoctorTodayPage } from './DoctorTodayPage';
 import { DoctorConsultationsApi } from '../api/doctor/consultations';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { coverAndUncover, ShownLayer } from '../router/testing/ShownLayer';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { coverAndUncover, ShownLayer } from '../testing/ShownLayer';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../testing/testClinic';
+import { setUpPageTests } from '../testing/appHarness';
 import { DoctorVisitsPage } from './DoctorVisitsPage';
 
 setUpPageTests();

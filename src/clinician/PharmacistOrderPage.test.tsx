@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { PharmacyOrder } from '../models/care';
-import { renderPage } from '../router/testing/pageHarness';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { renderPage } from '../testing/pageHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { PharmacistOrderPage } from './PharmacistOrderPage';
 import { PharmacyOrdersApi } from '../api/pharmacy/orders';
 

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { BrandApi } from '../api/brandApi';
-import { AppHarness, startAppForTests } from '../ui/testing/appHarness';
+import { AppHarness, startAppForTests } from '../testing/appHarness';
 import { PharmacyOrder } from '../models/care';
 import { PageNavigatorContext } from '../router/pageNavigator';
 import { PharmacistOrdersPage } from './PharmacistOrdersPage';

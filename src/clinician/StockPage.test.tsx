@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
 import { Drug } from '../models/catalogue';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { overlaysAtom } from '../ui/overlay';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { StockPage } from './StockPage';
 import { StockApi } from '../api/pharmacy/stock';
 

@@ -1,9 +1,9 @@
 import { startupDictionaryExtra } from './dictionaryStartup';
 
 /**
- * The app's own texts that the fixed list leaves out: accessible names of icon-only buttons.
- * Kept apart so the fixed list stays exactly as required. The rows the first pages show live in
- * `dictionaryStartup.ts`.
+ * The texts outside the main dictionary's key list (`dictionaryKeys.json`): accessible names of
+ * icon-only buttons and the texts added since. Kept apart so `dictionary.ts` holds exactly the listed
+ * keys, as its test checks. The rows the first pages show live in `dictionaryStartup.ts`.
  */
 export const dictionaryExtra: Readonly<Record<string, string>> = {
   ...startupDictionaryExtra,
@@ -275,7 +275,7 @@ export const dictionaryExtra: Readonly<Record<string, string>> = {
 };
 
 /**
- * The verbs of English words whose entry above or in the fixed list is a status (`translateVerbFor`):
+ * The verbs of English words whose entry above or in the main dictionary is a status (`translateVerbFor`):
  * the clinical record prompt's "Open" button is "Buka", the ticket status "Open" stays "Terbuka".
  */
 export const verbDictionary: Readonly<Record<string, string>> = {

@@ -5,7 +5,7 @@
  * `src/app/startupTexts.test.ts` fails when a start-up source writes a text that is missing here.
  */
 
-/** Rows of the fixed list (`dictionary.ts` spreads them). */
+/** Rows of the main dictionary, whose keys `dictionaryKeys.json` lists (`dictionary.ts` spreads them). */
 export const startupDictionary: Readonly<Record<string, string>> = {
   'A prescription was already issued for this consultation.': 'Resep sudah diterbitkan untuk konsultasi ini.',
   'A referral was already issued for this consultation.': 'Rujukan sudah diterbitkan untuk konsultasi ini.',
@@ -44,12 +44,10 @@ export const startupDictionary: Readonly<Record<string, string>> = {
   Pharmacist: 'Apoteker',
   'Pick a time at least 15 minutes from now.': 'Pilih waktu minimal 15 menit dari sekarang.',
   'Please accept the telemedicine consent first.': 'Harap setujui persetujuan telemedisin terlebih dahulu.',
-  'Privacy policy': 'Kebijakan privasi',
   'Request failed': 'Permintaan gagal',
   Retry: 'Coba lagi',
   'Sign in': 'Masuk',
   'Sign in to your account': 'Masuk ke akun Anda',
-  'Terms of service': 'Ketentuan layanan',
   'That time slot was just taken. Please pick another.':
     'Jadwal itu baru saja terisi. Silakan pilih yang lain.',
   'The consultation is not active.': 'Konsultasi tidak aktif.',

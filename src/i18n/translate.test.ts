@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from './store';
 import { dictionary } from './dictionary';
-import requiredKeys from './dictionaryKeys.json';
+import listedKeys from './dictionaryKeys.json';
 import {
   appLanguage,
   isEnglish,
@@ -56,16 +56,16 @@ describe('translate outside a page', () => {
 });
 
 describe('the dictionary', () => {
-  it('holds exactly the required keys, each with an Indonesian text', () => {
+  it('holds exactly the keys of its key list, each with an Indonesian text', () => {
     const keys = Object.keys(dictionary);
-    expect(keys.filter((k) => !requiredKeys.includes(k))).toEqual([]);
-    expect(requiredKeys.filter((k) => !Object.hasOwn(dictionary, k))).toEqual([]);
+    expect(keys.filter((k) => !listedKeys.includes(k))).toEqual([]);
+    expect(listedKeys.filter((k) => !Object.hasOwn(dictionary, k))).toEqual([]);
     expect(keys.filter((k) => !dictionary[k]?.trim())).toEqual([]);
     expect(keys).toHaveLength(977);
   });
 
-  it('keeps the fixed rows', () => {
-    const fixed: Record<string, string> = {
+  it('keeps the day words, and the texts that read the same in both languages as they are', () => {
+    const kept: Record<string, string> = {
       Today: 'Hari ini',
       Tomorrow: 'Besok',
       now: 'sekarang',
@@ -108,8 +108,8 @@ describe('the dictionary', () => {
       'English',
       'Bahasa Indonesia',
     ]) {
-      fixed[same] = same;
+      kept[same] = same;
     }
-    expect(Object.fromEntries(Object.keys(fixed).map((k) => [k, dictionary[k]]))).toEqual(fixed);
+    expect(Object.fromEntries(Object.keys(kept).map((k) => [k, dictionary[k]]))).toEqual(kept);
   });
 });

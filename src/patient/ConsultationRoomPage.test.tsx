@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { call } from '../demo_backend/testing';
 import { signToken } from '../demo_backend/tokens';
 import type { JsonMap } from '../models/json';
 import { appStore } from '../i18n/store';
 import { overlaysAtom } from '../ui/overlay';
 import { ConsultationRoomPage } from './ConsultationRoomPage';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
-import type { TestClinic } from '../router/testing/testClinic';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../testing/testClinic';
+import type { TestClinic } from '../testing/testClinic';
 
 // The account's visit #41 with the clinic's doctor, as the clinic stores it.
 const visit = (status: string, extra: JsonMap = {}): JsonMap => ({

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { PublicApi } from '../api/publicApi';
 import { queryClient } from '../api/queryClient';
 import { Coupon } from '../models/catalogue';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { appStore } from '../i18n/store';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { OffersPage } from './OffersPage';
 
 setUpPageTests();

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { coverAndUncover, ShownLayer } from '../router/testing/ShownLayer';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../router/testing/testClinic';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { coverAndUncover, ShownLayer } from '../testing/ShownLayer';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, minutesFromNow, startTestClinic, testVisit } from '../testing/testClinic';
+import { setUpPageTests } from '../testing/appHarness';
 import { PatientHomePage } from './PatientHomePage';
 import { AuthStatus, SessionState } from '../session/sessionState';
 import { sessionController, sessionProvider } from '../session/sessionController';

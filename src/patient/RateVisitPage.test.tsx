@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { Review } from '../models/catalogue';
 import { appStore } from '../i18n/store';
 import { snackStateAtom } from '../ui/snackbar';
 import { RateVisitPage } from './RateVisitPage';
-import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
-import { renderPage } from '../router/testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../testing/testClinic';
+import { renderPage } from '../testing/pageHarness';
 import { ConsultationsApi } from '../api/patient/consultations';
 
 setUpPageTests();

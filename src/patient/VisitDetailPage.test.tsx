@@ -2,13 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import type { JsonMap } from '../models/json';
 import { appStore } from '../i18n/store';
 import { overlaysAtom } from '../ui/overlay';
 import { appCurrency } from '../i18n/translate';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../testing/testClinic';
 import { VisitDetailPage } from './VisitDetailPage';
 import { ConsultationsApi } from '../api/patient/consultations';
 

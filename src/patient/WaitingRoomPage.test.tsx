@@ -3,11 +3,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { consultationDetailProvider } from '../api/patient/consultations';
 import { queryClient } from '../api/queryClient';
 import { BrandApi } from '../api/brandApi';
-import { startAppForTests } from '../ui/testing/appHarness';
+import { startAppForTests } from '../testing/appHarness';
 import { Consultation } from '../models/consultation';
-import { renderPage } from '../router/testing/pageHarness';
-import { clinicDataSet, minutesFromNow, startTestClinic } from '../router/testing/testClinic';
-import type { TestClinic } from '../router/testing/testClinic';
+import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, minutesFromNow, startTestClinic } from '../testing/testClinic';
+import type { TestClinic } from '../testing/testClinic';
 import { call } from '../demo_backend/testing';
 import { signToken } from '../demo_backend/tokens';
 import { WaitingRoomPage } from './WaitingRoomPage';

@@ -5,9 +5,9 @@ import { selectedFamilyMemberProvider } from '../api/patient/household';
 import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
 import { Patient } from '../models/patient';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { overlaysAtom } from '../ui/overlay';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { FamilyPage } from './FamilyPage';
 import { HouseholdApi } from '../api/patient/household';
 

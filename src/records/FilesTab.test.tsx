@@ -7,10 +7,10 @@ import { queryClient } from '../api/queryClient';
 import { myRecordProvider } from '../api/patient/records';
 import { appStore } from '../i18n/store';
 import { MedicalFile, PatientRecord } from '../models/patient';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { FilesTab } from './FilesTab';
 import { RecordsApi } from '../api/patient/records';
 

@@ -6,11 +6,11 @@ import { queryClient } from '../api/queryClient';
 import '../i18n/laterTexts';
 import { appStore } from '../i18n/store';
 import { PatientRecord, Vitals } from '../models/patient';
-import { renderPage } from '../router/testing/pageHarness';
+import { renderPage } from '../testing/pageHarness';
 import { settingsController } from '../settings/settings';
 import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
-import { setUpPageTests } from '../ui/testing/appHarness';
+import { setUpPageTests } from '../testing/appHarness';
 import { VitalsTab } from './VitalsTab';
 import { RecordsApi } from '../api/patient/records';
 

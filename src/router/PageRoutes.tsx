@@ -1,12 +1,7 @@
 import { useMemo } from 'react';
 import { Route, Routes } from 'react-router';
-import { PlaceholderPage } from './PlaceholderPage';
 import { RouteElement } from './RouteElement';
 import { useRouteTable } from './routeTypes';
-
-function placeholder(title: string, id: number | null) {
-  return <PlaceholderPage title={title} suffix={id === null ? '' : ` #${id}`} />;
-}
 
 /** The page of a top-level location; a location of no route shows the not-found page. */
 export function PageRoutes() {
@@ -14,19 +9,7 @@ export function PageRoutes() {
   const routes = useMemo(
     () =>
       pages.map((route) => (
-        <Route
-          key={route.path}
-          path={route.path}
-          element={
-            'render' in route ? (
-              <RouteElement route={route} />
-            ) : (
-              <RouteElement
-                route={{ render: (a) => placeholder(route.title, route.idSuffix ? a.id : null) }}
-              />
-            )
-          }
-        />
+        <Route key={route.path} path={route.path} element={<RouteElement route={route} />} />
       )),
     [pages],
   );

@@ -1,8 +1,11 @@
 import { AuthStatus } from '../session/sessionState';
 import type { SessionState } from '../session/sessionState';
+import { areaPaths, paths } from './paths';
 
-const SIGN_IN_LOCATIONS = new Set(['/login', '/register', '/forgot', '/otp', '/onboarding']);
-const OPEN_TO_EVERY_ROLE = new Set(['/about', '/security', '/terms', '/privacy-policy', '/help']);
+const SIGN_IN_LOCATIONS = new Set(
+  [paths.login, paths.register, paths.forgot, paths.otp, paths.onboarding].map((p) => p()),
+);
+const OPEN_TO_EVERY_ROLE = new Set(Object.values(areaPaths.common).map((p) => p()));
 
 /** The path of a location, without its query or fragment. */
 export function pathOf(location: string): string {
@@ -14,13 +17,13 @@ export function pathOf(location: string): string {
 export function homeLocationForRole(role: string): string {
   switch (role) {
     case 'patient':
-      return '/home';
+      return paths.home();
     case 'doctor':
-      return '/d/today';
+      return paths.doctorToday();
     case 'pharmacist':
-      return '/p/orders';
+      return paths.pharmacyOrders();
     default:
-      return '/a/home';
+      return paths.adminHome();
   }
 }
 
@@ -39,25 +42,25 @@ export function redirectForSession(
   onboarded: boolean,
 ): string | null {
   const path = pathOf(location);
-  if (session.status === AuthStatus.unknown) return path === '/splash' ? null : '/splash';
+  if (session.status === AuthStatus.unknown) return path === paths.splash() ? null : paths.splash();
   if (session.status === AuthStatus.signedOut) {
-    if (!onboarded) return path === '/onboarding' ? null : '/onboarding';
-    if (path === '/onboarding') return '/login';
-    return SIGN_IN_LOCATIONS.has(path) ? null : '/login';
+    if (!onboarded) return path === paths.onboarding() ? null : paths.onboarding();
+    if (path === paths.onboarding()) return paths.login();
+    return SIGN_IN_LOCATIONS.has(path) ? null : paths.login();
   }
-  if (path === '/splash' || SIGN_IN_LOCATIONS.has(path)) return roleHome(session);
+  if (path === paths.splash() || SIGN_IN_LOCATIONS.has(path)) return roleHome(session);
   if (OPEN_TO_EVERY_ROLE.has(path)) return null;
   const role = session.user?.role ?? '';
   const inArea = (prefix: string) => path.startsWith(prefix);
   switch (role) {
     case 'doctor':
-      return inArea('/d/') ? null : '/d/today';
+      return inArea('/d/') ? null : paths.doctorToday();
     case 'pharmacist':
-      return inArea('/p/') ? null : '/p/orders';
+      return inArea('/p/') ? null : paths.pharmacyOrders();
     case 'patient':
-      return inArea('/d/') || inArea('/p/') || inArea('/a/') ? '/home' : null;
+      return inArea('/d/') || inArea('/p/') || inArea('/a/') ? paths.home() : null;
     default:
-      return inArea('/a/') ? null : '/a/home';
+      return inArea('/a/') ? null : paths.adminHome();
   }
 }
 

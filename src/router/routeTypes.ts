@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import type { areaPaths, PageArea } from './paths';
 import type { NavigationShell } from './RoleShell';
 import type { ShellId } from './shellTabs';
 
@@ -11,10 +12,22 @@ export interface RouteArgs {
   readonly id: number;
 }
 
-/** A top-level location: a page built from the route's arguments, or, until it is built, just its title. */
-export type PageRoute =
-  | { readonly path: string; readonly render: (args: RouteArgs) => ReactNode }
-  | { readonly path: string; readonly title: string; readonly idSuffix?: boolean };
+/** A page drawn from its route's arguments. */
+export type PageRender = (args: RouteArgs) => ReactNode;
+
+/** A top-level location and its page. */
+export interface PageRoute {
+  readonly path: string;
+  readonly render: PageRender;
+}
+
+/**
+ * An area's page rows: one per location of the area (`areaPaths`), by the same key, so a location
+ * without its row or a row without its location does not compile.
+ */
+export type AreaPages<A extends PageArea, Row = PageRender> = {
+  readonly [K in keyof (typeof areaPaths)[A]]: Row;
+};
 
 /** Everything the navigator renders; the app hands it over, the router never imports the pages. */
 export interface RouteTable {

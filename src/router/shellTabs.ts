@@ -1,13 +1,16 @@
+import { tabPaths } from './paths';
 import { pathOf } from './redirect';
 
-export type ShellId = 'patient' | 'doctor' | 'pharmacist' | 'admin';
+export type ShellId = keyof typeof tabPaths;
+
+const locations = (tabs: Readonly<Record<string, () => string>>) => Object.values(tabs).map((tab) => tab());
 
 /** Each shell's tab locations, in tab order; every tab branch holds exactly this one location. */
 export const shellTabs: Readonly<Record<ShellId, readonly string[]>> = {
-  patient: ['/home', '/doctors', '/visits', '/care', '/account'],
-  doctor: ['/d/today', '/d/visits', '/d/patients', '/d/earnings', '/d/account'],
-  pharmacist: ['/p/orders', '/p/stock', '/p/account'],
-  admin: ['/a/home', '/a/live', '/a/modules', '/a/account'],
+  patient: locations(tabPaths.patient),
+  doctor: locations(tabPaths.doctor),
+  pharmacist: locations(tabPaths.pharmacist),
+  admin: locations(tabPaths.admin),
 };
 
 const tabOwner = new Map<string, ShellId>();

@@ -74,12 +74,15 @@ function moduleFacts(file: string): ModuleFacts {
   return facts;
 }
 
+const inServer = (file: string) => file.startsWith(join(srcRoot, 'demo_backend') + sep);
+
+/** The files `start` imports statically, the in-app server and what only it imports left out. */
 function staticClosure(start: string): Set<string> {
   const seen = new Set<string>([start]);
   const queue = [start];
   for (let file = queue.pop(); file; file = queue.pop()) {
     for (const next of moduleFacts(file).staticImports) {
-      if (!seen.has(next)) {
+      if (!seen.has(next) && !inServer(next)) {
         seen.add(next);
         queue.push(next);
       }
@@ -102,7 +105,6 @@ export function startUpSources(entry = join(srcRoot, 'app', 'main.tsx')): string
     const closure = staticClosure(start);
     if (closure.has(laterTextsModule)) continue;
     for (const file of closure) {
-      if (file.startsWith(join(srcRoot, 'demo_backend') + sep)) continue;
       found.add(file);
       for (const next of moduleFacts(file).dynamicImports) {
         if (!tried.has(next)) {

@@ -5,34 +5,8 @@ import type { Rec } from '../records';
 import type { DemoRequest } from '../request';
 import type { UserRecord } from '../tables';
 
-/** Every module key a console route names; the permission matrix has one cell per key and role. */
-export const CONSOLE_MODULES = [
-  'dashboard',
-  'live',
-  'consults',
-  'doctors',
-  'patients',
-  'rx',
-  'referrals',
-  'followups',
-  'reviews',
-  'drugs',
-  'pharmacy',
-  'payments',
-  'payouts',
-  'coupons',
-  'reports',
-  'support',
-  'privacy',
-  'cms',
-  'profile',
-  'settings',
-  'users',
-  'import',
-  'audit',
-] as const;
-
-export type ConsoleModule = (typeof CONSOLE_MODULES)[number];
+export { CONSOLE_MODULES } from '../../models/consoleModules';
+export type { ConsoleModule } from '../../models/consoleModules';
 
 /** Console lists answer at most this many records. */
 export const LIST_LIMIT = 150;

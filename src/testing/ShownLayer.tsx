@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { PageShownContext } from '../../ui/pageShown';
+import { PageShownContext } from '../ui/pageShown';
 
 let shown = true;
 const listeners = new Set<() => void>();

@@ -1,12 +1,12 @@
 // Page tests talk to the real in-app server, seeded from a small clinic in the data set's own form.
-import { tokenStoreProvider } from '../../api/providers';
-import { queryClient } from '../../api/queryClient';
-import { installDemoAdapterForTests } from '../../api/transport';
-import { DemoHttpAdapter } from '../../demo_backend/adapter';
-import type { DemoServer } from '../../demo_backend/server';
-import { signToken } from '../../demo_backend/tokens';
-import { appStore } from '../../i18n/store';
-import type { JsonMap } from '../../models/json';
+import { tokenStoreProvider } from '../api/providers';
+import { queryClient } from '../api/queryClient';
+import { installDemoAdapterForTests } from '../api/transport';
+import { DemoHttpAdapter } from '../demo_backend/adapter';
+import type { DemoServer } from '../demo_backend/server';
+import { signToken } from '../demo_backend/tokens';
+import { appStore } from '../i18n/store';
+import type { JsonMap } from '../models/json';
 
 type Records = readonly JsonMap[];
 

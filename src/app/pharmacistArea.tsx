@@ -1,0 +1,10 @@
+// The pharmacist's area, loaded on first use.
+import '../i18n/laterTexts';
+import { PharmacistOrderPage } from '../clinician/PharmacistOrderPage';
+import type { AreaPages } from '../router/routeTypes';
+
+export { PharmacistShell } from './PharmacistShell';
+
+export const pages: AreaPages<'pharmacist'> = {
+  pharmacyOrder: (a) => <PharmacistOrderPage id={a.id} />,
+};
