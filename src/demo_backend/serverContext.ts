@@ -92,16 +92,12 @@ export interface ClinicTables {
   readonly passwords: Map<string, string>;
 }
 
-/** Who may do what: the checks a handler runs before it reads or writes. */
+/**
+ * Who may do what: the lookups a handler runs before it reads or writes. The role checks are not
+ * here: the server runs them by each route's rule and hands the handler the user they let in.
+ */
 export interface AccessRules {
   userForToken(authorization: string | null | undefined, kind?: TokenKind): UserRecord | null;
-  requireUser(req: DemoRequest): UserRecord;
-  requireRole(req: DemoRequest, roles: Iterable<string>): UserRecord;
-  requireAdmin(req: DemoRequest): UserRecord;
-  requirePatient(req: DemoRequest): UserRecord;
-  requireDoctor(req: DemoRequest): UserRecord;
-  requirePharmacist(req: DemoRequest): UserRecord;
-  requireConsoleModule(req: DemoRequest, module: string): UserRecord;
   opensConsoleModule(user: UserRecord, module: string): boolean;
   requireConsultation(id: number): ConsultationRecord;
   requirePatientProfile(id: number): ProfileRecord;
