@@ -1,11 +1,15 @@
 // Who reaches which route: every route against no token, a forged token, an inactive account and the
 // token of every role, with the second account of each role for records of another household, doctor
-// or pharmacy. The expected outcome comes from the rule each route declares in the server's table.
+// or pharmacy. The expected outcome comes from the rule each route declares.
 import { describe, expect, it } from 'vitest';
 import { asJsonMap } from '../models/json';
-import { ROUTE_ACCESS } from './access';
+import { DOC, PAT } from './access';
+import type { PatientUser } from './access';
+import type { DemoRequest } from './request';
+import { CLINIC_ROUTES } from './routes/clinicRoutes';
 import { consoleMatrix } from './routes/testing/console';
-import { bodyFor, pathOf, ROUTE_TABLE } from './routes/testing/routeTable';
+import { bodyFor, pathOf, ROUTE_SAMPLES, ROUTE_TABLE, routeKey } from './routes/testing/routeTable';
+import type { RouteDeclaration, ServerContext } from './serverContext';
 import type { Outcome, RouteRow } from './routes/testing/routeTable';
 import { wholeClinic } from './routes/testing/wholeClinic';
 import { bearer, call, loadDataSet, makeServer } from './testing';
@@ -79,16 +83,23 @@ function expected(row: RouteRow, caller: Caller): Outcome {
 const text = (o: Outcome) => (o.detail === undefined ? String(o.status) : `${o.status} ${o.detail}`);
 
 describe('the access matrix', () => {
-  it('the server declares one rule for each of its routes, in registration order', () => {
-    const registered = makeServer().routes.map((r) => `${r.verb} /${r.segments.join('/')}`);
-    expect(ROUTE_ACCESS.map(([verb, path]) => `${verb} ${path}`)).toEqual(registered);
+  it('the server registers every declared route, in order, under the rule it declares', () => {
+    const registered = makeServer().routes.map((r) => [r.verb, `/${r.segments.join('/')}`, r.access]);
+    expect(registered).toEqual(CLINIC_ROUTES.map((r) => [r.verb, r.path, r.access]));
   });
 
-  it('has one row for every registered route, and no other', () => {
-    const registered = makeServer().routes.map((r) => `${r.verb} /${r.segments.join('/')}`);
-    const table = ROUTE_TABLE.map((r) => `${r.verb} ${r.route}`);
-    expect(new Set(table).size).toBe(table.length);
-    expect([...table].sort()).toEqual([...registered].sort());
+  it('has one sample for every declared route, and no other', () => {
+    const declared = CLINIC_ROUTES.map(routeKey);
+    expect(new Set(declared).size).toBe(declared.length);
+    expect(Object.keys(ROUTE_SAMPLES).sort()).toEqual([...declared].sort());
+  });
+
+  it("types a handler by its rule's caller, so a handler never meets a user its rule did not check", () => {
+    const forPatients = (_server: ServerContext, _req: DemoRequest, user: PatientUser) => user.patient_id;
+    const right: RouteDeclaration = { verb: 'GET', path: '/x', access: PAT, handle: forPatients };
+    // @ts-expect-error: a patient's handler under the doctors' rule
+    const wrong: RouteDeclaration = { verb: 'GET', path: '/x', access: DOC, handle: forPatients };
+    expect([right, wrong].map((r) => r.access.kind)).toEqual(['PAT', 'DOC']);
   });
 
   it.each(ROUTE_TABLE.map((row) => [`${row.verb} ${row.route}`, row] as const))('%s', (_label, row) => {

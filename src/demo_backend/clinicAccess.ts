@@ -1,5 +1,5 @@
-// Who may do what: the user a token names, the role and console-module checks, and the patient
-// account a user belongs to. Handlers run these before they read or write.
+// Who may do what: the user a token names, the role and console-module checks (the server runs them
+// by each route's rule, before its handler), and the patient account a user belongs to.
 import { asBool, asJsonMap, asString } from '../models/json';
 import { ClinicTableSet } from './clinicTables';
 import { DemoError } from './errors';

@@ -1,5 +1,4 @@
 import { asString } from '../models/json';
-import { accessOf } from './access';
 import type { Access } from './access';
 import { DemoError } from './errors';
 import { seededRandom } from './random';
@@ -18,13 +17,8 @@ import { consultationView } from './views';
 import type { ConsultationView } from './views';
 import type { UserRecord } from './tables';
 import { DEMO_RULE, hashPassword } from './passwords';
-import type { Handler, RouteDeclaration, ServerContext, Verb } from './serverContext';
-import { AUTH_ROUTES } from './routes/auth';
-import { CATALOGUE_ROUTES } from './routes/catalogue';
-import { PATIENT_ROUTES } from './routes/patient';
-import { DOCTOR_ROUTES } from './routes/doctor';
-import { PHARMACY_ROUTES } from './routes/pharmacy';
-import { CONSOLE_ROUTES } from './routes/admin';
+import type { Handler, ServerContext, Verb } from './serverContext';
+import { CLINIC_ROUTES } from './routes/clinicRoutes';
 
 /** A handler as the dispatcher calls it, with the user that the route's rule let in. */
 type RouteHandle = (server: ServerContext, req: DemoRequest, user: UserRecord | null) => unknown;
@@ -68,9 +62,6 @@ export class DemoServer extends ClinicAccess implements ServerContext {
 
   idCounter = 9000;
 
-  /** Set while the clinic's own routes register: they take their rules from the access table. */
-  #clinicRoutes = false;
-
   /** Highest id each table has ever handed out or held, so a deleted record's id is never reused. */
   private readonly highWater = new WeakMap<Map<number, Rec>, number>();
 
@@ -96,33 +87,40 @@ export class DemoServer extends ClinicAccess implements ServerContext {
 
   // ---- route table -------------------------------------------------------------------------
 
+  /** Registers the clinic's routes, each under the rule it declares. */
   registerRoutes(): void {
-    this.#clinicRoutes = true;
-    try {
-      this.declare(AUTH_ROUTES);
-      this.declare(CATALOGUE_ROUTES);
-      this.declare(PATIENT_ROUTES);
-      this.declare(DOCTOR_ROUTES);
-      this.declare(PHARMACY_ROUTES);
-      this.declare(CONSOLE_ROUTES);
-    } finally {
-      this.#clinicRoutes = false;
-    }
-  }
-
-  addRoute(verb: Verb, path: string, handler: Handler): void {
-    const segments = splitPath(path);
-    const access = this.#clinicRoutes ? (accessOf(verb, `/${segments.join('/')}`) ?? null) : null;
-    this.routes.push({ verb, segments, handle: (_server, req) => handler(req), access });
-  }
-
-  declare(routes: readonly RouteDeclaration[]): void {
-    for (const route of routes) {
-      // The dispatcher passes the user that `admit` returns for this very rule, which is the type
+    for (const route of CLINIC_ROUTES) {
+      // The dispatcher passes the user that `admit` answers for this very rule, which is the type
       // the declaration gives its handler.
       const handle = route.handle as RouteHandle;
       this.routes.push({ verb: route.verb, segments: splitPath(route.path), handle, access: route.access });
     }
+  }
+
+  /** A route outside the clinic's own (a test's): no rule, so only its handler guards it. */
+  addRoute(verb: Verb, path: string, handler: Handler): void {
+    this.routes.push({
+      verb,
+      segments: splitPath(path),
+      handle: (_server, req) => handler(req),
+      access: null,
+    });
+  }
+
+  get(path: string, handler: Handler): void {
+    this.addRoute('GET', path, handler);
+  }
+  post(path: string, handler: Handler): void {
+    this.addRoute('POST', path, handler);
+  }
+  put(path: string, handler: Handler): void {
+    this.addRoute('PUT', path, handler);
+  }
+  patch(path: string, handler: Handler): void {
+    this.addRoute('PATCH', path, handler);
+  }
+  delete(path: string, handler: Handler): void {
+    this.addRoute('DELETE', path, handler);
   }
 
   /**
@@ -147,21 +145,6 @@ export class DemoServer extends ClinicAccess implements ServerContext {
       case 'CON':
         return this.requireConsoleModule(req, access.module);
     }
-  }
-  get(path: string, handler: Handler): void {
-    this.addRoute('GET', path, handler);
-  }
-  post(path: string, handler: Handler): void {
-    this.addRoute('POST', path, handler);
-  }
-  put(path: string, handler: Handler): void {
-    this.addRoute('PUT', path, handler);
-  }
-  patch(path: string, handler: Handler): void {
-    this.addRoute('PATCH', path, handler);
-  }
-  delete(path: string, handler: Handler): void {
-    this.addRoute('DELETE', path, handler);
   }
 
   dispatch(

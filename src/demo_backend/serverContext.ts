@@ -38,18 +38,9 @@ interface DeclaredRoute<A extends Access> {
 }
 
 /** A route of the clinic, declared once: its verb, path, rule and handler. */
-export type RouteDeclaration = { [K in Access['kind']]: DeclaredRoute<Extract<Access, { kind: K }>> }[Access['kind']];
-
-/** The registration of routes: a route group adds its handlers through these. */
-interface RouteRegistry {
-  declare(routes: readonly RouteDeclaration[]): void;
-  addRoute(verb: Verb, path: string, handler: Handler): void;
-  get(path: string, handler: Handler): void;
-  post(path: string, handler: Handler): void;
-  put(path: string, handler: Handler): void;
-  patch(path: string, handler: Handler): void;
-  delete(path: string, handler: Handler): void;
-}
+export type RouteDeclaration = {
+  [K in Access['kind']]: DeclaredRoute<Extract<Access, { kind: K }>>;
+}[Access['kind']];
 
 /** The clinic's tables. Maps keep insertion order, which the rules depend on. */
 export interface ClinicTables {
@@ -101,16 +92,12 @@ export interface ClinicTables {
   readonly passwords: Map<string, string>;
 }
 
-/** Who may do what: the checks a handler runs before it reads or writes. */
+/**
+ * Who may do what: the lookups a handler runs before it reads or writes. The role checks are not
+ * here: the server runs them by each route's rule and hands the handler the user they let in.
+ */
 export interface AccessRules {
   userForToken(authorization: string | null | undefined, kind?: TokenKind): UserRecord | null;
-  requireUser(req: DemoRequest): UserRecord;
-  requireRole(req: DemoRequest, roles: Iterable<string>): UserRecord;
-  requireAdmin(req: DemoRequest): UserRecord;
-  requirePatient(req: DemoRequest): UserRecord;
-  requireDoctor(req: DemoRequest): UserRecord;
-  requirePharmacist(req: DemoRequest): UserRecord;
-  requireConsoleModule(req: DemoRequest, module: string): UserRecord;
   opensConsoleModule(user: UserRecord, module: string): boolean;
   requireConsultation(id: number): ConsultationRecord;
   requirePatientProfile(id: number): ProfileRecord;
@@ -121,7 +108,7 @@ export interface AccessRules {
 }
 
 /** Everything a handler is given: the tables, the rules, the clock, ids, appenders and views. */
-export interface ServerContext extends RouteRegistry, ClinicTables, AccessRules {
+export interface ServerContext extends ClinicTables, AccessRules {
   readonly language: 'en' | 'id';
   random: () => number;
   readonly now: () => Date;

@@ -36,7 +36,6 @@ export interface UnreadText {
 
 const SAMPLE_NUMBER = '2';
 const SAMPLE_FIELD = 'some_field';
-const ROUTE_METHODS = new Set(['get', 'post', 'put', 'patch', 'delete']);
 const MAX_DEPTH = 8;
 
 interface Value {
@@ -285,22 +284,13 @@ function walk(): { texts: ThrownText[]; unread: UnreadText[] } {
   };
   backendFiles.forEach(collectDeclarations);
 
-  /** The route whose handler holds a node (a declared handler, or a `server.post('/path', …)` one), if any. */
+  /** The route whose declared handler holds a node, if any. */
   const routeOf = (node: ts.Node): string | null => {
     for (let n: ts.Node | undefined = node.parent; n; n = n.parent) {
       if (ts.isFunctionDeclaration(n) && n.name) {
         const target = symbolOf(n.name);
         const path = target && declaredPaths.get(target);
         if (path !== undefined) return path;
-      }
-      if (
-        ts.isCallExpression(n) &&
-        ts.isPropertyAccessExpression(n.expression) &&
-        ROUTE_METHODS.has(n.expression.name.text) &&
-        n.arguments[0] &&
-        ts.isStringLiteral(n.arguments[0])
-      ) {
-        return n.arguments[0].text;
       }
     }
     return null;

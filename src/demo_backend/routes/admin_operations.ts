@@ -41,7 +41,7 @@ function dashboard(server: ServerContext, req: DemoRequest) {
   };
 }
 
-function report(server: ServerContext, req: DemoRequest) {
+function consoleReport(server: ServerContext, req: DemoRequest) {
   const report = server.reports.get(req.params.kind ?? '');
   if (!report) throw new DemoError(404, 'Unknown report');
   return { ...report, days: queryDays(req) };
@@ -188,7 +188,7 @@ function sweepVisits(server: ServerContext, _req: DemoRequest, user: StaffUser) 
 
 export const CONSOLE_OPERATION_ROUTES: readonly RouteDeclaration[] = [
   { verb: 'GET', path: '/admin/dashboard', access: con('dashboard'), handle: dashboard },
-  { verb: 'GET', path: '/admin/reports/:kind', access: con('reports'), handle: report },
+  { verb: 'GET', path: '/admin/reports/:kind', access: con('reports'), handle: consoleReport },
   { verb: 'GET', path: '/admin/consultations', access: con('consults'), handle: consoleVisits },
   { verb: 'GET', path: '/admin/consultations/:cid', access: con('consults'), handle: consoleVisit },
   {

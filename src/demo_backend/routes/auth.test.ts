@@ -70,6 +70,21 @@ describe('sign-in', () => {
     );
   });
 
+  it("keeps each server's pending codes its own: a code asked for on one signs nobody in on another", () => {
+    const one = makePatientClinic();
+    const other = makePatientClinic();
+    one.req('POST', '/auth/login', { body: { username: 'twofa', password: 'twofa' } });
+    one.req('POST', '/auth/forgot-password', { body: { username: 'ana' } });
+    expect(other.req('POST', '/auth/verify-otp', { body: { username: 'twofa', code: '580297' } })).toEqual(
+      BAD_CODE,
+    );
+    expect(
+      other.req('POST', '/auth/reset-password', {
+        body: { username: 'ana', code: '580297', new_password: 'changed' },
+      }),
+    ).toEqual(BAD_CODE);
+  });
+
   it('switches the second factor on with exactly "true" only', () => {
     const { req } = makePatientClinic();
     const sw = (query: Record<string, string>) => req('POST', '/auth/two-factor', { as: 'ana', query }).body;

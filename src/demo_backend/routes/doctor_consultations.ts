@@ -16,7 +16,6 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** Today, the visit list, the visit, admitting and the visit chat. */
 function today(server: ServerContext, _req: DemoRequest, user: DoctorUser) {
   const doctorId = doctorIdOf(user);
   const visits = sortedByKey(doctorConsultations(server, doctorId), 'start_at', false);
@@ -98,6 +97,7 @@ function sendDoctorMessage(server: ServerContext, req: DemoRequest, user: Doctor
   return { id: server.newId() };
 }
 
+/** Today, the visit list, the visit, admitting and the visit chat. */
 export const DOCTOR_CONSULTATION_ROUTES: readonly RouteDeclaration[] = [
   { verb: 'GET', path: '/doctor/today', access: DOC, handle: today },
   { verb: 'GET', path: '/doctor/consultations', access: DOC, handle: doctorVisits },
@@ -129,7 +129,6 @@ function addEarnings(server: ServerContext, doctorId: number, visit: Consultatio
   if (doctor) doctor.unpaid_net = net;
 }
 
-/** Ending a visit: diagnosis and notes, an optional follow-up, and the doctor's earnings. */
 function endVisit(server: ServerContext, req: DemoRequest, user: DoctorUser) {
   const cid = req.intParam('cid');
   const c = requireDoctorConsultation(server, user, cid);
@@ -179,6 +178,7 @@ function endVisit(server: ServerContext, req: DemoRequest, user: DoctorUser) {
   return consultationView(server, c);
 }
 
+/** Ending a visit: diagnosis and notes, an optional follow-up, and the doctor's earnings. */
 export const DOCTOR_END_ROUTES: readonly RouteDeclaration[] = [
   { verb: 'POST', path: '/doctor/consultations/:cid/end', access: DOC, handle: endVisit },
 ];

@@ -63,7 +63,6 @@ function payoutReference(id: number): string {
   return `PAY-${((id * 7919) % 90_000_000) + 10_000_000}`;
 }
 
-/** Patients and records, hours, leave, the online switch, money and reviews. */
 function myPatients(server: ServerContext, _req: DemoRequest, user: DoctorUser) {
   const counts = new Map<number, number>();
   for (const c of doctorConsultations(server, doctorIdOf(user))) {
@@ -225,6 +224,7 @@ function replyToReview(server: ServerContext, req: DemoRequest, user: DoctorUser
   return review;
 }
 
+/** Patients and records, hours, leave, the online switch, money and reviews. */
 export const PRACTICE_ROUTES: readonly RouteDeclaration[] = [
   { verb: 'GET', path: '/doctor/patients', access: DOC, handle: myPatients },
   { verb: 'GET', path: '/doctor/patients/:pid/record', access: DOC, handle: patientRecord },

@@ -126,7 +126,6 @@ function requireActiveVisit(visit: Rec): void {
   }
 }
 
-/** The drug list, the safety check, e-prescriptions and referral letters. */
 function drugList(server: ServerContext) {
   return sortedByKey(server.drugs.values(), 'name', false).map(drugView);
 }
@@ -261,6 +260,7 @@ function writeReferral(server: ServerContext, req: DemoRequest, user: DoctorUser
   return letter;
 }
 
+/** The drug list, the safety check, e-prescriptions and referral letters. */
 export const PRESCRIBING_ROUTES: readonly RouteDeclaration[] = [
   { verb: 'GET', path: '/doctor/drugs', access: DOC, handle: drugList },
   { verb: 'GET', path: '/doctor/prescription-check', access: DOC, handle: prescriptionCheck },
