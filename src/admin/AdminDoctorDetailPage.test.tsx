@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { AdminApi } from '../api/adminApi';
+import { ConsoleCareApi } from '../api/console/care';
 import { queryClient } from '../api/queryClient';
 import { Doctor } from '../models/catalogue';
 import { apiFailure } from '../router/testing/apiFailure';
@@ -17,7 +17,7 @@ const doctor = (documents: { id: number; name: string; approved: boolean }[], st
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 it('shows only a spinner under "Doctor" for an id not in the list, and the error without Retry', async () => {
-  const fetch = vi.spyOn(AdminApi.prototype, 'fetchDoctors').mockResolvedValue([doctor([])]);
+  const fetch = vi.spyOn(ConsoleCareApi.prototype, 'fetchDoctors').mockResolvedValue([doctor([])]);
   const view = renderPage(<AdminDoctorDetailPage id={99} />);
   await settle();
   expect(screen.getByRole('heading', { name: 'Doctor' })).toBeInTheDocument();
@@ -33,11 +33,11 @@ it('shows only a spinner under "Doctor" for an id not in the list, and the error
 
 it('a double tap approves once, and the next step shows only after the list has re-read', async () => {
   let approved = false;
-  vi.spyOn(AdminApi.prototype, 'fetchDoctors').mockImplementation(async () => [
+  vi.spyOn(ConsoleCareApi.prototype, 'fetchDoctors').mockImplementation(async () => [
     doctor([{ id: 1, name: 'Medical license', approved }]),
   ]);
   let finish = () => {};
-  const approve = vi.spyOn(AdminApi.prototype, 'approveDoctorDocument').mockImplementation(
+  const approve = vi.spyOn(ConsoleCareApi.prototype, 'approveDoctorDocument').mockImplementation(
     () =>
       new Promise<void>((resolve) => {
         finish = () => {

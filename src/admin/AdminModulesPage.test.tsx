@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdminApi } from '../api/adminApi';
+import { ConsoleClinicApi } from '../api/console/clinic';
 import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
 import { PermissionMatrix } from '../models/consoleClinic';
@@ -85,7 +85,7 @@ describe('the modules page', () => {
   it('shows a role outside the console only its title', async () => {
     await startTestClinic(clinicDataSet(), 'patient');
     signedInAs('patient');
-    const fetch = vi.spyOn(AdminApi.prototype, 'fetchMyModules');
+    const fetch = vi.spyOn(ConsoleClinicApi.prototype, 'fetchMyModules');
     renderPage(<AdminModulesPage />);
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
     await vi.waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull());
@@ -101,11 +101,13 @@ describe('the modules page', () => {
         modules: ['payments', 'coupons'],
         matrix: { finance: Object.fromEntries(opened.map((m) => [m, true])) },
       });
-    vi.spyOn(AdminApi.prototype, 'fetchPermissions').mockImplementation(async () => matrix());
-    vi.spyOn(AdminApi.prototype, 'fetchMyModules').mockImplementation(async () => [...opened]);
-    vi.spyOn(AdminApi.prototype, 'setPermission').mockImplementation(async (_role, module, allowed) => {
-      if (allowed) opened.push(module);
-    });
+    vi.spyOn(ConsoleClinicApi.prototype, 'fetchPermissions').mockImplementation(async () => matrix());
+    vi.spyOn(ConsoleClinicApi.prototype, 'fetchMyModules').mockImplementation(async () => [...opened]);
+    vi.spyOn(ConsoleClinicApi.prototype, 'setPermission').mockImplementation(
+      async (_role, module, allowed) => {
+        if (allowed) opened.push(module);
+      },
+    );
     signedInAs('finance');
     renderPage(
       <>

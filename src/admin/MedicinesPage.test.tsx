@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { AdminApi } from '../api/adminApi';
+import { ConsoleMoneyApi } from '../api/console/money';
 import { queryClient } from '../api/queryClient';
 import { BrandApi } from '../api/brandApi';
 import '../i18n/laterTexts';
@@ -21,7 +21,7 @@ setUpPageTests();
 // An Indonesian console whose business profile shows dollars: money is typed as dollars are written.
 const syrup = { id: 7, name: 'Cough Syrup', form: 'syrup', price: 12.5, stock: 40, min_stock: 10 };
 
-let update: MockInstance<AdminApi['updateDrug']>;
+let update: MockInstance<ConsoleMoneyApi['updateDrug']>;
 
 beforeEach(() => {
   queryClient.clear();
@@ -30,8 +30,8 @@ beforeEach(() => {
   act(() => settingsController().setLanguage('id'));
   vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockResolvedValue({ name: 'Klinik', currency: 'USD' });
   act(() => appStore.set(appCurrency, 'USD'));
-  vi.spyOn(AdminApi.prototype, 'fetchDrugs').mockResolvedValue([Drug.fromJson(syrup)]);
-  update = vi.spyOn(AdminApi.prototype, 'updateDrug').mockResolvedValue(Drug.fromJson(syrup));
+  vi.spyOn(ConsoleMoneyApi.prototype, 'fetchDrugs').mockResolvedValue([Drug.fromJson(syrup)]);
+  update = vi.spyOn(ConsoleMoneyApi.prototype, 'updateDrug').mockResolvedValue(Drug.fromJson(syrup));
 });
 afterEach(() => {
   act(() => settingsController().setLanguage('en'));
