@@ -30,7 +30,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
-import { ConsoleStatTile } from './ConsoleStatTile';
+import { StatTile } from '../ui/StatTile';
 import { attentionChips, kpiTiles, lastDays } from './dashboard';
 import { oneDecimalText } from '../i18n/numbers';
 import { LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
@@ -93,19 +93,19 @@ export function AdminDashboardPage() {
         ))}
       </ToggleButtonGroup>
       <Box sx={{ display: 'flex', gap: '8px' }}>
-        <ConsoleStatTile
+        <StatTile
           icon={VideocamOutlined}
           value={String(s.liveNow)}
           label={t('Live now')}
           color={LIVE_GREEN}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={MeetingRoomOutlined}
           value={String(s.waitingRooms)}
           label={t('Waiting')}
           color={WAITING_AMBER}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={MedicalServicesOutlined}
           value={String(s.doctorsOnline)}
           label={t('Doctors online')}

@@ -38,7 +38,7 @@ import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
-import { ConsoleStatTile } from './ConsoleStatTile';
+import { StatTile } from '../ui/StatTile';
 import { useBusyKeys } from './useBusyKeys';
 import { tones } from '../brand/colors';
 import { CenteredRow, RowFill } from '../ui/layout';
@@ -58,19 +58,19 @@ function Figures({ stats, onPublish, busy }: { stats: PrivacyStats; onPublish: (
   return (
     <>
       <Box sx={{ display: 'flex', gap: '8px' }}>
-        <ConsoleStatTile
+        <StatTile
           icon={GppGoodOutlined}
           value={stats.consentVersion}
           label={t('Consent version')}
           color={TILE_BLUE}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={TaskAltOutlined}
           value={`${stats.onCurrentVersion}/${stats.accounts}`}
           label={t('On current version')}
           color={TILE_BLUE}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={InboxOutlined}
           value={String(stats.openRequests)}
           label={t('Open requests')}

@@ -27,7 +27,7 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showSnack } from '../ui/snackbar';
 import { VisitCard } from '../ui/VisitCard';
-import { ConsoleStatTile } from './ConsoleStatTile';
+import { StatTile } from '../ui/StatTile';
 import { doctorDotColor, doctorsOnlineText, LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
 import { useBusyKeys } from './useBusyKeys';
 import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
@@ -65,19 +65,19 @@ export function LiveMonitorPage() {
   const content = (snapshot: LiveSnapshot) => (
     <RefreshList onRefresh={refreshLive}>
       <Box sx={{ display: 'flex', gap: '8px' }}>
-        <ConsoleStatTile
+        <StatTile
           icon={VideocamOutlined}
           value={String(snapshot.live.length)}
           label={t('Live now')}
           color={LIVE_GREEN}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={MeetingRoomOutlined}
           value={String(snapshot.waiting.length)}
           label={t('Waiting rooms')}
           color={WAITING_AMBER}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={MedicalServicesOutlined}
           value={doctorsOnlineText(snapshot)}
           label={t('Doctors online')}
