@@ -1,31 +1,42 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { ConsoleCareApi } from '../api/console/care';
+import { ConsoleCareApi, consoleDoctorsProvider } from '../api/console/care';
 import { queryClient } from '../api/queryClient';
 import { Doctor } from '../models/catalogue';
-import { apiFailure } from '../router/testing/apiFailure';
 import { renderPage } from '../router/testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { AdminDoctorDetailPage } from './AdminDoctorDetailPage';
 
 setUpPageTests();
 beforeEach(() => queryClient.clear());
 
-const doctor = (documents: { id: number; name: string; approved: boolean }[], status = 'pending') =>
-  Doctor.fromJson({ id: 8, name: 'Dr. Priya Raman', specialty: 'ENT', status, documents });
+type Doc = { id: number; name: string; approved: boolean };
+const doctorJson = (documents: Doc[], status = 'pending') => ({
+  id: 8,
+  name: 'Dr. Priya Raman',
+  specialty: 'ENT',
+  status,
+  documents,
+});
+const doctor = (documents: Doc[], status = 'pending') => Doctor.fromJson(doctorJson(documents, status));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 it('shows only a spinner under "Doctor" for an id not in the list, and the error without Retry', async () => {
-  const fetch = vi.spyOn(ConsoleCareApi.prototype, 'fetchDoctors').mockResolvedValue([doctor([])]);
+  await startTestClinic(clinicDataSet({ console: { '/admin/doctors': [doctorJson([])] } }), 'admin');
   const view = renderPage(<AdminDoctorDetailPage id={99} />);
+  // The list has loaded, and holds no doctor 99.
+  await vi.waitFor(() =>
+    expect(queryClient.getQueryState(consoleDoctorsProvider().queryKey)?.status).toBe('success'),
+  );
   await settle();
   expect(screen.getByRole('heading', { name: 'Doctor' })).toBeInTheDocument();
   expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
   expect(screen.queryByText('Profile')).toBeNull();
   view.unmount();
-  queryClient.clear();
-  fetch.mockRejectedValue(apiFailure(403, 'Your role cannot open this module'));
+  // The finance role does not open the doctors module.
+  await startTestClinic(clinicDataSet({ console: { '/admin/doctors': [doctorJson([])] } }), 'finance');
   renderPage(<AdminDoctorDetailPage id={8} />);
   expect(await screen.findByText('Your role cannot open this module')).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();

@@ -3,13 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { ConsoleMoneyApi } from '../api/console/money';
-import { queryClient } from '../api/queryClient';
 import { BrandApi } from '../api/brandApi';
 import '../i18n/laterTexts';
 import { appStore } from '../i18n/store';
 import { appCurrency } from '../i18n/translate';
-import { Drug } from '../models/catalogue';
 import { renderPage } from '../router/testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
 import { settingsController } from '../settings/settings';
 import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
@@ -23,15 +22,14 @@ const syrup = { id: 7, name: 'Cough Syrup', form: 'syrup', price: 12.5, stock: 4
 
 let update: MockInstance<ConsoleMoneyApi['updateDrug']>;
 
-beforeEach(() => {
-  queryClient.clear();
+beforeEach(async () => {
+  await startTestClinic(clinicDataSet({ drugs: [syrup] }), 'admin');
   appStore.set(overlaysAtom, []);
   appStore.set(snackStateAtom, emptySnackState);
   act(() => settingsController().setLanguage('id'));
   vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockResolvedValue({ name: 'Klinik', currency: 'USD' });
   act(() => appStore.set(appCurrency, 'USD'));
-  vi.spyOn(ConsoleMoneyApi.prototype, 'fetchDrugs').mockResolvedValue([Drug.fromJson(syrup)]);
-  update = vi.spyOn(ConsoleMoneyApi.prototype, 'updateDrug').mockResolvedValue(Drug.fromJson(syrup));
+  update = vi.spyOn(ConsoleMoneyApi.prototype, 'updateDrug');
 });
 afterEach(() => {
   act(() => settingsController().setLanguage('en'));

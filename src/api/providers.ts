@@ -19,7 +19,7 @@ export const apiClientProvider = atom(
 /** Changes on sign-in, sign-out and a language change; every service and loader is rebuilt then. */
 export const sessionEpochProvider = atom(0);
 
-// Builds a service over the current client; `services.ts`, `adminApi.ts` and `publicApi.ts` hold them all.
+// Builds a service over the current client; `services.ts`, `console/*.ts` and `publicApi.ts` hold them all.
 export function createApi<T extends ApiService>(ctor: new (client: ApiClient) => T): Atom<T> {
   return atom((get) => {
     get(sessionEpochProvider);

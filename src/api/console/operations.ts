@@ -74,9 +74,6 @@ export function dashboardProvider(days: number) {
   });
 }
 
-/** Every period's dashboard, for a pull to refresh. */
-export const dashboardFamilyKey = () => loaderKey('admin', 'dashboard');
-
 export function reportProvider(kind: string) {
   return queryOptions({
     queryKey: loaderKey('admin', 'report', kind),
