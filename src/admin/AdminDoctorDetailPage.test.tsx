@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { ConsoleCareApi, consoleDoctorsProvider } from '../api/console/care';
 import { queryClient } from '../api/queryClient';
-import { Doctor } from '../models/catalogue';
 import { renderPage } from '../router/testing/pageHarness';
 import { clinicDataSet, startTestClinic } from '../router/testing/testClinic';
 import { setUpPageTests } from '../ui/testing/appHarness';
@@ -19,7 +18,6 @@ const doctorJson = (documents: Doc[], status = 'pending') => ({
   status,
   documents,
 });
-const doctor = (documents: Doc[], status = 'pending') => Doctor.fromJson(doctorJson(documents, status));
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -43,20 +41,19 @@ it('shows only a spinner under "Doctor" for an id not in the list, and the error
 });
 
 it('a double tap approves once, and the next step shows only after the list has re-read', async () => {
-  let approved = false;
-  vi.spyOn(ConsoleCareApi.prototype, 'fetchDoctors').mockImplementation(async () => [
-    doctor([{ id: 1, name: 'Medical license', approved }]),
-  ]);
+  const pending = doctorJson([{ id: 1, name: 'Medical license', approved: false }]);
+  await startTestClinic(clinicDataSet({ console: { '/admin/doctors': [pending] } }), 'admin');
+  // The server's answer is held until the test lets it through.
   let finish = () => {};
-  const approve = vi.spyOn(ConsoleCareApi.prototype, 'approveDoctorDocument').mockImplementation(
-    () =>
-      new Promise<void>((resolve) => {
-        finish = () => {
-          approved = true;
-          resolve();
-        };
-      }),
-  );
+  const held = new Promise<void>((resolve) => (finish = resolve));
+  const send = Object.getOwnPropertyDescriptor(ConsoleCareApi.prototype, 'approveDoctorDocument')!
+    .value as ConsoleCareApi['approveDoctorDocument'];
+  const approve = vi
+    .spyOn(ConsoleCareApi.prototype, 'approveDoctorDocument')
+    .mockImplementation(async function (this: ConsoleCareApi, doctorId, documentId) {
+      await held;
+      return send.call(this, doctorId, documentId);
+    });
   renderPage(<AdminDoctorDetailPage id={8} />);
   const button = await screen.findByRole('button', { name: 'Approve Medical license' });
   fireEvent.click(button);
