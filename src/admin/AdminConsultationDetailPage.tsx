@@ -3,22 +3,27 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import LoginRounded from '@mui/icons-material/LoginRounded';
-import { adminApiProvider } from '../api/adminApi';
-import { adminConsultationProvider, useAdminConsultation } from '../api/adminLoaders';
+import {
+  consoleVisitProvider,
+  useAdmitPatient,
+  useCancelVisit,
+  useConsoleVisit,
+} from '../api/console/operations';
 import { queryClient } from '../api/queryClient';
 import { formatDateAndTimeOrDash } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Consultation } from '../models/consultation';
 import { PageBar } from '../router/PageBar';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { showTextPrompt } from '../ui/dialogs';
 import { InfoRowList } from '../ui/InfoRowList';
+import { usePageContext } from '../ui/pageContext';
 import { SectionCard } from '../ui/SectionCard';
 import { StatusChip } from '../ui/StatusChip';
 import { SummaryRow } from '../ui/SummaryRow';
-import { consultationButtons, runConsultationAction } from './consultationActions';
-import { useStaffActionGate } from './useBusyRun';
+import { consultationButtons } from './consultationForm';
+import { useBusyKeys } from './useBusyKeys';
 import { tones } from '../brand/colors';
 import { PageColumn } from '../ui/layout';
 
@@ -27,15 +32,19 @@ const REFUND_VIOLET = tones.violet;
 /** "/a/consult/:id": one consultation with its payment; admit the patient, or cancel with a full refund. */
 export function AdminConsultationDetailPage({ id }: { id: number }) {
   const t = useT();
-  const visit = useAdminConsultation(id);
-  const { busy, run, ctx } = useStaffActionGate();
-  const api = () => appStore.get(adminApiProvider);
+  const ctx = usePageContext();
+  const visit = useConsoleVisit(id);
+  const taps = useBusyKeys();
+  const admission = usePageAction(useAdmitPatient(), { successText: 'Patient admitted' });
+  const cancelling = usePageAction(useCancelVisit(), {
+    successText: 'Visit cancelled. The patient is refunded in full.',
+  });
+  const busy = taps.busy.size > 0;
 
-  const admit = () =>
-    run(() => runConsultationAction(ctx, id, () => api().admitPatient(id), 'Patient admitted'));
+  const admit = () => taps.run('page', () => admission.run(id));
 
   const cancel = () =>
-    run(async () => {
+    taps.run('page', async () => {
       const reason = await showTextPrompt({
         title: 'Cancel this consultation?',
         fieldLabel: 'Reason',
@@ -43,12 +52,7 @@ export function AdminConsultationDetailPage({ id }: { id: number }) {
         initialText: t('Cancelled by the clinic'),
       });
       if (reason === null || !ctx.isMounted()) return;
-      await runConsultationAction(
-        ctx,
-        id,
-        () => api().cancelConsultation(id, reason),
-        'Visit cancelled. The patient is refunded in full.',
-      );
+      await cancelling.run({ id, reason });
     });
 
   const content = (c: Consultation) => {
@@ -113,9 +117,7 @@ export function AdminConsultationDetailPage({ id }: { id: number }) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueView
           value={visit}
-          onRetry={() =>
-            void queryClient.invalidateQueries({ queryKey: adminConsultationProvider(id).queryKey })
-          }
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: consoleVisitProvider(id).queryKey })}
           builder={content}
         />
       </Box>

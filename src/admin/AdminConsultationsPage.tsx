@@ -2,42 +2,36 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
-import { useAtom } from 'jotai';
-import { adminApiProvider } from '../api/adminApi';
-import {
-  adminConsultationsProvider,
-  adminDoctorsProvider,
-  adminPatientsProvider,
-  consultationStatusFilterProvider,
-  useAdminConsultations,
-} from '../api/adminLoaders';
+import { atom, useAtom } from 'jotai';
+import { consoleDoctorsProvider, consolePatientsProvider } from '../api/console/care';
+import { consoleVisitsProvider, useBookVisit, useConsoleVisits } from '../api/console/operations';
 import { queryClient } from '../api/queryClient';
 import { formatApiDate } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { paths } from '../router/paths';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import { showFormSheet } from '../ui/dialogs';
 import { VisitCard } from '../ui/VisitCard';
-import { staffStartAt } from './consultationActions';
-import { useStaffActionGate } from './useBusyRun';
+import { staffStartAt } from './consultationForm';
+import { useBusyKeys } from './useBusyKeys';
+import { usePageContext } from '../ui/pageContext';
 import { PageColumn } from '../ui/layout';
 import { PageFab } from '../ui/PageFab';
 
 const FILTERS = ['', 'booked', 'waiting', 'live', 'completed', 'cancelled', 'no_show'] as const;
 
-const refreshConsultations = () =>
-  queryClient.invalidateQueries({ queryKey: adminConsultationsProvider().queryKey });
+/** The list's status filter; null is every status. Kept while the app runs. */
+const consultationStatusFilterProvider = atom<string | null>(null);
 
 /** Both lists the booking form offers, or null when either cannot be loaded. */
 async function bookingLists() {
   try {
-    const patients = await queryClient.ensureQueryData(adminPatientsProvider());
-    const doctors = await queryClient.ensureQueryData(adminDoctorsProvider());
+    const patients = await queryClient.ensureQueryData(consolePatientsProvider());
+    const doctors = await queryClient.ensureQueryData(consoleDoctorsProvider());
     return { patients, doctors: doctors.filter((d) => d.status === 'verified') };
   } catch {
     return null;
@@ -49,11 +43,16 @@ export function AdminConsultationsPage() {
   const t = useT();
   const nav = useNavigator();
   const [filter, setFilter] = useAtom(consultationStatusFilterProvider);
-  const list = useAdminConsultations();
-  const { busy, run, ctx } = useStaffActionGate();
+  const list = useConsoleVisits(filter);
+  const ctx = usePageContext();
+  const taps = useBusyKeys();
+  const booking = usePageAction(useBookVisit(), { successText: 'Booked' });
+  const busy = taps.busy.size > 0;
+  const refreshConsultations = () =>
+    queryClient.invalidateQueries({ queryKey: consoleVisitsProvider(filter).queryKey });
 
   const book = () =>
-    run(async () => {
+    taps.run('book', async () => {
       const lists = await bookingLists();
       if (!lists || !ctx.isMounted()) return;
       const tomorrow = formatApiDate(new Date(Date.now() + 24 * 3600_000));
@@ -86,25 +85,19 @@ export function AdminConsultationsPage() {
           { key: 'complaint', label: 'Reason for the visit', maxLines: 2, required: true },
         ],
         fieldNames: { patient_id: 'patient', doctor_id: 'doctor', start_at: 'start' },
-        submit: (values, sheet) => {
-          const booking = {
-            patientId: Number(values.patient),
-            doctorId: Number(values.doctor),
-            mode: values.mode ?? 'video',
-            startAt: staffStartAt(values.start ?? '') ?? '',
-            complaint: values.complaint ?? '',
-          };
-          return runAction(
-            ctx,
-            () => appStore.get(adminApiProvider).bookConsultation(booking),
-            'Booked',
+        submit: (values, sheet) =>
+          booking.run(
+            {
+              patientId: Number(values.patient),
+              doctorId: Number(values.doctor),
+              mode: values.mode ?? 'video',
+              startAt: staffStartAt(values.start ?? '') ?? '',
+              complaint: values.complaint ?? '',
+            },
             sheet,
-          );
-        },
+          ),
       });
-      if (!result.ok) return;
-      await refreshConsultations();
-      if (ctx.isMounted()) nav.push(paths.adminConsult(result.value.id));
+      if (result.ok && ctx.isMounted()) nav.push(paths.adminConsult(result.value.id));
     });
 
   return (

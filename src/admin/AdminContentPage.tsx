@@ -11,22 +11,20 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import GavelOutlined from '@mui/icons-material/GavelOutlined';
 import MailOutline from '@mui/icons-material/MailOutlined';
 import { useState } from 'react';
-import { adminApiProvider } from '../api/adminApi';
+import { faqProvider, useContentPage, useFaq } from '../api/catalogueLoaders';
 import {
-  adminBannersProvider,
+  consoleBannersProvider,
   messageTemplatesProvider,
-  useAdminBanners,
+  useAddBanner,
+  useAddFaq,
+  useConsoleBanners,
+  useDeleteFaq,
   useMessageTemplates,
-} from '../api/adminClinicLoaders';
-import {
-  bannersProvider,
-  contentPageProvider,
-  faqProvider,
-  useContentPage,
-  useFaq,
-} from '../api/catalogueLoaders';
+  useSaveContentPage,
+  useSaveTemplate,
+  useSetBannerActive,
+} from '../api/console/content';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Banner, FaqItem } from '../models/catalogue';
 import type { MessageTemplate } from '../models/consoleClinic';
@@ -36,12 +34,11 @@ import { CardBox } from '../ui/CardBox';
 import { showFormSheet, showTextPrompt } from '../ui/dialogs';
 import { lineClamp } from '../ui/lineClamp';
 import { usePageContext } from '../ui/pageContext';
-import { runStaffAction } from './staffActions';
+import { usePageAction } from '../ui/actions';
 import { useBusyKeys } from './useBusyKeys';
 import { CenteredRow, RowFill, TightRow } from '../ui/layout';
 import { PageFab } from '../ui/PageFab';
 
-const api = () => appStore.get(adminApiProvider);
 const tabs = ['FAQ', 'Banners', 'Legal', 'Templates'] as const;
 
 const reload = (queryKey: readonly unknown[]) => queryClient.invalidateQueries({ queryKey });
@@ -52,9 +49,10 @@ function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
 
 function FaqTab() {
   const t = useT();
-  const ctx = usePageContext();
   const faq = useFaq();
   const { run, busy } = useBusyKeys();
+  const adding = usePageAction(useAddFaq(), { successText: 'Question added' });
+  const deleting = usePageAction(useDeleteFaq(), { successText: 'Deleted' });
   const add = () =>
     run('add', () =>
       showFormSheet({
@@ -65,14 +63,7 @@ function FaqTab() {
           { key: 'a', label: 'Answer', required: true, maxLines: 4 },
         ],
         fieldNames: { question: 'q', answer: 'a' },
-        submit: (values, sheet) =>
-          runStaffAction(
-            ctx,
-            () => api().addFaq(values.q ?? '', values.a ?? ''),
-            'Question added',
-            [faqProvider().queryKey],
-            sheet,
-          ),
+        submit: (values, sheet) => adding.run({ question: values.q ?? '', answer: values.a ?? '' }, sheet),
       }),
     );
   return (
@@ -95,11 +86,7 @@ function FaqTab() {
               <IconButton
                 aria-label={`${t('Delete')}: ${f.question}`}
                 disabled={busy.has(`faq:${f.id}`)}
-                onClick={() =>
-                  void run(`faq:${f.id}`, () =>
-                    runStaffAction(ctx, () => api().deleteFaq(f.id), 'Deleted', [faqProvider().queryKey]),
-                  )
-                }
+                onClick={() => void run(`faq:${f.id}`, () => deleting.run(f.id))}
               >
                 <DeleteOutline />
               </IconButton>
@@ -115,11 +102,10 @@ function FaqTab() {
 
 function BannersTab() {
   const t = useT();
-  const ctx = usePageContext();
-  const banners = useAdminBanners();
+  const banners = useConsoleBanners();
   const { run, busy } = useBusyKeys();
-  // The home page reads the public list, so it is reloaded too.
-  const changed = () => [adminBannersProvider().queryKey, bannersProvider().queryKey];
+  const adding = usePageAction(useAddBanner(), { successText: 'Banner added' });
+  const switching = usePageAction(useSetBannerActive(), { successText: 'Saved' });
   const add = () =>
     run('add', () =>
       showFormSheet({
@@ -130,21 +116,14 @@ function BannersTab() {
           { key: 's', label: 'Subtitle', maxLines: 2 },
         ],
         fieldNames: { title: 't', subtitle: 's' },
-        submit: (values, sheet) =>
-          runStaffAction(
-            ctx,
-            () => api().addBanner(values.t ?? '', values.s ?? ''),
-            'Banner added',
-            changed(),
-            sheet,
-          ),
+        submit: (values, sheet) => adding.run({ title: values.t ?? '', subtitle: values.s ?? '' }, sheet),
       }),
     );
   return (
     <>
       <AsyncListView<Banner>
         value={banners}
-        onRefresh={() => reload(adminBannersProvider().queryKey)}
+        onRefresh={() => reload(consoleBannersProvider().queryKey)}
         itemKey={(b) => b.id}
         item={(b) => (
           <CardBox>
@@ -162,9 +141,7 @@ function BannersTab() {
                 disabled={busy.has(`banner:${b.id}`)}
                 slotProps={{ input: { 'aria-label': b.title } }}
                 onChange={(_, active) =>
-                  void run(`banner:${b.id}`, () =>
-                    runStaffAction(ctx, () => api().setBannerActive(b.id, active), 'Saved', changed()),
-                  )
+                  void run(`banner:${b.id}`, () => switching.run({ id: b.id, active }))
                 }
               />
             </TightRow>
@@ -182,6 +159,7 @@ function LegalCard({ contentKey, title }: { contentKey: string; title: string })
   const ctx = usePageContext();
   const page = useContentPage(contentKey);
   const { run, busy } = useBusyKeys();
+  const saving = usePageAction(useSaveContentPage(), { successText: 'Saved' });
   const text = page.data ?? '';
   const edit = async () => {
     const answer = await showTextPrompt({
@@ -193,12 +171,7 @@ function LegalCard({ contentKey, title }: { contentKey: string; title: string })
       required: true,
     });
     if (answer === null || !ctx.isMounted()) return;
-    // Only this text's entry reloads; the other card keeps what it shows.
-    await run('save', () =>
-      runStaffAction(ctx, () => api().saveContentPage(contentKey, answer), 'Saved', [
-        contentPageProvider(contentKey).queryKey,
-      ]),
-    );
+    await run('save', () => saving.run({ key: contentKey, text: answer }));
   };
   return (
     <CardBox onTap={busy.has('save') ? undefined : () => void edit()}>
@@ -231,6 +204,7 @@ function TemplatesTab() {
   const ctx = usePageContext();
   const templates = useMessageTemplates();
   const { run, busy } = useBusyKeys();
+  const saving = usePageAction(useSaveTemplate(), { successText: 'Saved' });
   const edit = async (tpl: MessageTemplate) => {
     const answer = await showTextPrompt({
       title: 'Edit template',
@@ -241,11 +215,7 @@ function TemplatesTab() {
       required: true,
     });
     if (answer === null || !ctx.isMounted()) return;
-    await run(`tpl:${tpl.id}`, () =>
-      runStaffAction(ctx, () => api().saveTemplate(tpl.id, answer), 'Saved', [
-        messageTemplatesProvider().queryKey,
-      ]),
-    );
+    await run(`tpl:${tpl.id}`, () => saving.run({ id: tpl.id, text: answer }));
   };
   return (
     <AsyncListView<MessageTemplate>

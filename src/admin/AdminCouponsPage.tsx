@@ -5,20 +5,19 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminApiProvider } from '../api/adminApi';
-import { adminCouponsProvider, useAdminCoupons } from '../api/adminMoneyLoaders';
+import { couponsProvider, useCoupons, useDeleteCoupon, useSaveCoupon } from '../api/console/money';
 import { statusColors } from '../i18n/statusLabels';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Coupon } from '../models/catalogue';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { showConfirmDialog, showFormSheet } from '../ui/dialogs';
 import { IconPill } from '../ui/IconPill';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
 import { couponBody, couponFields, couponLapse, couponLine } from './coupons';
 import { MutedLine } from './MutedLine';
-import { useBusyRun } from './useBusyRun';
+import { useBusyKeys } from './useBusyKeys';
+import { usePageContext } from '../ui/pageContext';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { PageFab } from '../ui/PageFab';
 import { RowFill, TrailingStack } from '../ui/layout';
@@ -27,40 +26,31 @@ import { RowFill, TrailingStack } from '../ui/layout';
 export function AdminCouponsPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const coupons = useAdminCoupons();
-  const { busy, run } = useBusyRun();
-  const key = adminCouponsProvider().queryKey;
-  const refresh = () => queryClient.invalidateQueries({ queryKey: key });
+  const ctx = usePageContext();
+  const coupons = useCoupons();
+  const taps = useBusyKeys();
+  const saving = usePageAction(useSaveCoupon(), { successText: 'Saved' });
+  const deleting = usePageAction(useDeleteCoupon(), { successText: 'Deleted' });
+  const busy = taps.busy.size > 0;
+  const refresh = () => queryClient.invalidateQueries({ queryKey: couponsProvider().queryKey });
 
   const openForm = (coupon: Coupon | null) =>
-    run(async (ctx, qc) => {
-      const done = await showFormSheet({
+    taps.run('page', () =>
+      showFormSheet({
         title: ctx.t(coupon ? 'Edit coupon' : 'New coupon'),
         fields: couponFields(coupon, [ctx.t('Yes'), ctx.t('No')]),
         fieldNames: { max_discount: 'max', min_spend: 'min', usage_limit: 'limit', expires_on: 'expires' },
-        submit: (answers, sheet) => {
-          const body = couponBody(answers);
-          const api = appStore.get(adminApiProvider);
-          const id = coupon?.id ?? null;
-          return runAction(
-            ctx,
-            () => (id !== null ? api.updateCoupon(id, body) : api.createCoupon(body)),
-            'Saved',
-            sheet,
-          );
-        },
-      });
-      if (done.ok) await qc.invalidateQueries({ queryKey: key });
-    });
+        submit: (answers, sheet) => saving.run({ id: coupon?.id ?? null, body: couponBody(answers) }, sheet),
+      }),
+    );
 
   const remove = (coupon: Coupon) => {
     const id = coupon.id;
     if (id === null) return;
-    void run(async (ctx, qc) => {
+    void taps.run('page', async () => {
       const yes = await showConfirmDialog(`${ctx.t('Delete coupon')} ${coupon.code}?`);
       if (!yes || !ctx.isMounted()) return;
-      const done = await runAction(ctx, () => appStore.get(adminApiProvider).deleteCoupon(id), 'Deleted');
-      if (done.ok) await qc.invalidateQueries({ queryKey: key });
+      await deleting.run(id);
     });
   };
 

@@ -12,8 +12,8 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import { useTheme } from '@mui/material/styles';
-import { useAtom, useAtomValue } from 'jotai';
-import { dashboardPeriodProvider, dashboardProvider, useDashboard } from '../api/adminLoaders';
+import { atom, useAtom, useAtomValue } from 'jotai';
+import { dashboardProvider, useDashboard } from '../api/console/operations';
 import { queryClient } from '../api/queryClient';
 import { legibleOn } from '../brand/colors';
 import { useT } from '../i18n/translate';
@@ -30,7 +30,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
-import { ConsoleStatTile } from './ConsoleStatTile';
+import { StatTile } from '../ui/StatTile';
 import { attentionChips, kpiTiles, lastDays } from './dashboard';
 import { oneDecimalText } from '../i18n/numbers';
 import { LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
@@ -54,7 +54,8 @@ const chipTargets = {
   open_tickets: paths.adminTickets(),
 } as const;
 
-const refreshDashboard = () => queryClient.invalidateQueries({ queryKey: dashboardProvider().queryKey });
+/** The dashboard's period in days: 7, 30 or 90; kept while the app runs. */
+const dashboardPeriodProvider = atom(30);
 
 /** "/a/home": the greeting, the period, live counters, six KPIs with their change, the daily chart and what needs attention. */
 export function AdminDashboardPage() {
@@ -62,7 +63,9 @@ export function AdminDashboardPage() {
   const nav = useNavigator();
   const theme = useTheme();
   const [period, setPeriod] = useAtom(dashboardPeriodProvider);
-  const stats = useDashboard();
+  const stats = useDashboard(period);
+  const refreshDashboard = () =>
+    queryClient.invalidateQueries({ queryKey: dashboardProvider(period).queryKey });
   const name = useAtomValue(sessionProvider).user?.name ?? '';
   const firstName = name.split(' ')[0] ?? '';
   const amber = legibleOn(WAITING_AMBER, theme.palette.background.default);
@@ -90,19 +93,19 @@ export function AdminDashboardPage() {
         ))}
       </ToggleButtonGroup>
       <Box sx={{ display: 'flex', gap: '8px' }}>
-        <ConsoleStatTile
+        <StatTile
           icon={VideocamOutlined}
           value={String(s.liveNow)}
           label={t('Live now')}
           color={LIVE_GREEN}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={MeetingRoomOutlined}
           value={String(s.waitingRooms)}
           label={t('Waiting')}
           color={WAITING_AMBER}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={MedicalServicesOutlined}
           value={String(s.doctorsOnline)}
           label={t('Doctors online')}

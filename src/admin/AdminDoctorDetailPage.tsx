@@ -6,25 +6,29 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { adminApiProvider } from '../api/adminApi';
-import { useAdminDoctors } from '../api/adminLoaders';
+import {
+  useApproveDoctorDocument,
+  useConsoleDoctors,
+  useSuspendDoctor,
+  useVerifyDoctor,
+} from '../api/console/care';
 import { legibleOn, tones } from '../brand/colors';
 import { formatMoney } from '../i18n/format';
 import { decimalText } from '../i18n/numbers';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Doctor } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
+import { usePageAction } from '../ui/actions';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { showConfirmDialog } from '../ui/dialogs';
 import { ErrorState } from '../ui/ErrorState';
 import { InfoRowList } from '../ui/InfoRowList';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
+import { usePageContext } from '../ui/pageContext';
 import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
-import { runDoctorAction } from './doctorActions';
-import { useStaffActionGate } from './useBusyRun';
+import { useBusyKeys } from './useBusyKeys';
 import { PageColumn, RowFill } from '../ui/layout';
 
 const APPROVED_GREEN = tones.green;
@@ -34,23 +38,26 @@ const PENDING_AMBER = tones.amber;
 export function AdminDoctorDetailPage({ id }: { id: number }) {
   const t = useT();
   const theme = useTheme();
-  const doctors = useAdminDoctors();
-  const { busy, run, ctx } = useStaffActionGate();
+  const ctx = usePageContext();
+  const doctors = useConsoleDoctors();
+  const taps = useBusyKeys();
+  const approval = usePageAction(useApproveDoctorDocument(), { successText: 'Document approved' });
+  const verification = usePageAction(useVerifyDoctor(), { successText: 'Doctor verified' });
+  const suspension = usePageAction(useSuspendDoctor(), { successText: 'Doctor suspended' });
+  const busy = taps.busy.size > 0;
   const doctor = doctors.data?.find((d) => d.id === id);
-  const api = () => appStore.get(adminApiProvider);
   const paper = theme.palette.background.paper;
 
-  const approve = (documentId: number) =>
-    run(() => runDoctorAction(ctx, () => api().approveDoctorDocument(id, documentId), 'Document approved'));
-  const verify = () => run(() => runDoctorAction(ctx, () => api().verifyDoctor(id), 'Doctor verified'));
+  const approve = (documentId: number) => taps.run('page', () => approval.run({ doctorId: id, documentId }));
+  const verify = () => taps.run('page', () => verification.run(id));
   const suspend = () =>
-    run(async () => {
+    taps.run('page', async () => {
       const yes = await showConfirmDialog(
         t('Suspend this doctor? They stop receiving bookings.'),
         t('Suspend'),
       );
       if (!yes || !ctx.isMounted()) return;
-      await runDoctorAction(ctx, () => api().suspendDoctor(id), 'Doctor suspended');
+      await suspension.run(id);
     });
 
   const content = (d: Doctor) => (

@@ -1,30 +1,29 @@
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { adminApiProvider } from '../api/adminApi';
-import { adminDoctorsProvider, useAdminDoctors } from '../api/adminLoaders';
+import { consoleDoctorsProvider, useConsoleDoctors, useCreateDoctor } from '../api/console/care';
 import { specialtiesProvider } from '../api/catalogueLoaders';
 import { queryClient } from '../api/queryClient';
 import { formatMoney } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Doctor } from '../models/catalogue';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { paths } from '../router/paths';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { showFormSheet } from '../ui/dialogs';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { StatusChip } from '../ui/StatusChip';
-import { doctorFeeField, newDoctorBody } from './doctorActions';
-import { useStaffActionGate } from './useBusyRun';
+import { doctorFeeField, newDoctorBody } from './doctorForm';
+import { useBusyKeys } from './useBusyKeys';
+import { usePageContext } from '../ui/pageContext';
 import { CenteredRow, PageColumn, RowFill } from '../ui/layout';
 import { PageFab } from '../ui/PageFab';
 
-const refreshDoctors = () => queryClient.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey });
+const refreshDoctors = () => queryClient.invalidateQueries({ queryKey: consoleDoctorsProvider().queryKey });
 
 async function loadSpecialties() {
   try {
@@ -63,14 +62,19 @@ function DoctorRow({ doctor, onTap }: { doctor: Doctor; onTap: () => void }) {
 export function AdminDoctorsPage() {
   const t = useT();
   const nav = useNavigator();
-  const doctors = useAdminDoctors();
-  const { busy, run, ctx } = useStaffActionGate();
+  const ctx = usePageContext();
+  const doctors = useConsoleDoctors();
+  const taps = useBusyKeys();
+  const creation = usePageAction(useCreateDoctor(), {
+    successText: 'Doctor added. Review the credentials to verify.',
+  });
+  const busy = taps.busy.size > 0;
 
   const add = () =>
-    run(async () => {
+    taps.run('add', async () => {
       const specialties = await loadSpecialties();
       if (!specialties || !ctx.isMounted()) return;
-      const result = await showFormSheet({
+      await showFormSheet({
         title: t('Add a doctor'),
         submitLabel: t('Add'),
         fields: [
@@ -103,17 +107,8 @@ export function AdminDoctorsPage() {
           chat_fee: 'chat',
           video_fee: 'video',
         },
-        submit: (values, sheet) => {
-          const body = newDoctorBody(values);
-          return runAction(
-            ctx,
-            () => appStore.get(adminApiProvider).createDoctor(body),
-            'Doctor added. Review the credentials to verify.',
-            sheet,
-          );
-        },
+        submit: (values, sheet) => creation.run(newDoctorBody(values), sheet),
       });
-      if (result.ok) await refreshDoctors();
     });
 
   return (

@@ -3,26 +3,24 @@ import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminApiProvider } from '../api/adminApi';
-import { adminFollowUpsProvider, useAdminFollowUps } from '../api/adminMoneyLoaders';
+import { consoleFollowUpsProvider, useConsoleFollowUps, useRemindFollowUp } from '../api/console/care';
 import { formatLongDateOrDash } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
+import { usePageAction } from '../ui/actions';
 import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { offersRemind } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
-import { useBusyRun } from './useBusyRun';
 import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/follow-ups": every planned follow-up, earliest first; a scheduled one can be reminded. */
 export function AdminFollowUpsPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const list = useAdminFollowUps();
-  const { busy, runStaff } = useBusyRun();
-  const refresh = () => queryClient.invalidateQueries({ queryKey: adminFollowUpsProvider().queryKey });
+  const list = useConsoleFollowUps();
+  const reminder = usePageAction(useRemindFollowUp(), { successText: 'Reminder sent' });
+  const refresh = () => queryClient.invalidateQueries({ queryKey: consoleFollowUpsProvider().queryKey });
   return (
     <ConsoleListPage
       title={t('Follow-ups')}
@@ -44,17 +42,7 @@ export function AdminFollowUpsPage() {
               <TrailingStack>
                 <StatusChip status={f.status} />
                 {offersRemind(f.status) && (
-                  <Button
-                    size="small"
-                    disabled={busy}
-                    onClick={() =>
-                      void runStaff(
-                        () => appStore.get(adminApiProvider).remindFollowUp(f.id),
-                        'Reminder sent',
-                        [],
-                      )
-                    }
-                  >
+                  <Button size="small" disabled={reminder.busy} onClick={() => void reminder.run(f.id)}>
                     {t('Remind')}
                   </Button>
                 )}

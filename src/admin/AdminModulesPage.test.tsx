@@ -1,12 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdminApi } from '../api/adminApi';
+import { ConsoleClinicApi } from '../api/console/clinic';
 import { queryClient } from '../api/queryClient';
-import { CONSOLE_MODULES } from '../demo_backend/routes/admin_shared';
-import { consoleMatrix } from '../demo_backend/routes/testing/console';
 import { appStore } from '../i18n/store';
 import { PermissionMatrix } from '../models/consoleClinic';
-import type { JsonMap } from '../models/json';
 import { renderPage } from '../testing/pageHarness';
 import { clinicDataSet, startTestClinic } from '../testing/testClinic';
 import { sessionProvider } from '../session/sessionController';
@@ -34,26 +31,6 @@ function tiles(): Record<string, string[]> {
       .map((b) => b.textContent ?? '');
   }
   return shown;
-}
-
-/** The small clinic with a user of each console role and the matrix the data sets hold. */
-function consoleClinic(): JsonMap {
-  const data = clinicDataSet();
-  const admin = data.admin as JsonMap;
-  const staff = ['admin', 'manager', 'finance', 'coordinator'].map((role, i) => ({
-    id: 10 + i,
-    username: role,
-    name: role,
-    role,
-    active: true,
-  }));
-  admin['/admin/users'] = [...(admin['/admin/users'] as JsonMap[]), ...staff];
-  admin['/admin/permissions'] = {
-    roles: ['admin', 'manager', 'finance', 'coordinator'],
-    modules: [...CONSOLE_MODULES],
-    matrix: consoleMatrix(),
-  };
-  return data;
 }
 
 const MONEY = ['Payments', 'Doctor payouts', 'Coupons', 'Reports'];
@@ -96,7 +73,7 @@ describe('the modules page', () => {
     // This matrix's admin row blocks every module: the admin opens them all regardless.
     ['the admin', 'admin', {}, EVERY],
   ])('shows %s the tiles the stored matrix opens', async (_label, role, edits, expected) => {
-    const clinic = await startTestClinic(consoleClinic(), role);
+    const clinic = await startTestClinic(clinicDataSet(), role);
     const matrix = (await clinic.server()).permissions.matrix as Record<string, Record<string, boolean>>;
     for (const [r, cells] of Object.entries(edits)) Object.assign(matrix[r]!, cells);
     signedInAs(role);
@@ -106,9 +83,9 @@ describe('the modules page', () => {
   });
 
   it('shows a role outside the console only its title', async () => {
-    await startTestClinic(consoleClinic(), 'patient');
+    await startTestClinic(clinicDataSet(), 'patient');
     signedInAs('patient');
-    const fetch = vi.spyOn(AdminApi.prototype, 'fetchMyModules');
+    const fetch = vi.spyOn(ConsoleClinicApi.prototype, 'fetchMyModules');
     renderPage(<AdminModulesPage />);
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
     await vi.waitFor(() => expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull());
@@ -124,11 +101,13 @@ describe('the modules page', () => {
         modules: ['payments', 'coupons'],
         matrix: { finance: Object.fromEntries(opened.map((m) => [m, true])) },
       });
-    vi.spyOn(AdminApi.prototype, 'fetchPermissions').mockImplementation(async () => matrix());
-    vi.spyOn(AdminApi.prototype, 'fetchMyModules').mockImplementation(async () => [...opened]);
-    vi.spyOn(AdminApi.prototype, 'setPermission').mockImplementation(async (_role, module, allowed) => {
-      if (allowed) opened.push(module);
-    });
+    vi.spyOn(ConsoleClinicApi.prototype, 'fetchPermissions').mockImplementation(async () => matrix());
+    vi.spyOn(ConsoleClinicApi.prototype, 'fetchMyModules').mockImplementation(async () => [...opened]);
+    vi.spyOn(ConsoleClinicApi.prototype, 'setPermission').mockImplementation(
+      async (_role, module, allowed) => {
+        if (allowed) opened.push(module);
+      },
+    );
     signedInAs('finance');
     renderPage(
       <>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { myModulesProvider, useMyModules } from '../api/adminClinicLoaders';
+import { myModulesProvider, useMyModules } from '../api/console/clinic';
 import { queryClient } from '../api/queryClient';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';

@@ -5,16 +5,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { adminApiProvider } from '../api/adminApi';
-import { adminAccessLogProvider, adminPatientsProvider, useAdminPatients } from '../api/adminLoaders';
+import { consolePatientsProvider, useConsolePatients, useOpenClinicalRecord } from '../api/console/care';
 import { queryClient } from '../api/queryClient';
 import { statusLabel } from '../i18n/statusLabels';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import { ageInYears } from '../models/patient';
 import type { Patient } from '../models/patient';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import type { AsyncValue } from '../ui/asyncValue';
 import { CardBox } from '../ui/CardBox';
@@ -22,7 +20,8 @@ import { showTextPrompt } from '../ui/dialogs';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { showClinicalRecord } from './ClinicalRecordSheet';
 import { filterByName } from './nameSearch';
-import { useStaffActionGate } from './useBusyRun';
+import { useBusyKeys } from './useBusyKeys';
+import { usePageContext } from '../ui/pageContext';
 import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 /** The page's one piece of state: the search text, untrimmed. */
@@ -30,17 +29,19 @@ export interface AdminPatientsPageState {
   readonly search: string;
 }
 
-const refreshPatients = () => queryClient.invalidateQueries({ queryKey: adminPatientsProvider().queryKey });
+const refreshPatients = () => queryClient.invalidateQueries({ queryKey: consolePatientsProvider().queryKey });
 
 /** "/a/patients": every patient profile, searched by name; a record opens only with a logged reason. */
 export function AdminPatientsPage() {
   const t = useT();
-  const patients = useAdminPatients();
+  const patients = useConsolePatients();
   const [state, setState] = useState<AdminPatientsPageState>({ search: '' });
-  const { run, ctx } = useStaffActionGate();
+  const ctx = usePageContext();
+  const taps = useBusyKeys();
+  const opening = usePageAction(useOpenClinicalRecord());
 
   const openPatientRecord = (patient: Patient) =>
-    run(async () => {
+    taps.run('page', async () => {
       const reason = await showTextPrompt({
         title: 'Open the clinical record',
         fieldLabel: 'Reason for access (logged)',
@@ -48,11 +49,8 @@ export function AdminPatientsPage() {
         confirmLabel: 'Open',
       });
       if (reason === null || !ctx.isMounted()) return;
-      const result = await runAction(ctx, () =>
-        appStore.get(adminApiProvider).openClinicalRecord(patient.id, reason),
-      );
+      const result = await opening.run({ id: patient.id, reason });
       if (!result.ok || !ctx.isMounted()) return;
-      void queryClient.invalidateQueries({ queryKey: adminAccessLogProvider().queryKey });
       await showClinicalRecord(result.value);
     });
 

@@ -3,18 +3,18 @@ import { readMoney } from '../i18n/numbers';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminApiProvider } from '../api/adminApi';
 import {
-  adminPaymentsProvider,
+  consolePaymentsProvider,
   reconciliationProvider,
-  useAdminPayments,
+  useConsolePayments,
+  useMarkPaymentPaid,
   useReconciliation,
-} from '../api/adminMoneyLoaders';
+  useRefundPayment,
+} from '../api/console/money';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Payment } from '../models/care';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { CardBox } from '../ui/CardBox';
 import { showFormSheet } from '../ui/dialogs';
 import { StatusChip } from '../ui/StatusChip';
@@ -23,7 +23,8 @@ import { MutedLine } from './MutedLine';
 import { PaymentMethodIcon } from './PaymentMethodIcon';
 import { paymentActions, refundFields } from './payments';
 import { ReconciliationCard } from './ReconciliationCard';
-import { useBusyRun } from './useBusyRun';
+import { useBusyKeys } from './useBusyKeys';
+import { usePageContext } from '../ui/pageContext';
 import { useLegible } from './useLegible';
 import { tones } from '../brand/colors';
 import { RowFill, TrailingStack } from '../ui/layout';
@@ -32,11 +33,15 @@ import { RowFill, TrailingStack } from '../ui/layout';
 export function AdminPaymentsPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const payments = useAdminPayments();
+  const ctx = usePageContext();
+  const payments = useConsolePayments();
   const reconciliation = useReconciliation();
-  const { busy, run } = useBusyRun();
+  const taps = useBusyKeys();
+  const marking = usePageAction(useMarkPaymentPaid(), { successText: 'Marked as paid' });
+  const refunding = usePageAction(useRefundPayment(), { successText: 'Refund recorded' });
+  const busy = taps.busy.size > 0;
   const violet = useLegible(tones.violet);
-  const paymentsKey = adminPaymentsProvider().queryKey;
+  const paymentsKey = consolePaymentsProvider().queryKey;
   const reconciliationKey = reconciliationProvider().queryKey;
 
   // Both reload; the list waits only for the payments, so a slow card never holds it up.
@@ -45,38 +50,21 @@ export function AdminPaymentsPage() {
     return queryClient.invalidateQueries({ queryKey: paymentsKey });
   };
 
-  const markPaid = (p: Payment) =>
-    run(async (ctx, qc) => {
-      const done = await runAction(
-        ctx,
-        () => appStore.get(adminApiProvider).markPaymentPaid(p.id),
-        'Marked as paid',
-      );
-      if (done.ok) await qc.invalidateQueries({ queryKey: paymentsKey });
-    });
+  const markPaid = (p: Payment) => taps.run('page', () => marking.run(p.id));
 
   const refund = (p: Payment) =>
-    run(async (ctx, qc) => {
-      const done = await showFormSheet({
+    taps.run('page', () =>
+      showFormSheet({
         title: `${ctx.t('Refund')} ${p.reference}`,
         submitLabel: ctx.t('Refund'),
         fields: refundFields(p),
-        submit: (answers, sheet) => {
-          const amount = readMoney(answers.amount ?? '') ?? 0;
-          return runAction(
-            ctx,
-            () => appStore.get(adminApiProvider).refundPayment(p.id, amount, answers.reason ?? ''),
-            'Refund recorded',
+        submit: (answers, sheet) =>
+          refunding.run(
+            { id: p.id, amount: readMoney(answers.amount ?? '') ?? 0, reason: answers.reason ?? '' },
             sheet,
-          );
-        },
-      });
-      if (!done.ok) return;
-      await Promise.all([
-        qc.invalidateQueries({ queryKey: paymentsKey }),
-        qc.invalidateQueries({ queryKey: reconciliationKey }),
-      ]);
-    });
+          ),
+      }),
+    );
 
   return (
     <ConsoleListPage

@@ -4,56 +4,50 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminApiProvider } from '../api/adminApi';
-import { adminDoctorsProvider, useAdminDoctors } from '../api/adminLoaders';
-import { adminPayoutsProvider, useAdminPayouts } from '../api/adminMoneyLoaders';
+import { useConsoleDoctors } from '../api/console/care';
+import {
+  consolePayoutsProvider,
+  useConsolePayouts,
+  useCreatePayoutBatch,
+  useMarkPayoutPaid,
+} from '../api/console/money';
 import { formatDateOrDash, formatMoney } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Payout } from '../models/catalogue';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { CardBox } from '../ui/CardBox';
 import { showSnack } from '../ui/snackbar';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
-import { useBusyRun } from './useBusyRun';
+import { useBusyKeys } from './useBusyKeys';
+import { usePageContext } from '../ui/pageContext';
 import { RowFill, TrailingStack } from '../ui/layout';
 
 /** "/a/payouts": the doctors' payouts; a batch pays out every unpaid balance, and a payout is confirmed. */
 export function AdminPayoutsPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const payouts = useAdminPayouts();
-  const doctors = useAdminDoctors();
-  const { busy, run } = useBusyRun();
-  const payoutsKey = adminPayoutsProvider().queryKey;
-  const refresh = () => queryClient.invalidateQueries({ queryKey: payoutsKey });
+  const ctx = usePageContext();
+  const payouts = useConsolePayouts();
+  const doctors = useConsoleDoctors();
+  const taps = useBusyKeys();
+  const batch = usePageAction(useCreatePayoutBatch());
+  const marking = usePageAction(useMarkPayoutPaid(), { successText: 'Payout marked as paid' });
+  const busy = taps.busy.size > 0;
+  const refresh = () => queryClient.invalidateQueries({ queryKey: consolePayoutsProvider().queryKey });
 
   const doctorName = (p: Payout) =>
     (doctors.status === 'success' ? doctors.data.find((d) => d.id === p.doctorId)?.name : undefined) ??
     `${t('Doctor')} #${p.doctorId}`;
 
   const createBatch = () =>
-    run(async (ctx, qc) => {
-      const done = await runAction(ctx, () => appStore.get(adminApiProvider).createPayoutBatch());
-      if (!done.ok || !ctx.isMounted()) return;
-      showSnack(`${done.value} ${ctx.t('payouts created')}`);
-      await Promise.all([
-        qc.invalidateQueries({ queryKey: payoutsKey }),
-        qc.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey }),
-      ]);
+    taps.run('page', async () => {
+      const done = await batch.run();
+      if (done.ok && ctx.isMounted()) showSnack(`${done.value} ${ctx.t('payouts created')}`);
     });
 
-  const markPaid = (p: Payout) =>
-    run(async (ctx, qc) => {
-      const done = await runAction(
-        ctx,
-        () => appStore.get(adminApiProvider).markPayoutPaid(p.id),
-        'Payout marked as paid',
-      );
-      if (done.ok) await qc.invalidateQueries({ queryKey: payoutsKey });
-    });
+  const markPaid = (p: Payout) => taps.run('page', () => marking.run(p.id));
 
   return (
     <ConsoleListPage

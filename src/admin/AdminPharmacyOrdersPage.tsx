@@ -2,7 +2,7 @@ import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import Avatar from '@mui/material/Avatar';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminPharmacyOrdersProvider, useAdminPharmacyOrders } from '../api/adminMoneyLoaders';
+import { consolePharmacyOrdersProvider, useConsolePharmacyOrders } from '../api/console/money';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
@@ -16,8 +16,8 @@ import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
 export function AdminPharmacyOrdersPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const list = useAdminPharmacyOrders();
-  const refresh = () => queryClient.invalidateQueries({ queryKey: adminPharmacyOrdersProvider().queryKey });
+  const list = useConsolePharmacyOrders();
+  const refresh = () => queryClient.invalidateQueries({ queryKey: consolePharmacyOrdersProvider().queryKey });
   return (
     <ConsoleListPage
       title={t('Pharmacy orders')}

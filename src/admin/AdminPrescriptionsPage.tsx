@@ -2,19 +2,23 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminApiProvider } from '../api/adminApi';
-import { adminPrescriptionsProvider, useAdminPrescriptions } from '../api/adminMoneyLoaders';
+import {
+  consolePrescriptionsProvider,
+  useCancelPrescription,
+  useConsolePrescriptions,
+} from '../api/console/care';
 import { formatDateOrDash } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Prescription } from '../models/care';
+import { usePageAction } from '../ui/actions';
 import { CardBox } from '../ui/CardBox';
+import { usePageContext } from '../ui/pageContext';
 import { showConfirmDialog } from '../ui/dialogs';
 import { StatusChip } from '../ui/StatusChip';
 import { offersCancel, prescriptionChip } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
-import { staffActionAndReload, useBusyRun } from './useBusyRun';
+import { useBusyKeys } from './useBusyKeys';
 import { useLegible } from './useLegible';
 import { tones } from '../brand/colors';
 import { TightRow } from '../ui/layout';
@@ -23,23 +27,19 @@ import { TightRow } from '../ui/layout';
 export function AdminPrescriptionsPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const list = useAdminPrescriptions();
-  const { busy, run } = useBusyRun();
+  const ctx = usePageContext();
+  const list = useConsolePrescriptions();
+  const taps = useBusyKeys();
+  const cancelling = usePageAction(useCancelPrescription(), { successText: 'Prescription cancelled' });
+  const busy = taps.busy.size > 0;
   const amber = useLegible(tones.amber);
-  const key = adminPrescriptionsProvider().queryKey;
-  const refresh = () => queryClient.invalidateQueries({ queryKey: key });
+  const refresh = () => queryClient.invalidateQueries({ queryKey: consolePrescriptionsProvider().queryKey });
 
   const cancel = (rx: Prescription) =>
-    run(async (ctx, qc) => {
+    taps.run('page', async () => {
       const yes = await showConfirmDialog(ctx.t('Cancel this prescription?'));
       if (!yes || !ctx.isMounted()) return;
-      await staffActionAndReload(
-        ctx,
-        qc,
-        () => appStore.get(adminApiProvider).cancelPrescription(rx.id),
-        'Prescription cancelled',
-        [key],
-      );
+      await cancelling.run(rx.id);
     });
 
   return (

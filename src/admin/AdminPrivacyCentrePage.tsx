@@ -12,17 +12,16 @@ import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import UpgradeOutlined from '@mui/icons-material/UpgradeOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminApiProvider } from '../api/adminApi';
 import {
-  dataRequestsProvider,
+  privacyCentreKeys,
   privacyStatsProvider,
-  useAdminAccessLog,
+  useConsoleAccessLog,
   useDataRequests,
+  useHandleDataRequest,
   usePrivacyStats,
-} from '../api/adminClinicLoaders';
-import { adminAccessLogProvider } from '../api/adminLoaders';
+  usePublishConsentVersion,
+} from '../api/console/clinic';
 import { formatDateAndTimeOrDash, formatRelativeTime } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import type { PrivacyStats } from '../models/consoleClinic';
@@ -30,7 +29,7 @@ import { asInt, asString } from '../models/json';
 import type { JsonMap } from '../models/json';
 import type { AccessLogEntry } from '../models/patient';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { CardBox } from '../ui/CardBox';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { showConfirmDialog } from '../ui/dialogs';
@@ -39,12 +38,11 @@ import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
-import { ConsoleStatTile } from './ConsoleStatTile';
+import { StatTile } from '../ui/StatTile';
 import { useBusyKeys } from './useBusyKeys';
 import { tones } from '../brand/colors';
 import { CenteredRow, RowFill } from '../ui/layout';
 
-const api = () => appStore.get(adminApiProvider);
 const APPROVE_GREEN = tones.green;
 const REJECT_RED = tones.red;
 const TILE_BLUE = tones.blue;
@@ -60,19 +58,19 @@ function Figures({ stats, onPublish, busy }: { stats: PrivacyStats; onPublish: (
   return (
     <>
       <Box sx={{ display: 'flex', gap: '8px' }}>
-        <ConsoleStatTile
+        <StatTile
           icon={GppGoodOutlined}
           value={stats.consentVersion}
           label={t('Consent version')}
           color={TILE_BLUE}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={TaskAltOutlined}
           value={`${stats.onCurrentVersion}/${stats.accounts}`}
           label={t('On current version')}
           color={TILE_BLUE}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={InboxOutlined}
           value={String(stats.openRequests)}
           label={t('Open requests')}
@@ -102,25 +100,21 @@ export function AdminPrivacyCentrePage() {
   const queryClient = useQueryClient();
   const stats = usePrivacyStats();
   const requests = useDataRequests();
-  const accessLog = useAdminAccessLog();
+  const accessLog = useConsoleAccessLog();
   const { run, busy } = useBusyKeys();
+  const approval = usePageAction(useHandleDataRequest(), { successText: 'Request completed' });
+  const rejection = usePageAction(useHandleDataRequest(), { successText: 'Request rejected' });
+  const publishing = usePageAction(usePublishConsentVersion(), {
+    successText: 'New consent version published',
+  });
 
   const refreshPrivacyCentre = () =>
-    Promise.all(
-      [privacyStatsProvider(), dataRequestsProvider(), adminAccessLogProvider()].map((p) =>
-        queryClient.invalidateQueries({ queryKey: p.queryKey }),
-      ),
-    );
+    Promise.all(privacyCentreKeys().map((queryKey) => queryClient.invalidateQueries({ queryKey })));
 
   const handle = (request: JsonMap, approve: boolean) =>
-    run(`request:${asInt(request.id)}`, async () => {
-      const result = await runAction(
-        ctx,
-        () => api().handleDataRequest(asInt(request.id), approve),
-        approve ? 'Request completed' : 'Request rejected',
-      );
-      if (result.ok) await refreshPrivacyCentre();
-    });
+    run(`request:${asInt(request.id)}`, () =>
+      (approve ? approval : rejection).run({ id: asInt(request.id), approve }),
+    );
 
   const publish = () =>
     run('publish', async () => {
@@ -129,12 +123,7 @@ export function AdminPrivacyCentrePage() {
         t('Publish'),
       );
       if (!yes || !ctx.isMounted()) return;
-      const result = await runAction(
-        ctx,
-        () => api().publishConsentVersion(),
-        'New consent version published',
-      );
-      if (result.ok) await refreshPrivacyCentre();
+      await publishing.run();
     });
 
   const requestCard = (request: JsonMap) => {

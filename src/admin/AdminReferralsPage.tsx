@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminReferralsProvider, useAdminReferrals } from '../api/adminMoneyLoaders';
+import { consoleReferralsProvider, useConsoleReferrals } from '../api/console/care';
 import { formatDateOrDash } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
@@ -15,8 +15,8 @@ import { TightRow } from '../ui/layout';
 export function AdminReferralsPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const list = useAdminReferrals();
-  const refresh = () => queryClient.invalidateQueries({ queryKey: adminReferralsProvider().queryKey });
+  const list = useConsoleReferrals();
+  const refresh = () => queryClient.invalidateQueries({ queryKey: consoleReferralsProvider().queryKey });
   return (
     <ConsoleListPage
       title={t('Referrals')}

@@ -2,27 +2,27 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminApiProvider } from '../api/adminApi';
-import { adminReviewsProvider, useAdminReviews } from '../api/adminMoneyLoaders';
+import { consoleReviewsProvider, useConsoleReviews, useModerateReview } from '../api/console/care';
 import { formatDateOrDash } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
+import { usePageAction } from '../ui/actions';
 import { CardBox } from '../ui/CardBox';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { StatusChip } from '../ui/StatusChip';
 import { reviewActionsFor } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
-import { useBusyRun } from './useBusyRun';
 
 /** "/a/reviews": every review, newest first, each offered the moderation steps it is not in. */
 export function AdminReviewsPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const list = useAdminReviews();
-  const { busy, runStaff } = useBusyRun();
-  const key = adminReviewsProvider().queryKey;
-  const refresh = () => queryClient.invalidateQueries({ queryKey: key });
+  const list = useConsoleReviews();
+  // Each step has its own success text: the one of the step that ran.
+  const moderation = usePageAction(useModerateReview(), {
+    successText: (status) => reviewActionsFor('').find((a) => a.status === status)?.successText ?? '',
+  });
+  const refresh = () => queryClient.invalidateQueries({ queryKey: consoleReviewsProvider().queryKey });
   return (
     <ConsoleListPage
       title={t('Reviews')}
@@ -48,14 +48,8 @@ export function AdminReviewsPage() {
                 key={a.status}
                 size="small"
                 color={a.status === 'removed' ? 'error' : 'primary'}
-                disabled={busy}
-                onClick={() =>
-                  void runStaff(
-                    () => appStore.get(adminApiProvider).moderateReview(r.id, a.status),
-                    a.successText,
-                    [key],
-                  )
-                }
+                disabled={moderation.busy}
+                onClick={() => void moderation.run({ id: r.id, status: a.status })}
               >
                 {t(a.label)}
               </Button>

@@ -4,18 +4,14 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { adminApiProvider } from '../api/adminApi';
-import { adminSettingsProvider, useAdminSettings } from '../api/adminClinicLoaders';
-import { policiesProvider } from '../api/catalogueLoaders';
+import { consoleSettingsProvider, useConsoleSettings, useSaveSettings } from '../api/console/clinic';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import { asString } from '../models/json';
 import type { JsonMap } from '../models/json';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { usePageContext } from '../ui/pageContext';
 import {
   fillPolicySettings,
   policySettingFields,
@@ -24,8 +20,6 @@ import {
 } from './policySettings';
 import type { PolicySettingsForm } from './policySettings';
 import { PageBody } from '../ui/layout';
-
-const api = () => appStore.get(adminApiProvider);
 
 function SettingsForm({
   settings,
@@ -89,10 +83,10 @@ function SettingsForm({
 /** "/a/settings": the clinic's policy settings, filled once and saved in one request. */
 export function AdminSettingsPage() {
   const t = useT();
-  const ctx = usePageContext();
-  const settings = useAdminSettings();
+  const settings = useConsoleSettings();
   const [form, setForm] = useState<PolicySettingsForm | null>(null);
-  const [saving, setSaving] = useState(false);
+  const submission = usePageAction(useSaveSettings(), { successText: 'Settings saved' });
+  const saving = submission.busy;
   const [refusals, setRefusals] = useState<Readonly<Record<string, string>>>({});
 
   // Filled once, from the first answer; later reloads leave the fields alone.
@@ -104,11 +98,7 @@ export function AdminSettingsPage() {
     const refused = policySettingsRefusals(form);
     setRefusals(refused);
     if (Object.keys(refused).length > 0) return;
-    setSaving(true);
-    const result = await runAction(ctx, () => api().saveSettings(policySettingsBody(form)), 'Settings saved');
-    if (!ctx.isMounted()) return;
-    setSaving(false);
-    if (result.ok) void queryClient.invalidateQueries({ queryKey: policiesProvider().queryKey });
+    await submission.run(policySettingsBody(form));
   };
 
   return (
@@ -127,7 +117,7 @@ export function AdminSettingsPage() {
       />
       <AsyncValueView
         value={settings}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: adminSettingsProvider().queryKey })}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: consoleSettingsProvider().queryKey })}
         builder={(data) =>
           form && (
             <SettingsForm

@@ -3,23 +3,14 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { adminApiProvider } from '../api/adminApi';
-import {
-  adminTicketDetailProvider,
-  adminTicketsProvider,
-  useAdminTicketDetail,
-} from '../api/adminClinicLoaders';
-import { appStore } from '../i18n/store';
+import { consoleTicketProvider, useConsoleTicket, useReplyToTicket } from '../api/console/clinic';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { usePageContext } from '../ui/pageContext';
 import { TicketThread } from '../ui/TicketThread';
 import { useOverlayMenu } from '../ui/useOverlayMenu';
-
-const api = () => appStore.get(adminApiProvider);
 
 /** The ready-made staff replies of the menu, in English; sent in the staff member's language. */
 const ticketMenuReplies = {
@@ -32,33 +23,21 @@ export function AdminTicketDetailPage({ id }: { id: number }) {
   const t = useT();
   const ctx = usePageContext();
   const queryClient = useQueryClient();
-  const ticket = useAdminTicketDetail(id);
+  const ticket = useConsoleTicket(id);
   const menu = useOverlayMenu();
-  const [busy, setBusy] = useState(false);
-
-  const reload = () =>
-    Promise.all([
-      queryClient.invalidateQueries({ queryKey: adminTicketDetailProvider(id).queryKey }),
-      queryClient.invalidateQueries({ queryKey: adminTicketsProvider().queryKey }),
-    ]);
-
   // The thread keeps the text on a failure; nothing is shown then.
+  const reply = usePageAction(useReplyToTicket(), { onFailure: () => {} });
+  const statusChange = usePageAction(useReplyToTicket(), { successText: 'Ticket updated' });
+  const busy = statusChange.busy;
+
   const sendReply = async (text: string) => {
-    await api().replyToTicket(id, text, 'pending');
-    await reload();
+    const sent = await reply.run({ id, message: text, status: 'pending' });
+    if (!sent.ok) throw new Error('reply not sent');
   };
 
   const setStatus = async (status: keyof typeof ticketMenuReplies) => {
     menu.close();
-    if (busy) return;
-    setBusy(true);
-    const result = await runAction(
-      ctx,
-      () => api().replyToTicket(id, ctx.t(ticketMenuReplies[status]), status),
-      'Ticket updated',
-    );
-    if (result.ok) await reload();
-    if (ctx.isMounted()) setBusy(false);
+    await statusChange.run({ id, message: ctx.t(ticketMenuReplies[status]), status });
   };
 
   return (
@@ -83,9 +62,7 @@ export function AdminTicketDetailPage({ id }: { id: number }) {
       </Menu>
       <AsyncValueView
         value={ticket}
-        onRetry={() =>
-          void queryClient.invalidateQueries({ queryKey: adminTicketDetailProvider(id).queryKey })
-        }
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: consoleTicketProvider(id).queryKey })}
         builder={(data) => <TicketThread ticket={data} ownRole="staff" send={sendReply} />}
       />
     </>

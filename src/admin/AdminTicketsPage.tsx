@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import { useQueryClient } from '@tanstack/react-query';
-import { adminTicketsProvider, useAdminTickets } from '../api/adminClinicLoaders';
+import { consoleTicketsProvider, useConsoleTickets } from '../api/console/clinic';
 import { formatDateOrDash } from '../i18n/format';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
@@ -17,12 +17,12 @@ export function AdminTicketsPage() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const tickets = useAdminTickets();
+  const tickets = useConsoleTickets();
   return (
     <ConsoleListPage
       title={t('Support tickets')}
       value={tickets}
-      onRefresh={() => queryClient.invalidateQueries({ queryKey: adminTicketsProvider().queryKey })}
+      onRefresh={() => queryClient.invalidateQueries({ queryKey: consoleTicketsProvider().queryKey })}
       itemKey={(ticket) => ticket.id}
       emptyText="No tickets"
       emptyIcon={SupportAgentOutlined}

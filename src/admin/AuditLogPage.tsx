@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { useQueryClient } from '@tanstack/react-query';
-import { auditLogProvider, useAuditLog } from '../api/adminClinicLoaders';
+import { auditLogProvider, useAuditLog } from '../api/console/content';
 import { formatRelativeTime } from '../i18n/format';
 import { useT } from '../i18n/translate';
 import { CardBox } from '../ui/CardBox';

@@ -8,15 +8,14 @@ import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { adminApiProvider } from '../api/adminApi';
+import { useResetBusinessProfile, useSaveBusinessProfile } from '../api/console/clinic';
 import { queryClient } from '../api/queryClient';
 import { brandProvider, businessProfileProvider, useBusinessProfileQuery } from '../brand/brand';
 import { BrandMark } from '../brand/BrandMark';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';
 import { languageCodeProvider } from '../settings/settings';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { CenteredSpinner } from '../ui/CenteredSpinner';
 import { showConfirmDialog } from '../ui/dialogs';
 import { usePageContext } from '../ui/pageContext';
@@ -29,8 +28,6 @@ import {
 } from './businessProfileForm';
 import type { BusinessProfileForm } from './businessProfileForm';
 import { CenteredLine, PageBody } from '../ui/layout';
-
-const api = () => appStore.get(adminApiProvider);
 
 function ColourSwatches({
   label,
@@ -78,8 +75,10 @@ export function BusinessProfilePage() {
   const lang = useAtomValue(languageCodeProvider);
   const profile = useBusinessProfileQuery(lang);
   const [form, setForm] = useState<BusinessProfileForm | null>(null);
-  const [saving, setSaving] = useState(false);
   const [resetting, setResetting] = useState(false);
+  const submission = usePageAction(useSaveBusinessProfile(), { successText: 'Business profile saved' });
+  const resetToDefaults = usePageAction(useResetBusinessProfile(), { successText: 'Profile reset' });
+  const saving = submission.busy;
 
   // Filled once from the brand; after a reset, only from the profile reloaded after it.
   if (form === null && !resetting && profile.data !== undefined) {
@@ -91,21 +90,14 @@ export function BusinessProfilePage() {
 
   const save = async () => {
     if (!form || saving) return;
-    setSaving(true);
-    const result = await runAction(
-      ctx,
-      () => api().saveBusinessProfile(businessProfileBody(form)),
-      'Business profile saved',
-    );
-    if (!ctx.isMounted()) return;
-    setSaving(false);
-    if (result.ok) void reloadBrand();
+    const result = await submission.run(businessProfileBody(form));
+    if (result.ok && ctx.isMounted()) void reloadBrand();
   };
 
   const reset = async () => {
     const yes = await showConfirmDialog(t('Reset the business profile to the defaults?'), t('Reset'));
     if (!yes || !ctx.isMounted()) return;
-    const result = await runAction(ctx, () => api().resetBusinessProfile(), 'Profile reset');
+    const result = await resetToDefaults.run();
     if (!result.ok) return;
     setForm(null);
     setResetting(true);

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useEffect, useRef } from 'react';
 import type { Key, ReactNode } from 'react';
 import { PageBar } from '../router/PageBar';
 import { AsyncListView } from '../ui/AsyncListView';
@@ -37,22 +36,11 @@ export function ConsoleListPage<T>({
   header?: ReactNode;
   floating?: ReactNode;
 }) {
-  const body = useRef<HTMLDivElement>(null);
-  // A list of read-only rows has nothing to focus, so the keyboard could not scroll it: the
-  // scrolling box itself takes the focus.
-  useEffect(() => {
-    const scroller = body.current?.querySelector<HTMLElement>('[aria-busy]');
-    if (scroller && !scroller.hasAttribute('tabindex')) {
-      scroller.tabIndex = 0;
-      scroller.setAttribute('role', 'region');
-      scroller.setAttribute('aria-label', title);
-    }
-  });
   return (
     <PageColumn>
       <PageBar title={title} actions={actions} />
       {above}
-      <Box ref={body} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <AsyncListView
           value={value}
           onRefresh={onRefresh}
@@ -62,6 +50,8 @@ export function ConsoleListPage<T>({
           emptyIcon={emptyIcon}
           header={header}
           footer={floating ? <Box sx={{ height: 72 }} /> : undefined}
+          // A list of read-only rows has nothing to focus: the scrolling box takes the focus.
+          regionLabel={title}
         />
         {floating}
       </Box>

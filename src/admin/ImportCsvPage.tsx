@@ -6,16 +6,12 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
-import { adminApiProvider } from '../api/adminApi';
-import { adminDoctorsProvider } from '../api/adminLoaders';
-import { adminDrugsProvider } from '../api/adminMoneyLoaders';
-import { appStore } from '../i18n/store';
+import { useState } from 'react';
+import { useImportCsv } from '../api/console/content';
 import { useT } from '../i18n/translate';
 import { asString } from '../models/json';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { csvImportSamples } from './csvImport';
@@ -26,13 +22,9 @@ import { PageColumn } from '../ui/layout';
 export function ImportCsvPage() {
   const t = useT();
   const ctx = usePageContext();
-  const queryClient = useQueryClient();
-  const [state, setState] = useState<ImportCsvPageState>({
-    kind: 'drugs',
-    busy: false,
-    text: csvImportSamples.drugs,
-  });
-  const running = useRef(false);
+  const [state, setState] = useState<ImportCsvPageState>({ kind: 'drugs', text: csvImportSamples.drugs });
+  const importing = usePageAction(useImportCsv());
+  const busy = importing.busy;
   const hint =
     state.kind === 'drugs'
       ? t('Columns: name, form, class, price, stock')
@@ -47,19 +39,10 @@ export function ImportCsvPage() {
   };
 
   const upload = async () => {
-    if (running.current) return;
-    running.current = true;
-    const { kind, text } = state;
-    setState((s) => ({ ...s, busy: true }));
-    const done = await runAction(ctx, () => appStore.get(adminApiProvider).importCsvText(kind, text));
-    running.current = false;
-    if (!ctx.isMounted()) return;
-    setState((s) => ({ ...s, busy: false }));
-    if (!done.ok) return;
+    const done = await importing.run({ kind: state.kind, csv: state.text });
+    if (!done.ok || !ctx.isMounted()) return;
     const { imported, rows } = done.value;
     showSnack(`${asString(imported)} / ${asString(rows)} ${ctx.t('rows imported')}`);
-    void queryClient.invalidateQueries({ queryKey: adminDrugsProvider().queryKey });
-    void queryClient.invalidateQueries({ queryKey: adminDoctorsProvider().queryKey });
   };
 
   return (
@@ -98,10 +81,10 @@ export function ImportCsvPage() {
         <Button
           variant="contained"
           fullWidth
-          disabled={state.busy}
+          disabled={busy}
           onClick={() => void upload()}
           startIcon={
-            state.busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <FileUploadOutlined />
+            busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <FileUploadOutlined />
           }
           sx={{ mt: '16px' }}
         >

@@ -8,24 +8,28 @@ import CleaningServicesOutlined from '@mui/icons-material/CleaningServicesOutlin
 import MedicalServicesOutlined from '@mui/icons-material/MedicalServicesOutlined';
 import MeetingRoomOutlined from '@mui/icons-material/MeetingRoomOutlined';
 import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
-import { adminApiProvider } from '../api/adminApi';
-import { liveSnapshotProvider, useLiveSnapshot } from '../api/adminLoaders';
+import {
+  liveSnapshotProvider,
+  useAdmitPatient,
+  useLiveSnapshot,
+  useSweepOverdue,
+} from '../api/console/operations';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { LiveSnapshot } from '../models/consoleRecords';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { paths } from '../router/paths';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
 import { RefreshList } from '../ui/RefreshList';
+import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showSnack } from '../ui/snackbar';
 import { VisitCard } from '../ui/VisitCard';
-import { ConsoleStatTile } from './ConsoleStatTile';
+import { StatTile } from '../ui/StatTile';
 import { doctorDotColor, doctorsOnlineText, LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
-import { useStaffActionGate } from './useBusyRun';
+import { useBusyKeys } from './useBusyKeys';
 import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
 
 // Room kept free in the card for the Admit button laid over it.
@@ -38,22 +42,18 @@ export function LiveMonitorPage() {
   const t = useT();
   const nav = useNavigator();
   const live = useLiveSnapshot();
-  const { busy, run, ctx } = useStaffActionGate();
-  const api = () => appStore.get(adminApiProvider);
+  const ctx = usePageContext();
+  const taps = useBusyKeys();
+  const admission = usePageAction(useAdmitPatient(), { successText: 'Patient admitted' });
+  const sweeping = usePageAction(useSweepOverdue());
+  const busy = taps.busy.size > 0;
 
-  const admit = (id: number) =>
-    run(async () => {
-      const result = await runAction(ctx, () => api().admitPatient(id), 'Patient admitted');
-      if (!result.ok) return;
-      await refreshLive();
-    });
+  const admit = (id: number) => taps.run('page', () => admission.run(id));
 
   const sweep = () =>
-    run(async () => {
-      const result = await runAction(ctx, () => api().sweepOverdueBookings());
-      if (!result.ok || !ctx.isMounted()) return;
-      showSnack(`${result.value} ${t('bookings updated')}`);
-      await refreshLive();
+    taps.run('page', async () => {
+      const result = await sweeping.run();
+      if (result.ok && ctx.isMounted()) showSnack(`${result.value} ${ctx.t('bookings updated')}`);
     });
 
   const muted = (text: string) => (
@@ -65,19 +65,19 @@ export function LiveMonitorPage() {
   const content = (snapshot: LiveSnapshot) => (
     <RefreshList onRefresh={refreshLive}>
       <Box sx={{ display: 'flex', gap: '8px' }}>
-        <ConsoleStatTile
+        <StatTile
           icon={VideocamOutlined}
           value={String(snapshot.live.length)}
           label={t('Live now')}
           color={LIVE_GREEN}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={MeetingRoomOutlined}
           value={String(snapshot.waiting.length)}
           label={t('Waiting rooms')}
           color={WAITING_AMBER}
         />
-        <ConsoleStatTile
+        <StatTile
           icon={MedicalServicesOutlined}
           value={doctorsOnlineText(snapshot)}
           label={t('Doctors online')}

@@ -2,14 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { AdminApi } from '../api/adminApi';
-import { queryClient } from '../api/queryClient';
+import { ConsoleMoneyApi } from '../api/console/money';
 import { BrandApi } from '../api/brandApi';
 import '../i18n/laterTexts';
 import { appStore } from '../i18n/store';
 import { appCurrency } from '../i18n/translate';
-import { Drug } from '../models/catalogue';
 import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../testing/testClinic';
 import { settingsController } from '../settings/settings';
 import { overlaysAtom } from '../ui/overlay';
 import { emptySnackState, snackStateAtom } from '../ui/snackbar';
@@ -21,17 +20,16 @@ setUpPageTests();
 // An Indonesian console whose business profile shows dollars: money is typed as dollars are written.
 const syrup = { id: 7, name: 'Cough Syrup', form: 'syrup', price: 12.5, stock: 40, min_stock: 10 };
 
-let update: MockInstance<AdminApi['updateDrug']>;
+let update: MockInstance<ConsoleMoneyApi['updateDrug']>;
 
-beforeEach(() => {
-  queryClient.clear();
+beforeEach(async () => {
+  await startTestClinic(clinicDataSet({ drugs: [syrup] }), 'admin');
   appStore.set(overlaysAtom, []);
   appStore.set(snackStateAtom, emptySnackState);
   act(() => settingsController().setLanguage('id'));
   vi.spyOn(BrandApi.prototype, 'fetchBusinessProfile').mockResolvedValue({ name: 'Klinik', currency: 'USD' });
   act(() => appStore.set(appCurrency, 'USD'));
-  vi.spyOn(AdminApi.prototype, 'fetchDrugs').mockResolvedValue([Drug.fromJson(syrup)]);
-  update = vi.spyOn(AdminApi.prototype, 'updateDrug').mockResolvedValue(Drug.fromJson(syrup));
+  update = vi.spyOn(ConsoleMoneyApi.prototype, 'updateDrug');
 });
 afterEach(() => {
   act(() => settingsController().setLanguage('en'));

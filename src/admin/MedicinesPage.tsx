@@ -4,13 +4,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { adminApiProvider } from '../api/adminApi';
-import { adminDrugsProvider, useAdminDrugs } from '../api/adminMoneyLoaders';
+import { consoleDrugsProvider, useConsoleDrugs, useSaveDrug } from '../api/console/money';
 import { formatMoney } from '../i18n/format';
-import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Drug } from '../models/catalogue';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import type { AsyncValue } from '../ui/asyncValue';
 import { CardBox } from '../ui/CardBox';
 import { showFormSheet } from '../ui/dialogs';
@@ -18,7 +16,8 @@ import { ConsoleListPage } from './ConsoleListPage';
 import { medicineBody, medicineFields, nameMatches } from './medicineForm';
 import type { MedicinesPageState } from './medicineForm';
 import { MutedLine } from './MutedLine';
-import { useBusyRun } from './useBusyRun';
+import { useBusyKeys } from './useBusyKeys';
+import { usePageContext } from '../ui/pageContext';
 import { useLegible } from './useLegible';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { PageFab } from '../ui/PageFab';
@@ -30,36 +29,28 @@ import { SearchField } from '../ui/SearchField';
 export function MedicinesPage() {
   const t = useT();
   const queryClient = useQueryClient();
-  const drugs = useAdminDrugs();
+  const ctx = usePageContext();
+  const drugs = useConsoleDrugs();
   const [state, setState] = useState<MedicinesPageState>({ searchText: '' });
-  const { busy, run } = useBusyRun();
+  const taps = useBusyKeys();
+  const saving = usePageAction(useSaveDrug(), { successText: 'Saved' });
+  const busy = taps.busy.size > 0;
   const red = useLegible(tones.red);
-  const key = adminDrugsProvider().queryKey;
-  const refresh = () => queryClient.invalidateQueries({ queryKey: key });
+  const refresh = () => queryClient.invalidateQueries({ queryKey: consoleDrugsProvider().queryKey });
   const shown: AsyncValue<readonly Drug[]> =
     drugs.status === 'success'
       ? { status: 'success', data: drugs.data.filter((d) => nameMatches(d.name, state.searchText)) }
       : drugs;
 
   const openForm = (drug: Drug | null) =>
-    run(async (ctx, qc) => {
-      const done = await showFormSheet({
+    taps.run('page', () =>
+      showFormSheet({
         title: ctx.t(drug ? 'Edit medicine' : 'Add a medicine'),
         fields: medicineFields(drug, [ctx.t('No'), ctx.t('Yes')]),
         fieldNames: { drug_class: 'class', min_stock: 'min' },
-        submit: (answers, sheet) => {
-          const body = medicineBody(answers);
-          const api = appStore.get(adminApiProvider);
-          return runAction(
-            ctx,
-            () => (drug ? api.updateDrug(drug.id, body) : api.createDrug(body)),
-            'Saved',
-            sheet,
-          );
-        },
-      });
-      if (done.ok) await qc.invalidateQueries({ queryKey: key });
-    });
+        submit: (answers, sheet) => saving.run({ id: drug?.id ?? null, body: medicineBody(answers) }, sheet),
+      }),
+    );
 
   return (
     <ConsoleListPage

@@ -9,21 +9,22 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import RemoveCircleOutline from '@mui/icons-material/RemoveCircleOutlined';
-import { adminApiProvider } from '../api/adminApi';
-import { myModulesProvider, permissionMatrixProvider, usePermissionMatrix } from '../api/adminClinicLoaders';
+import {
+  myModulesProvider,
+  permissionMatrixProvider,
+  usePermissionMatrix,
+  useSetPermission,
+} from '../api/console/clinic';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../i18n/store';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { PermissionMatrix } from '../models/consoleClinic';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncValueView } from '../ui/AsyncValueView';
-import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
 import { tones } from '../brand/colors';
 
-const api = () => appStore.get(adminApiProvider);
 const ALLOWED_GREEN = tones.green;
 const BLOCKED_GREY = tones.grey;
 
@@ -37,15 +38,13 @@ const reloadMatrix = () =>
 
 function MatrixTable({ matrix }: { matrix: PermissionMatrix }) {
   const t = useT();
-  const ctx = usePageContext();
   const { run, busy } = useBusyKeys();
+  const setting = usePageAction(useSetPermission());
   const flip = (role: string, module: string) =>
-    run(`${role}:${module}`, async () => {
+    run(`${role}:${module}`, () =>
       // The new value comes from the matrix on screen; the table changes only after the reload.
-      const allowed = !PermissionMatrix.isAllowed(matrix, role, module);
-      const result = await runAction(ctx, () => api().setPermission(role, module, allowed));
-      if (result.ok) await reloadMatrix();
-    });
+      setting.run({ role, module, allowed: !PermissionMatrix.isAllowed(matrix, role, module) }),
+    );
   return (
     <TableContainer sx={{ overflowX: 'auto' }}>
       <Table size="small">

@@ -6,7 +6,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { reportProvider, useReport } from '../api/adminMoneyLoaders';
+import { reportProvider, useReport } from '../api/console/operations';
 import { formatMoney } from '../i18n/format';
 import { decimalText } from '../i18n/numbers';
 import { useT } from '../i18n/translate';

@@ -3,27 +3,23 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
-import { adminApiProvider } from '../api/adminApi';
-import { staffUsersProvider, useStaffUsers } from '../api/adminClinicLoaders';
+import { staffUsersProvider, useCreateUser, useSetUserActive, useStaffUsers } from '../api/console/clinic';
 import { queryClient } from '../api/queryClient';
-import { appStore } from '../i18n/store';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import type { StaffUser } from '../models/consoleClinic';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { AsyncListView } from '../ui/AsyncListView';
 import { CardBox } from '../ui/CardBox';
 import { showFormSheet } from '../ui/dialogs';
 import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
-import { usePageContext } from '../ui/pageContext';
 import { useBusyKeys } from './useBusyKeys';
 import { PageFab } from '../ui/PageFab';
 import { tones } from '../brand/colors';
 import { CenteredRow, ColumnFill, RowFill } from '../ui/layout';
 
-const api = () => appStore.get(adminApiProvider);
 const TWO_FACTOR_BLUE = tones.blue;
 const roleChoices = ['admin', 'manager', 'finance', 'coordinator', 'doctor', 'pharmacist'];
 
@@ -32,19 +28,17 @@ const reloadUsers = () => queryClient.invalidateQueries({ queryKey: staffUsersPr
 /** "/a/users": every account the clinic holds, switched on or off here, and new accounts added. */
 export function StaffUsersPage() {
   const t = useT();
-  const ctx = usePageContext();
   const users = useStaffUsers();
   const { run, busy } = useBusyKeys();
+  const switching = usePageAction(useSetUserActive());
+  const creation = usePageAction(useCreateUser(), { successText: 'User added' });
 
   const setActive = (user: StaffUser, active: boolean) =>
-    run(`user:${user.id}`, async () => {
-      const result = await runAction(ctx, () => api().updateUser(user.id, { active }));
-      if (result.ok) await reloadUsers();
-    });
+    run(`user:${user.id}`, () => switching.run({ id: user.id, active }));
 
   const add = () =>
-    run('add', async () => {
-      const result = await showFormSheet({
+    run('add', () =>
+      showFormSheet({
         title: t('Add a user'),
         submitLabel: t('Add'),
         fields: [
@@ -54,19 +48,19 @@ export function StaffUsersPage() {
           { key: 'role', label: 'Role', initialText: 'coordinator', options: roleChoices },
           { key: 'email', label: 'Email (optional)', keyboard: 'email' },
         ],
-        submit: (values, sheet) => {
-          const body = {
-            name: values.name ?? '',
-            username: values.username ?? '',
-            password: values.password ?? '',
-            role: values.role ?? 'coordinator',
-            email: values.email ? values.email : null,
-          };
-          return runAction(ctx, () => api().createUser(body), 'User added', sheet);
-        },
-      });
-      if (result.ok) await reloadUsers();
-    });
+        submit: (values, sheet) =>
+          creation.run(
+            {
+              name: values.name ?? '',
+              username: values.username ?? '',
+              password: values.password ?? '',
+              role: values.role ?? 'coordinator',
+              email: values.email ? values.email : null,
+            },
+            sheet,
+          ),
+      }),
+    );
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { COMMA_NOTATION, POINT_NOTATION } from '../i18n/numbers';
 import { LiveSnapshot } from '../models/consoleRecords';
-import { consultationButtons, staffStartAt } from './consultationActions';
-import { newDoctorBody } from './doctorActions';
+import { consultationButtons, staffStartAt } from './consultationForm';
+import { newDoctorBody } from './doctorForm';
 import { doctorDotColor, doctorsOnlineText } from './liveMonitor';
 import { filterByName } from './nameSearch';
 

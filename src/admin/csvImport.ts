@@ -2,7 +2,6 @@ export type ImportKind = 'drugs' | 'doctors';
 
 export interface ImportCsvPageState {
   readonly kind: ImportKind;
-  readonly busy: boolean;
   readonly text: string;
 }
 

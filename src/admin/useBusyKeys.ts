@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 /**
- * Which records' actions are under way: a key is busy from the tap until its action (request and
- * reload) has finished, and a second tap meanwhile does nothing.
+ * Which of a page's taps are under way: a key is busy from the tap until its work (a dialog, then the
+ * page action with its reloads) has finished, and a second tap on it meanwhile does nothing. A page
+ * whose actions must wait for one another runs them all under one key.
  */
 export function useBusyKeys() {
   const running = useRef(new Set<string>());

@@ -5,7 +5,7 @@ import { DemoError } from '../demo_backend/errors';
 import { DemoServer } from '../demo_backend/server';
 import { signToken } from '../demo_backend/tokens';
 import { ApiClient, responseMap, responseMapList } from './apiClient';
-import { AdminApi } from './adminApi';
+import { ConsoleContentApi } from './console/content';
 import { TokenStore } from './tokenStore';
 import { installDemoAdapterForTests } from './transport';
 
@@ -122,7 +122,7 @@ describe('ApiClient', () => {
 
   it('sends a CSV upload as one multipart file part', async () => {
     await store.saveTokens(signToken(adapter.tokenKey, 'access', 'ana'), 'x');
-    const res = await new AdminApi(client).importCsv('drugs', 'name,price\nÉcole,2\n');
+    const res = await new ConsoleContentApi(client).importCsv('drugs', 'name,price\nÉcole,2\n');
     expect(res.data).toEqual({ kind: 'drugs', body: { _csv: 'name,price\nÉcole,2\n' } });
   });
 });

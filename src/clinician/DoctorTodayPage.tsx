@@ -43,7 +43,7 @@ import { doctorErrorText } from './doctorErrors';
 import { usePageAction } from '../ui/actions';
 import { showSnack } from '../ui/snackbar';
 import { modeWord, startClockText, todaySections } from './doctorToday';
-import { TILE_LABEL, TILE_VALUE, TodayStatTile } from './TodayStatTile';
+import { StatTile, TILE_LABEL, TILE_VALUE } from '../ui/StatTile';
 import { TonalLabel } from './TonalLabel';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
@@ -133,25 +133,29 @@ export function DoctorTodayPage() {
       </Card>
       <Box ref={tileLabelsRef}>
         <Box ref={tileValuesRef} sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
-          <TodayStatTile
+          <StatTile
+            look="card"
             icon={MeetingRoomOutlinedIcon}
             value={String(day.waiting.length)}
             label={t('Waiting')}
             color={tones.amber}
           />
-          <TodayStatTile
+          <StatTile
+            look="card"
             icon={VideocamOutlinedIcon}
             value={String(day.live.length)}
             label={t('Live')}
             color={tones.deepGreen}
           />
-          <TodayStatTile
+          <StatTile
+            look="card"
             icon={EventOutlinedIcon}
             value={String(day.upcoming.length)}
             label={t('Upcoming')}
             color={tones.blue}
           />
-          <TodayStatTile
+          <StatTile
+            look="card"
             icon={PaymentsOutlinedIcon}
             value={formatMoney(day.unpaidNet)}
             label={t('Unpaid')}

@@ -3,6 +3,8 @@ import { tokenStoreProvider } from '../api/providers';
 import { queryClient } from '../api/queryClient';
 import { installDemoAdapterForTests } from '../api/transport';
 import { DemoHttpAdapter } from '../demo_backend/adapter';
+import { CONSOLE_MODULES } from '../demo_backend/routes/admin_shared';
+import { consoleMatrix } from '../demo_backend/routes/testing/console';
 import type { DemoServer } from '../demo_backend/server';
 import { signToken } from '../demo_backend/tokens';
 import { appStore } from '../i18n/store';
@@ -23,7 +25,18 @@ export interface ClinicData {
   readonly pharmacies?: Records;
   /** The clinic's medicines (none unless given). */
   readonly drugs?: Records;
+  /** More of the console's lists, by the path that reads them ("/admin/payments", ...). */
+  readonly console?: JsonMap;
 }
+
+/** A staff account of each console role, signed in by its user name ("admin", "finance", ...). */
+export const TEST_STAFF: Records = ['admin', 'manager', 'finance', 'coordinator'].map((role, i) => ({
+  id: 3 + i,
+  username: role,
+  name: `${role[0]!.toUpperCase()}${role.slice(1)} Staff`,
+  role,
+  active: true,
+}));
 
 /** A local ISO time this many minutes from now, as the server writes it. */
 export function minutesFromNow(minutes: number): string {
@@ -64,8 +77,9 @@ export function testVisit(fields: JsonMap & { status: string; start_at: string }
 const SELF: JsonMap = { id: 10, head_id: 10, relation: 'self', name: 'Ana Reyes' };
 
 /**
- * One patient account ("patient", Ana Reyes), one doctor, no fees or tax on top of a doctor's fee, and
- * the telemedicine consent granted, unless the test says otherwise.
+ * One patient account ("patient", Ana Reyes), one doctor, a staff account of each console role under
+ * the seeded permission matrix, no fees or tax on top of a doctor's fee, and the telemedicine consent
+ * granted, unless the test says otherwise.
  */
 export function clinicDataSet(data: ClinicData = {}): JsonMap {
   return {
@@ -100,9 +114,16 @@ export function clinicDataSet(data: ClinicData = {}): JsonMap {
       '/admin/users': [
         { id: 1, username: 'patient', name: 'Ana Reyes', role: 'patient', patient_id: 10, active: true },
         { id: 2, username: 'doctor', name: 'Dr. Sarah Mitchell', role: 'doctor', doctor_id: 1, active: true },
+        ...TEST_STAFF,
       ],
+      '/admin/permissions': {
+        roles: ['admin', 'manager', 'finance', 'coordinator'],
+        modules: [...CONSOLE_MODULES],
+        matrix: consoleMatrix(),
+      },
       '/admin/coupons': data.coupons ?? [],
       '/admin/drugs': data.drugs ?? [],
+      ...data.console,
     },
   };
 }

@@ -19,6 +19,7 @@ export function AsyncListView<T>({
   emptyIcon = InboxRounded,
   header,
   footer,
+  regionLabel,
 }: {
   value: AsyncValue<readonly T[]>;
   onRefresh: () => Promise<unknown>;
@@ -30,13 +31,18 @@ export function AsyncListView<T>({
   header?: ReactNode;
   /** Shown after the items (or the empty state). */
   footer?: ReactNode;
+  /**
+   * Names the scrolling list, which then takes the keyboard's focus: rows with nothing to focus
+   * could not be scrolled by the keyboard otherwise. Already translated.
+   */
+  regionLabel?: string;
 }) {
   const t = useT();
   if (value.status === 'error') return <ErrorState error={value.error} onRetry={() => void onRefresh()} />;
   if (value.status === 'pending') return <CenteredSpinner />;
   const list = value.data;
   return (
-    <PullToRefresh onRefresh={onRefresh}>
+    <PullToRefresh onRefresh={onRefresh} regionLabel={regionLabel}>
       <Box sx={{ pt: '8px', px: '16px', pb: '24px', minHeight: '100%' }}>
         {header}
         {list.length === 0 ? (

@@ -33,9 +33,12 @@ function resisted(dy: number): number {
  */
 export function PullToRefresh({
   onRefresh,
+  regionLabel,
   children,
 }: {
   onRefresh: () => Promise<unknown>;
+  /** Given, the scrolling box takes the keyboard's focus as a region of that name. */
+  regionLabel?: string;
   children: ReactNode;
 }) {
   const [pull, setPull] = useState(0);
@@ -136,6 +139,7 @@ export function PullToRefresh({
         }
       }}
       aria-busy={refreshing}
+      {...(regionLabel === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': regionLabel })}
       sx={{
         position: 'relative',
         height: '100%',

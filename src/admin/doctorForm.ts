@@ -1,11 +1,8 @@
-import { adminDoctorsProvider } from '../api/adminLoaders';
 import { amountRefusal } from '../i18n/numberFields';
 import { parseWholeOrNull, type Notation, readMoney } from '../i18n/numbers';
 import { PRICE_RANGE } from '../models/ranges';
 import type { NewDoctorBody } from '../models/consoleRecords';
 import type { FormFieldSpec, FormResult } from '../ui/formSheet';
-import type { PageContext } from '../ui/pageContext';
-import { runStaffAction } from './staffActions';
 
 /** A fee field of the add-doctor sheet: an amount in the currency shown, refused under the field when it does not read. */
 export function doctorFeeField(key: string, label: string): FormFieldSpec {
@@ -35,13 +32,4 @@ export function newDoctorBody(values: FormResult, notation?: Notation): NewDocto
     chat_fee: fee(values.chat),
     video_fee: fee(values.video),
   };
-}
-
-/** A verification action; after a success the console's doctor list reloads, so both doctor pages follow. */
-export function runDoctorAction(
-  ctx: PageContext,
-  action: () => Promise<unknown>,
-  successText: string,
-): ReturnType<typeof runStaffAction> {
-  return runStaffAction(ctx, action, successText, [adminDoctorsProvider().queryKey]);
 }
