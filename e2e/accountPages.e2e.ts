@@ -1,6 +1,6 @@
 import { dictionary } from '../src/i18n/dictionary';
 import { expect, pinnedIsoDay, test } from './fixtures';
-import { expectTab, openSignIn, signInWith, signInWithChip, signOut } from './signInSteps';
+import { expectTab, openSignIn, signInAsDoctor, signInWith, signOut } from './signInSteps';
 
 test('register a patient, reset the password, then change it and switch on the second factor', async ({
   page,
@@ -79,8 +79,7 @@ test('dark mode and language from the settings card re-render the page in place'
   page,
   errors,
 }) => {
-  await openSignIn(page);
-  await signInWithChip(page, 'Doctor', '/d/today');
+  await signInAsDoctor(page);
   await page.getByRole('button', { name: 'Account', exact: true }).click();
   await expect(page).toHaveURL('/d/account');
   const tab = page.locator('[data-tab="/d/account"]');

@@ -7,7 +7,7 @@ import { expectTab, openSignIn, signInWithChip, signOut, top } from './signInSte
 // Mitchell in live visit #21; Dr. Priya Raman pending; Dr. Robert Hayes suspended), Michael Brooks
 // waiting in visit #20, no booking overdue, and eight patient profiles (three Carters).
 
-/** The page on top of the stack. */
+/** A shell's tab. */
 function tab(page: Page, location: string): Locator {
   return page.locator(`[data-tab="${location}"]`);
 }

@@ -11,7 +11,6 @@ import { openSignIn, signInWithChip, signOut, top } from './signInSteps';
 const snack = (page: Page, text: string | RegExp) =>
   page.locator('.MuiSnackbar-root').getByText(text, { exact: true });
 
-/** The page on top of the stack. */
 /** From the shell: the Modules tab, then the module's tile; its page opens over the shell. */
 async function openModule(page: Page, label: string, location: string, tab = 'Modules'): Promise<Locator> {
   await page.getByRole('button', { name: tab, exact: true }).click();

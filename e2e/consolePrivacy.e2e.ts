@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { openModule, openSignIn, signInWithChip, signOut } from './signInSteps';
+import { openModule, openSignIn, signInWithChip, signOut, top } from './signInSteps';
 
 // The console's support and privacy pages, across roles in one page session: staff answer and close a
 // patient's request, handle a data request and publish a new consent version; the patient sees each.
-
-function top(page: Page, location: string | RegExp): Locator {
-  return typeof location === 'string'
-    ? page.locator(`[data-location="${location}"]`)
-    : page.locator('[data-location]').filter({ has: page.getByRole('heading', { name: location }) });
-}
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -36,7 +30,8 @@ test('support: staff reply, close the request and mark it pending; the patient r
   await expect(row).toContainText(/ · .+ · /);
   await axePass(page, seen, 'console tickets');
   await row.click();
-  const thread = top(page, /^Ticket #\d+$/);
+  const thread = top(page, '/a/ticket/');
+  await expect(thread.getByRole('heading', { name: /^Ticket #\d+$/ })).toBeVisible();
   await thread.getByRole('textbox', { name: 'Write a reply' }).fill('We have sent the refund today.');
   await thread.getByRole('button', { name: 'Send' }).click();
   await expect(thread.getByText('We have sent the refund today.')).toBeVisible();
@@ -61,7 +56,7 @@ test('support: staff reply, close the request and mark it pending; the patient r
   await top(page, '/tickets')
     .getByRole('button', { name: /^Refund for my cancelled visit/ })
     .click();
-  const mine = page.locator('[data-location^="/ticket/"]');
+  const mine = top(page, '/ticket/');
   await expect(mine.getByText('We have sent the refund today.')).toBeVisible();
   await expect(mine.getByText('We are looking into it.')).toBeVisible();
   expect(seen).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { back, openModule, openSignIn, signInWithChip, signOut, top } from './signInSteps';
+import { back, openModule, openSignIn, signInAsDoctor, signInWithChip, signOut, top } from './signInSteps';
 
 // What the app shows is what the server does: the console's tiles follow the stored permission
 // matrix, and the doctor's earnings follow the visits just ended. English demo clinic: Dr. Sarah
@@ -68,8 +68,7 @@ test('ending a visit moves the earnings, and the payout confirm names what it re
   errors,
 }) => {
   const seen: string[] = [];
-  await openSignIn(page);
-  await signInWithChip(page, 'Doctor', '/d/today');
+  await signInAsDoctor(page);
   const today = page.locator('[data-tab="/d/today"]');
   const unpaidTile = today.locator('.MuiCard-root', { hasText: 'Unpaid' });
   await expect(unpaidTile).toContainText('$32.00');

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, openSignIn, opened, signInWithChip, signOut } from './signInSteps';
+import { opened, openSignIn, signInAsDoctor, signInWithChip, signOut } from './signInSteps';
 
 async function noViolations(page: Page, where: string): Promise<void> {
   expect(await axeViolations(page, where)).toEqual([]);
-}
-
-async function signInAsDoctor(page: Page): Promise<void> {
-  await openSignIn(page);
-  await signInWithChip(page, 'Doctor', '/d/today');
-  await expectTab(page, 'Today');
 }
 
 // Late morning in the test's time zone, so "today" holds every visit of the day, whenever the run.

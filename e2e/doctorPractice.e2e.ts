@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, opened, openSignIn, signInWithChip, signOut, top } from './signInSteps';
+import { opened, signInAsDoctor, signInWithChip, signOut, top } from './signInSteps';
 
 // Tuesday 10 March 2026, late morning in the test's time zone; the demo data moves to it.
 const MIDDAY = new Date('2026-03-10T11:00:00+07:00');
 
-async function signInAsDoctor(page: Page): Promise<void> {
-  await page.clock.install({ time: MIDDAY });
-  await openSignIn(page);
-  await signInWithChip(page, 'Doctor', '/d/today');
-  await expectTab(page, 'Today');
-}
-
-/** The page of this kind nearest the top of the stack (layers are drawn bottom to top). */
 const snack = (page: Page, text: string) =>
   page.locator('.MuiSnackbar-root').getByText(text, { exact: true });
 
@@ -27,7 +19,7 @@ test("a referral letter for a completed visit needs a specialty, is issued and s
   errors,
 }) => {
   const violations: string[] = [];
-  await signInAsDoctor(page);
+  await signInAsDoctor(page, MIDDAY);
   await page.getByRole('button', { name: 'Visits', exact: true }).click();
   await page.getByRole('button', { name: 'Completed', exact: true }).click();
   await page
@@ -77,7 +69,7 @@ test('weekly hours are edited and saved, leave days added and removed, and offli
   errors,
 }) => {
   const violations: string[] = [];
-  await signInAsDoctor(page);
+  await signInAsDoctor(page, MIDDAY);
   await openAccountShortcut(page, 'Schedule');
   await expect(page).toHaveURL('/d/schedule');
   const schedule = top(page, '/d/schedule');
@@ -158,7 +150,7 @@ test('a shared record opens, one without sharing or a live visit stays private, 
   errors,
 }) => {
   const violations: string[] = [];
-  await signInAsDoctor(page);
+  await signInAsDoctor(page, MIDDAY);
   await page.getByRole('button', { name: 'Patients', exact: true }).click();
   const list = page.locator('[data-tab="/d/patients"]');
   await expect(list.getByRole('heading', { name: 'My patients' })).toBeVisible();
@@ -212,7 +204,7 @@ test('the doctor requests a payout of everything unpaid and replies to a review'
   errors,
 }) => {
   const violations: string[] = [];
-  await signInAsDoctor(page);
+  await signInAsDoctor(page, MIDDAY);
   await page.getByRole('button', { name: 'Earnings', exact: true }).click();
   const earnings = page.locator('[data-tab="/d/earnings"]');
   const request = earnings.getByRole('button', { name: 'Request payout' });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { dictionary } from '../src/i18n/dictionary';
 import { expect, test } from './fixtures';
-import { openSignIn, signInAt, signInWithChip, top } from './signInSteps';
+import { signInAsDoctor, signInAt, top } from './signInSteps';
 
 const id = (text: string) => dictionary[text] ?? text;
 
@@ -89,8 +89,7 @@ test('Back from the prescribe and end-of-visit pages with typing asks "Discard c
   page,
   errors,
 }) => {
-  await openSignIn(page);
-  await signInWithChip(page, 'Doctor', '/d/today');
+  await signInAsDoctor(page);
   await page
     .locator('.MuiCard-root', { hasText: 'Michael Brooks' })
     .getByRole('button', { name: 'Admit' })

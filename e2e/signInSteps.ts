@@ -26,6 +26,17 @@ export async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 }
 
+/**
+ * A cold start and the demo doctor's sign-in by its chip, landing on Today; with `time`, the page
+ * clock is set to it first.
+ */
+export async function signInAsDoctor(page: Page, time?: Date): Promise<void> {
+  if (time) await page.clock.install({ time });
+  await openSignIn(page);
+  await signInWithChip(page, 'Doctor', '/d/today');
+  await expectTab(page, 'Today');
+}
+
 export async function signInWithChip(page: Page, chip: string, home: string): Promise<void> {
   await page.getByRole('button', { name: chip, exact: true }).click();
   await expect(page).toHaveURL(home);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { defaultPrefs, expect, test } from './fixtures';
-import { expectTab, opened, openSignIn, signInWithChip, signOut, top } from './signInSteps';
+import { expectTab, opened, openSignIn, signInAsDoctor, signInWithChip, signOut, top } from './signInSteps';
 
 async function openTab(page: Page, label: string, location: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
@@ -126,8 +126,7 @@ for (const dark of [false, true]) {
       page,
       errors,
     }) => {
-      await openSignIn(page);
-      await signInWithChip(page, 'Doctor', '/d/today');
+      await signInAsDoctor(page);
       await openTab(page, 'Earnings', '/d/earnings');
       const earnings = page.locator('[data-tab="/d/earnings"]');
       await expect(earnings.getByText('Ready to pay out')).toBeVisible();

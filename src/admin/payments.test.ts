@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { COMMA_NOTATION, POINT_NOTATION } from '../i18n/numbers';
-import { inEnglishWithDollars } from '../i18n/testing/englishDollars';
+import { inEnglishWithDollars } from '../testing/englishDollars';
 import { Payment } from '../models/care';
 import { paymentActions, refundBound, refundFields, REFUND_BOUND_MESSAGE } from './payments';
 

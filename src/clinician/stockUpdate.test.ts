@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { COMMA_NOTATION, POINT_NOTATION } from '../i18n/numbers';
-import { inEnglishWithDollars } from '../i18n/testing/englishDollars';
+import { inEnglishWithDollars } from '../testing/englishDollars';
 import { Drug } from '../models/catalogue';
 import { matches, stockFormFields, stockLevelFraction, stockUpdateFromAnswers } from './stockUpdate';
 

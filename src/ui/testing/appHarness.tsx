@@ -8,25 +8,9 @@ import { queryClient } from '../../api/queryClient';
 import { appStore } from '../../i18n/store';
 import { AppFrame } from '../AppFrame';
 import { prefsProvider, StoragePreferenceStore } from '../../settings/prefs';
-import type { PreferenceStore } from '../../settings/prefs';
 import { settingsController } from '../../settings/settings';
+import { memoryStorage } from '../../settings/testing/memoryStorage';
 import type { SettingsController } from '../../settings/settings';
-
-/** A preference store over memory, pre-filled with texts as the browser would hold them. */
-export function memoryPreferenceStore(initial: Record<string, string> = {}): PreferenceStore {
-  const data = new Map(Object.entries(initial));
-  const storage: Storage = {
-    get length() {
-      return data.size;
-    },
-    key: (i) => [...data.keys()][i] ?? null,
-    getItem: (k) => data.get(k) ?? null,
-    setItem: (k, v) => void data.set(k, String(v)),
-    removeItem: (k) => void data.delete(k),
-    clear: () => data.clear(),
-  };
-  return new StoragePreferenceStore(storage);
-}
 
 /**
  * Start-up for component tests: the stored preferences (English unless given) and the one settings
@@ -36,7 +20,7 @@ export function startAppForTests(prefs: Record<string, string> = { lang: 'en' })
   try {
     appStore.get(prefsProvider);
   } catch {
-    appStore.set(prefsProvider, memoryPreferenceStore(prefs));
+    appStore.set(prefsProvider, new StoragePreferenceStore(memoryStorage(prefs)));
   }
   return settingsController();
 }
