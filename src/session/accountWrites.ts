@@ -8,3 +8,13 @@ import { authRepositoryProvider } from './sessionController';
 export const useChangePassword = writeHook(({ current, next }: { current: string; next: string }) =>
   appStore.get(authRepositoryProvider).changePassword(current, next),
 );
+
+/** Asks for a password-reset code; the demo server answers with the code to show, if any. */
+export const useRequestResetCode = writeHook((username: string) =>
+  appStore.get(authRepositoryProvider).forgotPassword(username),
+);
+
+export const useResetPassword = writeHook(
+  ({ username, code, password }: { username: string; code: string; password: string }) =>
+    appStore.get(authRepositoryProvider).resetPassword(username, code, password),
+);
