@@ -1,25 +1,24 @@
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useMutation } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
 import { useNavigator } from '../router/pageNavigator';
-import { showSnack } from '../ui/snackbar';
+import { usePageAction } from '../ui/actions';
+import { usePageContext } from '../ui/pageContext';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
 import { AuthForm } from './AuthForm';
 import { AuthScaffold } from './AuthScaffold';
 import { BackToSignInButton } from './BackToSignInButton';
-import { authRepositoryProvider } from '../session/sessionController';
+import { useRequestResetCode, useResetPassword } from '../session/accountWrites';
 import { paths } from '../router/paths';
 
 /** "/forgot": two stages, the code asked for a user name, then the code and the new password. */
 export function ForgotPasswordPage() {
   const t = useT();
   const nav = useNavigator();
-  const repo = useAtomValue(authRepositoryProvider);
+  const ctx = usePageContext();
   const [username, setUsername] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -28,44 +27,33 @@ export function ForgotPasswordPage() {
   const [error, setError] = useState<string | null>(null);
   // Each answer is shown, and the page left, only while the page is still there.
   const showFailure = (e: unknown) => setError(apiErrorText(e));
-  const codeRequest = useMutation({ mutationFn: (name: string) => repo.forgotPassword(name) });
-  const reset = useMutation({
-    mutationFn: (input: { name: string; code: string; password: string }) =>
-      repo.resetPassword(input.name, input.code, input.password),
+  const codeRequest = usePageAction(useRequestResetCode(), { onFailure: showFailure });
+  const reset = usePageAction(useResetPassword(), {
+    successText: 'Password updated. Please sign in.',
+    onFailure: showFailure,
   });
-  const busy = codeRequest.isPending || reset.isPending;
+  const busy = codeRequest.busy || reset.busy;
 
-  const sendCode = () => {
+  const sendCode = async () => {
     if (username.trim() === '') {
       setError(t('Enter your username'));
       return;
     }
     setError(null);
-    codeRequest.mutate(username.trim(), {
-      onSuccess: (shown) => {
-        setCodeSent(true);
-        setDemoCode(shown);
-      },
-      onError: showFailure,
-    });
+    const sent = await codeRequest.run(username.trim());
+    if (!sent.ok || !ctx.isMounted()) return;
+    setCodeSent(true);
+    setDemoCode(sent.value);
   };
 
-  const updatePassword = () => {
+  const updatePassword = async () => {
     if (newPassword.length < 4) {
       setError(t('At least 4 characters'));
       return;
     }
     setError(null);
-    reset.mutate(
-      { name: username.trim(), code: code.trim(), password: newPassword },
-      {
-        onSuccess: () => {
-          showSnack(t('Password updated. Please sign in.'));
-          nav.go(paths.login());
-        },
-        onError: showFailure,
-      },
-    );
+    const done = await reset.run({ username: username.trim(), code: code.trim(), password: newPassword });
+    if (done.ok && ctx.isMounted()) nav.go(paths.login());
   };
 
   return (
@@ -78,7 +66,7 @@ export function ForgotPasswordPage() {
       }
       back
     >
-      <AuthForm busy={busy} onSubmit={() => (codeSent ? updatePassword() : sendCode())}>
+      <AuthForm busy={busy} onSubmit={() => void (codeSent ? updatePassword() : sendCode())}>
         <TextField
           label={t('Username')}
           value={username}

@@ -13,12 +13,13 @@ import PhonelinkLockOutlinedIcon from '@mui/icons-material/PhonelinkLockOutlined
 import { useAtomValue } from 'jotai';
 import { useId } from 'react';
 import { PageBar } from '../router/PageBar';
-import { runAction } from '../ui/actions';
+import { usePageAction } from '../ui/actions';
 import { showFormSheet } from '../ui/dialogs';
 import { usePageContext } from '../ui/pageContext';
 import { showSnack } from '../ui/snackbar';
 import { useT } from '../i18n/translate';
-import { authRepositoryProvider, sessionController, sessionProvider } from '../session/sessionController';
+import { useChangePassword } from '../session/accountWrites';
+import { sessionController, sessionProvider } from '../session/sessionController';
 
 /** The new-password rule that the sheet's label promises. */
 function newPasswordError(value: string): string | null {
@@ -30,7 +31,7 @@ export function SecurityPage() {
   const t = useT();
   const ctx = usePageContext();
   const user = useAtomValue(sessionProvider).user;
-  const repo = useAtomValue(authRepositoryProvider);
+  const change = usePageAction(useChangePassword(), { successText: 'Password changed' });
   const switchLabelId = useId();
 
   // The switch shows the session's user: it moves only once the server has answered.
@@ -57,12 +58,7 @@ export function SecurityPage() {
       ],
       fieldNames: { current_password: 'current', new_password: 'next' },
       submit: (answers, sheet) =>
-        runAction(
-          ctx,
-          () => repo.changePassword(answers.current ?? '', answers.next ?? ''),
-          'Password changed',
-          sheet,
-        ),
+        change.run({ current: answers.current ?? '', next: answers.next ?? '' }, sheet),
     });
   };
 

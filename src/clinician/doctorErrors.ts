@@ -1,8 +1,5 @@
 import { apiErrorText } from '../api/apiErrorText';
 import { errorDetailCode } from '../api/httpError';
-import { runAction } from '../ui/actions';
-import type { ActionResult } from '../ui/actions';
-import type { PageContext } from '../ui/pageContext';
 import { translate } from '../i18n/translate';
 
 /**
@@ -12,20 +9,4 @@ import { translate } from '../i18n/translate';
 export function doctorErrorText(error: unknown): string {
   if (errorDetailCode(error) === 'not_live') return translate('The consultation is not active.');
   return apiErrorText(error);
-}
-
-/** `runAction` with the doctor's wording of failures. */
-export function runDoctorAction<T>(
-  ctx: PageContext,
-  action: () => Promise<T>,
-  successText?: string,
-): Promise<ActionResult<T>> {
-  return runAction(
-    ctx,
-    () =>
-      action().catch((error: unknown) => {
-        throw errorDetailCode(error) === 'not_live' ? new Error(doctorErrorText(error)) : error;
-      }),
-    successText,
-  );
 }

@@ -5,9 +5,8 @@ import { appStore } from '../i18n/store';
 import { Drug } from '../models/catalogue';
 import { Consultation } from '../models/consultation';
 import { DrugCheck, DoctorToday, PrescriptionDraftItem } from '../models/doctorRecords';
-import { emptySnackState, snackStateAtom } from '../ui/snackbar';
 import { appLanguage } from '../i18n/translate';
-import { doctorErrorText, runDoctorAction } from './doctorErrors';
+import { doctorErrorText } from './doctorErrors';
 import { buildEndVisitBody } from './endVisit';
 import { medicineMatches, overrideApplies } from './prescribing';
 import { chatTextWithAttachment } from './roomText';
@@ -119,22 +118,10 @@ describe('doctor error texts', () => {
     });
   };
 
-  it('tells the doctor a visit that is not live is not active; other codes read as for everyone', async () => {
+  it('tells the doctor a visit that is not live is not active; other codes read as for everyone', () => {
     appStore.set(appLanguage, 'en');
     expect(doctorErrorText(refusal('not_live'))).toBe('The consultation is not active.');
     expect(apiErrorText(refusal('not_live'))).not.toBe('The consultation is not active.');
     expect(doctorErrorText(refusal('not_waiting'))).toBe('The patient is not in the waiting room.');
-    appStore.set(snackStateAtom, emptySnackState);
-    const ctx = { t: (text: string) => text, isMounted: () => true };
-    const result = await runDoctorAction(
-      ctx,
-      () => Promise.reject(refusal('not_live')),
-      'Consultation ended',
-    );
-    expect(result.ok).toBe(false);
-    expect(appStore.get(snackStateAtom).current).toMatchObject({
-      message: 'The consultation is not active.',
-      error: true,
-    });
   });
 });

@@ -2,29 +2,29 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectedFamilyMemberProvider } from '../api/patient/household';
-import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
-import { Patient } from '../models/patient';
 import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../testing/testClinic';
 import { overlaysAtom } from '../ui/overlay';
 import { setUpPageTests } from '../testing/appHarness';
 import { FamilyPage } from './FamilyPage';
-import { HouseholdApi } from '../api/patient/household';
 
 setUpPageTests();
 
-const person = (id: number, name: string, relation: string) =>
-  Patient.fromJson({ id, head_id: 10, name, relation, dob: '1990-01-01' });
+const person = (id: number, name: string, relation: string) => ({
+  id,
+  head_id: 10,
+  name,
+  relation,
+  dob: '1990-01-01',
+});
 
-beforeEach(() => {
-  queryClient.clear();
+beforeEach(async () => {
   appStore.set(overlaysAtom, []);
   appStore.set(selectedFamilyMemberProvider, null);
-  let household = [person(10, 'Ana Reyes', 'self'), person(11, 'Leo Reyes', 'child')];
-  vi.spyOn(HouseholdApi.prototype, 'fetchFamilyMembers').mockImplementation(async () => household);
-  vi.spyOn(HouseholdApi.prototype, 'removeFamilyMember').mockImplementation(async (id) => {
-    household = household.filter((p) => p.id !== id);
-  });
+  await startTestClinic(
+    clinicDataSet({ family: [person(10, 'Ana Reyes', 'self'), person(11, 'Leo Reyes', 'child')] }),
+  );
 });
 
 describe('the family page', () => {

@@ -2,30 +2,30 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { selectedFamilyMemberProvider } from '../api/patient/household';
-import { queryClient } from '../api/queryClient';
 import { appStore } from '../i18n/store';
-import { Patient, PatientRecord } from '../models/patient';
 import { renderPage } from '../testing/pageHarness';
+import { clinicDataSet, startTestClinic } from '../testing/testClinic';
 import { setUpPageTests } from '../testing/appHarness';
 import { RecordsPage } from './RecordsPage';
-import { HouseholdApi } from '../api/patient/household';
 import { RecordsApi } from '../api/patient/records';
 
 setUpPageTests();
 
-const person = (id: number, name: string, relation: string) =>
-  Patient.fromJson({ id, head_id: 10, name, relation, dob: '1990-01-01' });
+const person = (id: number, name: string, relation: string) => ({
+  id,
+  head_id: 10,
+  name,
+  relation,
+  dob: '1990-01-01',
+});
 const holder = person(10, 'Ana Reyes', 'self');
 const child = person(11, 'Leo Reyes', 'child');
 
 let fetchRecord: MockInstance<RecordsApi['fetchRecord']>;
 
 beforeEach(() => {
-  queryClient.clear();
   appStore.set(selectedFamilyMemberProvider, null);
-  fetchRecord = vi
-    .spyOn(RecordsApi.prototype, 'fetchRecord')
-    .mockImplementation(async (id) => PatientRecord.fromJson({ patient: { id, name: `person ${id}` } }));
+  fetchRecord = vi.spyOn(RecordsApi.prototype, 'fetchRecord');
 });
 
 describe('the records page', () => {
@@ -34,7 +34,7 @@ describe('the records page', () => {
     ['another account’s member', [holder], 11, 10],
     ['a removed member', [holder, child], 12, 10],
   ])('with %s chosen for booking opens on the right person', async (_case, household, selected, shown) => {
-    vi.spyOn(HouseholdApi.prototype, 'fetchFamilyMembers').mockResolvedValue(household);
+    await startTestClinic(clinicDataSet({ family: household }));
     appStore.set(selectedFamilyMemberProvider, selected);
     renderPage(<RecordsPage />);
     await screen.findByRole('tab', { name: 'Vitals' });

@@ -47,7 +47,7 @@ export class DoctorConsultationsApi extends ApiService {
   }
 }
 
-export const doctorConsultationsApiProvider = createApi(DoctorConsultationsApi);
+const doctorConsultationsApiProvider = createApi(DoctorConsultationsApi);
 const api = () => appStore.get(doctorConsultationsApiProvider);
 
 export function doctorTodayProvider() {

@@ -55,7 +55,7 @@ export class DoctorPracticeApi extends ApiService {
   }
 }
 
-export const doctorPracticeApiProvider = createApi(DoctorPracticeApi);
+const doctorPracticeApiProvider = createApi(DoctorPracticeApi);
 const api = () => appStore.get(doctorPracticeApiProvider);
 
 export function doctorPrescriptionsProvider() {

@@ -47,7 +47,7 @@ export class PrescribingApi extends ApiService {
   }
 }
 
-export const prescribingApiProvider = createApi(PrescribingApi);
+const prescribingApiProvider = createApi(PrescribingApi);
 const api = () => appStore.get(prescribingApiProvider);
 
 export function doctorDrugsProvider() {

@@ -45,7 +45,7 @@ export class BookingApi extends ApiService {
   }
 }
 
-export const bookingApiProvider = createApi(BookingApi);
+const bookingApiProvider = createApi(BookingApi);
 const api = () => appStore.get(bookingApiProvider);
 
 /** What a booking quote is asked for; the coupon as typed when it was applied. */

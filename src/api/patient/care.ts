@@ -52,7 +52,7 @@ export class CareApi extends ApiService {
   }
 }
 
-export const careApiProvider = createApi(CareApi);
+const careApiProvider = createApi(CareApi);
 const api = () => appStore.get(careApiProvider);
 
 export function myPrescriptionsProvider() {

@@ -35,7 +35,7 @@ export class ConsultationsApi extends ApiService {
   }
 }
 
-export const consultationsApiProvider = createApi(ConsultationsApi);
+const consultationsApiProvider = createApi(ConsultationsApi);
 const api = () => appStore.get(consultationsApiProvider);
 
 export function consultationDetailProvider(id: number) {

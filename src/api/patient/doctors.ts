@@ -34,7 +34,7 @@ export class DoctorDirectoryApi extends ApiService {
   }
 }
 
-export const doctorDirectoryApiProvider = createApi(DoctorDirectoryApi);
+const doctorDirectoryApiProvider = createApi(DoctorDirectoryApi);
 const api = () => appStore.get(doctorDirectoryApiProvider);
 
 /** One doctor's public profile; the profile and the booking page watch the same entry. */

@@ -36,6 +36,7 @@ export class HouseholdApi extends ApiService {
   }
 }
 
+// Also the booking's: it stores the telemedicine consent the patient ticks there before the visit.
 export const householdApiProvider = createApi(HouseholdApi);
 const api = () => appStore.get(householdApiProvider);
 

@@ -18,7 +18,7 @@ export class NotificationsApi extends ApiService {
   }
 }
 
-export const notificationsApiProvider = createApi(NotificationsApi);
+const notificationsApiProvider = createApi(NotificationsApi);
 const api = () => appStore.get(notificationsApiProvider);
 
 /** The patient's notifications, newest first as the server answers them. */

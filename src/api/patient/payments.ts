@@ -14,7 +14,7 @@ export class PaymentsApi extends ApiService {
   }
 }
 
-export const paymentsApiProvider = createApi(PaymentsApi);
+const paymentsApiProvider = createApi(PaymentsApi);
 
 /** The patient's payments, newest first as the server answers them. */
 export function myPaymentsProvider() {

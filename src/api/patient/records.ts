@@ -69,7 +69,7 @@ export class RecordsApi extends ApiService {
   }
 }
 
-export const recordsApiProvider = createApi(RecordsApi);
+const recordsApiProvider = createApi(RecordsApi);
 const api = () => appStore.get(recordsApiProvider);
 
 /** One person's health record, keyed by the person's id. */

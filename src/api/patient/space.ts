@@ -25,7 +25,7 @@ export class PatientSpaceApi extends ApiService {
   }
 }
 
-export const patientSpaceApiProvider = createApi(PatientSpaceApi);
+const patientSpaceApiProvider = createApi(PatientSpaceApi);
 const api = () => appStore.get(patientSpaceApiProvider);
 
 /** Follow-ups of the whole household, in the server's order. */

@@ -30,7 +30,7 @@ export class VisitApi extends ApiService {
   }
 }
 
-export const visitApiProvider = createApi(VisitApi);
+const visitApiProvider = createApi(VisitApi);
 const api = () => appStore.get(visitApiProvider);
 
 /** The chat lines of one of the patient's visits, in server order. */

@@ -32,7 +32,7 @@ export class PharmacyOrdersApi extends ApiService {
   }
 }
 
-export const pharmacyOrdersApiProvider = createApi(PharmacyOrdersApi);
+const pharmacyOrdersApiProvider = createApi(PharmacyOrdersApi);
 const api = () => appStore.get(pharmacyOrdersApiProvider);
 
 export function pharmacyOrdersProvider() {

@@ -32,7 +32,7 @@ export class StockApi extends ApiService {
   }
 }
 
-export const stockApiProvider = createApi(StockApi);
+const stockApiProvider = createApi(StockApi);
 const api = () => appStore.get(stockApiProvider);
 
 export function pharmacyStockProvider() {

@@ -10,9 +10,10 @@ import LocalHospitalRounded from '@mui/icons-material/LocalHospitalRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Consultation } from '../../models/consultation';
-import { runAction } from '../../ui/actions';
+import { usePageAction } from '../../ui/actions';
 import { AsyncListView } from '../../ui/AsyncListView';
 import { AsyncValueView } from '../../ui/AsyncValueView';
 import { BarChart } from '../../ui/BarChart';
@@ -26,7 +27,6 @@ import { InfoRow } from '../../ui/InfoRow';
 import { InfoRowList } from '../../ui/InfoRowList';
 import { InitialsAvatar } from '../../ui/InitialsAvatar';
 import { KpiTile } from '../../ui/KpiTile';
-import { usePageContext } from '../../ui/pageContext';
 import { RatingDisplay } from '../../ui/RatingDisplay';
 import { RefreshList } from '../../ui/RefreshList';
 import { SectionCard } from '../../ui/SectionCard';
@@ -86,7 +86,11 @@ const names = ['dr. Ayu Lestari', 'Budi Santoso', 'Ns.Rina', 'Drew Carter', 'Sit
 /** Every part of the UI kit and every chart on one page, for looking at both themes (development only). */
 export function GalleryPage() {
   const t = useT();
-  const ctx = usePageContext();
+  // A write the server always refuses: the kit's error snackbar.
+  const failing = usePageAction(
+    useMutation<never, unknown, void>({ mutationFn: () => Promise.reject(new Error('Refused')) }),
+    { successText: 'Saved' },
+  );
   const { darkMode } = useSettings();
   const { primary, accent } = brandColors(useBrand());
   const [stars, setStars] = useState(3);
@@ -337,12 +341,7 @@ export function GalleryPage() {
         >
           Time
         </Button>
-        <Button
-          variant="outlined"
-          onClick={() =>
-            void runAction(ctx, () => Promise.reject(new Error('Refused')), 'Saved').then(report)
-          }
-        >
+        <Button variant="outlined" onClick={() => void failing.run().then(report)}>
           Failing action
         </Button>
       </WrapRow>
