@@ -69,7 +69,12 @@ export function AdminDashboardPage() {
 
   const content = (s: DashboardStats) => (
     <RefreshList onRefresh={refreshDashboard}>
-      <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800 }}>
+      {/* Drawn with the figures: marked for the browser's element timing (the bench reads it). */}
+      <Typography
+        component="h2"
+        sx={{ fontSize: 24, fontWeight: 800 }}
+        {...{ elementtiming: 'dashboard-data' }}
+      >
         {`${t('Hello')}, ${firstName}`}
       </Typography>
       <ToggleButtonGroup
