@@ -6,6 +6,7 @@ import type { Page } from 'puppeteer-core';
 import puppeteer from 'puppeteer-core';
 import { preview } from 'vite';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { appBuild } from './tapBench';
 
 export interface LighthouseScores {
   performance: number;
@@ -33,6 +34,7 @@ const previewPort = () => Number(process.env.PORT) || 0;
 /** The built app on the preview port and a fresh browser whose origin holds the preferences above. */
 async function withFreshBrowser<T>(run: (page: Page, base: string, port: number) => Promise<T>): Promise<T> {
   const server = await preview({
+    ...appBuild(),
     preview: { host: '127.0.0.1', port: previewPort(), strictPort: true },
     logLevel: 'error',
   });

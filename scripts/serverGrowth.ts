@@ -27,9 +27,9 @@ function growClinic(server: DemoServer, times: number): void {
     const by = c * OFFSET;
     for (const d of base.doctors) server.doctors.set(d.id + by, { ...d, id: d.id + by });
     for (const p of base.profiles) {
-      server.profiles.set((p.id) + by, {
+      server.profiles.set(p.id + by, {
         ...p,
-        id: (p.id) + by,
+        id: p.id + by,
         head_id: shifted(p.head_id, by),
       });
     }

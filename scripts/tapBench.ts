@@ -310,11 +310,14 @@ export const laterTaps: readonly { name: string; tap: (page: Page) => Promise<vo
   { name: 'Back: prescriptions → home', tap: (p) => button(p, 'Kembali').click(), url: /\/home$/ },
 ];
 
+/** BENCH_DIST: another build of the app to measure (a copy kept aside), else the app's own. */
+export const appBuild = () => (process.env.BENCH_DIST ? { build: { outDir: process.env.BENCH_DIST } } : {});
+
 /** The built app and the bare page, each on its own preview port. */
 export async function startServers(): Promise<{ app: string; bare: string; stop: () => Promise<void> }> {
   const open = async (bare: boolean): Promise<[string, PreviewServer]> => {
     const server = await preview({
-      ...(bare ? { root: BARE_ROOT, configFile: false as const, build: { outDir: 'dist' } } : {}),
+      ...(bare ? { root: BARE_ROOT, configFile: false as const, build: { outDir: 'dist' } } : appBuild()),
       preview: { host: '127.0.0.1', port: 0 },
       logLevel: 'error',
     });
