@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { startTransition } from 'react';
 import { appStore } from '../i18n/store';
 import { pathOf } from './redirect';
 import { firstTab, shellOfLocation } from './shellTabs';
@@ -479,7 +480,10 @@ export class StackNavigator {
     else this.win.history.replaceState(record, '', url);
   }
 
+  // A new page is a large render: as a transition it yields to the browser, so the tap that asked for it
+  // paints its answer first instead of waiting behind the whole page.
   private emit(): void {
-    this.store.set(navigationStateProvider, { epoch: this.epoch, stack: this.stack });
+    const state = { epoch: this.epoch, stack: this.stack };
+    startTransition(() => this.store.set(navigationStateProvider, state));
   }
 }
