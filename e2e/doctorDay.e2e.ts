@@ -200,6 +200,8 @@ test('one tab, three sign-ins: a "Consult now" visit reaches the doctor, complet
   await openSignIn(page);
   await signInWithChip(page, 'Patient (app)', '/home');
   await page.getByRole('button', { name: 'Doctors', exact: true }).click();
+  // The tab is drawn after the tap: the home's own cards of the same doctor are still on screen until then.
+  await expectTab(page, 'Doctors');
   await page
     .getByRole('main')
     .getByRole('button', { name: /Dr\. Sarah Mitchell/ })

@@ -86,6 +86,7 @@ class Probe {
     readonly page: Page,
     readonly cdp: CDPSession,
     private readonly context: BrowserContext,
+    private readonly cpu: number,
   ) {
     page.on('request', () => {
       this.inflight++;
@@ -97,6 +98,15 @@ class Probe {
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
+  }
+
+  /**
+   * The way to a tap's starting screen runs at full speed (5,000 medicines typed in at ×4 would take
+   * minutes); the slow CPU starts with the quiet before the tap.
+   */
+  async throttle(): Promise<void> {
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate: this.cpu });
+    await this.quiet();
   }
 
   static async open(browser: Browser, base: string, cpu: number): Promise<Probe> {
@@ -113,9 +123,8 @@ class Probe {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-    const probe = new Probe(page, cdp, context);
+    const probe = new Probe(page, cdp, context, cpu);
     // Preferences from a file of the same origin, so the app's first load is a first visit.
     await page.goto(`${base}favicon.svg`);
     await page.evaluate((p) => {
@@ -222,7 +231,9 @@ async function medicinesImported(probe: Probe, base: string): Promise<void> {
     .getByRole('button', { name: 'Impor CSV', exact: true })
     .click();
   const rows = Array.from({ length: MEDICINES }, (_, i) => `Obat Uji ${i + 1} mg,tablet,vitamin,2,${i % 90}`);
-  await page.getByRole('textbox', { name: /^Kolom/ }).fill(`name,form,class,price,stock\n${rows.join('\n')}`);
+  await page
+    .getByRole('textbox', { name: /^Kolom/ })
+    .fill(`name,form,class,price,stock\n${rows.join('\n')}`, { timeout: 120_000 });
   await button(page, 'Impor').click();
   await page.getByText(`${MEDICINES} / ${MEDICINES}`).waitFor({ timeout: 60_000 });
   await button(page, 'Kembali').click();
@@ -345,6 +356,7 @@ export async function measureTap(
   const probe = await Probe.open(browser, base, 4);
   try {
     await c.prepare(probe, base);
+    await probe.throttle();
     const from = await probe.begin();
     await c.tap(probe.page);
     if (c.marker) await probe.waitForMarker(c.marker);
@@ -371,6 +383,7 @@ export async function measureWork(browser: Browser, base: string, c: TapCase): P
   const probe = await Probe.open(browser, base, 1);
   try {
     await c.prepare(probe, base);
+    await probe.throttle();
     const before = await probe.work();
     await c.tap(probe.page);
     if (c.marker) await probe.waitForMarker(c.marker);

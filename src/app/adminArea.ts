@@ -1,5 +1,14 @@
 // The clinic console, loaded on first use: the shell and every module page.
 import '../i18n/laterTexts';
+import { earlyReadsOf } from '../api/earlyReads';
+import { dashboardProvider } from '../api/adminLoaders';
+import { homeLocationForRole } from '../router/redirect';
+
+// The dashboard's read starts beside the sign-in's read of the user.
+earlyReadsOf(
+  (role) => homeLocationForRole(role) === '/a/home',
+  () => [dashboardProvider()],
+);
 export { AdminShell } from './AdminShell';
 export { AdminConsultationsPage } from '../admin/AdminConsultationsPage';
 export { AdminConsultationDetailPage } from '../admin/AdminConsultationDetailPage';
