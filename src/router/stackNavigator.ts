@@ -106,6 +106,8 @@ export class StackNavigator {
   private readonly queue: (() => void)[] = [];
   private readonly overlays: Overlay[] = [];
   private started = false;
+  // Set while a redirect follows a session change; its stack is written at once, with the session.
+  private urgent = false;
 
   constructor(private readonly deps: NavigatorDeps) {
     this.store = deps.store ?? appStore;
@@ -175,7 +177,14 @@ export class StackNavigator {
       const top = this.top();
       if (!top) return;
       const answer = this.deps.redirect(top.location);
-      if (answer !== null) this.goNow(answer);
+      if (answer === null) return;
+      // The session has changed already: pages of the old stack must not render with the new session.
+      this.urgent = true;
+      try {
+        this.goNow(answer);
+      } finally {
+        this.urgent = false;
+      }
     });
   }
 
@@ -484,6 +493,7 @@ export class StackNavigator {
   // paints its answer first instead of waiting behind the whole page.
   private emit(): void {
     const state = { epoch: this.epoch, stack: this.stack };
-    startTransition(() => this.store.set(navigationStateProvider, state));
+    if (this.urgent) this.store.set(navigationStateProvider, state);
+    else startTransition(() => this.store.set(navigationStateProvider, state));
   }
 }
