@@ -231,9 +231,15 @@ async function medicinesImported(probe: Probe, base: string): Promise<void> {
     .getByRole('button', { name: 'Impor CSV', exact: true })
     .click();
   const rows = Array.from({ length: MEDICINES }, (_, i) => `Obat Uji ${i + 1} mg,tablet,vitamin,2,${i % 90}`);
-  await page
-    .getByRole('textbox', { name: /^Kolom/ })
-    .fill(`name,form,class,price,stock\n${rows.join('\n')}`, { timeout: 120_000 });
+  // One input event with the whole text: typed in, it would take minutes.
+  await page.getByRole('textbox', { name: /^Kolom/ }).evaluate(
+    (el, text) => {
+      const area = el as HTMLTextAreaElement;
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(area, text);
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    `name,form,class,price,stock\n${rows.join('\n')}`,
+  );
   await button(page, 'Impor').click();
   await page.getByText(`${MEDICINES} / ${MEDICINES}`).waitFor({ timeout: 60_000 });
   await button(page, 'Kembali').click();
