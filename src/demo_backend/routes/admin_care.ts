@@ -3,7 +3,7 @@
 import { asDouble, asInt, asString, isJsonMap } from '../../models/json';
 import { boundedNumber, boundOf, checkLength, checkText, DOCTOR_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
-import { consultationSummary, sortedByKey } from '../records';
+import { consultationSummary, firstWhere, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { ServerContext } from '../serverContext';
 import { patientListEntry } from '../views';
@@ -197,8 +197,12 @@ export function registerConsoleCareRoutes(server: ServerContext): void {
 
   server.get('/admin/prescriptions', (req) => {
     server.requireConsoleModule(req, 'rx');
-    const list = filterBy(server.prescriptions.values(), 'status', queryText(req, 'status'));
-    return sortedByKey(list, 'issued_at').slice(0, LIST_LIMIT);
+    const status = queryText(req, 'status');
+    return firstWhere(
+      server.prescriptions.newestBy('issued_at'),
+      (rx) => status === null || rx.status === status,
+      LIST_LIMIT,
+    );
   });
 
   server.post('/admin/prescriptions/:rid/cancel', (req) => {
