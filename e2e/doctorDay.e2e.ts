@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
-import { opened, openSignIn, signInAsDoctor, signInWithChip, signOut } from './signInSteps';
+import { expectTab, opened, openSignIn, signInAsDoctor, signInWithChip, signOut } from './signInSteps';
 
 async function noViolations(page: Page, where: string): Promise<void> {
   expect(await axeViolations(page, where)).toEqual([]);
@@ -194,6 +194,8 @@ test('one tab, three sign-ins: a "Consult now" visit reaches the doctor, complet
   await openSignIn(page);
   await signInWithChip(page, 'Patient (app)', '/home');
   await page.getByRole('button', { name: 'Doctors', exact: true }).click();
+  // The tab is drawn after the tap: the home's own cards of the same doctor are still on screen until then.
+  await expectTab(page, 'Doctors');
   await page
     .getByRole('main')
     .getByRole('button', { name: /Dr\. Sarah Mitchell/ })

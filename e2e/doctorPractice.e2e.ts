@@ -191,7 +191,8 @@ test('a shared record opens, one without sharing or a live visit stays private, 
     .getByRole('button', { name: 'Admit' })
     .click();
   await expect(page).toHaveURL('/d/room/20');
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The room is drawn after its address is written: its own Back, not the page's beneath.
+  await top(page, '/d/room/').getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Patients', exact: true }).click();
   await list.getByRole('button', { name: /^Michael Brooks/ }).click();
   await expect(top(page, '/d/patient/').getByRole('heading', { name: 'Michael Brooks' })).toBeVisible();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dictionary } from '../src/i18n/dictionary';
 import { dictionaryExtra } from '../src/i18n/dictionaryExtra';
 import { defaultPrefs, expect, test } from './fixtures';
-import { openSignIn, signInWithChip, top } from './signInSteps';
+import { expectTab, openSignIn, signInWithChip, top } from './signInSteps';
 
 const texts: Readonly<Record<string, string>> = { ...dictionary, ...dictionaryExtra };
 const id = (text: string) => texts[text] ?? text;
@@ -130,6 +130,8 @@ test.describe('in Indonesian', () => {
     // Another account, a one-person household: Records shows its holder.
     await signInAs(page, 'patient2');
     await page.getByRole('button', { name: id('Account'), exact: true }).click();
+    // The tab is drawn after the tap; until then the home's privacy card also names the records.
+    await expectTab(page, id('Account'));
     await page.getByRole('button', { name: id('Medical records') }).click();
     const records = top(page, '/records');
     await expect(records.getByText(id('No vitals recorded yet'))).toBeVisible();

@@ -8,9 +8,10 @@ import { build } from 'vite';
 /** The bare page's project, beside the installed packages so its imports resolve. */
 export const BARE_ROOT = join('node_modules', '.cache', 'bench-bare');
 export const BARE_OUT = join(BARE_ROOT, 'dist');
-/** The button that opens the bare page's second page, and a text shown once its data is in. */
+/** The button that opens the bare page's second page, its first row's element timing, and its search. */
 export const BARE_TAP = 'Open';
-export const BARE_SETTLED = 'Row 1';
+export const BARE_DATA = 'bare-data';
+export const BARE_SEARCH = 'Search';
 
 const INDEX = `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
@@ -49,6 +50,8 @@ createRoot(document.getElementById('root')!).render(
 `;
 
 const HOME = `import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import TextField from '@mui/material/TextField';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import List from '@mui/material/List';
@@ -63,13 +66,19 @@ const rows = () =>
 
 export default function Home() {
   const { data } = useQuery({ queryKey: ['rows'], queryFn: rows });
+  const [text, setText] = useState('');
   return (
     <main style={{ padding: 16 }}>
       <Typography variant="h5" component="h1">Home</Typography>
       <Card sx={{ my: 2 }}><CardContent><Typography>Welcome</Typography></CardContent></Card>
+      <TextField size="small" fullWidth value={text} onChange={(e) => setText(e.target.value)}
+        slotProps={{ htmlInput: { type: 'search', 'aria-label': '${BARE_SEARCH}' } }} />
       <List>
-        {(data ?? []).map((r) => (
-          <ListItemButton key={r}><ListItemText primary={r} secondary="Today" /></ListItemButton>
+        {(data ?? []).filter((r) => r.includes(text)).map((r, i) => (
+          <ListItemButton key={r}>
+            <ListItemText primary={r} secondary="Today"
+              slotProps={{ primary: i === 0 ? { elementtiming: '${BARE_DATA}' } : undefined }} />
+          </ListItemButton>
         ))}
       </List>
     </main>

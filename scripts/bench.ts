@@ -1,13 +1,24 @@
 // Prints the figures the app is held to; it passes or fails nothing.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { DemoServer } from '../src/demo_backend/server';
 import { signToken } from '../src/demo_backend/tokens';
 import { buildBarePage } from './barePage';
-import type { LighthouseScores, TimespanScores } from './lighthouse';
-import { lighthouseBarePage, lighthousePatientHome, lighthouseSignIn } from './lighthouse';
+import type { LighthouseScores } from './lighthouse';
+import { lighthouseSignIn } from './lighthouse';
 import { serverGrowth } from './serverGrowth';
+import type { TapCase, TapFigures, WorkFigures } from './tapBench';
+import {
+  heapCreep,
+  laterTaps,
+  launchBrowser,
+  measureTap,
+  measureWork,
+  startServers,
+  tapCases,
+} from './tapBench';
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -98,10 +109,12 @@ for (const lang of ['en', 'id'] as const) {
   );
 }
 
-serverGrowth();
+// BENCH_ONLY narrows the run to the taps whose name holds it ("heap": the heap alone), for a quick look.
+const only = process.env.BENCH_ONLY;
+if (!only) serverGrowth();
 
 // Scores wander from run to run on a shared machine: the median of a few runs is printed.
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 
 // A loaded machine now and then makes a run miss its page's time limit; that run is taken again.
 async function retried<T>(measure: () => Promise<T>, tries = 3): Promise<T> {
@@ -129,35 +142,78 @@ async function lighthouseMedian(what: string, measure: () => Promise<LighthouseS
   console.log(`  median run: ${mid.metrics}`);
 }
 
-await lighthouseMedian('sign-in page, first visit', lighthouseSignIn);
-
-// The app's tap → home span and the same span on a bare page of the stack, run in turns so a busy
-// machine weighs on both alike; the ratio is the figure to read.
-await buildBarePage();
-const app: TimespanScores[] = [];
-const bare: TimespanScores[] = [];
-for (let i = 0; i < RUNS; i++) {
-  app.push(await retried(lighthousePatientHome));
-  bare.push(await retried(lighthouseBarePage));
-}
 const range = (xs: number[]) => `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}`;
-const spanLine = (what: string, pick: (r: TimespanScores) => number, bar: string) => {
-  const a = app.map(pick);
-  const b = bare.map(pick);
+
+if (!only) await lighthouseMedian('sign-in page, first visit', lighthouseSignIn);
+
+// Taps without a tracing tool: each app tap beside the bare page's, run in turns so a busy machine weighs
+// on both alike (see tapBench.ts).
+await buildBarePage();
+const cases = only === 'heap' ? [] : tapCases.filter((c) => c.bare || !only || c.name.includes(only));
+const servers = await startServers();
+const browser = await launchBrowser();
+try {
+  const taps = new Map<TapCase, TapFigures[]>(cases.map((c) => [c, []]));
+  const work = new Map<TapCase, WorkFigures[]>(cases.map((c) => [c, []]));
+  const later: number[][] = laterTaps.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const c of cases) {
+      const base = c.bare ? servers.bare : servers.app;
+      const wantLater = c.marker === 'home-data';
+      const run = await retried(() => measureTap(browser, base, c, wantLater));
+      taps.get(c)!.push(run.tap);
+      run.later.forEach((inp, k) => later[k]!.push(inp));
+      work.get(c)!.push(await retried(() => measureWork(browser, base, c)));
+    }
+  }
+  const ms = (xs: number[]) =>
+    xs.some(Number.isNaN) ? 'n/a' : `${Math.round(median(xs))} ms (${range(xs)})`;
   console.log(
-    `  ${what}: app ${Math.round(median(a))} ms (${range(a)}), bare ${Math.round(median(b))} ms (${range(b)}), ` +
-      `app / bare ${(median(a) / median(b)).toFixed(2)}  [bar: ${bar}, <= 1.2× bare]`,
+    `Taps at CPU ×4 with Lighthouse's mobile network, no tracing; work at CPU ×1; median (range) of ${RUNS} ` +
+      `interleaved runs; machine load ${loadavg()
+        .map((l) => l.toFixed(2))
+        .join(' ')}:`,
   );
-};
-console.log(`Lighthouse mobile, tap on the patient chip → home settled (timespan), median of ${RUNS}:`);
-spanLine('TBT', (r) => r.tbtMs, '< 200 ms');
-spanLine('INP', (r) => r.inpMs, '< 100 ms');
-const firstData = app.map((r) => r.firstDataMs);
-console.log(
-  `  the home's first data painted ${Math.round(median(firstData))} ms after the tap (${range(firstData)})  [bar: < 1000 ms]`,
-);
-const scores = app.map((r) => r.performance);
-console.log(
-  `  app performance ${median(scores)} (${range(scores)}), ` +
-    `accessibility ${Math.min(...app.map((r) => r.accessibility))} [bar: 100]`,
-);
+  let bare: TapCase | undefined;
+  for (const c of cases) {
+    if (c.bare) bare = c;
+    const t = taps.get(c)!;
+    const w = work.get(c)!;
+    const tbt = t.map((r) => r.tbtMs);
+    const ratio =
+      !c.bare && bare
+        ? `, TBT ${(median(tbt) / Math.max(1, median(taps.get(bare)!.map((r) => r.tbtMs)))).toFixed(2)}× bare`
+        : '';
+    console.log(`  ${c.name}:`);
+    console.log(
+      `    TBT ${ms(tbt)}${ratio}; INP ${ms(t.map((r) => r.inpMs))} [bar: < 200 ms${c.marker ? '' : ', keystroke < 100 ms'}]`,
+    );
+    if (c.marker)
+      console.log(
+        `    first data ${ms(t.map((r) => r.firstDataMs))} after the tap; DOM settled ${ms(t.map((r) => r.domSettleMs))} after it`,
+      );
+    const task = w.map((r) => r.taskMs);
+    console.log(
+      `    main-thread work at ×1: tasks ${ms(task)}, script ${ms(w.map((r) => r.scriptMs))}` +
+        (!c.bare && bare
+          ? `, ${(median(task) / median(work.get(bare)!.map((r) => r.taskMs))).toFixed(2)}× bare`
+          : ''),
+    );
+  }
+  if (later[0]!.length > 0) {
+    console.log('  after the first screen, from the settled home (INP) [bar: < 100 ms]:');
+    laterTaps.forEach((l, k) => console.log(`    ${l.name}: ${ms(later[k]!)}`));
+  }
+  if (!only || only === 'heap') {
+    const heaps = [];
+    for (let i = 0; i < 3; i++) heaps.push(await retried(() => heapCreep(browser, servers.app, 50, 500)));
+    const growth = heaps.map((h) => (h.lastBytes - h.firstBytes) / 1024);
+    console.log(
+      `heap after 500 navigations (a push and Back are two) less the heap after 50: ${Math.round(median(growth))} KiB ` +
+        `(${range(growth)}) over 3 runs [bar: <= 1024 KiB]; DOM nodes ${heaps.map((h) => `${h.nodesFirst}→${h.nodesLast}`).join(', ')}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await servers.stop();
+}

@@ -13,59 +13,42 @@ function median(xs: number[]): number {
 const OFFSET = 1_000_000;
 const shifted = (v: unknown, by: number) => (typeof v === 'number' ? v + by : v);
 
-/** Copies of every doctor, household, account, visit, payment and order, each copy under new ids. */
+// The tables a clinic's growth fills; each copy of a record gets a new id and links to the copies.
+const GROWN = [
+  'doctors',
+  'profiles',
+  'users',
+  'consultations',
+  'prescriptions',
+  'orders',
+  'referrals',
+  'followUps',
+  'reviews',
+  'payments',
+  'payouts',
+  'drugs',
+  'coupons',
+  'tickets',
+] as const;
+
+/** Copies of every record of the tables above and of the audit log, each copy under new ids. */
 function growClinic(server: DemoServer, times: number): void {
-  const base = {
-    doctors: [...server.doctors.values()],
-    profiles: [...server.profiles.values()],
-    users: [...server.users.values()],
-    consultations: [...server.consultations.values()],
-    payments: [...server.payments.values()],
-    orders: [...server.orders.values()],
-  };
-  for (let c = 1; c < times; c++) {
-    const by = c * OFFSET;
-    for (const d of base.doctors) server.doctors.set(d.id + by, { ...d, id: d.id + by });
-    for (const p of base.profiles) {
-      server.profiles.set((p.id) + by, {
-        ...p,
-        id: (p.id) + by,
-        head_id: shifted(p.head_id, by),
-      });
-    }
-    for (const u of base.users) {
-      server.users.set(u.id + by, {
-        ...u,
-        id: u.id + by,
-        username: `${String(u.username)}.${c}`,
-        patient_id: shifted(u.patient_id, by),
-        doctor_id: shifted(u.doctor_id, by),
-      });
-    }
-    for (const v of base.consultations) {
-      const id = v.id + by;
-      server.consultations.set(id, {
-        ...v,
-        id,
-        patient_id: shifted(v.patient_id, by),
-        head_id: shifted(v.head_id, by),
-        doctor_id: shifted(v.doctor_id, by),
-      });
-    }
-    for (const p of base.payments) {
-      const id = p.id + by;
-      server.payments.set(id, {
-        ...p,
-        id,
-        consultation_id: shifted(p.consultation_id, by),
-        order_id: shifted(p.order_id, by),
-      });
-    }
-    for (const o of base.orders) {
-      const id = o.id + by;
-      server.orders.set(id, { ...o, id, patient_id: shifted(o.patient_id, by) });
+  for (const name of GROWN) {
+    const table = server[name] as unknown as Map<number, Rec>;
+    const base = [...table.values()];
+    for (let c = 1; c < times; c++) {
+      const by = c * OFFSET;
+      for (const r of base) {
+        const copy: Rec = { ...r, id: shifted(r.id, by) };
+        for (const [k, v] of Object.entries(r)) if (k.endsWith('_id')) copy[k] = shifted(v, by);
+        if (typeof r.username === 'string') copy.username = `${r.username}.${c}`;
+        if (typeof r.code === 'string' && name === 'coupons') copy.code = `${r.code}${c}`;
+        table.set(copy.id as number, copy);
+      }
     }
   }
+  const audit = [...server.auditLog];
+  for (let c = 1; c < times; c++) server.auditLog.push(...audit.map((e) => ({ ...e })));
 }
 
 /** The demo patient's own visits grown: past and future visits with the seeded doctors. */
@@ -85,12 +68,38 @@ function growVisits(server: DemoServer, times: number): void {
   }
 }
 
-interface Figures {
-  availability: number;
-  booking: number;
-  slots: number;
-  console: number;
-  patients: number;
+// Every list of the console, as its page asks for it.
+const CONSOLE_LISTS = [
+  'consultations',
+  'live',
+  'doctors',
+  'patients',
+  'prescriptions',
+  'referrals',
+  'follow-ups',
+  'reviews',
+  'pharmacy-orders',
+  'drugs',
+  'payments',
+  'payouts',
+  'coupons',
+  'cms/banners',
+  'cms/templates',
+  'tickets',
+  'users',
+  'audit',
+  'privacy/requests',
+  'privacy/access-log',
+  'dashboard',
+] as const;
+
+type Figures = Record<string, number>;
+
+/** The rows an answer holds: its own length, or its longest list. */
+function rowsOf(answer: unknown): number {
+  if (Array.isArray(answer)) return answer.length;
+  const lists = Object.values((answer ?? {}) as Rec).filter(Array.isArray);
+  return Math.max(1, ...lists.map((l) => l.length));
 }
 
 function measure(language: 'en' | 'id', data: Rec, grow: (s: DemoServer) => void): Figures {
@@ -135,13 +144,17 @@ function measure(language: 'en' | 'id', data: Rec, grow: (s: DemoServer) => void
     // Cancelled again (not timed) so every round books the same slot.
     send('POST', `/me/consultations/${String(out.consultation.id)}/cancel`, patient);
   });
-  return {
+  const figures: Figures = {
     availability: time(200, () => send('GET', '/doctors', null, null, { available: 'today' })),
     booking,
     slots: time(400, () => send('GET', `/doctors/${doctorId}/slots`, patient, null, { day })),
-    console: time(200, () => send('GET', '/admin/consultations', admin)),
-    patients: time(200, () => send('GET', '/admin/patients', admin, null, { limit: '5' })),
+    'patients?limit=5': time(200, () => send('GET', '/admin/patients', admin, null, { limit: '5' })),
   };
+  for (const list of CONSOLE_LISTS) {
+    figures[list] = time(30, () => send('GET', `/admin/${list}`, admin));
+    figures[`${list} rows`] = rowsOf(send('GET', `/admin/${list}`, admin));
+  }
+  return figures;
 }
 
 function report(label: string, language: 'en' | 'id', grow: (s: DemoServer, k: number) => void): void {
@@ -149,16 +162,17 @@ function report(label: string, language: 'en' | 'id', grow: (s: DemoServer, k: n
   measure(language, data, (s) => grow(s, 1)); // warm-up, not counted
   const at = [1, 10, 100].map((k) => measure(language, data, (s) => grow(s, k)));
   const one = at[0]!;
-  const line = (name: keyof Figures) =>
-    `${name} ${(one[name] * 1000).toFixed(0)} µs, ×${(at[1]![name] / one[name]).toFixed(2)} at 10×, ` +
-    `×${(at[2]![name] / one[name]).toFixed(2)} at 100×`;
+  const rows = (k: number, name: string) => at[k]![`${name} rows`];
+  const line = (name: string) =>
+    `${name} ${(one[name]! * 1000).toFixed(0)} µs, ×${(at[1]![name]! / one[name]!).toFixed(2)} at 10×, ` +
+    `×${(at[2]![name]! / one[name]!).toFixed(2)} at 100×` +
+    (rows(0, name) === undefined ? '' : ` (rows: ${rows(0, name)}, ${rows(1, name)}, ${rows(2, name)})`);
   console.log(
     `server growth, ${label} (${language}) [goal: < 3× at 100×; booking and slots < 2×] ` +
-      '(availability: GET /doctors?available=today; console: GET /admin/consultations; ' +
-      'patients: GET /admin/patients?limit=5, a page smaller than the demo list):',
+      '(availability: GET /doctors?available=today; patients?limit=5: a page smaller than the demo list; ' +
+      'every other line: the console list GET /admin/NAME as its page asks for it):',
   );
-  const names = ['availability', 'booking', 'slots', 'console', 'patients'] as const;
-  for (const name of names) console.log(`  ${line(name)}`);
+  for (const name of Object.keys(one)) if (!name.endsWith(' rows')) console.log(`  ${line(name)}`);
 }
 
 export function serverGrowth(): void {

@@ -55,7 +55,10 @@ const chipTargets = {
 } as const;
 
 /** The dashboard's period in days: 7, 30 or 90; kept while the app runs. */
-const dashboardPeriodProvider = atom(30);
+/** The period the dashboard opens on, in days. */
+export const DASHBOARD_FIRST_DAYS = 30;
+
+const dashboardPeriodProvider = atom(DASHBOARD_FIRST_DAYS);
 
 /** "/a/home": the greeting, the period, live counters, six KPIs with their change, the daily chart and what needs attention. */
 export function AdminDashboardPage() {
@@ -72,7 +75,12 @@ export function AdminDashboardPage() {
 
   const content = (s: DashboardStats) => (
     <RefreshList onRefresh={refreshDashboard}>
-      <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800 }}>
+      {/* Drawn with the figures: marked for the browser's element timing (the bench reads it). */}
+      <Typography
+        component="h2"
+        sx={{ fontSize: 24, fontWeight: 800 }}
+        {...{ elementtiming: 'dashboard-data' }}
+      >
         {`${t('Hello')}, ${firstName}`}
       </Typography>
       <ToggleButtonGroup

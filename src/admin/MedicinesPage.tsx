@@ -3,7 +3,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { consoleDrugsProvider, useConsoleDrugs, useSaveDrug } from '../api/console/money';
 import { formatMoney } from '../i18n/format';
 import { useT } from '../i18n/translate';
@@ -37,10 +37,14 @@ export function MedicinesPage() {
   const busy = taps.busy.size > 0;
   const red = useLegible(tones.red);
   const refresh = () => queryClient.invalidateQueries({ queryKey: consoleDrugsProvider().queryKey });
+  // The field answers each key at once; the list follows as soon as the browser is free.
+  const searchText = useDeferredValue(state.searchText);
+  const matching = useMemo(
+    () => drugs.data?.filter((d) => nameMatches(d.name, searchText)),
+    [drugs.data, searchText],
+  );
   const shown: AsyncValue<readonly Drug[]> =
-    drugs.status === 'success'
-      ? { status: 'success', data: drugs.data.filter((d) => nameMatches(d.name, state.searchText)) }
-      : drugs;
+    drugs.status === 'success' && matching ? { status: 'success', data: matching } : drugs;
 
   const openForm = (drug: Drug | null) =>
     taps.run('page', () =>

@@ -1,6 +1,10 @@
 // The clinic console, loaded on first use: the shell and every module page.
 import '../i18n/laterTexts';
 import { consolePages } from '../admin/adminModules';
+import { dashboardProvider } from '../api/console/operations';
+import { earlyReadsOf } from '../api/earlyReads';
+import { DASHBOARD_FIRST_DAYS } from '../admin/AdminDashboardPage';
+import { homeLocationForRole } from '../router/redirect';
 import type { AreaPages } from '../router/routeTypes';
 
 export { AdminShell } from './AdminShell';
@@ -11,3 +15,11 @@ const keys = Object.keys(consolePages) as (keyof typeof consolePages)[];
 export const pages = Object.fromEntries(
   keys.map((key) => [key, consolePages[key].page]),
 ) as AreaPages<'admin'>;
+
+/** Called once the area's code is in: from then on a staff sign-in starts the dashboard's read beside its read of the user. */
+export function start(): void {
+  earlyReadsOf(
+    (role) => homeLocationForRole(role) === '/a/home',
+    () => [dashboardProvider(DASHBOARD_FIRST_DAYS)],
+  );
+}

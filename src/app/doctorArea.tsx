@@ -9,7 +9,10 @@ import { DoctorSchedulePage } from '../clinician/DoctorSchedulePage';
 import { EndVisitPage } from '../clinician/EndVisitPage';
 import { IssueReferralPage } from '../clinician/IssueReferralPage';
 import { PrescribePage } from '../clinician/PrescribePage';
+import { doctorTodayProvider } from '../api/doctor/consultations';
+import { earlyReadsOf } from '../api/earlyReads';
 import type { AreaPages } from '../router/routeTypes';
+import { currentUserProvider } from '../session/currentUserLoader';
 
 export { DoctorShell } from './DoctorShell';
 
@@ -24,3 +27,11 @@ export const pages: AreaPages<'doctor'> = {
   doctorPrescriptions: () => <DoctorPrescriptionsPage />,
   doctorReviews: () => <DoctorReviewsPage />,
 };
+
+/** Called once the area's code is in: from then on a doctor's sign-in starts Today's reads beside its read of the user. */
+export function start(): void {
+  earlyReadsOf(
+    (role) => role === 'doctor',
+    () => [currentUserProvider(), doctorTodayProvider()],
+  );
+}

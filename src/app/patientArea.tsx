@@ -52,11 +52,7 @@ export const pages: AreaPages<'patient'> = {
   coupons: () => <OffersPage />,
 };
 
-let started = false;
-
 /** Called once the area's code is in: from then on a patient's sign-in starts the home's reads at once. */
-export function startPatientArea(): void {
-  if (started) return;
-  started = true;
+export function start(): void {
   startPatientHomeOnSignIn();
 }

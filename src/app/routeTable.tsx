@@ -44,16 +44,25 @@ function areaRoutes<A extends PageArea>(area: A, load: () => Promise<Area<A>>): 
   });
 }
 
+// An area may start work of its own once its code is in (the reads a sign-in begins early), once.
+const startedAreas = new WeakSet<object>();
+function areaChunk<M extends { readonly start?: () => void }>(load: () => Promise<M>): () => Promise<M> {
+  return () =>
+    load().then((area) => {
+      if (!startedAreas.has(area)) {
+        startedAreas.add(area);
+        area.start?.();
+      }
+      return area;
+    });
+}
+
 const auth = () => import('./authArea');
 const common = () => import('./commonArea');
-const patient = () =>
-  import('./patientArea').then((area) => {
-    area.startPatientArea();
-    return area;
-  });
-const doctor = () => import('./doctorArea');
+const patient = areaChunk(() => import('./patientArea'));
+const doctor = areaChunk(() => import('./doctorArea'));
 const pharmacist = () => import('./pharmacistArea');
-const admin = () => import('./adminArea');
+const admin = areaChunk(() => import('./adminArea'));
 
 /** The pages the entry draws itself: the first screens. */
 const startPages: AreaPages<'start'> = {

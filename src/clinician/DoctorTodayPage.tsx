@@ -115,7 +115,8 @@ export function DoctorTodayPage() {
           <Typography variant="cardTitle" noWrap>
             {name}
           </Typography>
-          <Typography variant="listMeta" color="textSecondary">
+          {/* The day's first data, marked for the browser's element timing (the bench reads it). */}
+          <Typography variant="listMeta" color="textSecondary" {...{ elementtiming: 'today-data' }}>
             {`${day.doctor.specialty} · ${day.doctor.hospital}`}
           </Typography>
         </RowFill>

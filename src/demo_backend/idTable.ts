@@ -1,6 +1,7 @@
 // A table keyed by whole-number ids that remembers its highest key, so a new id needs no scan, and
 // finds the first record (in table order) that points at another record, such as a visit's payment.
-import { asInt } from '../models/json';
+import { asInt, asString } from '../models/json';
+import { compareText, sortedByKey } from './records';
 import type { Rec } from './records';
 
 export class IdTable<T extends Rec = Rec> extends Map<number, T> {
@@ -11,6 +12,8 @@ export class IdTable<T extends Rec = Rec> extends Map<number, T> {
   readonly #read: (record: Rec) => T;
   /** The records by their "id" ascending (ties in table order), built on first read; see `byId`. */
   #byId: T[] | null = null;
+  /** Per text field ("created_at"): the records newest first (ties in table order); see `newestBy`. */
+  readonly #newest = new Map<string, T[]>();
 
   constructor(read: (record: Rec) => T = (record) => record as T) {
     super();
@@ -28,6 +31,13 @@ export class IdTable<T extends Rec = Rec> extends Map<number, T> {
       if (!replacing && (last === undefined || asInt(record.id) >= asInt(last.id))) this.#byId.push(record);
       else this.#byId = null;
     }
+    for (const [key, order] of this.#newest) {
+      // A new record newer than all joins the front; anything else is sorted again on next read.
+      const first = order[0];
+      if (!replacing && (first === undefined || compareText(asString(record[key]), asString(first[key])) > 0))
+        order.unshift(record);
+      else this.#newest.delete(key);
+    }
     if (replacing) this.#firsts.clear();
     else {
       // A new key goes to the end of the table: it is the first only where none was before.
@@ -41,12 +51,14 @@ export class IdTable<T extends Rec = Rec> extends Map<number, T> {
 
   override delete(id: number): boolean {
     this.#firsts.clear();
+    this.#newest.clear();
     this.#byId = null;
     return super.delete(id);
   }
 
   override clear(): void {
     this.#firsts.clear();
+    this.#newest.clear();
     this.#byId = null;
     super.clear();
   }
@@ -55,6 +67,19 @@ export class IdTable<T extends Rec = Rec> extends Map<number, T> {
   byId(): readonly T[] {
     this.#byId ??= [...super.values()].sort((a, b) => asInt(a.id) - asInt(b.id));
     return this.#byId;
+  }
+
+  /**
+   * The records by the text of `key`, newest first, ties in table order (as `sortedByKey` orders them),
+   * kept between reads: a capped list walks its first rows only. The field must not change in place.
+   */
+  newestBy(key: string): readonly T[] {
+    let order = this.#newest.get(key);
+    if (!order) {
+      order = sortedByKey(super.values(), key);
+      this.#newest.set(key, order);
+    }
+    return order;
   }
 
   /** The highest id the table has held (a deleted record's id included). */

@@ -53,3 +53,15 @@ export function consultationSummary(record: Rec): Rec {
   for (const k of SUMMARY_DROPPED) delete copy[k];
   return copy;
 }
+
+/** The first `limit` records (in the given order) that `keep` accepts; the walk stops there. */
+export function firstWhere<T>(records: Iterable<T>, keep: (record: T) => boolean, limit: number): T[] {
+  const out: T[] = [];
+  if (limit <= 0) return out;
+  for (const r of records) {
+    if (!keep(r)) continue;
+    out.push(r);
+    if (out.length >= limit) break;
+  }
+  return out;
+}

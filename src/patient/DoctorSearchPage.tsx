@@ -224,7 +224,13 @@ export function DoctorSearchPage() {
           emptyText="No doctors match these filters"
           emptyIcon={PersonSearchOutlined}
           header={
-            <Typography variant="metaStrong" color="textSecondary" sx={{ pb: '8px' }}>
+            // The results' first line, marked for the browser's element timing (the bench reads it).
+            <Typography
+              variant="metaStrong"
+              color="textSecondary"
+              sx={{ pb: '8px' }}
+              {...{ elementtiming: 'doctor-search-data' }}
+            >
               {`${results.data?.length ?? 0} ${t('doctors')}`}
             </Typography>
           }

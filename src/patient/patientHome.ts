@@ -5,6 +5,7 @@ import { topDoctorsProvider } from '../api/patient/doctors';
 import { bannersProvider, specialtiesProvider } from '../api/catalogueLoaders';
 import { queryClient } from '../api/queryClient';
 import { loaderHook } from '../api/loaderHook';
+import { earlyReadsOf, withEarlyRead } from '../api/earlyReads';
 import { DoctorSearchFilter } from '../models/doctorSearchFilter';
 import { appStore } from '../i18n/store';
 import { sessionProvider } from '../session/sessionController';
@@ -38,7 +39,7 @@ function prefetch<T, K extends QueryKey>(
   answers: Map<string, number>,
 ) {
   const key = options.queryKey;
-  return queryClient.prefetchQuery({ ...options, gcTime: HAND_OVER_KEEP_MS }).then(() => {
+  return queryClient.prefetchQuery(withEarlyRead({ ...options, gcTime: HAND_OVER_KEEP_MS })).then(() => {
     const query = queryClient.getQueryCache().find({ queryKey: key, exact: true });
     if (query?.state.status === 'success') answers.set(query.queryHash, query.state.dataUpdatedAt);
   });
@@ -67,6 +68,17 @@ export function startPatientHomeHandOver(): void {
  * changes, instead of when the shell is drawn. Returns the unsubscribe.
  */
 export function startPatientHomeOnSignIn(): () => void {
+  // Started with the sign-in's read of the user, they are taken by the hand-over below.
+  earlyReadsOf(
+    (role) => role === 'patient',
+    () => [
+      myConsultationsProvider(),
+      bannersProvider(),
+      specialtiesProvider(),
+      topDoctorsProvider(),
+      myNotificationsProvider(),
+    ],
+  );
   let signedIn = appStore.get(sessionProvider).user?.role === 'patient';
   return appStore.sub(sessionProvider, () => {
     const now = appStore.get(sessionProvider).user?.role === 'patient';

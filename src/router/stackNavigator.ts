@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { startTransition } from 'react';
 import { appStore } from '../i18n/store';
 import { pathOf } from './redirect';
 import { firstTab, shellOfLocation } from './shellTabs';
@@ -105,6 +106,8 @@ export class StackNavigator {
   private readonly queue: (() => void)[] = [];
   private readonly overlays: Overlay[] = [];
   private started = false;
+  // Set while a redirect follows a session change; its stack is written at once, with the session.
+  private urgent = false;
 
   constructor(private readonly deps: NavigatorDeps) {
     this.store = deps.store ?? appStore;
@@ -174,7 +177,14 @@ export class StackNavigator {
       const top = this.top();
       if (!top) return;
       const answer = this.deps.redirect(top.location);
-      if (answer !== null) this.goNow(answer);
+      if (answer === null) return;
+      // The session has changed already: pages of the old stack must not render with the new session.
+      this.urgent = true;
+      try {
+        this.goNow(answer);
+      } finally {
+        this.urgent = false;
+      }
     });
   }
 
@@ -479,7 +489,11 @@ export class StackNavigator {
     else this.win.history.replaceState(record, '', url);
   }
 
+  // A new page is a large render: as a transition it yields to the browser, so the tap that asked for it
+  // paints its answer first instead of waiting behind the whole page.
   private emit(): void {
-    this.store.set(navigationStateProvider, { epoch: this.epoch, stack: this.stack });
+    const state = { epoch: this.epoch, stack: this.stack };
+    if (this.urgent) this.store.set(navigationStateProvider, state);
+    else startTransition(() => this.store.set(navigationStateProvider, state));
   }
 }

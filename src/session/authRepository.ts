@@ -1,6 +1,7 @@
 import { responseMap } from '../api/apiClient';
 import type { ApiClient } from '../api/apiClient';
 import { ApiService } from '../api/apiService';
+import { dropEarlyReads, signInUnderWay } from '../api/earlyReads';
 import type { TokenStore } from '../api/tokenStore';
 import { asBool, asString, asStringOrNull } from '../models/json';
 import type { JsonMap } from '../models/json';
@@ -43,9 +44,12 @@ export class AuthRepository extends ApiService {
 
   async completeSignIn(answer: JsonMap): Promise<User> {
     await this.tokenStore.saveTokens(asString(answer.access_token), asString(answer.refresh_token));
+    // The role's first page reads beside the user's record, not after it.
+    signInUnderWay(asString(answer.role));
     try {
       return await this.fetchMe();
     } catch (e) {
+      dropEarlyReads();
       // Tokens without a readable user would leave a signed-out session holding a token.
       await this.tokenStore.clear();
       throw e;
@@ -99,6 +103,7 @@ export class AuthRepository extends ApiService {
   }
 
   async signOut(): Promise<void> {
+    dropEarlyReads();
     await this.tokenStore.clear();
   }
 }

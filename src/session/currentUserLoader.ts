@@ -8,7 +8,7 @@ import { authRepositoryProvider } from './sessionController';
  * The signed-in user's record, read again with every other family when the session counter moves
  * (a language switch answers from the other language's records).
  */
-function currentUserProvider() {
+export function currentUserProvider() {
   return queryOptions({
     queryKey: loaderKey('me'),
     queryFn: () => appStore.get(authRepositoryProvider).fetchMe(),

@@ -8,8 +8,12 @@ import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { PullToRefresh } from './PullToRefresh';
 import { useT } from '../i18n/translate';
+import { WINDOWED_FROM, WindowedList } from './WindowedList';
 
-/** A loader's list: spinner, error with "Retry" (which refreshes), or the items under pull-to-refresh. */
+/**
+ * A loader's list: spinner, error with "Retry" (which refreshes), or the items under pull-to-refresh; a
+ * long list draws only the rows near the screen.
+ */
 export function AsyncListView<T>({
   value,
   onRefresh,
@@ -49,6 +53,8 @@ export function AsyncListView<T>({
           <Box sx={{ pt: '40px' }}>
             <EmptyState message={t(emptyText)} icon={emptyIcon} />
           </Box>
+        ) : list.length >= WINDOWED_FROM ? (
+          <WindowedList items={list} item={item} itemKey={itemKey} />
         ) : (
           list.map((entry, i) => <Box key={itemKey(entry, i)}>{item(entry, i)}</Box>)
         )}

@@ -3,7 +3,7 @@
 import { asDouble, asInt, asString, isJsonMap } from '../../models/json';
 import { boundedNumber, boundOf, checkLength, checkText, DOCTOR_BOUNDS } from '../bounds';
 import { DemoError } from '../errors';
-import { consultationSummary, sortedByKey } from '../records';
+import { consultationSummary, firstWhere, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { RouteDeclaration, ServerContext } from '../serverContext';
 import { patientListEntry } from '../views';
@@ -190,8 +190,12 @@ function openClinicalRecord(server: ServerContext, req: DemoRequest, user: Staff
 }
 
 function consolePrescriptions(server: ServerContext, req: DemoRequest) {
-  const list = filterBy(server.prescriptions.values(), 'status', queryText(req, 'status'));
-  return sortedByKey(list, 'issued_at').slice(0, LIST_LIMIT);
+  const status = queryText(req, 'status');
+  return firstWhere(
+    server.prescriptions.newestBy('issued_at'),
+    (rx) => status === null || rx.status === status,
+    LIST_LIMIT,
+  );
 }
 
 function cancelPrescription(server: ServerContext, req: DemoRequest, user: StaffUser) {

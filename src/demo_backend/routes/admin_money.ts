@@ -11,7 +11,7 @@ import {
   STOCK_BOUNDS,
 } from '../bounds';
 import { DemoError } from '../errors';
-import { compareText, sortedByKey } from '../records';
+import { compareText, firstWhere, sortedByKey } from '../records';
 import type { Rec } from '../records';
 import type { RouteDeclaration, ServerContext } from '../serverContext';
 import type { CouponRecord, DrugRecord } from '../tables';
@@ -20,7 +20,6 @@ import { cancelRefundedOrder, notifyPatient, settleUnpaid, syncPaymentOwner, unp
 import {
   byIdAscending,
   fieldError,
-  filterBy,
   isText,
   LIST_LIMIT,
   nonNegativeAmount,
@@ -184,9 +183,11 @@ function consolePharmacyOrders(server: ServerContext) {
 }
 
 function consolePayments(server: ServerContext, req: DemoRequest) {
-  let list = filterBy(server.payments.values(), 'status', queryText(req, 'status'));
-  list = filterBy(list, 'method', queryText(req, 'method'));
-  return sortedByKey(list, 'created_at').slice(0, LIST_LIMIT);
+  const status = queryText(req, 'status');
+  const method = queryText(req, 'method');
+  const wanted = (p: Rec) =>
+    (status === null || p.status === status) && (method === null || p.method === method);
+  return firstWhere(server.payments.newestBy('created_at'), wanted, LIST_LIMIT);
 }
 
 function reconciliation(server: ServerContext, req: DemoRequest) {
@@ -231,8 +232,12 @@ function markPaymentPaid(server: ServerContext, req: DemoRequest, user: StaffUse
 }
 
 function consolePayouts(server: ServerContext, req: DemoRequest) {
-  const list = filterBy(server.payouts.values(), 'status', queryText(req, 'status'));
-  return sortedByKey(list, 'period_to').slice(0, LIST_LIMIT);
+  const status = queryText(req, 'status');
+  return firstWhere(
+    server.payouts.newestBy('period_to'),
+    (p) => status === null || p.status === status,
+    LIST_LIMIT,
+  );
 }
 
 function createPayouts(server: ServerContext, _req: DemoRequest, user: StaffUser) {

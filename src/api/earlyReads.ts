@@ -1,0 +1,85 @@
+import type { QueryFunction, QueryKey } from '@tanstack/react-query';
+import { appStore } from '../i18n/store';
+import { sessionEpochProvider } from './providers';
+
+// A sign-in reads the user's record once its tokens are in; the role's first page then reads its own
+// data under the next session's keys. Those reads start with the user's record instead of after it:
+// each answer waits here for the first read of its family under the next session's key.
+
+interface EarlyRead {
+  readonly queryKey: QueryKey;
+  readonly queryFn?: unknown;
+}
+
+interface Pending {
+  readonly role: string;
+  /** The session counter the reads are for: the one the sign-in moves to. */
+  readonly epoch: number;
+  readonly at: number;
+  readonly answers: Map<string, Promise<unknown>>;
+}
+
+// An answer not taken by then belongs to no first page.
+const KEEP_MS = 10_000;
+
+const starters: { readonly of: (role: string) => boolean; readonly reads: () => readonly EarlyRead[] }[] = [];
+let pending: Pending | null = null;
+
+// A loader key without its session counter: the family and its arguments.
+const familyOf = (key: QueryKey) => JSON.stringify(key.slice(1));
+
+function start(p: Pending, reads: readonly EarlyRead[]): void {
+  for (const read of reads) {
+    const family = familyOf(read.queryKey);
+    if (p.answers.has(family) || typeof read.queryFn !== 'function') continue;
+    const answer = Promise.resolve().then(() => (read.queryFn as () => Promise<unknown>)());
+    // Never taken, its failure is nobody's; taken, the reader sees it.
+    answer.catch(() => {});
+    p.answers.set(family, answer);
+  }
+}
+
+/**
+ * The reads the first page of the roles `of` matches needs. Declared by an area when its code loads; a
+ * sign-in of such a role under way starts them at once.
+ */
+export function earlyReadsOf(of: (role: string) => boolean, reads: () => readonly EarlyRead[]): void {
+  starters.push({ of, reads });
+  if (pending && of(pending.role) && Date.now() - pending.at < KEEP_MS) start(pending, reads());
+}
+
+/** A user of `role` has tokens and the sign-in reads their record: their first page's reads start too. */
+export function signInUnderWay(role: string): void {
+  const p: Pending = {
+    role,
+    epoch: appStore.get(sessionEpochProvider) + 1,
+    at: Date.now(),
+    answers: new Map(),
+  };
+  pending = p;
+  for (const s of starters) if (s.of(role)) start(p, s.reads());
+}
+
+/** The sign-in failed or the session ended: nothing started is handed to anyone. */
+export function dropEarlyReads(): void {
+  pending = null;
+}
+
+/** The early answer for this loader key, once; undefined when there is none. */
+export function takeEarlyRead(queryKey: QueryKey): Promise<unknown> | undefined {
+  const p = pending;
+  if (!p || queryKey[0] !== p.epoch || Date.now() - p.at >= KEEP_MS) return undefined;
+  const family = familyOf(queryKey);
+  const answer = p.answers.get(family);
+  p.answers.delete(family);
+  return answer;
+}
+
+/** The loader's options, reading the early answer of its family when one is waiting. */
+export function withEarlyRead<T extends { queryKey: QueryKey; queryFn?: unknown }>(options: T): T {
+  const own = options.queryFn;
+  if (!pending || typeof own !== 'function') return options;
+  const queryFn: QueryFunction = (context) =>
+    takeEarlyRead(context.queryKey) ?? (own as QueryFunction)(context);
+  return { ...options, queryFn };
+}
