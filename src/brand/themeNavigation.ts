@@ -1,0 +1,27 @@
+import { withAlpha } from './colors';
+import type { ThemeColors } from './themeColors';
+import type { ComponentOverrides } from './themeOverrides';
+
+/** The bottom bar and its tabs. */
+export function navigationOverrides({ m3, surfaces }: ThemeColors): ComponentOverrides {
+  return {
+    MuiBottomNavigation: {
+      styleOverrides: { root: { height: 66, backgroundColor: surfaces.navBar } },
+    },
+    MuiBottomNavigationAction: {
+      styleOverrides: {
+        root: {
+          color: m3.onSurfaceVariant,
+          gap: 4,
+          '&.Mui-selected': { color: m3.onSurface },
+          '& > .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
+          '&.Mui-selected > .MuiSvgIcon-root': {
+            backgroundColor: withAlpha(m3.seed, 0.14),
+            color: m3.primary,
+          },
+        },
+        label: { fontSize: 11.5, fontWeight: 600, '&.Mui-selected': { fontSize: 11.5 } },
+      },
+    },
+  };
+}
