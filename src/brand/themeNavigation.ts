@@ -1,6 +1,7 @@
 import { withAlpha } from './colors';
 import type { ThemeColors } from './themeColors';
 import type { ComponentOverrides } from './themeOverrides';
+import { rem } from './themeText';
 
 /** The bottom bar and its tabs. */
 export function navigationOverrides({ m3, surfaces }: ThemeColors): ComponentOverrides {
@@ -20,7 +21,7 @@ export function navigationOverrides({ m3, surfaces }: ThemeColors): ComponentOve
             color: m3.primary,
           },
         },
-        label: { fontSize: 11.5, fontWeight: 600, '&.Mui-selected': { fontSize: 11.5 } },
+        label: { fontSize: rem(11.5), fontWeight: 600, '&.Mui-selected': { fontSize: rem(11.5) } },
       },
     },
   };

@@ -1,5 +1,6 @@
 import type { ThemeColors } from './themeColors';
 import type { ComponentOverrides } from './themeOverrides';
+import { rem } from './themeText';
 
 /** The page, its header bar, cards, paper and the bottom sheets. */
 export function surfaceOverrides({ m3, surfaces }: ThemeColors): ComponentOverrides {
@@ -19,7 +20,7 @@ export function surfaceOverrides({ m3, surfaces }: ThemeColors): ComponentOverri
           backgroundColor: surfaces.page,
           color: m3.onSurface,
           boxShadow: 'none',
-          '& .MuiToolbar-root .MuiTypography-h6': { fontSize: 19, fontWeight: 800 },
+          '& .MuiToolbar-root .MuiTypography-h6': { fontSize: rem(19), fontWeight: 800 },
         },
       },
     },

@@ -26,10 +26,16 @@ export type AppTextVariant = (typeof appTextVariants)[number];
 
 export type AppTypography = Record<AppTextVariant, React.CSSProperties>;
 
-// Sizes in px as the pages had them; line height as a plain body line (or a body2 one) has.
-const bodyLine = (fontSize: number, fontWeight: number): React.CSSProperties => ({
+/**
+ * A size given in px at the browser's default 16 px root, as rem, so a phone's font scale (or a larger
+ * root font) reaches it.
+ */
+export const rem = (px: number): string => `${px / 16}rem`;
+
+// Sizes as the pages had them in px; line height as a plain body line (or a body2 one) has.
+const bodyLine = (px: number, fontWeight: number): React.CSSProperties => ({
   fontFamily: FONT,
-  fontSize,
+  fontSize: rem(px),
   fontWeight,
   lineHeight: 1.5,
 });
@@ -57,13 +63,12 @@ export const appTypography: AppTypography = {
   /** A headline figure on a tile. */
   figure: bodyLine(20, 800),
   sheetTitle: bodyLine(22, 800),
-  // At the body sizes, in rem as the body lines they stand for.
   /** A list row's title. */
-  rowTitle: { ...bodyLine(16, 700), fontSize: '1rem' },
+  rowTitle: bodyLine(16, 700),
   /** A card's heading: a person's name, a tile's label. */
-  cardHeading: { ...bodyLine(16, 800), fontSize: '1rem' },
+  cardHeading: bodyLine(16, 800),
   /** A small section heading, spaced as subtitle2. */
-  sectionTitle: { ...bodyLine(14, 700), fontSize: '0.875rem', lineHeight: 1.57 },
+  sectionTitle: { ...bodyLine(14, 700), lineHeight: 1.57 },
 };
 
 // Custom variants render as paragraphs, as the body lines they replace did.
