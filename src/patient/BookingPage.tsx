@@ -73,7 +73,7 @@ import { ConsultModeTile } from './ConsultModeTile';
 import { DayChip } from './DayChip';
 import { SlotPicker } from './SlotPicker';
 import { paths } from '../router/paths';
-import { RowFill } from '../ui/layout';
+import { ButtonRow, RowFill } from '../ui/layout';
 
 const COUPON_GREEN = tones.deepGreen;
 // Used until the clinic's policies have loaded.
@@ -138,7 +138,7 @@ function ModeChoice({ doctor, mode, onPick }: { doctor: Doctor; mode: string; on
   return (
     <>
       <SectionHeader title={t('How would you like to talk?')} />
-      <Box sx={{ display: 'flex', gap: '10px' }}>
+      <ButtonRow>
         <ConsultModeTile
           label="Video"
           icon={VideocamOutlined}
@@ -153,7 +153,7 @@ function ModeChoice({ doctor, mode, onPick }: { doctor: Doctor; mode: string; on
           selected={mode === 'chat'}
           onTap={() => onPick('chat')}
         />
-      </Box>
+      </ButtonRow>
     </>
   );
 }
@@ -170,6 +170,12 @@ const toggleSx = {
   wordBreak: 'keep-all',
 } as const;
 
+// When even one word is too wide for half the row, the two choices stack.
+const toggleGroupSx = {
+  flexWrap: 'wrap',
+  '& > .MuiToggleButton-root': { flex: '1 1 0', minWidth: 'min-content' },
+} as const;
+
 function NowOrSchedule({ instant, onPick }: { instant: boolean; onPick: (instant: boolean) => void }) {
   const t = useT();
   return (
@@ -178,6 +184,7 @@ function NowOrSchedule({ instant, onPick }: { instant: boolean; onPick: (instant
       fullWidth
       color="primary"
       value={instant}
+      sx={toggleGroupSx}
       onChange={(_e, value: boolean | null) => {
         if (value !== null) onPick(value);
       }}

@@ -43,6 +43,7 @@ import { sessionProvider } from '../session/sessionController';
 import { ErrorState } from '../ui/ErrorState';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { SectionHeader } from '../ui/SectionHeader';
+import { ButtonRow } from '../ui/layout';
 import { touchTarget } from '../ui/touchTarget';
 import { useT } from '../i18n/translate';
 import { DoctorCard } from './DoctorCard';
@@ -105,12 +106,7 @@ const ON_GRADIENT = '#FFFFFF';
 const GREETING_TITLE = { fontSize: 21, fontWeight: 800, lineHeight: 1.25 } as const;
 const GreetingTitle = styled(Typography)({ color: ON_GRADIENT, ...GREETING_TITLE }) as typeof Typography;
 const GreetingTagline = styled(Typography)({ color: alpha(ON_GRADIENT, 0.7), marginTop: '4px' });
-const GreetingActions = styled('div')({
-  display: 'grid',
-  gridTemplateColumns: '1fr 1fr',
-  gap: '10px',
-  marginTop: '14px',
-});
+const GreetingActions = styled(ButtonRow)({ marginTop: '14px' });
 
 // The dark theme's primary is a light tone; white text needs the deeper container tone there.
 const greetingStartOf = (theme: Theme) =>

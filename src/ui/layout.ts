@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { alpha, styled } from '@mui/material/styles';
 
 // The boxes most pages repeat, styled once instead of one sx object per instance.
@@ -50,3 +51,16 @@ export const IconBadge = styled('div', {
   backgroundColor: alpha(theme.palette.primary.main, tint),
   color: theme.palette.primary.main,
 }));
+
+/**
+ * Buttons side by side at equal widths while each one's longest word fits (a label may wrap between its
+ * words); when one would have to break inside a word they stack, each across the row, so a large font
+ * never crushes a label or cuts it at the edges.
+ */
+export const ButtonRow = styled(Box)({
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: '10px',
+  // Doubled, to outrank the buttons' own minimum width.
+  '&& > *': { flex: '1 1 0', minWidth: 'min-content' },
+});
