@@ -15,7 +15,12 @@ export function navigationOverrides({ m3, surfaces }: ThemeColors): ComponentOve
           color: m3.onSurfaceVariant,
           gap: 4,
           '&.Mui-selected': { color: m3.onSurface },
-          '& > .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
+          '& > .MuiSvgIcon-root': {
+            boxSizing: 'content-box',
+            // The selected pill: 20 px either side of the icon, less where the tab is narrower than that.
+            padding: '4px min(20px, calc((100% - 1em) / 2))',
+            borderRadius: 16,
+          },
           '&.Mui-selected > .MuiSvgIcon-root': {
             backgroundColor: withAlpha(m3.seed, 0.14),
             color: m3.primary,

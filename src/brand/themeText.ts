@@ -40,6 +40,10 @@ const bodyLine = (px: number, fontWeight: number): React.CSSProperties => ({
   lineHeight: 1.5,
 });
 
+// Titles hold names and codes from data (a medicine, a coupon code, a ticket's subject): a word longer than
+// its card breaks instead of running out of it.
+const wrapsAnywhere = { overflowWrap: 'anywhere' } as const;
+
 export const appTypography: AppTypography = {
   /** Fine print under a figure or a form. */
   fine: bodyLine(11.5, 400),
@@ -57,16 +61,16 @@ export const appTypography: AppTypography = {
   /** Running text a notch under the body size. */
   detail: bodyLine(14, 400),
   detailStrong: bodyLine(14, 700),
-  cardTitle: bodyLine(16, 800),
+  cardTitle: { ...bodyLine(16, 800), ...wrapsAnywhere },
   /** A name or title in a page's header bar. */
   barTitle: bodyLine(18, 800),
   /** A headline figure on a tile. */
   figure: bodyLine(20, 800),
   sheetTitle: bodyLine(22, 800),
   /** A list row's title. */
-  rowTitle: bodyLine(16, 700),
+  rowTitle: { ...bodyLine(16, 700), ...wrapsAnywhere },
   /** A card's heading: a person's name, a tile's label. */
-  cardHeading: bodyLine(16, 800),
+  cardHeading: { ...bodyLine(16, 800), ...wrapsAnywhere },
   /** A small section heading, spaced as subtitle2. */
   sectionTitle: { ...bodyLine(14, 700), lineHeight: 1.57 },
 };
