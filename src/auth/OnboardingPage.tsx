@@ -154,7 +154,11 @@ export function OnboardingPage() {
                 >
                   <Icon aria-hidden sx={{ fontSize: 78, color: 'primary.main' }} />
                 </Box>
-                <Typography component="h1" variant="h5" sx={{ mt: '28px', fontWeight: 800 }}>
+                <Typography
+                  component="h1"
+                  variant="h5"
+                  sx={{ mt: '28px', fontWeight: 800, overflowWrap: 'anywhere' }}
+                >
                   {t(slide.title)}
                 </Typography>
                 <Typography variant="body1" sx={{ mt: '12px' }}>

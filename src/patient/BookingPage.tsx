@@ -73,7 +73,7 @@ import { ConsultModeTile } from './ConsultModeTile';
 import { DayChip } from './DayChip';
 import { SlotPicker } from './SlotPicker';
 import { paths } from '../router/paths';
-import { ButtonRow, RowFill } from '../ui/layout';
+import { ButtonRow, RowFill, stackingToggleGroup } from '../ui/layout';
 
 const COUPON_GREEN = tones.deepGreen;
 // Used until the clinic's policies have loaded.
@@ -170,12 +170,6 @@ const toggleSx = {
   wordBreak: 'keep-all',
 } as const;
 
-// When even one word is too wide for half the row, the two choices stack.
-const toggleGroupSx = {
-  flexWrap: 'wrap',
-  '& > .MuiToggleButton-root': { flex: '1 1 0', minWidth: 'min-content' },
-} as const;
-
 function NowOrSchedule({ instant, onPick }: { instant: boolean; onPick: (instant: boolean) => void }) {
   const t = useT();
   return (
@@ -184,7 +178,7 @@ function NowOrSchedule({ instant, onPick }: { instant: boolean; onPick: (instant
       fullWidth
       color="primary"
       value={instant}
-      sx={toggleGroupSx}
+      sx={stackingToggleGroup}
       onChange={(_e, value: boolean | null) => {
         if (value !== null) onPick(value);
       }}
@@ -216,7 +210,7 @@ function DayAndSlot({
 }) {
   return (
     <>
-      <Box sx={{ display: 'flex', height: 64, mt: '10px', overflowX: 'auto', ...noScrollbar }}>
+      <Box sx={{ display: 'flex', height: '4rem', mt: '10px', overflowX: 'auto', ...noScrollbar }}>
         {dayChipMoments(new Date()).map((moment) => (
           <DayChip
             key={formatApiDate(moment)}

@@ -30,12 +30,13 @@ import { ONLINE_GREEN, SLATE } from './DoctorCard';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
 import { ButtonRow, RowFill } from '../ui/layout';
+import { rem } from '../brand/themeText';
 
 const VERIFIED_BLUE = tones.blue;
 
 function profileStatTile(value: string, label: string) {
   return (
-    <Card key={label} sx={{ flex: 1, minWidth: 0, p: '12px', textAlign: 'center' }}>
+    <Card key={label} sx={{ p: '12px', textAlign: 'center' }}>
       <Typography variant="figure">{value}</Typography>
       <Typography variant="note" color="textSecondary">
         {label}
@@ -100,7 +101,7 @@ function Profile({ doctor }: { doctor: Doctor }) {
         <RowFill>
           <Typography
             component="h2"
-            sx={{ fontSize: 21, fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
+            sx={{ fontSize: rem(21), fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
           >
             {doctor.name}
           </Typography>
@@ -115,11 +116,11 @@ function Profile({ doctor }: { doctor: Doctor }) {
           </Box>
         </RowFill>
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
+      <ButtonRow sx={{ mt: '16px' }}>
         {profileStatTile(String(doctor.yearsExperience), t('years'))}
         {profileStatTile(oneDecimalText(doctor.rating), t('rating'))}
         {profileStatTile(String(doctor.reviewCount), t('reviews'))}
-      </Box>
+      </ButtonRow>
       <SectionCard title={t('About')}>
         <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
           {doctor.bio === '' ? '-' : doctor.bio}

@@ -51,7 +51,8 @@ export function RecordsPage() {
                 variant={m.id === currentId ? 'filled' : 'outlined'}
                 aria-pressed={m.id === currentId}
                 onClick={() => setChosenId(m.id)}
-                sx={{ flexShrink: 0 }}
+                // As tall as its label, which grows with the root font.
+                sx={{ flexShrink: 0, height: 'auto', minHeight: 32, py: '4px' }}
               />
             ))}
           </Box>
