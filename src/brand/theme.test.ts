@@ -110,7 +110,7 @@ describe('text sizes', () => {
     const variants = appTextVariants.map((v) => [v, theme.typography[v].fontSize] as const);
     // Icons keep their px sizes on purpose; text beside them grows.
     const { MuiSvgIcon: _icons, ...components } = theme.components ?? {};
-    const overrides = Object.entries(components).flatMap(([name, c]) =>
+    const overrides: [string, unknown][] = Object.entries(components).flatMap(([name, c]) =>
       fontSizes((c as { styleOverrides?: unknown }).styleOverrides, name),
     );
     expect(overrides.map(([where]) => where)).toEqual(
@@ -119,7 +119,8 @@ describe('text sizes', () => {
         'MuiAppBar.root.& .MuiToolbar-root .MuiTypography-h6',
       ]),
     );
-    for (const [where, size] of [...variants, ...overrides]) {
+    const texts = overrides.filter(([where]) => !where.includes('MuiSvgIcon'));
+    for (const [where, size] of [...variants, ...texts]) {
       expect(size, where).toMatch(/^\d*\.?\d+rem$/);
     }
   });

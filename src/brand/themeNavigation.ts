@@ -16,6 +16,8 @@ export function navigationOverrides({ m3, surfaces }: ThemeColors): ComponentOve
           gap: 4,
           '&.Mui-selected': { color: m3.onSurface },
           '& > .MuiSvgIcon-root': {
+            // In px: the bar keeps its height, and its labels need the room more than the icons.
+            fontSize: 24,
             boxSizing: 'content-box',
             // The selected pill: 20 px either side of the icon, less where the tab is narrower than that.
             padding: '4px min(20px, calc((100% - 1em) / 2))',

@@ -9,7 +9,9 @@ export function surfaceOverrides({ m3, surfaces }: ThemeColors): ComponentOverri
       styleOverrides: {
         // The browser's own pull-to-refresh would reload the app, which is a cold start.
         'html, body': { overscrollBehaviorY: 'contain' },
-        body: { backgroundColor: surfaces.page },
+        // A word wider than its line (large text on a narrow phone) breaks rather than spilling out of
+        // its box; sizes and wrapping between words stay as they are.
+        body: { backgroundColor: surfaces.page, overflowWrap: 'break-word' },
       },
     },
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
