@@ -29,7 +29,7 @@ import { useT } from '../i18n/translate';
 import { ONLINE_GREEN, SLATE } from './DoctorCard';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
-import { ButtonRow, RowFill } from '../ui/layout';
+import { ButtonRow, CardRow, RowFill, WrapFill } from '../ui/layout';
 import { rem } from '../brand/themeText';
 
 const VERIFIED_BLUE = tones.blue;
@@ -47,11 +47,15 @@ function profileStatTile(value: string, label: string) {
 
 function FeeRow({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: string; amount: number }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
+    <CardRow sx={{ py: '6px' }}>
       <Icon aria-hidden color="primary" />
-      <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
-      <Typography variant="rowTitle">{formatMoney(amount)}</Typography>
-    </Box>
+      <WrapFill>
+        <Typography>{label}</Typography>
+      </WrapFill>
+      <Typography variant="rowTitle" sx={{ ml: 'auto' }}>
+        {formatMoney(amount)}
+      </Typography>
+    </CardRow>
   );
 }
 
