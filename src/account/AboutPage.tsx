@@ -140,7 +140,7 @@ export function AboutPage() {
           <>
             <SectionHeader title={t('Terms')} />
             <CardBox>
-              <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+              <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
                 {brand.terms}
               </Typography>
             </CardBox>
@@ -150,7 +150,7 @@ export function AboutPage() {
           <>
             <SectionHeader title={t('Refund policy')} />
             <CardBox>
-              <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+              <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
                 {brand.refundPolicy}
               </Typography>
             </CardBox>
