@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { adminApiProvider } from '../api/adminApi';
 import { adminCouponsProvider, useAdminCoupons } from '../api/adminMoneyLoaders';
-import { statusColors } from '../brand/colors';
+import { statusColors } from '../brand/statusColors';
 import { appStore } from '../i18n/store';
 import { useT } from '../i18n/translate';
 import type { Coupon } from '../models/catalogue';

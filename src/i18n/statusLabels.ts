@@ -3,7 +3,7 @@ import { translate } from './translate';
 /*
  * The status vocabulary: labels of the lower-case codes the server sends (visit, payment, order,
  * prescription, ticket and user statuses, roles, methods, relations, consent kinds…). Their colours
- * are the brand's (`brand/colors.ts`).
+ * are the brand's (`brand/statusColors.ts`).
  */
 
 const capitalised = (code: string): string => code.charAt(0).toUpperCase() + code.slice(1);

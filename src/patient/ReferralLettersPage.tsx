@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { myReferralsProvider, useMyReferrals } from '../api/patientSpaceLoaders';
 import type { Referral } from '../models/care';
 import { formatDateOrDash } from '../i18n/format';
-import { statusColor } from '../brand/colors';
+import { statusColor } from '../brand/statusColors';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { PageBar } from '../router/PageBar';

@@ -1,5 +1,5 @@
 import { IconPill } from './IconPill';
-import { statusColor } from '../brand/colors';
+import { statusColor } from '../brand/statusColors';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { statusColor } from './colors';
+import { statusColor } from './statusColors';
 
 describe('statusColor', () => {
   it.each([
