@@ -19,6 +19,7 @@ import { openLink } from '../ui/actions';
 import { CardBox } from '../ui/CardBox';
 import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
+import { ButtonRow } from '../ui/layout';
 import { touchTarget } from '../ui/touchTarget';
 import { aboutCallLink, openingHoursRows, socialLinks, whatsAppLink } from './contactLinks';
 
@@ -46,7 +47,14 @@ export function AboutPage() {
       variant="body2"
       underline="always"
       onClick={() => void openLink(ctx, link)}
-      sx={{ textAlign: 'left', color: 'text.primary' }}
+      // A whole row's height to tap, not just the line of text.
+      sx={{
+        textAlign: 'left',
+        color: 'text.primary',
+        minHeight: 48,
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
     >
       {text}
     </Link>
@@ -74,12 +82,11 @@ export function AboutPage() {
           </ContactRow>
           <ContactRow icon={PhoneOutlined}>{linkButton(brand.phone, aboutCallLink(brand.phone))}</ContactRow>
           <ContactRow icon={MailOutlined}>{linkButton(brand.email, `mailto:${brand.email}`)}</ContactRow>
-          <Box sx={{ display: 'flex', gap: '8px', mt: '10px' }}>
+          <ButtonRow sx={{ mt: '10px' }}>
             <Button
               variant="contained"
               startIcon={<ChatOutlined />}
               onClick={() => void openLink(ctx, whatsAppLink(brand))}
-              sx={{ flex: 1, minWidth: 0 }}
             >
               {t('Chat on WhatsApp')}
             </Button>
@@ -92,7 +99,7 @@ export function AboutPage() {
                 {t('Open map')}
               </Button>
             )}
-          </Box>
+          </ButtonRow>
         </CardBox>
         {hours.length > 0 && (
           <>
@@ -133,7 +140,7 @@ export function AboutPage() {
           <>
             <SectionHeader title={t('Terms')} />
             <CardBox>
-              <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+              <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
                 {brand.terms}
               </Typography>
             </CardBox>
@@ -143,7 +150,7 @@ export function AboutPage() {
           <>
             <SectionHeader title={t('Refund policy')} />
             <CardBox>
-              <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+              <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
                 {brand.refundPolicy}
               </Typography>
             </CardBox>

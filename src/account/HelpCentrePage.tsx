@@ -42,7 +42,7 @@ function FaqList({ items }: { items: readonly FaqItem[] }) {
             <Typography variant="rowTitle">{item.question}</Typography>
           </AccordionSummary>
           <AccordionDetails>
-            <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+            <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
               {item.answer}
             </Typography>
           </AccordionDetails>

@@ -21,7 +21,8 @@ export function LegalPage({ contentKey, title }: { contentKey: string; title: st
         }
         builder={(body) => (
           <Box sx={{ p: '16px' }}>
-            <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+            {/* Line breaks kept; spaces at a wrap do not hang past the edge as pre-wrap lets them. */}
+            <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
               {body}
             </Typography>
           </Box>

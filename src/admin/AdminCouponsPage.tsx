@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { couponsProvider, useCoupons, useDeleteCoupon, useSaveCoupon } from '../api/console/money';
-import { statusColors } from '../i18n/statusLabels';
+import { statusColors } from '../brand/statusColors';
 import { useT } from '../i18n/translate';
 import type { Coupon } from '../models/catalogue';
 import { usePageAction } from '../ui/actions';

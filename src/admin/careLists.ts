@@ -1,4 +1,4 @@
-import { statusColor } from '../i18n/statusLabels';
+import { statusColor } from '../brand/statusColors';
 import type { Prescription } from '../models/care';
 
 // Which action each care record offers, by its status.

@@ -122,39 +122,49 @@ export function OnboardingPage() {
               aria-roledescription="slide"
               aria-label={`${i + 1} / ${slides.length}`}
               aria-hidden={i === index ? undefined : true}
+              // A slide taller than the screen (large text) scrolls by itself, by keyboard too.
+              tabIndex={i === index ? 0 : -1}
               sx={{
                 flex: '0 0 100%',
                 scrollSnapAlign: 'start',
+                overflowY: 'auto',
                 p: '32px',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                justifyContent: 'center',
                 textAlign: 'center',
               }}
             >
-              <Box
-                sx={(theme) => ({
-                  width: 150,
-                  height: 150,
-                  borderRadius: '50%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: `linear-gradient(90deg, ${alpha(theme.palette.primary.main, 0.18)}, ${alpha(
-                    theme.palette.m3.tertiary,
-                    0.12,
-                  )})`,
-                })}
-              >
-                <Icon aria-hidden sx={{ fontSize: 78, color: 'primary.main' }} />
+              {/* Centred while it fits; from the top when it does not, so nothing is cut above. */}
+              <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                <Box
+                  sx={(theme) => ({
+                    width: 150,
+                    height: 150,
+                    flexShrink: 0,
+                    borderRadius: '50%',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: `linear-gradient(90deg, ${alpha(theme.palette.primary.main, 0.18)}, ${alpha(
+                      theme.palette.m3.tertiary,
+                      0.12,
+                    )})`,
+                  })}
+                >
+                  <Icon aria-hidden sx={{ fontSize: 78, color: 'primary.main' }} />
+                </Box>
+                <Typography
+                  component="h1"
+                  variant="h5"
+                  sx={{ mt: '28px', fontWeight: 800, overflowWrap: 'anywhere' }}
+                >
+                  {t(slide.title)}
+                </Typography>
+                <Typography variant="body1" sx={{ mt: '12px' }}>
+                  {t(slide.text)}
+                </Typography>
               </Box>
-              <Typography component="h1" variant="h5" sx={{ mt: '28px', fontWeight: 800 }}>
-                {t(slide.title)}
-              </Typography>
-              <Typography variant="body1" sx={{ mt: '12px', fontSize: 16 }}>
-                {t(slide.text)}
-              </Typography>
             </Box>
           );
         })}

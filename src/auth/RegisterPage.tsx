@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { pickDate } from '../ui/dialogs';
+import { stackingToggleGroup } from '../ui/layout';
 import { formatApiDate, formatDate } from '../i18n/format';
 import { useT } from '../i18n/translate';
 import { AuthErrorLine } from './AuthErrorLine';
@@ -108,6 +109,7 @@ export function RegisterPage() {
           fullWidth
           color="primary"
           value={sex}
+          sx={stackingToggleGroup}
           onChange={(_e, value: string | null) => {
             if (value) setSex(value);
           }}

@@ -7,6 +7,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { builtInProfile } from './businessProfile';
 import { buildAppTheme } from './theme';
+import { rem } from './themeText';
 
 afterEach(cleanup);
 
@@ -27,31 +28,36 @@ function look(props: TypographyProps, dark: boolean) {
   return result;
 }
 
-// Each variant must draw exactly what the inline style it replaced drew.
+// Each variant must draw exactly what the inline style it replaced drew, its px size now in rem (the same at
+// the default 16 px root) so that a larger root font reaches it.
 describe.each([false, true])('text variants (dark %s)', (dark) => {
   it.each<[string, TypographyProps, TypographyProps]>([
     [
       'fine',
-      { sx: { fontSize: 11.5, color: 'text.secondary' } },
+      { sx: { fontSize: rem(11.5), color: 'text.secondary' } },
       { variant: 'fine', color: 'textSecondary' },
     ],
-    ['note', { sx: { fontSize: 12, color: 'text.secondary' } }, { variant: 'note', color: 'textSecondary' }],
-    ['noteStrong', { sx: { fontSize: 12, fontWeight: 600 } }, { variant: 'noteStrong' }],
+    [
+      'note',
+      { sx: { fontSize: rem(12), color: 'text.secondary' } },
+      { variant: 'note', color: 'textSecondary' },
+    ],
+    ['noteStrong', { sx: { fontSize: rem(12), fontWeight: 600 } }, { variant: 'noteStrong' }],
     [
       'meta',
-      { sx: { fontSize: 12.5, color: 'text.secondary' } },
+      { sx: { fontSize: rem(12.5), color: 'text.secondary' } },
       { variant: 'meta', color: 'textSecondary' },
     ],
-    ['metaStrong', { sx: { fontSize: 12.5, fontWeight: 600 } }, { variant: 'metaStrong' }],
-    ['amount', { sx: { fontSize: 12.5, fontWeight: 700 } }, { variant: 'amount' }],
-    ['listMeta', { variant: 'body2', sx: { fontSize: 12.5 } }, { variant: 'listMeta' }],
-    ['lead', { sx: { fontSize: 13 } }, { variant: 'lead' }],
-    ['detail', { sx: { fontSize: 14 } }, { variant: 'detail' }],
-    ['detailStrong', { sx: { fontSize: 14, fontWeight: 700 } }, { variant: 'detailStrong' }],
-    ['cardTitle', { sx: { fontSize: 16, fontWeight: 800 } }, { variant: 'cardTitle' }],
-    ['barTitle', { sx: { fontSize: 18, fontWeight: 800 } }, { variant: 'barTitle' }],
-    ['figure', { sx: { fontSize: 20, fontWeight: 800 } }, { variant: 'figure' }],
-    ['sheetTitle', { sx: { fontSize: 22, fontWeight: 800 } }, { variant: 'sheetTitle' }],
+    ['metaStrong', { sx: { fontSize: rem(12.5), fontWeight: 600 } }, { variant: 'metaStrong' }],
+    ['amount', { sx: { fontSize: rem(12.5), fontWeight: 700 } }, { variant: 'amount' }],
+    ['listMeta', { variant: 'body2', sx: { fontSize: rem(12.5) } }, { variant: 'listMeta' }],
+    ['lead', { sx: { fontSize: rem(13) } }, { variant: 'lead' }],
+    ['detail', { sx: { fontSize: rem(14) } }, { variant: 'detail' }],
+    ['detailStrong', { sx: { fontSize: rem(14), fontWeight: 700 } }, { variant: 'detailStrong' }],
+    ['cardTitle', { sx: { fontSize: rem(16), fontWeight: 800 } }, { variant: 'cardTitle' }],
+    ['barTitle', { sx: { fontSize: rem(18), fontWeight: 800 } }, { variant: 'barTitle' }],
+    ['figure', { sx: { fontSize: rem(20), fontWeight: 800 } }, { variant: 'figure' }],
+    ['sheetTitle', { sx: { fontSize: rem(22), fontWeight: 800 } }, { variant: 'sheetTitle' }],
     ['rowTitle', { sx: { fontWeight: 700 } }, { variant: 'rowTitle' }],
     ['cardHeading', { sx: { fontWeight: 800 } }, { variant: 'cardHeading' }],
     [

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BusinessProfile, builtInProfile } from './businessProfile';
 import { schemeFromSeed } from './seedScheme';
 import { brandColors, buildAppTheme, DEFAULT_PRIMARY, parseHexColor, precomputedScheme } from './theme';
+import { appTextVariants } from './themeText';
 
 const FALLBACK = 0xff112233;
 
@@ -87,5 +88,40 @@ describe('brand colours and theme', () => {
       )?.closeText;
     expect(closeText('id')).toBe('Tutup');
     expect(closeText('en')).not.toBe('Tutup'); // English is the toolkit's own
+  });
+});
+
+describe('text sizes', () => {
+  /** Every `fontSize` under a style object, with its path; style callbacks are called with an empty owner. */
+  function fontSizes(node: unknown, path: string): [string, unknown][] {
+    if (typeof node === 'function')
+      return fontSizes((node as (p: object) => unknown)({ ownerState: {} }), path);
+    if (!node || typeof node !== 'object') return [];
+    return Object.entries(node).flatMap(([key, value]) =>
+      key === 'fontSize' && typeof value !== 'object'
+        ? [[path, value] as [string, unknown]]
+        : fontSizes(value, `${path}.${key}`),
+    );
+  }
+
+  // A phone's font scale moves the root font size; a px size stays put beside the doubled headings.
+  it('follow the root font: every text size the theme sets is in rem', () => {
+    const theme = buildAppTheme(builtInProfile('id'), false);
+    const variants = appTextVariants.map((v) => [v, theme.typography[v].fontSize] as const);
+    // Icons keep their px sizes on purpose; text beside them grows.
+    const { MuiSvgIcon: _icons, ...components } = theme.components ?? {};
+    const overrides: [string, unknown][] = Object.entries(components).flatMap(([name, c]) =>
+      fontSizes((c as { styleOverrides?: unknown }).styleOverrides, name),
+    );
+    expect(overrides.map(([where]) => where)).toEqual(
+      expect.arrayContaining([
+        'MuiBottomNavigationAction.label',
+        'MuiAppBar.root.& .MuiToolbar-root .MuiTypography-h6',
+      ]),
+    );
+    const texts = overrides.filter(([where]) => !where.includes('MuiSvgIcon'));
+    for (const [where, size] of [...variants, ...texts]) {
+      expect(size, where).toMatch(/^\d*\.?\d+rem$/);
+    }
   });
 });

@@ -1,9 +1,19 @@
-import type * as React from 'react';
 import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import { withAlpha } from './colors';
 import type { BusinessProfile } from './businessProfile';
+import { surfaceColors } from './themeColors';
+import type { M3Colors } from './themeColors';
+import { dataDisplayOverrides } from './themeDataDisplay';
+import { feedbackOverrides } from './themeFeedback';
+import { inputOverrides } from './themeInputs';
+import { navigationOverrides } from './themeNavigation';
+import { surfaceOverrides } from './themeSurfaces';
+import { appTypography, FONT } from './themeText';
+import type { AppTextVariant, AppTypography } from './themeText';
+
+export type { M3Colors } from './themeColors';
 
 /** Opaque ARGB, as the colour utilities take it. */
 export type Argb = number;
@@ -27,63 +37,6 @@ export function brandColors(profile: BusinessProfile): { primary: string; accent
   const primary = parseHexColor(profile.primaryColor, DEFAULT_PRIMARY);
   return { primary: cssColor(primary), accent: cssColor(parseHexColor(profile.accentColor, primary)) };
 }
-
-/** The Material 3 colour roles the app reads beside MUI's own palette. */
-export interface M3Colors {
-  seed: string;
-  primary: string;
-  onPrimary: string;
-  primaryContainer: string;
-  onPrimaryContainer: string;
-  secondary: string;
-  onSecondary: string;
-  secondaryContainer: string;
-  onSecondaryContainer: string;
-  tertiary: string;
-  onTertiary: string;
-  tertiaryContainer: string;
-  onTertiaryContainer: string;
-  error: string;
-  onError: string;
-  errorContainer: string;
-  onErrorContainer: string;
-  surface: string;
-  onSurface: string;
-  onSurfaceVariant: string;
-  surfaceContainerLow: string;
-  surfaceContainer: string;
-  surfaceContainerHigh: string;
-  surfaceContainerHighest: string;
-  outline: string;
-  outlineVariant: string;
-  inverseSurface: string;
-  inverseOnSurface: string;
-  inversePrimary: string;
-}
-
-/** The app's own text styles, named by the role they play on a page. */
-const appTextVariants = [
-  'fine',
-  'note',
-  'noteStrong',
-  'meta',
-  'metaStrong',
-  'amount',
-  'listMeta',
-  'lead',
-  'detail',
-  'detailStrong',
-  'cardTitle',
-  'barTitle',
-  'figure',
-  'sheetTitle',
-  'rowTitle',
-  'cardHeading',
-  'sectionTitle',
-] as const;
-type AppTextVariant = (typeof appTextVariants)[number];
-
-type AppTypography = Record<AppTextVariant, React.CSSProperties>;
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -197,67 +150,6 @@ export function themeSeed(profile: BusinessProfile): Argb {
   return parseHexColor(profile.primaryColor, DEFAULT_PRIMARY);
 }
 
-const FONT = '"Roboto", "Segoe UI", system-ui, -apple-system, "Helvetica Neue", Arial, sans-serif';
-
-// Sizes in px as the pages had them; line height as a plain body line (or a body2 one) has.
-const bodyLine = (fontSize: number, fontWeight: number): React.CSSProperties => ({
-  fontFamily: FONT,
-  fontSize,
-  fontWeight,
-  lineHeight: 1.5,
-});
-
-const appTypography: AppTypography = {
-  /** Fine print under a figure or a form. */
-  fine: bodyLine(11.5, 400),
-  /** A small secondary line: dates, counts, hints. */
-  note: bodyLine(12, 400),
-  noteStrong: bodyLine(12, 600),
-  /** A card's meta line. */
-  meta: bodyLine(12.5, 400),
-  metaStrong: bodyLine(12.5, 600),
-  /** A money amount or figure on a card. */
-  amount: bodyLine(12.5, 700),
-  /** A list row's meta line, spaced as the list's body2 lines are. */
-  listMeta: { ...bodyLine(12.5, 400), lineHeight: 1.43 },
-  lead: bodyLine(13, 400),
-  /** Running text a notch under the body size. */
-  detail: bodyLine(14, 400),
-  detailStrong: bodyLine(14, 700),
-  cardTitle: bodyLine(16, 800),
-  /** A name or title in a page's header bar. */
-  barTitle: bodyLine(18, 800),
-  /** A headline figure on a tile. */
-  figure: bodyLine(20, 800),
-  sheetTitle: bodyLine(22, 800),
-  // At the body sizes, in rem as the body lines they stand for.
-  /** A list row's title. */
-  rowTitle: { ...bodyLine(16, 700), fontSize: '1rem' },
-  /** A card's heading: a person's name, a tile's label. */
-  cardHeading: { ...bodyLine(16, 800), fontSize: '1rem' },
-  /** A small section heading, spaced as subtitle2. */
-  sectionTitle: { ...bodyLine(14, 700), fontSize: '0.875rem', lineHeight: 1.57 },
-};
-
-// Custom variants render as paragraphs, as the body lines they replace did.
-const appVariantMapping = Object.fromEntries(appTextVariants.map((v) => [v, 'p'])) as Record<
-  AppTextVariant,
-  'p'
->;
-
-/** The app's fixed surfaces around the generated scheme. */
-function surfaceColors(dark: boolean) {
-  return dark
-    ? {
-        page: '#0B1220',
-        card: '#111B2E',
-        divider: 'rgba(255, 255, 255, 0.12)',
-        cardBorder: 'rgba(255, 255, 255, 0.1)',
-        navBar: '#0F1A2E',
-      }
-    : { page: '#F3F6FB', card: '#FFFFFF', divider: '#E2E8F0', cardBorder: '#E5EAF2', navBar: '#FFFFFF' };
-}
-
 /**
  * The light or dark theme, seeded from the profile's primary colour (`scheme`, when another colour's was
  * computed); the accent takes no part.
@@ -272,6 +164,7 @@ export function buildAppTheme(
   const m3 =
     scheme ?? precomputedScheme(themeSeed(profile), dark) ?? precomputedScheme(DEFAULT_PRIMARY, dark)!;
   const surfaces = surfaceColors(dark);
+  const colors = { m3, surfaces };
   return createTheme(
     {
       palette: {
@@ -295,95 +188,11 @@ export function buildAppTheme(
         ...appTypography,
       },
       components: {
-        MuiCssBaseline: {
-          styleOverrides: {
-            // The browser's own pull-to-refresh would reload the app, which is a cold start.
-            'html, body': { overscrollBehaviorY: 'contain' },
-            body: { backgroundColor: surfaces.page },
-          },
-        },
-        MuiTypography: { defaultProps: { variantMapping: appVariantMapping } },
-        MuiSvgIcon: {
-          variants: [
-            { props: { fontSize: 'tiny' }, style: { fontSize: 16 } },
-            { props: { fontSize: 'compact' }, style: { fontSize: 18 } },
-            { props: { fontSize: 'snug' }, style: { fontSize: 20 } },
-          ],
-        },
-        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-        MuiAppBar: {
-          defaultProps: { elevation: 0, color: 'inherit' },
-          styleOverrides: {
-            root: {
-              backgroundColor: surfaces.page,
-              color: m3.onSurface,
-              boxShadow: 'none',
-              '& .MuiToolbar-root .MuiTypography-h6': { fontSize: 19, fontWeight: 800 },
-            },
-          },
-        },
-        MuiCard: {
-          defaultProps: { elevation: 0 },
-          styleOverrides: {
-            root: {
-              backgroundColor: surfaces.card,
-              borderRadius: 16,
-              border: `1px solid ${surfaces.cardBorder}`,
-              margin: 0,
-            },
-          },
-        },
-        MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 12 } } },
-        MuiButton: {
-          defaultProps: { disableElevation: true },
-          styleOverrides: {
-            root: { borderRadius: 12 },
-            contained: { minWidth: 48, minHeight: 46 },
-            outlined: { minWidth: 48, minHeight: 44 },
-          },
-        },
-        MuiBottomNavigation: {
-          styleOverrides: { root: { height: 66, backgroundColor: surfaces.navBar } },
-        },
-        MuiBottomNavigationAction: {
-          styleOverrides: {
-            root: {
-              color: m3.onSurfaceVariant,
-              gap: 4,
-              '&.Mui-selected': { color: m3.onSurface },
-              '& > .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
-              '&.Mui-selected > .MuiSvgIcon-root': {
-                backgroundColor: withAlpha(m3.seed, 0.14),
-                color: m3.primary,
-              },
-            },
-            label: { fontSize: 11.5, fontWeight: 600, '&.Mui-selected': { fontSize: 11.5 } },
-          },
-        },
-        MuiSnackbarContent: {
-          styleOverrides: {
-            root: { borderRadius: 12, backgroundColor: m3.inverseSurface, color: m3.inverseOnSurface },
-          },
-        },
-        MuiChip: { styleOverrides: { root: { borderRadius: 99 } } },
-        MuiDialog: {
-          styleOverrides: { paper: { borderRadius: 28, backgroundColor: m3.surfaceContainerHigh } },
-        },
-        MuiDrawer: {
-          styleOverrides: {
-            // Bottom sheets: rounded top, and no wider than the app's column.
-            paper: ({ ownerState }) =>
-              ownerState.anchor === 'bottom'
-                ? {
-                    borderTopLeftRadius: 28,
-                    borderTopRightRadius: 28,
-                    backgroundColor: m3.surfaceContainerLow,
-                    maxWidth: 480,
-                    marginInline: 'auto',
-                  }
-                : {},
-          },
-        },
+        ...surfaceOverrides(colors),
+        ...inputOverrides(),
+        ...dataDisplayOverrides(),
+        ...feedbackOverrides(colors),
+        ...navigationOverrides(colors),
       },
     },
     language === 'en' ? enUS : idID,

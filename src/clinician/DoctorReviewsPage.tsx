@@ -42,7 +42,7 @@ export function DoctorReviewsPage() {
 
   const card = (r: Review) => (
     <CardBox>
-      <TightRow>
+      <TightRow sx={{ flexWrap: 'wrap' }}>
         <RatingDisplay rating={r.stars} size={14} />
         <Box sx={{ flex: 1 }} />
         <StatusChip status={r.status} />

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from './store';
 import { dictionary } from './dictionary';
-import { statusColor, statusLabel, statusLabels } from './statusLabels';
+import { statusLabel, statusLabels } from './statusLabels';
 import { appLanguage, translateFor, translateVerbFor } from './translate';
 
 afterEach(() => appStore.set(appLanguage, 'id'));
@@ -48,22 +48,5 @@ describe('a word that is both a status and a verb', () => {
 
   it('keeps the status label', () => {
     expect(statusLabel('open')).toBe('Terbuka');
-  });
-});
-
-describe('statusColor', () => {
-  it.each([
-    ['live', '#15803D'],
-    ['closed', '#15803D'],
-    ['urgent', '#DC2626'],
-    ['no_show', '#DC2626'],
-    ['soon', '#D97706'],
-    ['waiting', '#D97706'],
-    ['refunded', '#7C3AED'],
-    ['Paid', '#0369A1'],
-    ['sent', '#0369A1'],
-    ['', '#0369A1'],
-  ])('%j → %s', (code, colour) => {
-    expect(statusColor(code)).toBe(colour);
   });
 });

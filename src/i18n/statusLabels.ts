@@ -1,8 +1,9 @@
 import { translate } from './translate';
 
 /*
- * The status vocabulary: labels and colours of the lower-case codes the server sends (visit,
- * payment, order, prescription, ticket and user statuses, roles, methods, relations, consent kinds…).
+ * The status vocabulary: labels of the lower-case codes the server sends (visit, payment, order,
+ * prescription, ticket and user statuses, roles, methods, relations, consent kinds…). Their colours
+ * are the brand's (`brand/statusColors.ts`).
  */
 
 const capitalised = (code: string): string => code.charAt(0).toUpperCase() + code.slice(1);
@@ -130,56 +131,4 @@ export const statusLabels: ReadonlyMap<string, string> = new Map(
  */
 export function statusLabel(code: string, t: (text: string) => string = translate): string {
   return t(statusLabels.get(code) ?? code.replaceAll('_', ' '));
-}
-
-export const statusColors = {
-  success: '#15803D',
-  danger: '#DC2626',
-  warning: '#D97706',
-  refunded: '#7C3AED',
-  other: '#0369A1',
-} as const;
-
-const colourGroups: ReadonlyArray<readonly [string, ReadonlySet<string>]> = [
-  [
-    statusColors.success,
-    new Set([
-      'paid',
-      'done',
-      'completed',
-      'delivered',
-      'dispensed',
-      'verified',
-      'published',
-      'approved',
-      'active',
-      'closed',
-      'live',
-    ]),
-  ],
-  [
-    statusColors.danger,
-    new Set([
-      'cancelled',
-      'no_show',
-      'failed',
-      'rejected',
-      'removed',
-      'suspended',
-      'missed',
-      'expired',
-      'urgent',
-    ]),
-  ],
-  [
-    statusColors.warning,
-    new Set(['waiting', 'booked', 'new', 'pending', 'open', 'processing', 'flagged', 'soon', 'scheduled']),
-  ],
-  [statusColors.refunded, new Set(['refunded'])],
-];
-
-/** The colour of a code's group; codes compare whole and case-sensitively. */
-export function statusColor(code: string): string {
-  for (const [colour, codes] of colourGroups) if (codes.has(code)) return colour;
-  return statusColors.other;
 }

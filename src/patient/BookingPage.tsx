@@ -64,7 +64,7 @@ import { ConsultModeTile } from './ConsultModeTile';
 import { DayChip } from './DayChip';
 import { SlotPicker } from './SlotPicker';
 import { paths } from '../router/paths';
-import { RowFill } from '../ui/layout';
+import { ButtonRow, RowFill, stackingToggleGroup } from '../ui/layout';
 
 const COUPON_GREEN = tones.deepGreen;
 // Used until the clinic's policies have loaded.
@@ -129,7 +129,7 @@ function ModeChoice({ doctor, mode, onPick }: { doctor: Doctor; mode: string; on
   return (
     <>
       <SectionHeader title={t('How would you like to talk?')} />
-      <Box sx={{ display: 'flex', gap: '10px' }}>
+      <ButtonRow>
         <ConsultModeTile
           label="Video"
           icon={VideocamOutlined}
@@ -144,7 +144,7 @@ function ModeChoice({ doctor, mode, onPick }: { doctor: Doctor; mode: string; on
           selected={mode === 'chat'}
           onTap={() => onPick('chat')}
         />
-      </Box>
+      </ButtonRow>
     </>
   );
 }
@@ -169,6 +169,7 @@ function NowOrSchedule({ instant, onPick }: { instant: boolean; onPick: (instant
       fullWidth
       color="primary"
       value={instant}
+      sx={stackingToggleGroup}
       onChange={(_e, value: boolean | null) => {
         if (value !== null) onPick(value);
       }}
@@ -200,7 +201,7 @@ function DayAndSlot({
 }) {
   return (
     <>
-      <Box sx={{ display: 'flex', height: 64, mt: '10px', overflowX: 'auto', ...noScrollbar }}>
+      <Box sx={{ display: 'flex', height: '4rem', mt: '10px', overflowX: 'auto', ...noScrollbar }}>
         {dayChipMoments(new Date()).map((moment) => (
           <DayChip
             key={formatApiDate(moment)}

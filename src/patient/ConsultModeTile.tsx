@@ -5,7 +5,10 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { formatMoney } from '../i18n/format';
 import { useT } from '../i18n/translate';
 
-/** One way to talk (video or chat) with its price; the label is English and translated here. */
+/**
+ * One way to talk (video or chat) with its price; the label is English and translated here. Laid out
+ * by the row it sits in (`ButtonRow`).
+ */
 export function ConsultModeTile({
   label,
   icon: Icon,
@@ -26,8 +29,6 @@ export function ConsultModeTile({
       onClick={onTap}
       aria-pressed={selected}
       sx={{
-        flex: 1,
-        minWidth: 0,
         p: '14px',
         borderRadius: '16px',
         display: 'flex',
@@ -43,7 +44,8 @@ export function ConsultModeTile({
     >
       <Icon aria-hidden sx={{ fontSize: 28, color: 'primary.main', mb: '6px' }} />
       <Typography variant="cardHeading">{t(label)}</Typography>
-      <Typography variant="detail" color="textSecondary">
+      {/* An amount reads as one: the tiles stack before it would break. */}
+      <Typography variant="detail" color="textSecondary" sx={{ whiteSpace: 'nowrap' }}>
         {formatMoney(price)}
       </Typography>
     </ButtonBase>

@@ -10,8 +10,9 @@ export function DayChip({ day, selected, onTap }: { day: Date; selected: boolean
       onClick={onTap}
       aria-pressed={selected}
       sx={{
-        flex: '0 0 56px',
-        height: 64,
+        // In rem, so the chip grows with the text it holds.
+        flex: '0 0 3.5rem',
+        height: '4rem',
         mr: '8px',
         borderRadius: '14px',
         display: 'flex',

@@ -9,7 +9,8 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { RatingDisplay } from '../ui/RatingDisplay';
 import { useT } from '../i18n/translate';
 import { tones } from '../brand/colors';
-import { RowFill } from '../ui/layout';
+import { CardRow, WrapFill } from '../ui/layout';
+import { rem } from '../brand/themeText';
 
 export const ONLINE_GREEN = tones.deepGreen;
 export const SLATE = tones.slate;
@@ -45,7 +46,7 @@ export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => voi
         : `${t('Next')} ${formatRelativeDay(doctor.nextSlot)}`;
   return (
     <CardBox onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+      <CardRow sx={{ alignItems: 'flex-start' }}>
         <Badge
           variant="dot"
           overlap="circular"
@@ -64,8 +65,8 @@ export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => voi
         >
           <InitialsAvatar name={doctor.name} size={48} />
         </Badge>
-        <RowFill>
-          <Typography sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.3, overflowWrap: 'anywhere' }}>
+        <WrapFill>
+          <Typography sx={{ fontWeight: 700, fontSize: rem(15), lineHeight: 1.3, overflowWrap: 'anywhere' }}>
             {doctor.name}
           </Typography>
           <Typography variant="meta" color="textSecondary" sx={{ mt: '2px' }}>
@@ -80,12 +81,12 @@ export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => voi
             <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />
             <IconPill text={presence} color={available ? ONLINE_GREEN : SLATE} />
           </Box>
-        </RowFill>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flexShrink: 0 }}>
+        </WrapFill>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flexShrink: 0, ml: 'auto' }}>
           <Fee amount={doctor.chatFee} label={t('chat')} />
           <Fee amount={doctor.videoFee} label={t('video')} />
         </Box>
-      </Box>
+      </CardRow>
     </CardBox>
   );
 }

@@ -29,13 +29,14 @@ import { useT } from '../i18n/translate';
 import { ONLINE_GREEN, SLATE } from './DoctorCard';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
-import { RowFill } from '../ui/layout';
+import { ButtonRow, CardRow, RowFill, WrapFill } from '../ui/layout';
+import { rem } from '../brand/themeText';
 
 const VERIFIED_BLUE = tones.blue;
 
 function profileStatTile(value: string, label: string) {
   return (
-    <Card key={label} sx={{ flex: 1, minWidth: 0, p: '12px', textAlign: 'center' }}>
+    <Card key={label} sx={{ p: '12px', textAlign: 'center' }}>
       <Typography variant="figure">{value}</Typography>
       <Typography variant="note" color="textSecondary">
         {label}
@@ -46,11 +47,15 @@ function profileStatTile(value: string, label: string) {
 
 function FeeRow({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: string; amount: number }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
+    <CardRow sx={{ py: '6px' }}>
       <Icon aria-hidden color="primary" />
-      <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
-      <Typography variant="rowTitle">{formatMoney(amount)}</Typography>
-    </Box>
+      <WrapFill>
+        <Typography>{label}</Typography>
+      </WrapFill>
+      <Typography variant="rowTitle" sx={{ ml: 'auto' }}>
+        {formatMoney(amount)}
+      </Typography>
+    </CardRow>
   );
 }
 
@@ -94,13 +99,13 @@ function Profile({ doctor }: { doctor: Doctor }) {
   const available = doctor.online && !doctor.busy;
   const presence = available ? t('Online now') : doctor.busy ? t('In a consultation') : t('Offline');
   return (
-    <Box sx={{ px: '16px', pt: '8px', pb: '110px' }}>
+    <Box sx={{ px: '16px', pt: '8px', pb: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
         <InitialsAvatar name={doctor.name} size={72} />
         <RowFill>
           <Typography
             component="h2"
-            sx={{ fontSize: 21, fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
+            sx={{ fontSize: rem(21), fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
           >
             {doctor.name}
           </Typography>
@@ -115,11 +120,11 @@ function Profile({ doctor }: { doctor: Doctor }) {
           </Box>
         </RowFill>
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
+      <ButtonRow sx={{ mt: '16px' }}>
         {profileStatTile(String(doctor.yearsExperience), t('years'))}
         {profileStatTile(oneDecimalText(doctor.rating), t('rating'))}
         {profileStatTile(String(doctor.reviewCount), t('reviews'))}
-      </Box>
+      </ButtonRow>
       <SectionCard title={t('About')}>
         <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
           {doctor.bio === '' ? '-' : doctor.bio}
@@ -156,22 +161,25 @@ export function DoctorProfilePage({ id }: { id: number }) {
   const doctor = useDoctorDetail(id);
   const loaded = doctor.data;
   return (
-    <Box sx={{ minHeight: '100%' }}>
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={t('Doctor')} />
-      <AsyncValueView
-        value={doctor}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: doctorDetailProvider(id).queryKey })}
-        builder={(d) => <Profile doctor={d} />}
-      />
+      <Box sx={{ flex: 1 }}>
+        <AsyncValueView
+          value={doctor}
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: doctorDetailProvider(id).queryKey })}
+          builder={(d) => <Profile doctor={d} />}
+        />
+      </Box>
       {loaded && doctor.status === 'success' && (
+        // Sticky at the foot of the page rather than fixed over it, so the page keeps room for the bar
+        // however tall its buttons grow.
         <Paper
           square
           elevation={0}
           sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
+            position: 'sticky',
             bottom: 0,
+            width: '100%',
             maxWidth: 480,
             mx: 'auto',
             borderTop: 1,
@@ -179,29 +187,29 @@ export function DoctorProfilePage({ id }: { id: number }) {
             px: '16px',
             pt: '10px',
             pb: 'calc(10px + env(safe-area-inset-bottom))',
-            display: 'flex',
-            gap: '10px',
             zIndex: 2,
           }}
         >
-          {loaded.online && !loaded.busy && (
+          <ButtonRow>
+            {loaded.online && !loaded.busy && (
+              <Button
+                variant="outlined"
+                startIcon={<BoltRounded />}
+                onClick={() => nav.push(paths.book(id, true))}
+                sx={{ minHeight: 48, lineHeight: 1.2 }}
+              >
+                {t('Consult now')}
+              </Button>
+            )}
             <Button
-              variant="outlined"
-              startIcon={<BoltRounded />}
-              onClick={() => nav.push(paths.book(id, true))}
-              sx={{ flex: 1, minHeight: 48, lineHeight: 1.2 }}
+              variant="contained"
+              startIcon={<CalendarMonthRounded />}
+              onClick={() => nav.push(paths.book(id))}
+              sx={{ minHeight: 48, lineHeight: 1.2 }}
             >
-              {t('Consult now')}
+              {t('Book a visit')}
             </Button>
-          )}
-          <Button
-            variant="contained"
-            startIcon={<CalendarMonthRounded />}
-            onClick={() => nav.push(paths.book(id))}
-            sx={{ flex: 1, minHeight: 48, lineHeight: 1.2 }}
-          >
-            {t('Book a visit')}
-          </Button>
+          </ButtonRow>
         </Paper>
       )}
     </Box>

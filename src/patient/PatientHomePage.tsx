@@ -43,6 +43,8 @@ import { sessionProvider } from '../session/sessionController';
 import { ErrorState } from '../ui/ErrorState';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { SectionHeader } from '../ui/SectionHeader';
+import { ButtonRow } from '../ui/layout';
+import { rem } from '../brand/themeText';
 import { touchTarget } from '../ui/touchTarget';
 import { useT } from '../i18n/translate';
 import { DoctorCard } from './DoctorCard';
@@ -83,7 +85,9 @@ const Strip = styled('div')({
   scrollbarWidth: 'none',
   '&::-webkit-scrollbar': { display: 'none' },
 });
-const OffersRow = styled(Strip)({ height: 78, gap: '10px', marginTop: '14px' });
+// In rem: its banners' lines grow with the root font.
+const OFFERS_HEIGHT = rem(78);
+const OffersRow = styled(Strip)({ height: OFFERS_HEIGHT, gap: '10px', marginTop: '14px' });
 const SpecialtiesRow = styled(Strip)({ height: 44, alignItems: 'center', gap: '8px' });
 
 // The next-visit card's height with one line of doctor name, for its placeholder while loading.
@@ -105,12 +109,7 @@ const ON_GRADIENT = '#FFFFFF';
 const GREETING_TITLE = { fontSize: 21, fontWeight: 800, lineHeight: 1.25 } as const;
 const GreetingTitle = styled(Typography)({ color: ON_GRADIENT, ...GREETING_TITLE }) as typeof Typography;
 const GreetingTagline = styled(Typography)({ color: alpha(ON_GRADIENT, 0.7), marginTop: '4px' });
-const GreetingActions = styled('div')({
-  display: 'grid',
-  gridTemplateColumns: '1fr 1fr',
-  gap: '10px',
-  marginTop: '14px',
-});
+const GreetingActions = styled(ButtonRow)({ marginTop: '14px' });
 
 // The dark theme's primary is a light tone; white text needs the deeper container tone there.
 const greetingStartOf = (theme: Theme) =>
@@ -334,7 +333,7 @@ function OffersStrip() {
             <Skeleton
               key={i}
               variant="rounded"
-              height={78}
+              height={OFFERS_HEIGHT}
               animation={false}
               sx={{ flex: '0 0 270px', borderRadius: '16px' }}
             />

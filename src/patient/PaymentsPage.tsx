@@ -25,7 +25,7 @@ import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { paymentSums, paymentTarget } from './money';
 import { PaymentSummaryTile } from './PaymentSummaryTile';
-import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
+import { CardRow, ColumnFill, PageColumn, WrapFill } from '../ui/layout';
 
 /** The colour of the status "refunded", used for every amount given back. */
 const REFUND_VIOLET = tones.violet;
@@ -68,11 +68,11 @@ export function PaymentsPage() {
         ? `${t('Visit')} #${p.consultationId}`
         : `${t('Pharmacy order')} #${p.orderId ?? ''}`;
     const body = (
-      <CenteredRow>
+      <CardRow>
         <Avatar aria-hidden sx={{ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' }}>
           <Icon />
         </Avatar>
-        <RowFill>
+        <WrapFill>
           <Typography variant="rowTitle">{title}</Typography>
           <Typography variant="meta" color="textSecondary">
             {`${statusLabel(p.method, t)} · ${formatDateAndTimeOrDash(p.createdAt)}`}
@@ -80,15 +80,17 @@ export function PaymentsPage() {
           <Typography variant="fine" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
             {p.reference}
           </Typography>
-        </RowFill>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px' }}>
+        </WrapFill>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px', ml: 'auto' }}
+        >
           <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
           {p.refunded > 0 && (
             <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
           )}
           <StatusChip status={p.status} />
         </Box>
-      </CenteredRow>
+      </CardRow>
     );
     if (target === null) return <CardBox>{body}</CardBox>;
     const location = 'receipt' in target ? paths.receipt(target.receipt) : paths.order(target.order);

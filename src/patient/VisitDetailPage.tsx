@@ -44,7 +44,7 @@ import {
   visitStatusWord,
 } from './visitDetail';
 import { paths } from '../router/paths';
-import { CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
+import { ButtonRow, CenteredRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 type T = (text: string) => string;
 
@@ -148,14 +148,13 @@ function UpcomingBlock({
         </Typography>
       )}
       {(visit.status === 'booked' || canCancel) && (
-        <Box sx={{ display: 'flex', gap: '10px', mt: '10px' }}>
+        <ButtonRow sx={{ mt: '10px' }}>
           {visit.status === 'booked' && (
             <Button
               variant="outlined"
               startIcon={<EditCalendarRounded />}
               onClick={() => void rescheduleVisit((startAt) => reschedule.run({ id: visit.id, startAt }))}
               disabled={busy}
-              sx={{ flex: 1 }}
             >
               {t('Reschedule')}
             </Button>
@@ -167,12 +166,11 @@ function UpcomingBlock({
               startIcon={<CancelOutlined />}
               onClick={() => void cancelVisit(ctx, visit, (reason) => cancel.run({ id: visit.id, reason }))}
               disabled={busy}
-              sx={{ flex: 1 }}
             >
               {t('Cancel')}
             </Button>
           )}
-        </Box>
+        </ButtonRow>
       )}
       {refund !== null && (
         <Typography variant="meta" color="textSecondary" sx={small}>

@@ -3,7 +3,6 @@ import EventAvailableRounded from '@mui/icons-material/EventAvailableRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import { myConsultationsProvider, useMyConsultations } from '../api/patient/consultations';
 import { queryClient } from '../api/queryClient';
@@ -19,6 +18,7 @@ import { splitVisits } from './visitDetail';
 import { paths } from '../router/paths';
 import { PageColumn } from '../ui/layout';
 import { PageFab } from '../ui/PageFab';
+import { PageTabs } from '../ui/PageTabs';
 
 /** Invalidates the visit list and waits until it has loaded again (both tabs' pull-to-refresh). */
 export function refreshMyConsultations(): Promise<void> {
@@ -61,12 +61,7 @@ export function VisitsPage() {
   return (
     <PageColumn>
       <PageBar title={t('My visits')} tab />
-      <Tabs
-        value={tab}
-        onChange={(_e, next: number) => setTab(next)}
-        variant="fullWidth"
-        sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}
-      >
+      <PageTabs value={tab} onChange={(_e, next: number) => setTab(next)}>
         {TABS.map((entry, i) => (
           <Tab
             key={entry.label}
@@ -75,7 +70,7 @@ export function VisitsPage() {
             aria-controls={`${ids}-panel`}
           />
         ))}
-      </Tabs>
+      </PageTabs>
       <Box
         role="tabpanel"
         id={`${ids}-panel`}

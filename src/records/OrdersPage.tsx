@@ -1,6 +1,5 @@
 import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
 import { myOrdersProvider, useMyOrders } from '../api/patient/care';
@@ -14,7 +13,8 @@ import { StatusChip } from '../ui/StatusChip';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 import { paths } from '../router/paths';
-import { ColumnFill, PageColumn } from '../ui/layout';
+import { CardRow, ColumnFill, PageColumn, TrailingStack, WrapFill } from '../ui/layout';
+import { rem } from '../brand/themeText';
 
 /** "/orders": the patient's pharmacy orders, newest first. */
 export function OrdersPage() {
@@ -26,27 +26,19 @@ export function OrdersPage() {
 
   const card = (order: PharmacyOrder) => (
     <CardBox onTap={() => nav.push(paths.order(order.id))}>
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'auto minmax(0, 1fr) auto',
-          alignItems: 'center',
-          columnGap: '12px',
-          rowGap: '4px',
-        }}
-      >
-        <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-        <Typography variant="rowTitle">{order.pharmacyName}</Typography>
-        <Box sx={{ justifySelf: 'end' }}>
+      <CardRow>
+        <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main' }} />
+        <WrapFill>
+          <Typography variant="rowTitle">{order.pharmacyName}</Typography>
+          <Typography variant="meta" color="textSecondary" sx={{ mt: '4px' }}>
+            {`#${order.id} · ${statusLabel(order.delivery, t)} · ${formatDateOrDash(order.createdAt)}`}
+          </Typography>
+        </WrapFill>
+        <TrailingStack sx={{ ml: 'auto' }}>
           <StatusChip status={order.status} />
-        </Box>
-        <Typography variant="meta" color="textSecondary">
-          {`#${order.id} · ${statusLabel(order.delivery, t)} · ${formatDateOrDash(order.createdAt)}`}
-        </Typography>
-        <Typography sx={{ fontSize: 13.5, fontWeight: 700, justifySelf: 'end', alignSelf: 'start' }}>
-          {formatMoney(order.total)}
-        </Typography>
-      </Box>
+          <Typography sx={{ fontSize: rem(13.5), fontWeight: 700 }}>{formatMoney(order.total)}</Typography>
+        </TrailingStack>
+      </CardRow>
     </CardBox>
   );
 

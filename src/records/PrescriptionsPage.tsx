@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import Typography from '@mui/material/Typography';
 import { useQueryClient } from '@tanstack/react-query';
@@ -13,7 +14,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { useT } from '../i18n/translate';
 import { shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../router/paths';
-import { ColumnFill, PageColumn, TightRow } from '../ui/layout';
+import { CardRow, ColumnFill, PageColumn, WrapFill } from '../ui/layout';
 
 /** "/prescriptions": the patient's e-prescriptions, newest first. */
 export function PrescriptionsPage() {
@@ -25,14 +26,15 @@ export function PrescriptionsPage() {
 
   const card = (rx: Prescription) => (
     <CardBox onTap={() => nav.push(paths.prescription(rx.id))}>
-      <TightRow>
+      <CardRow sx={{ gap: '8px' }}>
         <MedicationOutlined aria-hidden color="primary" />
-        <Typography
-          variant="rowTitle"
-          sx={{ flex: 1, minWidth: 0 }}
-        >{`${t('Prescription')} #${rx.id}`}</Typography>
-        <StatusChip status={shownPrescriptionStatus(rx)} />
-      </TightRow>
+        <WrapFill>
+          <Typography variant="rowTitle">{`${t('Prescription')} #${rx.id}`}</Typography>
+        </WrapFill>
+        <Box sx={{ ml: 'auto' }}>
+          <StatusChip status={shownPrescriptionStatus(rx)} />
+        </Box>
+      </CardRow>
       <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {rx.items.map((i) => i.name).join(', ')}
       </Typography>

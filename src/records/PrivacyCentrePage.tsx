@@ -46,7 +46,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { ConsentCard } from './ConsentCard';
 import { DataExportDialog } from './DataExportDialog';
 import { historyGranted } from './privacy';
-import { ColumnFill, PageColumn, RowFill } from '../ui/layout';
+import { ButtonRow, ColumnFill, PageColumn, RowFill } from '../ui/layout';
 
 /** "/privacy": the consents, who opened the record, the data export and deletion, and the history. */
 export function PrivacyCentrePage() {
@@ -256,14 +256,14 @@ export function PrivacyCentrePage() {
             </>
           )}
 
-          <Box sx={{ display: 'flex', gap: '12px', mt: '16px', mb: '8px' }}>
-            <Button variant="outlined" fullWidth onClick={() => nav.push(paths.terms())}>
+          <ButtonRow sx={{ mt: '16px', mb: '8px' }}>
+            <Button variant="outlined" onClick={() => nav.push(paths.terms())}>
               {t('Terms')}
             </Button>
-            <Button variant="outlined" fullWidth onClick={() => nav.push(paths.privacyPolicy())}>
+            <Button variant="outlined" onClick={() => nav.push(paths.privacyPolicy())}>
               {t('Privacy policy')}
             </Button>
-          </Box>
+          </ButtonRow>
         </RefreshList>
       </ColumnFill>
     </PageColumn>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
 import { selectedFamilyMemberProvider, useFamilyMembers } from '../api/patient/household';
@@ -12,6 +11,7 @@ import { ErrorState } from '../ui/ErrorState';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { MedicalRecordsBody } from './MedicalRecordsBody';
 import { ColumnFill, PageColumn } from '../ui/layout';
+import { PageTabs } from '../ui/PageTabs';
 
 const TABS = ['Vitals', 'Visits', 'Files'] as const;
 
@@ -51,7 +51,8 @@ export function RecordsPage() {
                 variant={m.id === currentId ? 'filled' : 'outlined'}
                 aria-pressed={m.id === currentId}
                 onClick={() => setChosenId(m.id)}
-                sx={{ flexShrink: 0 }}
+                // As tall as its label, which grows with the root font.
+                sx={{ flexShrink: 0, height: 'auto', minHeight: 32, py: '4px' }}
               />
             ))}
           </Box>
@@ -66,16 +67,11 @@ export function RecordsPage() {
   return (
     <PageColumn>
       <PageBar title={t('Medical records')} />
-      <Tabs
-        value={tab}
-        onChange={(_e, next: number) => setTab(next)}
-        variant="fullWidth"
-        sx={{ borderBottom: 1, borderColor: 'divider', flexShrink: 0 }}
-      >
+      <PageTabs value={tab} onChange={(_e, next: number) => setTab(next)}>
         {TABS.map((label, i) => (
           <Tab key={label} label={t(label)} id={`${ids}-tab-${i}`} aria-controls={`${ids}-panel-${i}`} />
         ))}
-      </Tabs>
+      </PageTabs>
       <ColumnFill>{body}</ColumnFill>
     </PageColumn>
   );

@@ -32,6 +32,8 @@ export interface ShellDestination {
 }
 
 const NAV_BAR_HEIGHT = 66;
+/** How far the bar's labels follow a larger root font. */
+const LABEL_GROWTH = 1.5;
 
 /**
  * A role's tab page: every visited tab in its own scroll box (hidden ones stay mounted, so their
@@ -56,6 +58,8 @@ export function RoleShell({
     11,
     8.5,
     destinations.map((d) => t(d.label)),
+    // As far as two lines still fit the bar's fixed height.
+    LABEL_GROWTH,
   );
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { blendOver, legibleOn, withAlpha } from '../brand/colors';
+import { rem } from '../brand/themeText';
 
 /**
  * A fully round pill tinted with the colour, holding an optional icon and one line of text. The
@@ -35,13 +36,13 @@ export function IconPill({
         borderRadius: '99px',
         bgcolor: withAlpha(color, 0.12),
         color: fg,
-        fontSize: 11.5,
+        fontSize: rem(11.5),
         fontWeight: 700,
         lineHeight: 1.35,
         verticalAlign: 'middle',
       }}
     >
-      {Icon && <Icon aria-hidden sx={{ fontSize: 12, flexShrink: 0 }} />}
+      {Icon && <Icon aria-hidden sx={{ fontSize: rem(12), flexShrink: 0 }} />}
       <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {text}
       </Box>

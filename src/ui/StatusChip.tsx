@@ -1,5 +1,6 @@
 import { IconPill } from './IconPill';
-import { statusColor, statusLabel } from '../i18n/statusLabels';
+import { statusColor } from '../brand/statusColors';
+import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
 
 /** The translated label of a status code in the colour of its group. */

@@ -4,11 +4,12 @@ import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Consultation } from '../models/consultation';
+import { rem } from '../brand/themeText';
 import { CardBox } from './CardBox';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { StatusChip } from './StatusChip';
 import { useT } from '../i18n/translate';
-import { CenteredRow, IconBadge, RowFill } from './layout';
+import { CardRow, IconBadge, WrapFill } from './layout';
 
 const twoLines = {
   display: '-webkit-box',
@@ -38,19 +39,21 @@ export function VisitCard({
     : visit.specialty + (visit.patientName !== '' ? ` · ${visit.patientName}` : '');
   return (
     <CardBox onTap={onTap}>
-      <CenteredRow>
+      <CardRow>
         <IconBadge size={44} radius="14px">
           <ModeIcon aria-hidden />
         </IconBadge>
-        <RowFill>
-          <Typography sx={{ fontSize: 15, fontWeight: 800, ...twoLines }}>{title}</Typography>
+        <WrapFill>
+          <Typography sx={{ fontSize: rem(15), fontWeight: 800, overflowWrap: 'anywhere', ...twoLines }}>
+            {title}
+          </Typography>
           <Typography variant="meta" color="textSecondary" sx={{ ...twoLines }}>
             {subtitle}
           </Typography>
           <Typography variant="metaStrong" sx={{ mt: '4px' }}>
             {formatDateAndTimeOrDash(visit.startAt)}
           </Typography>
-        </RowFill>
+        </WrapFill>
         {trailing ?? (
           <Box
             sx={{
@@ -59,13 +62,14 @@ export function VisitCard({
               alignItems: 'flex-end',
               gap: '6px',
               flexShrink: 0,
+              ml: 'auto',
             }}
           >
             <StatusChip status={visit.status} />
             <Typography variant="amount">{formatMoney(visit.total)}</Typography>
           </Box>
         )}
-      </CenteredRow>
+      </CardRow>
     </CardBox>
   );
 }

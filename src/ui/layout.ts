@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { alpha, styled } from '@mui/material/styles';
 
 // The boxes most pages repeat, styled once instead of one sx object per instance.
@@ -13,6 +14,21 @@ export const ColumnFill = styled('div')({ flex: 1, minHeight: 0 });
 
 /** Icon, text and trailing items side by side, centred. */
 export const CenteredRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px' });
+
+/**
+ * A card's row (leading badge, text, trailing status or actions) whose trailing items move under the
+ * text when the text would be squeezed under a few words' width (large text on a narrow phone). Its
+ * text sits in a `WrapFill`.
+ */
+export const CardRow = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+  flexWrap: 'wrap',
+});
+
+/** The text of a `CardRow`: the rest of the line, never under 5rem while the row has that much. */
+export const WrapFill = styled('div')({ flex: '1 1 0', minWidth: 'min(100%, 5rem)' });
 
 /** As `CenteredRow`, closer together. */
 export const TightRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '8px' });
@@ -50,3 +66,25 @@ export const IconBadge = styled('div', {
   backgroundColor: alpha(theme.palette.primary.main, tint),
   color: theme.palette.primary.main,
 }));
+
+/**
+ * Buttons side by side at equal widths while each one's longest word fits (a label may wrap between its
+ * words); when one would have to break inside a word they stack, each across the row, so a large font
+ * never crushes a label or cuts it at the edges.
+ */
+export const ButtonRow = styled(Box)({
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: '10px',
+  // Doubled, to outrank the buttons' own minimum width.
+  '&& > *': { flex: '1 1 0', minWidth: 'min-content' },
+});
+
+/**
+ * A toggle button group's `sx` that, like `ButtonRow`, stacks its choices when a word of one no longer
+ * fits beside the others.
+ */
+export const stackingToggleGroup = {
+  flexWrap: 'wrap',
+  '& > .MuiToggleButton-root': { flex: '1 1 0', minWidth: 'min-content' },
+} as const;
