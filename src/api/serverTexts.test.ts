@@ -1,23 +1,16 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dictionary } from '../i18n/dictionary';
 import { dictionaryExtra } from '../i18n/dictionaryExtra';
 import { appStore } from '../i18n/store';
 import { appLanguage } from '../i18n/translate';
 import { apiErrorCodeSentence, apiErrorText } from './apiErrorText';
+import { apiFailure } from './testing/apiFailure';
 import { serverThrownTexts, type ThrownText } from './testing/serverTexts';
 
 // Every refusal the in-app server can write, read from its sources: a text added to a route without
 // its Indonesian entry fails here, named with the place that writes it.
 
 afterEach(() => appStore.set(appLanguage, 'id'));
-
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
-function refusal(detail: string): AxiosError {
-  const response: AxiosResponse = { data: { detail }, status: 422, statusText: '', headers: {}, config };
-  return new AxiosError('Request failed with status code 422', 'ERR_BAD_REQUEST', config, null, response);
-}
 
 const CODE = /^[a-z][a-z_]+$/;
 const hasEntry = (text: string) => Object.hasOwn(dictionary, text) || Object.hasOwn(dictionaryExtra, text);
@@ -31,9 +24,9 @@ function shownInIndonesian(thrown: ThrownText): boolean {
   // A text with a part only known when it is sent (a row number, a key of the body) has no entry of its
   // own: the app translates the rest, so neither the English line nor its sentence may be left.
   appStore.set(appLanguage, 'en');
-  const english = apiErrorText(refusal(text));
+  const english = apiErrorText(apiFailure(422, text));
   appStore.set(appLanguage, 'id');
-  const indonesian = apiErrorText(refusal(text));
+  const indonesian = apiErrorText(apiFailure(422, text));
   const sentence = text.slice(text.lastIndexOf(': ') + 2);
   return indonesian !== english && !indonesian.includes(sentence);
 }

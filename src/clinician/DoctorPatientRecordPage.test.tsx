@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { apiFailure } from '../testing/apiFailure';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
 import { BrandApi } from '../api/brandApi';
@@ -13,17 +13,6 @@ import { User } from '../session/user';
 import { startAppForTests } from '../testing/appHarness';
 import { DoctorPatientRecordPage } from './DoctorPatientRecordPage';
 import { DoctorPracticeApi } from '../api/doctor/practice';
-
-function refusal(status: number, detail: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data: { detail },
-  });
-}
 
 const visits = Array.from({ length: 12 }, (_v, i) => ({
   id: 100 - i,
@@ -50,8 +39,8 @@ afterEach(() => {
 
 describe('patient record page', () => {
   it.each([
-    ['no consent', refusal(403, 'consent_required')],
-    ['not found', refusal(404, 'Patient not found')],
+    ['no consent', apiFailure(403, 'consent_required')],
+    ['not found', apiFailure(404, 'Patient not found')],
     ['no connection', new Error('Network Error')],
   ])('shows the private notice without a retry for %s', async (_case, failure) => {
     vi.spyOn(DoctorPracticeApi.prototype, 'fetchPatientRecord').mockRejectedValue(failure);

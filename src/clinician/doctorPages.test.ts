@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { apiFailure } from '../testing/apiFailure';
 import { describe, expect, it } from 'vitest';
 import { apiErrorText } from '../api/apiErrorText';
 import { appStore } from '../i18n/store';
@@ -107,21 +107,10 @@ describe('room and end of visit', () => {
 });
 
 describe('doctor error texts', () => {
-  const refusal = (detail: string) => {
-    const config = { headers: new AxiosHeaders() };
-    return new AxiosError('refused', 'ERR_BAD_REQUEST', config, null, {
-      status: 409,
-      statusText: 'Conflict',
-      headers: {},
-      config,
-      data: { detail },
-    });
-  };
-
   it('tells the doctor a visit that is not live is not active; other codes read as for everyone', () => {
     appStore.set(appLanguage, 'en');
-    expect(doctorErrorText(refusal('not_live'))).toBe('The consultation is not active.');
-    expect(apiErrorText(refusal('not_live'))).not.toBe('The consultation is not active.');
-    expect(doctorErrorText(refusal('not_waiting'))).toBe('The patient is not in the waiting room.');
+    expect(doctorErrorText(apiFailure(409, 'not_live'))).toBe('The consultation is not active.');
+    expect(apiErrorText(apiFailure(409, 'not_live'))).not.toBe('The consultation is not active.');
+    expect(doctorErrorText(apiFailure(409, 'not_waiting'))).toBe('The patient is not in the waiting room.');
   });
 });

@@ -4,26 +4,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectedFamilyMemberProvider } from '../api/patient/household';
 import { appStore } from '../i18n/store';
 import { renderPage } from '../testing/pageHarness';
-import { clinicDataSet, startTestClinic } from '../testing/testClinic';
+import { clinicDataSet, householdMember, startTestClinic } from '../testing/testClinic';
 import { overlaysAtom } from '../ui/overlay';
 import { setUpPageTests } from '../testing/appHarness';
 import { FamilyPage } from './FamilyPage';
 
 setUpPageTests();
 
-const person = (id: number, name: string, relation: string) => ({
-  id,
-  head_id: 10,
-  name,
-  relation,
-  dob: '1990-01-01',
-});
-
 beforeEach(async () => {
   appStore.set(overlaysAtom, []);
   appStore.set(selectedFamilyMemberProvider, null);
   await startTestClinic(
-    clinicDataSet({ family: [person(10, 'Ana Reyes', 'self'), person(11, 'Leo Reyes', 'child')] }),
+    clinicDataSet({
+      family: [householdMember(10, 'Ana Reyes', 'self'), householdMember(11, 'Leo Reyes', 'child')],
+    }),
   );
 });
 

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { apiFailure } from '../testing/apiFailure';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { queryClient } from '../api/queryClient';
@@ -39,15 +39,7 @@ beforeEach(() => {
   appStore.set(overlaysAtom, []);
   appStore.set(snackStateAtom, emptySnackState);
   attach = vi.spyOn(RecordsApi.prototype, 'attachFile').mockResolvedValue(MedicalFile.fromJson({ id: 41 }));
-  remove = vi.spyOn(RecordsApi.prototype, 'deleteFile').mockRejectedValue(
-    new AxiosError('failed', 'ERR_BAD_REQUEST', { headers: new AxiosHeaders() }, null, {
-      status: 404,
-      statusText: '',
-      data: { detail: 'File not found' },
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    }),
-  );
+  remove = vi.spyOn(RecordsApi.prototype, 'deleteFile').mockRejectedValue(apiFailure(404, 'File not found'));
   invalidate = vi.spyOn(queryClient, 'invalidateQueries');
 });
 

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { apiFailure } from '../testing/apiFailure';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { queryClient } from '../api/queryClient';
@@ -19,17 +19,6 @@ setUpPageTests();
 
 /** The server's consents: each kind granted or not, and for which version. */
 type Held = Record<string, { granted: boolean; version: string | null }>;
-
-function refused(detail: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_REQUEST', config, null, {
-    status: 422,
-    statusText: '',
-    data: { detail },
-    headers: {},
-    config,
-  });
-}
 
 let held: Held;
 let version: string;
@@ -68,7 +57,7 @@ beforeEach(() => {
   vi.spyOn(RecordsApi.prototype, 'fetchDataRequests').mockResolvedValue([]);
   setConsent = vi.spyOn(HouseholdApi.prototype, 'setConsent').mockImplementation(async (kind, granted) => {
     if ((kind === 'tele' || kind === 'data') && !granted)
-      throw refused('The telemedicine and health data consents are required to use the service');
+      throw apiFailure(422, 'The telemedicine and health data consents are required to use the service');
     held[kind] = { granted, version: granted ? version : null };
     log.unshift({ kind, granted, version, at: '2026-01-01T10:00:00' });
     return status();

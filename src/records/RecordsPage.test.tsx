@@ -4,22 +4,15 @@ import type { MockInstance } from 'vitest';
 import { selectedFamilyMemberProvider } from '../api/patient/household';
 import { appStore } from '../i18n/store';
 import { renderPage } from '../testing/pageHarness';
-import { clinicDataSet, startTestClinic } from '../testing/testClinic';
+import { clinicDataSet, householdMember, startTestClinic } from '../testing/testClinic';
 import { setUpPageTests } from '../testing/appHarness';
 import { RecordsPage } from './RecordsPage';
 import { RecordsApi } from '../api/patient/records';
 
 setUpPageTests();
 
-const person = (id: number, name: string, relation: string) => ({
-  id,
-  head_id: 10,
-  name,
-  relation,
-  dob: '1990-01-01',
-});
-const holder = person(10, 'Ana Reyes', 'self');
-const child = person(11, 'Leo Reyes', 'child');
+const holder = householdMember(10, 'Ana Reyes', 'self');
+const child = householdMember(11, 'Leo Reyes', 'child');
 
 let fetchRecord: MockInstance<RecordsApi['fetchRecord']>;
 

@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiErrorText } from '../api/apiErrorText';
 import { BrandApi } from '../api/brandApi';
+import { apiFailure } from '../api/testing/apiFailure';
+import { writeHook } from '../api/writeHook';
 import { AppHarness, startAppForTests } from './testing/appHarness';
 import { appStore } from '../i18n/store';
-import { translate } from '../i18n/translate';
-import { runAction } from './actions';
+import { usePageAction } from './actions';
 import type { ActionResult, RefusalTarget } from './actions';
 import { showFormSheet } from './dialogs';
 import type { FormSheetOptions } from './FormSheet';
@@ -128,38 +129,37 @@ describe('form sheet', () => {
   });
 });
 
-function refused(status: number, detail: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_REQUEST', config, null, {
-    status,
-    statusText: '',
-    data: { detail },
-    headers: {},
-    config,
-  });
-}
-
-const page = { t: translate, isMounted: () => true };
 const snacks = () => {
   const s = appStore.get(snackStateAtom);
   return [s.current, ...s.queue].filter((m) => m !== null).map((m) => [m.message, m.error]);
 };
 
-/** A request the test answers itself, sent the way a page sends one (its refusal handed to the sheet). */
+/** A request the test answers itself, sent through a page's action (its refusal handed to the sheet). */
 function pendingRequest() {
   const answers: { resolve: (v: number) => void; reject: (e: unknown) => void }[] = [];
   const sent: FormResult[] = [];
-  const submit = (values: FormResult, sheet: RefusalTarget): Promise<ActionResult<number>> => {
+  const useSave = writeHook((values: FormResult) => {
     sent.push(values);
-    const request = new Promise<number>((resolve, reject) => answers.push({ resolve, reject }));
-    return runAction(page, () => request, 'Saved', sheet);
+    return new Promise<number>((resolve, reject) => answers.push({ resolve, reject }));
+  });
+  const page: { run?: (values: FormResult, sheet: RefusalTarget) => Promise<ActionResult<number>> } = {};
+  function Page() {
+    const { run } = usePageAction(useSave(), { successText: 'Saved' });
+    useLayoutEffect(() => {
+      page.run = run;
+    });
+    return null;
+  }
+  const submit = (values: FormResult, sheet: RefusalTarget): Promise<ActionResult<number>> => {
+    if (!page.run) throw new Error('the page is not shown');
+    return page.run(values, sheet);
   };
   const answer = () => {
     const next = answers.at(-1);
     if (!next) throw new Error('nothing was sent');
     return next;
   };
-  return { submit, sent, answer };
+  return { Page, submit, sent, answer };
 }
 
 const memberFields: FormFieldSpec[] = [
@@ -173,7 +173,11 @@ async function openSending(
   request: ReturnType<typeof pendingRequest>,
   options: Partial<FormSheetOptions> = {},
 ) {
-  render(<AppHarness>{null}</AppHarness>);
+  render(
+    <AppHarness>
+      <request.Page />
+    </AppHarness>,
+  );
   let result: Promise<ActionResult<number>> = Promise.resolve({ ok: false });
   act(() => {
     result = showFormSheet({ title: 'New member', fields: memberFields, ...options, submit: request.submit });
@@ -220,21 +224,26 @@ describe('a form sheet that sends its answers', () => {
   });
 
   it.each([
-    ['the field it names', refused(422, 'name: String should have at least 2 characters'), {}, 'Full name'],
+    [
+      'the field it names',
+      apiFailure(422, 'name: String should have at least 2 characters'),
+      {},
+      'Full name',
+    ],
     [
       'the field a differently named body field stands for',
-      refused(422, 'min_stock: Enter a number of 0 or more'),
+      apiFailure(422, 'min_stock: Enter a number of 0 or more'),
       { fieldNames: { min_stock: 'min' } },
       'Minimum stock',
     ],
     [
       'the field of the list form',
-      refused(422, [{ loc: ['body', 'dob'], msg: 'Input should be a valid date' }]),
+      apiFailure(422, [{ loc: ['body', 'dob'], msg: 'Input should be a valid date' }]),
       {},
       'Date of birth (YYYY-MM-DD)',
     ],
-    ['the foot, for a refusal naming no field', refused(409, 'Refund exceeds payment'), {}, null],
-    ['the foot, for a field the sheet lacks', refused(422, 'phone: Field required'), {}, null],
+    ['the foot, for a refusal naming no field', apiFailure(409, 'Refund exceeds payment'), {}, null],
+    ['the foot, for a field the sheet lacks', apiFailure(422, 'phone: Field required'), {}, null],
   ] as const)(
     'shows a refusal under %s, keeps every value, and sends again',
     async (_, error, options, label) => {
@@ -286,7 +295,7 @@ describe('a form sheet that sends its answers', () => {
 
     await act(async () => {
       if (succeeds) request.answer().resolve(3);
-      else request.answer().reject(refused(422, 'phone: Field required'));
+      else request.answer().reject(apiFailure(422, 'phone: Field required'));
     });
     await expect(sheet.result).resolves.toEqual(outcome);
     expect(snacks()).toEqual(shown);

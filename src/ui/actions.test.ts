@@ -1,7 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../i18n/store';
-import { openLink, runAction } from './actions';
+import { openLink } from './actions';
 import type { PageContext } from './pageContext';
 import { emptySnackState, snackStateAtom } from './snackbar';
 import { appLanguage, translate } from '../i18n/translate';
@@ -12,51 +11,9 @@ const snacks = () => {
   return [s.current, ...s.queue].filter((m) => m !== null).map((m) => [m.message, m.error]);
 };
 
-function httpError(status: number, detail: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_REQUEST', config, null, {
-    status,
-    statusText: '',
-    data: { detail },
-    headers: {},
-    config,
-  });
-}
-
 beforeEach(() => {
   appStore.set(snackStateAtom, emptySnackState);
   appStore.set(appLanguage, 'id');
-});
-
-describe('runAction', () => {
-  it('gives the result and shows the translated success text', async () => {
-    await expect(runAction(page(), async () => 42, 'Retry')).resolves.toEqual({ ok: true, value: 42 });
-    expect(snacks()).toEqual([['Coba lagi', false]]);
-  });
-
-  it('tells a successful empty result from a failure', async () => {
-    await expect(runAction(page(), async () => undefined)).resolves.toEqual({ ok: true, value: undefined });
-    await expect(
-      runAction(page(), () => Promise.reject(httpError(409, 'Refund exceeds payment'))),
-    ).resolves.toEqual({
-      ok: false,
-    });
-    expect(snacks()).toEqual([['Refund exceeds payment', true]]);
-  });
-
-  it('turns a thrown error into an error snackbar and never rethrows', async () => {
-    const result = await runAction(page(), () => {
-      throw new Error('broken');
-    });
-    expect(result).toEqual({ ok: false });
-    expect(snacks()).toEqual([['broken', true]]);
-  });
-
-  it('shows nothing for a page that has gone away', async () => {
-    await runAction(page(false), () => Promise.reject(new Error('late')));
-    await runAction(page(false), async () => 1, 'Saved');
-    expect(snacks()).toEqual([]);
-  });
 });
 
 describe('openLink', () => {

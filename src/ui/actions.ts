@@ -1,5 +1,3 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { apiErrorText } from '../api/apiErrorText';
 import type { Write } from '../api/writeHook';
@@ -14,27 +12,6 @@ export type ActionResult<T> = { readonly ok: true; readonly value: T } | { reado
 export interface RefusalTarget {
   /** Shows the failure and gives true; false once the sheet has been dismissed: the page tells it then. */
   readonly refuse: (error: unknown) => boolean;
-}
-
-/**
- * Runs the action; on success shows the translated success text (if any), on failure the error's one
- * line in the sheet that sent it (while open), else as an error snackbar, each only while the page is
- * still mounted. Never rethrows.
- */
-export async function runAction<T>(
-  ctx: PageContext,
-  action: () => Promise<T>,
-  successText?: string,
-  sheet?: RefusalTarget,
-): Promise<ActionResult<T>> {
-  try {
-    const value = await action();
-    if (successText !== undefined && ctx.isMounted()) showSnack(ctx.t(successText));
-    return { ok: true, value };
-  } catch (error) {
-    if (!sheet?.refuse(error) && ctx.isMounted()) showSnack(apiErrorText(error), true);
-    return { ok: false };
-  }
 }
 
 // Links come from data the console edits, so only these schemes are ever opened.
@@ -79,13 +56,6 @@ interface PageActionFeedback<R> {
   readonly onFailure?: (error: unknown) => void;
 }
 
-interface PageActionOptions<A, R> extends PageActionFeedback<R> {
-  /** The request, normally one service call. */
-  readonly action: (args: A) => Promise<R>;
-  /** Families to load again after a success, through their factories' keys. */
-  readonly invalidates?: (value: R, args: A) => readonly QueryKey[];
-}
-
 /** The page's side of a write: one at a time, then its success text or its failure, while mounted. */
 function useWriteFeedback<A, R>(mutateAsync: (args: A) => Promise<R>, feedback: PageActionFeedback<R>) {
   const ctx = usePageContext();
@@ -119,40 +89,18 @@ function useWriteFeedback<A, R>(mutateAsync: (args: A) => Promise<R>, feedback: 
   );
 }
 
-function isWrite<A, R>(value: Write<A, R> | PageActionOptions<A, R>): value is Write<A, R> {
-  return 'mutateAsync' in value;
-}
-
 /**
- * A page's write: a write hook's mutation (or, still, a request with the families it reloads), whose
- * success reloads those families before it stops being busy (so a button that stays disabled while
- * `busy` cannot act on the old record), then shows its text. A second `run` while one is under way
- * sends nothing. Run from a form sheet's submit, it hands a failure to that sheet (`sheet`) instead of
- * the page's snackbar while the sheet is open.
+ * A page's write: a write hook's mutation, whose success reloads its families before it stops being
+ * busy (so a button that stays disabled while `busy` cannot act on the old record), then shows its
+ * text. A second `run` while one is under way sends nothing. Run from a form sheet's submit, it hands a
+ * failure to that sheet (`sheet`) instead of the page's snackbar while the sheet is open.
  */
 export function usePageAction<A = void, R = unknown>(
   write: Write<A, R>,
-  feedback?: PageActionFeedback<R>,
-): { run: (args: A, sheet?: RefusalTarget) => Promise<ActionResult<R>>; busy: boolean };
-export function usePageAction<A = void, R = unknown>(
-  options: PageActionOptions<A, R>,
-): { run: (args: A, sheet?: RefusalTarget) => Promise<ActionResult<R>>; busy: boolean };
-export function usePageAction<A = void, R = unknown>(
-  writeOrOptions: Write<A, R> | PageActionOptions<A, R>,
   feedback: PageActionFeedback<R> = {},
-) {
-  const given = isWrite(writeOrOptions) ? undefined : writeOrOptions;
-  const queryClient = useQueryClient();
-  const own = useMutation({
-    mutationFn: (args: A) => (given ? given.action(args) : Promise.reject(new Error('no request'))),
-    onSuccess: async (value: R, args: A) => {
-      const keys = given?.invalidates?.(value, args) ?? [];
-      await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
-    },
-  });
-  const mutation = isWrite(writeOrOptions) ? writeOrOptions : own;
+): { run: (args: A, sheet?: RefusalTarget) => Promise<ActionResult<R>>; busy: boolean } {
   // Its rest-parameter form leaves the argument optional only when it may be void.
-  const mutateAsync = mutation.mutateAsync as (args: A) => Promise<R>;
-  const run = useWriteFeedback(mutateAsync, given ?? feedback);
-  return { run, busy: mutation.isPending };
+  const mutateAsync = write.mutateAsync as (args: A) => Promise<R>;
+  const run = useWriteFeedback(mutateAsync, feedback);
+  return { run, busy: write.isPending };
 }

@@ -1,12 +1,12 @@
 // A write hook handed to the page action: the console's guarantees (one action at a time, busy until
 // the reloads have loaded, the success text or the error line, nothing shown for a closed page).
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { queryClient } from '../api/queryClient';
+import { apiFailure } from '../api/testing/apiFailure';
 import { writeHook } from '../api/writeHook';
 import { appStore } from '../i18n/store';
 import { appLanguage } from '../i18n/translate';
@@ -32,19 +32,11 @@ beforeEach(() => {
 });
 afterEach(() => cleanup());
 
-function refused(detail: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_REQUEST', config, null, {
-    status: 403,
-    statusText: '',
-    data: { detail },
-    headers: {},
-    config,
-  });
-}
-
 const ok = () => Promise.resolve('ignored');
-const fails = () => Promise.reject(refused('Your role cannot open this module'));
+const fails = () => Promise.reject(apiFailure(403, 'Your role cannot open this module'));
+const throws = () => {
+  throw new Error('broken');
+};
 
 function renderAction(request: (_: void) => Promise<unknown>, keys: readonly (readonly unknown[])[]) {
   const useWrite = writeHook(request, () => keys);
@@ -52,7 +44,30 @@ function renderAction(request: (_: void) => Promise<unknown>, keys: readonly (re
 }
 
 it.each([
-  { name: 'success, nothing to reload', action: ok, mounted: true, keys: [], shown: [['Booked', false]] },
+  {
+    name: 'success, nothing to reload',
+    action: ok,
+    mounted: true,
+    keys: [],
+    shown: [['Booked', false]],
+    result: { ok: true, value: 'ignored' },
+  },
+  {
+    name: 'success, its text in the app’s language',
+    action: ok,
+    mounted: true,
+    keys: [],
+    shown: [['Dipesan', false]],
+    lang: 'id',
+  },
+  {
+    name: 'success with an empty result, told from a failure',
+    action: () => Promise.resolve(undefined),
+    mounted: true,
+    keys: [],
+    shown: [['Booked', false]],
+    result: { ok: true, value: undefined },
+  },
   {
     name: 'success, two families reloaded in order',
     action: ok,
@@ -67,6 +82,17 @@ it.each([
     keys: [['a'], ['b']],
     shown: [['Your role cannot open this module', true]],
     reloaded: [],
+    result: { ok: false },
+  },
+  {
+    name: 'a request that throws: the error line, never rethrown',
+    action: throws,
+    mounted: true,
+    keys: [['a']],
+    shown: [['broken', true]],
+    reloaded: [],
+    result: { ok: false },
+    unheld: true,
   },
   {
     name: 'page closed first: no snackbar, the families still reload',
@@ -75,12 +101,23 @@ it.each([
     keys: [['a']],
     shown: [],
   },
-])('$name', async ({ action, mounted, keys, shown, reloaded }) => {
+  {
+    name: 'page closed first, then a failure: no snackbar',
+    action: fails,
+    mounted: false,
+    keys: [['a']],
+    shown: [],
+    reloaded: [],
+    result: { ok: false },
+  },
+])('$name', async ({ action, mounted, keys, shown, reloaded, result, lang, unheld }) => {
+  if (lang) appStore.set(appLanguage, lang);
   const invalidate = vi.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
-  const held = () => gate.then(action);
-  const view = renderAction(held, keys);
+  // Held until the test lets it go, so the page can close first; unheld, it throws as it is called.
+  const request = unheld ? action : () => gate.then(action);
+  const view = renderAction(request, keys);
   const run = view.result.current.run();
   if (!mounted) view.unmount();
   await act(async () => {
@@ -89,6 +126,7 @@ it.each([
   });
   expect(snacks()).toEqual(shown);
   expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(reloaded ?? keys);
+  if (result) expect(await run).toEqual(result);
 });
 
 it('ends only after the reloads have settled', async () => {

@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../../i18n/store';
 import { FollowUp, Prescription, Referral } from '../../models/care';
 import { Doctor, Review } from '../../models/catalogue';
@@ -6,9 +5,8 @@ import type { NewDoctorBody } from '../../models/consoleRecords';
 import { Patient, PatientRecord } from '../../models/patient';
 import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
-import { loaderHook } from '../loaderHook';
+import { listFamily } from '../listFamily';
 import { createApi } from '../providers';
-import { loaderKey } from '../queryClient';
 import { writeHook } from '../writeHook';
 import { consoleAccessLogProvider } from './clinic';
 
@@ -69,39 +67,30 @@ export const consoleCareApiProvider = createApi(ConsoleCareApi);
 const api = () => appStore.get(consoleCareApiProvider);
 
 /** The console's one list of doctors, by id; both doctor pages read it. */
-export function consoleDoctorsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'doctors'), queryFn: () => api().fetchDoctors() });
-}
+const consoleDoctors = listFamily(['admin', 'doctors'], () => api().fetchDoctors());
+export const consoleDoctorsProvider = consoleDoctors.options;
 
-export function consolePatientsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'patients'), queryFn: () => api().fetchPatients() });
-}
+const consolePatients = listFamily(['admin', 'patients'], () => api().fetchPatients());
+export const consolePatientsProvider = consolePatients.options;
 
-export function consolePrescriptionsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('admin', 'prescriptions'),
-    queryFn: () => api().fetchPrescriptions(),
-  });
-}
+const consolePrescriptions = listFamily(['admin', 'prescriptions'], () => api().fetchPrescriptions());
+export const consolePrescriptionsProvider = consolePrescriptions.options;
 
-export function consoleReferralsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'referrals'), queryFn: () => api().fetchReferrals() });
-}
+const consoleReferrals = listFamily(['admin', 'referrals'], () => api().fetchReferrals());
+export const consoleReferralsProvider = consoleReferrals.options;
 
-export function consoleFollowUpsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'follow-ups'), queryFn: () => api().fetchFollowUps() });
-}
+const consoleFollowUps = listFamily(['admin', 'follow-ups'], () => api().fetchFollowUps());
+export const consoleFollowUpsProvider = consoleFollowUps.options;
 
-export function consoleReviewsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'reviews'), queryFn: () => api().fetchReviews() });
-}
+const consoleReviews = listFamily(['admin', 'reviews'], () => api().fetchReviews());
+export const consoleReviewsProvider = consoleReviews.options;
 
-export const useConsoleDoctors = loaderHook(consoleDoctorsProvider);
-export const useConsolePatients = loaderHook(consolePatientsProvider);
-export const useConsolePrescriptions = loaderHook(consolePrescriptionsProvider);
-export const useConsoleReferrals = loaderHook(consoleReferralsProvider);
-export const useConsoleFollowUps = loaderHook(consoleFollowUpsProvider);
-export const useConsoleReviews = loaderHook(consoleReviewsProvider);
+export const useConsoleDoctors = consoleDoctors.use;
+export const useConsolePatients = consolePatients.use;
+export const useConsolePrescriptions = consolePrescriptions.use;
+export const useConsoleReferrals = consoleReferrals.use;
+export const useConsoleFollowUps = consoleFollowUps.use;
+export const useConsoleReviews = consoleReviews.use;
 
 // A doctor's verification steps reload the one list, so both doctor pages follow.
 const doctorsChanged = () => [consoleDoctorsProvider().queryKey];
@@ -119,9 +108,8 @@ export const useOpenClinicalRecord = writeHook(
   ({ id, reason }: { id: number; reason: string }) => api().openClinicalRecord(id, reason),
   () => [consoleAccessLogProvider().queryKey],
 );
-export const useCancelPrescription = writeHook(
-  (id: number) => api().cancelPrescription(id),
-  () => [consolePrescriptionsProvider().queryKey],
+export const useCancelPrescription = consolePrescriptions.reloadAfter((id: number) =>
+  api().cancelPrescription(id),
 );
 // A reminder changes nothing the list shows.
 export const useRemindFollowUp = writeHook((id: number) => api().remindFollowUp(id));

@@ -8,6 +8,7 @@ import { AccessLogEntry } from '../../models/patient';
 import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { policiesProvider } from '../catalogueLoaders';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { createApi } from '../providers';
 import { loaderKey } from '../queryClient';
@@ -83,59 +84,45 @@ export const consoleClinicApiProvider = createApi(ConsoleClinicApi);
 
 const api = () => appStore.get(consoleClinicApiProvider);
 
-export function consoleTicketsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'tickets'), queryFn: () => api().fetchTickets() });
-}
+const consoleTickets = listFamily(['admin', 'tickets'], () => api().fetchTickets());
+export const consoleTicketsProvider = consoleTickets.options;
 
 export function consoleTicketProvider(id: number) {
   return queryOptions({ queryKey: loaderKey('admin', 'ticket', id), queryFn: () => api().fetchTicket(id) });
 }
 
-export function privacyStatsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'privacy'), queryFn: () => api().fetchPrivacyStats() });
-}
+const privacyStats = listFamily(['admin', 'privacy'], () => api().fetchPrivacyStats());
+export const privacyStatsProvider = privacyStats.options;
 
-export function dataRequestsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('admin', 'data-requests'),
-    queryFn: () => api().fetchDataRequests(),
-  });
-}
+const dataRequests = listFamily(['admin', 'data-requests'], () => api().fetchDataRequests());
+export const dataRequestsProvider = dataRequests.options;
 
 /** Who opened which record; re-read after a record is opened in the console. */
-export function consoleAccessLogProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'access-log'), queryFn: () => api().fetchAccessLog() });
-}
+const consoleAccessLog = listFamily(['admin', 'access-log'], () => api().fetchAccessLog());
+export const consoleAccessLogProvider = consoleAccessLog.options;
 
-export function staffUsersProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'users'), queryFn: () => api().fetchUsers() });
-}
+const staffUsers = listFamily(['admin', 'users'], () => api().fetchUsers());
+export const staffUsersProvider = staffUsers.options;
 
-export function permissionMatrixProvider() {
-  return queryOptions({
-    queryKey: loaderKey('admin', 'permissions'),
-    queryFn: () => api().fetchPermissions(),
-  });
-}
+const permissionMatrix = listFamily(['admin', 'permissions'], () => api().fetchPermissions());
+export const permissionMatrixProvider = permissionMatrix.options;
 
 /** The modules the signed-in role opens: the console's tiles follow the same matrix the server checks. */
-export function myModulesProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'my-modules'), queryFn: () => api().fetchMyModules() });
-}
+const myModules = listFamily(['admin', 'my-modules'], () => api().fetchMyModules());
+export const myModulesProvider = myModules.options;
 
-export function consoleSettingsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'settings'), queryFn: () => api().fetchSettings() });
-}
+const consoleSettings = listFamily(['admin', 'settings'], () => api().fetchSettings());
+export const consoleSettingsProvider = consoleSettings.options;
 
-export const useConsoleTickets = loaderHook(consoleTicketsProvider);
+export const useConsoleTickets = consoleTickets.use;
 export const useConsoleTicket = loaderHook(consoleTicketProvider);
-export const usePrivacyStats = loaderHook(privacyStatsProvider);
-export const useDataRequests = loaderHook(dataRequestsProvider);
-export const useConsoleAccessLog = loaderHook(consoleAccessLogProvider);
-export const useStaffUsers = loaderHook(staffUsersProvider);
-export const usePermissionMatrix = loaderHook(permissionMatrixProvider);
-export const useMyModules = loaderHook(myModulesProvider);
-export const useConsoleSettings = loaderHook(consoleSettingsProvider);
+export const usePrivacyStats = privacyStats.use;
+export const useDataRequests = dataRequests.use;
+export const useConsoleAccessLog = consoleAccessLog.use;
+export const useStaffUsers = staffUsers.use;
+export const usePermissionMatrix = permissionMatrix.use;
+export const useMyModules = myModules.use;
+export const useConsoleSettings = consoleSettings.use;
 
 /** Everything the privacy centre shows. */
 export const privacyCentreKeys = () => [
@@ -158,19 +145,15 @@ export const usePublishConsentVersion = writeHook(
   privacyCentreKeys,
 );
 /** A new account; the list reloads. */
-export const useCreateUser = writeHook(
-  (fields: JsonMap) => api().createUser(fields),
-  () => [staffUsersProvider().queryKey],
-);
-export const useSetUserActive = writeHook(
-  ({ id, active }: { id: number; active: boolean }) => api().updateUser(id, { active }),
-  () => [staffUsersProvider().queryKey],
+export const useCreateUser = staffUsers.reloadAfter((fields: JsonMap) => api().createUser(fields));
+export const useSetUserActive = staffUsers.reloadAfter(({ id, active }: { id: number; active: boolean }) =>
+  api().updateUser(id, { active }),
 );
 // The console's tiles read the same matrix.
-export const useSetPermission = writeHook(
+export const useSetPermission = permissionMatrix.reloadAfter(
   ({ role, module, allowed }: { role: string; module: string; allowed: boolean }) =>
     api().setPermission(role, module, allowed),
-  () => [permissionMatrixProvider().queryKey, myModulesProvider().queryKey],
+  () => [myModulesProvider().queryKey],
 );
 // The booking pages read the fees and rules from the public policies.
 export const useSaveSettings = writeHook(

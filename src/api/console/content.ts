@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../../i18n/store';
 import { Banner } from '../../models/catalogue';
 import { AuditEntry, MessageTemplate } from '../../models/consoleClinic';
@@ -8,9 +7,8 @@ import type { AxiosResponse } from 'axios';
 import { responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { bannersProvider, contentPageProvider, faqProvider } from '../catalogueLoaders';
-import { loaderHook } from '../loaderHook';
+import { listFamily } from '../listFamily';
 import { createApi } from '../providers';
-import { loaderKey } from '../queryClient';
 import { writeHook } from '../writeHook';
 import { consoleDoctorsProvider } from './care';
 import { consoleDrugsProvider } from './money';
@@ -62,21 +60,18 @@ export const consoleContentApiProvider = createApi(ConsoleContentApi);
 const api = () => appStore.get(consoleContentApiProvider);
 
 /** Every banner, active or not, for the content page's switches. */
-export function consoleBannersProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'banners'), queryFn: () => api().fetchAllBanners() });
-}
+const consoleBanners = listFamily(['admin', 'banners'], () => api().fetchAllBanners());
+export const consoleBannersProvider = consoleBanners.options;
 
-export function messageTemplatesProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'templates'), queryFn: () => api().fetchTemplates() });
-}
+const messageTemplates = listFamily(['admin', 'templates'], () => api().fetchTemplates());
+export const messageTemplatesProvider = messageTemplates.options;
 
-export function auditLogProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'audit'), queryFn: () => api().fetchAuditLog() });
-}
+const auditLog = listFamily(['admin', 'audit'], () => api().fetchAuditLog());
+export const auditLogProvider = auditLog.options;
 
-export const useConsoleBanners = loaderHook(consoleBannersProvider);
-export const useMessageTemplates = loaderHook(messageTemplatesProvider);
-export const useAuditLog = loaderHook(auditLogProvider);
+export const useConsoleBanners = consoleBanners.use;
+export const useMessageTemplates = messageTemplates.use;
+export const useAuditLog = auditLog.use;
 
 export const useAddFaq = writeHook(
   ({ question, answer }: { question: string; answer: string }) => api().addFaq(question, answer),
@@ -101,9 +96,8 @@ export const useSaveContentPage = writeHook(
   ({ key, text }: { key: string; text: string }) => api().saveContentPage(key, text),
   (_, { key }) => [contentPageProvider(key).queryKey],
 );
-export const useSaveTemplate = writeHook(
-  ({ id, text }: { id: number; text: string }) => api().saveTemplate(id, text),
-  () => [messageTemplatesProvider().queryKey],
+export const useSaveTemplate = messageTemplates.reloadAfter(({ id, text }: { id: number; text: string }) =>
+  api().saveTemplate(id, text),
 );
 /** Imported medicines and doctors show in their lists. */
 export const useImportCsv = writeHook(

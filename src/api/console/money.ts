@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { appStore } from '../../i18n/store';
 import { Payment, PharmacyOrder } from '../../models/care';
 import { Coupon, Drug, Payout } from '../../models/catalogue';
@@ -6,10 +5,8 @@ import { asJsonMapList } from '../../models/json';
 import type { JsonMap } from '../../models/json';
 import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
-import { loaderHook } from '../loaderHook';
+import { listFamily } from '../listFamily';
 import { createApi } from '../providers';
-import { loaderKey } from '../queryClient';
-import { writeHook } from '../writeHook';
 import { consoleDoctorsProvider } from './care';
 
 // The console's money and pharmacy: medicines, pharmacy orders, payments, payouts and coupons.
@@ -67,74 +64,49 @@ export const consoleMoneyApiProvider = createApi(ConsoleMoneyApi);
 
 const api = () => appStore.get(consoleMoneyApiProvider);
 
-export function consoleDrugsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'drugs'), queryFn: () => api().fetchDrugs() });
-}
+const consoleDrugs = listFamily(['admin', 'drugs'], () => api().fetchDrugs());
+export const consoleDrugsProvider = consoleDrugs.options;
 
-export function consolePharmacyOrdersProvider() {
-  return queryOptions({
-    queryKey: loaderKey('admin', 'pharmacy-orders'),
-    queryFn: () => api().fetchPharmacyOrders(),
-  });
-}
+const consolePharmacyOrders = listFamily(['admin', 'pharmacy-orders'], () => api().fetchPharmacyOrders());
+export const consolePharmacyOrdersProvider = consolePharmacyOrders.options;
 
-export function consolePaymentsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'payments'), queryFn: () => api().fetchPayments() });
-}
+const consolePayments = listFamily(['admin', 'payments'], () => api().fetchPayments());
+export const consolePaymentsProvider = consolePayments.options;
 
-export function reconciliationProvider() {
-  return queryOptions({
-    queryKey: loaderKey('admin', 'reconciliation'),
-    queryFn: () => api().fetchReconciliation(),
-  });
-}
+const reconciliation = listFamily(['admin', 'reconciliation'], () => api().fetchReconciliation());
+export const reconciliationProvider = reconciliation.options;
 
-export function consolePayoutsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'payouts'), queryFn: () => api().fetchPayouts() });
-}
+const consolePayouts = listFamily(['admin', 'payouts'], () => api().fetchPayouts());
+export const consolePayoutsProvider = consolePayouts.options;
 
-export function couponsProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'coupons'), queryFn: () => api().fetchCoupons() });
-}
+const coupons = listFamily(['admin', 'coupons'], () => api().fetchCoupons());
+export const couponsProvider = coupons.options;
 
-export const useConsoleDrugs = loaderHook(consoleDrugsProvider);
-export const useConsolePharmacyOrders = loaderHook(consolePharmacyOrdersProvider);
-export const useConsolePayments = loaderHook(consolePaymentsProvider);
-export const useReconciliation = loaderHook(reconciliationProvider);
-export const useConsolePayouts = loaderHook(consolePayoutsProvider);
-export const useCoupons = loaderHook(couponsProvider);
+export const useConsoleDrugs = consoleDrugs.use;
+export const useConsolePharmacyOrders = consolePharmacyOrders.use;
+export const useConsolePayments = consolePayments.use;
+export const useReconciliation = reconciliation.use;
+export const useConsolePayouts = consolePayouts.use;
+export const useCoupons = coupons.use;
 
 /** A new medicine when `id` is null, else the edit of that one. */
-export const useSaveDrug = writeHook(
-  ({ id, body }: { id: number | null; body: JsonMap }) =>
-    id === null ? api().createDrug(body) : api().updateDrug(id, body),
-  () => [consoleDrugsProvider().queryKey],
+export const useSaveDrug = consoleDrugs.reloadAfter(({ id, body }: { id: number | null; body: JsonMap }) =>
+  id === null ? api().createDrug(body) : api().updateDrug(id, body),
 );
-export const useMarkPaymentPaid = writeHook(
-  (id: number) => api().markPaymentPaid(id),
-  () => [consolePaymentsProvider().queryKey],
-);
-export const useRefundPayment = writeHook(
+export const useMarkPaymentPaid = consolePayments.reloadAfter((id: number) => api().markPaymentPaid(id));
+export const useRefundPayment = consolePayments.reloadAfter(
   ({ id, amount, reason }: { id: number; amount: number; reason: string }) =>
     api().refundPayment(id, amount, reason),
-  () => [consolePaymentsProvider().queryKey, reconciliationProvider().queryKey],
+  () => [reconciliationProvider().queryKey],
 );
 // A batch settles the doctors' unpaid balances, which the doctors list shows.
-export const useCreatePayoutBatch = writeHook(
+export const useCreatePayoutBatch = consolePayouts.reloadAfter(
   (_: void) => api().createPayoutBatch(),
-  () => [consolePayoutsProvider().queryKey, consoleDoctorsProvider().queryKey],
+  () => [consoleDoctorsProvider().queryKey],
 );
-export const useMarkPayoutPaid = writeHook(
-  (id: number) => api().markPayoutPaid(id),
-  () => [consolePayoutsProvider().queryKey],
-);
+export const useMarkPayoutPaid = consolePayouts.reloadAfter((id: number) => api().markPayoutPaid(id));
 /** A new coupon when `id` is null, else the edit of that one. */
-export const useSaveCoupon = writeHook(
-  ({ id, body }: { id: number | null; body: JsonMap }) =>
-    id === null ? api().createCoupon(body) : api().updateCoupon(id, body),
-  () => [couponsProvider().queryKey],
+export const useSaveCoupon = coupons.reloadAfter(({ id, body }: { id: number | null; body: JsonMap }) =>
+  id === null ? api().createCoupon(body) : api().updateCoupon(id, body),
 );
-export const useDeleteCoupon = writeHook(
-  (id: number) => api().deleteCoupon(id),
-  () => [couponsProvider().queryKey],
-);
+export const useDeleteCoupon = coupons.reloadAfter((id: number) => api().deleteCoupon(id));

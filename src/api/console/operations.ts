@@ -7,6 +7,7 @@ import { asInt } from '../../models/json';
 import { Report } from '../../models/report';
 import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { createApi } from '../providers';
 import { loaderKey } from '../queryClient';
@@ -62,9 +63,8 @@ const api = () => appStore.get(consoleOperationsApiProvider);
 /** The live monitor re-reads this often; there is no push channel. */
 const LIVE_REFRESH_MS = 6000;
 
-export function liveSnapshotProvider() {
-  return queryOptions({ queryKey: loaderKey('admin', 'live'), queryFn: () => api().fetchLive() });
-}
+const liveSnapshot = listFamily(['admin', 'live'], () => api().fetchLive());
+export const liveSnapshotProvider = liveSnapshot.options;
 
 /** The dashboard of the last `days` days (7, 30 or 90). */
 export function dashboardProvider(days: number) {
@@ -136,7 +136,4 @@ export const useBookVisit = writeHook(
   (booking: StaffBooking) => api().bookConsultation(booking),
   () => [consoleVisitsFamilyKey()],
 );
-export const useSweepOverdue = writeHook(
-  (_: void) => api().sweepOverdueBookings(),
-  () => [liveSnapshotProvider().queryKey],
-);
+export const useSweepOverdue = liveSnapshot.reloadAfter((_: void) => api().sweepOverdueBookings());

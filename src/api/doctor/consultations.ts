@@ -9,6 +9,7 @@ import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { createApi } from '../providers';
 import { loaderKey } from '../queryClient';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { writeHook } from '../writeHook';
 import { doctorEarningsProvider, doctorScheduleProvider } from './practice';
@@ -50,16 +51,11 @@ export class DoctorConsultationsApi extends ApiService {
 const doctorConsultationsApiProvider = createApi(DoctorConsultationsApi);
 const api = () => appStore.get(doctorConsultationsApiProvider);
 
-export function doctorTodayProvider() {
-  return queryOptions({ queryKey: loaderKey('doctor', 'today'), queryFn: () => api().fetchToday() });
-}
+const doctorToday = listFamily(['doctor', 'today'], () => api().fetchToday());
+export const doctorTodayProvider = doctorToday.options;
 
-export function doctorConsultationsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('doctor', 'consultations'),
-    queryFn: () => api().fetchConsultations(),
-  });
-}
+const doctorConsultations = listFamily(['doctor', 'consultations'], () => api().fetchConsultations());
+export const doctorConsultationsProvider = doctorConsultations.options;
 
 export function doctorConsultationDetailProvider(id: number) {
   return queryOptions({
@@ -76,15 +72,12 @@ export function doctorConsultationMessagesProvider(id: number) {
 }
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const useDoctorToday = loaderHook(doctorTodayProvider);
-export const useDoctorConsultations = loaderHook(doctorConsultationsProvider);
+export const useDoctorToday = doctorToday.use;
+export const useDoctorConsultations = doctorConsultations.use;
 export const useDoctorConsultationDetail = loaderHook(doctorConsultationDetailProvider);
 export const useDoctorConsultationMessages = loaderHook(doctorConsultationMessagesProvider);
 
-export const useAdmitPatient = writeHook(
-  (visitId: number) => api().admit(visitId),
-  () => [doctorTodayProvider().queryKey],
-);
+export const useAdmitPatient = doctorToday.reloadAfter((visitId: number) => api().admit(visitId));
 
 export const useSendDoctorMessage = writeHook(
   ({ id, text }: { id: number; text: string }) => api().sendMessage(id, text),
@@ -103,7 +96,7 @@ export const useEndConsultation = writeHook(
 );
 
 // Today and the schedule show the same switch.
-export const useSetOnline = writeHook(
+export const useSetOnline = doctorToday.reloadAfter(
   (online: boolean) => api().setOnline(online),
-  () => [doctorTodayProvider().queryKey, doctorScheduleProvider().queryKey],
+  () => [doctorScheduleProvider().queryKey],
 );

@@ -8,6 +8,7 @@ import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { createApi } from '../providers';
 import { loaderKey, queryClient } from '../queryClient';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { writeHook } from '../writeHook';
 
@@ -58,20 +59,14 @@ export class DoctorPracticeApi extends ApiService {
 const doctorPracticeApiProvider = createApi(DoctorPracticeApi);
 const api = () => appStore.get(doctorPracticeApiProvider);
 
-export function doctorPrescriptionsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('doctor', 'prescriptions'),
-    queryFn: () => api().fetchPrescriptions(),
-  });
-}
+const doctorPrescriptions = listFamily(['doctor', 'prescriptions'], () => api().fetchPrescriptions());
+export const doctorPrescriptionsProvider = doctorPrescriptions.options;
 
-export function doctorScheduleProvider() {
-  return queryOptions({ queryKey: loaderKey('doctor', 'schedule'), queryFn: () => api().fetchSchedule() });
-}
+const doctorSchedule = listFamily(['doctor', 'schedule'], () => api().fetchSchedule());
+export const doctorScheduleProvider = doctorSchedule.options;
 
-export function doctorPatientsProvider() {
-  return queryOptions({ queryKey: loaderKey('doctor', 'patients'), queryFn: () => api().fetchPatients() });
-}
+const doctorPatients = listFamily(['doctor', 'patients'], () => api().fetchPatients());
+export const doctorPatientsProvider = doctorPatients.options;
 
 export function doctorPatientRecordProvider(patientId: number) {
   return queryOptions({
@@ -80,26 +75,23 @@ export function doctorPatientRecordProvider(patientId: number) {
   });
 }
 
-export function doctorEarningsProvider() {
-  return queryOptions({ queryKey: loaderKey('doctor', 'earnings'), queryFn: () => api().fetchEarnings() });
-}
+const doctorEarnings = listFamily(['doctor', 'earnings'], () => api().fetchEarnings());
+export const doctorEarningsProvider = doctorEarnings.options;
 
-export function doctorPayoutsProvider() {
-  return queryOptions({ queryKey: loaderKey('doctor', 'payouts'), queryFn: () => api().fetchPayouts() });
-}
+const doctorPayouts = listFamily(['doctor', 'payouts'], () => api().fetchPayouts());
+export const doctorPayoutsProvider = doctorPayouts.options;
 
-export function doctorOwnReviewsProvider() {
-  return queryOptions({ queryKey: loaderKey('doctor', 'reviews'), queryFn: () => api().fetchReviews() });
-}
+const doctorOwnReviews = listFamily(['doctor', 'reviews'], () => api().fetchReviews());
+export const doctorOwnReviewsProvider = doctorOwnReviews.options;
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const useDoctorPrescriptions = loaderHook(doctorPrescriptionsProvider);
-export const useDoctorSchedule = loaderHook(doctorScheduleProvider);
-export const useDoctorPatients = loaderHook(doctorPatientsProvider);
+export const useDoctorPrescriptions = doctorPrescriptions.use;
+export const useDoctorSchedule = doctorSchedule.use;
+export const useDoctorPatients = doctorPatients.use;
 export const useDoctorPatientRecord = loaderHook(doctorPatientRecordProvider);
-export const useDoctorEarnings = loaderHook(doctorEarningsProvider);
-export const useDoctorPayouts = loaderHook(doctorPayoutsProvider);
-export const useDoctorOwnReviews = loaderHook(doctorOwnReviewsProvider);
+export const useDoctorEarnings = doctorEarnings.use;
+export const useDoctorPayouts = doctorPayouts.use;
+export const useDoctorOwnReviews = doctorOwnReviews.use;
 
 const scheduleKeys = () => [doctorScheduleProvider().queryKey];
 
@@ -115,12 +107,11 @@ export const useFreshEarnings = writeHook<void, DoctorEarnings>(() =>
   queryClient.fetchQuery({ ...doctorEarningsProvider(), staleTime: 0 }),
 );
 
-export const useRequestPayout = writeHook<void, Payout>(
+export const useRequestPayout = doctorEarnings.reloadAfter<void, Payout>(
   () => api().requestPayout(),
-  () => [doctorEarningsProvider().queryKey, doctorPayoutsProvider().queryKey],
+  () => [doctorPayoutsProvider().queryKey],
 );
 
-export const useReplyToReview = writeHook(
-  ({ id, text }: { id: number; text: string }) => api().replyToReview(id, text),
-  () => [doctorOwnReviewsProvider().queryKey],
+export const useReplyToReview = doctorOwnReviews.reloadAfter(({ id, text }: { id: number; text: string }) =>
+  api().replyToReview(id, text),
 );

@@ -9,6 +9,7 @@ import { ApiService } from '../apiService';
 import type { Query } from '../apiService';
 import { createApi } from '../providers';
 import { loaderKey } from '../queryClient';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { writeHook } from '../writeHook';
 import { doctorConsultationDetailProvider } from './consultations';
@@ -50,9 +51,8 @@ export class PrescribingApi extends ApiService {
 const prescribingApiProvider = createApi(PrescribingApi);
 const api = () => appStore.get(prescribingApiProvider);
 
-export function doctorDrugsProvider() {
-  return queryOptions({ queryKey: loaderKey('doctor', 'drugs'), queryFn: () => api().fetchDrugs() });
-}
+const doctorDrugs = listFamily(['doctor', 'drugs'], () => api().fetchDrugs());
+export const doctorDrugsProvider = doctorDrugs.options;
 
 /** The safety check of a draft: keyed on its inputs, so an answer only ever shows for the drugs it was asked about. */
 function prescriptionCheckProvider(patientId: number, drugIds: readonly number[]) {
@@ -65,7 +65,7 @@ function prescriptionCheckProvider(patientId: number, drugIds: readonly number[]
 }
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const useDoctorDrugs = loaderHook(doctorDrugsProvider);
+export const useDoctorDrugs = doctorDrugs.use;
 export const usePrescriptionCheck = loaderHook(prescriptionCheckProvider);
 
 export const useIssuePrescription = writeHook(

@@ -7,6 +7,7 @@ import { ApiService } from '../apiService';
 import { createApi } from '../providers';
 import { publicApiProvider } from '../publicApi';
 import { loaderKey } from '../queryClient';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { writeHook } from '../writeHook';
 import { myPaymentsProvider } from './payments';
@@ -55,12 +56,8 @@ export class CareApi extends ApiService {
 const careApiProvider = createApi(CareApi);
 const api = () => appStore.get(careApiProvider);
 
-export function myPrescriptionsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('me', 'prescriptions'),
-    queryFn: () => api().fetchPrescriptions(),
-  });
-}
+const myPrescriptions = listFamily(['me', 'prescriptions'], () => api().fetchPrescriptions());
+export const myPrescriptionsProvider = myPrescriptions.options;
 
 export function prescriptionDetailProvider(id: number) {
   return queryOptions({
@@ -69,9 +66,8 @@ export function prescriptionDetailProvider(id: number) {
   });
 }
 
-export function myOrdersProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'orders'), queryFn: () => api().fetchOrders() });
-}
+const myOrders = listFamily(['me', 'orders'], () => api().fetchOrders());
+export const myOrdersProvider = myOrders.options;
 
 export function orderDetailProvider(id: number) {
   return queryOptions({ queryKey: loaderKey('me', 'order', id), queryFn: () => api().fetchOrder(id) });
@@ -88,9 +84,9 @@ export function pharmaciesProvider() {
 }
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const useMyPrescriptions = loaderHook(myPrescriptionsProvider);
+export const useMyPrescriptions = myPrescriptions.use;
 export const usePrescriptionDetail = loaderHook(prescriptionDetailProvider);
-export const useMyOrders = loaderHook(myOrdersProvider);
+export const useMyOrders = myOrders.use;
 export const useOrderDetail = loaderHook(orderDetailProvider);
 
 /** Where a prescription goes and how it is paid. */

@@ -7,6 +7,7 @@ import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { createApi } from '../providers';
 import { loaderKey } from '../queryClient';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { writeHook } from '../writeHook';
 import { myPaymentsProvider } from './payments';
@@ -45,16 +46,12 @@ export function consultationDetailProvider(id: number) {
   });
 }
 
-export function myConsultationsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('me', 'consultations'),
-    queryFn: () => api().fetchConsultations(),
-  });
-}
+const myConsultations = listFamily(['me', 'consultations'], () => api().fetchConsultations());
+export const myConsultationsProvider = myConsultations.options;
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
 export const useConsultationDetail = loaderHook(consultationDetailProvider);
-export const useMyConsultations = loaderHook(myConsultationsProvider);
+export const useMyConsultations = myConsultations.use;
 
 /** The visit re-read every 3 seconds by the pages that follow it live (waiting room, room). */
 export const VISIT_POLL_MS = 3000;

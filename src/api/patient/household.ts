@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import { ConsentStatus, Patient } from '../../models/patient';
 import type { JsonMap } from '../../models/json';
@@ -6,8 +5,7 @@ import { appStore } from '../../i18n/store';
 import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { createApi, sessionEpochProvider } from '../providers';
-import { loaderKey } from '../queryClient';
-import { loaderHook } from '../loaderHook';
+import { listFamily } from '../listFamily';
 import { writeHook } from '../writeHook';
 import { myConsentLogProvider } from './records';
 import { myProfileProvider } from './space';
@@ -41,14 +39,12 @@ export const householdApiProvider = createApi(HouseholdApi);
 const api = () => appStore.get(householdApiProvider);
 
 /** The patient account's consents; the booking asks for the telemedicine one when it is missing. */
-export function consentStatusProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'consents'), queryFn: () => api().fetchConsents() });
-}
+const consentStatus = listFamily(['me', 'consents'], () => api().fetchConsents());
+export const consentStatusProvider = consentStatus.options;
 
 /** The household: the account holder ("self") and the family members, in the server's order. */
-export function familyMembersProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'family'), queryFn: () => api().fetchFamilyMembers() });
-}
+const familyMembers = listFamily(['me', 'family'], () => api().fetchFamilyMembers());
+export const familyMembersProvider = familyMembers.options;
 
 // The choice remembers the session counter it was made under.
 const selection = atom<{ readonly epoch: number; readonly id: number | null }>({ epoch: -1, id: null });
@@ -67,8 +63,8 @@ export const selectedFamilyMemberProvider = atom(
 );
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const useConsentStatus = loaderHook(consentStatusProvider);
-export const useFamilyMembers = loaderHook(familyMembersProvider);
+export const useConsentStatus = consentStatus.use;
+export const useFamilyMembers = familyMembers.use;
 
 // The account holder is one of the household, so the profile reads again with it.
 const householdKeys = () => [familyMembersProvider().queryKey, myProfileProvider().queryKey];

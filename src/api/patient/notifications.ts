@@ -1,12 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
 import { AppNotification } from '../../models/catalogue';
 import { appStore } from '../../i18n/store';
 import { responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { createApi } from '../providers';
-import { loaderKey } from '../queryClient';
-import { loaderHook } from '../loaderHook';
-import { writeHook } from '../writeHook';
+import { listFamily } from '../listFamily';
 
 /** Paths under "/me/notifications". */
 export class NotificationsApi extends ApiService {
@@ -22,17 +19,12 @@ const notificationsApiProvider = createApi(NotificationsApi);
 const api = () => appStore.get(notificationsApiProvider);
 
 /** The patient's notifications, newest first as the server answers them. */
-export function myNotificationsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('me', 'notifications'),
-    queryFn: () => api().fetchNotifications(),
-  });
-}
+const myNotifications = listFamily(['me', 'notifications'], () => api().fetchNotifications());
+export const myNotificationsProvider = myNotifications.options;
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const useMyNotifications = loaderHook(myNotificationsProvider);
+export const useMyNotifications = myNotifications.use;
 
-export const useMarkAllNotificationsRead = writeHook<void, void>(
-  () => api().markAllNotificationsRead(),
-  () => [myNotificationsProvider().queryKey],
+export const useMarkAllNotificationsRead = myNotifications.reloadAfter<void, void>(() =>
+  api().markAllNotificationsRead(),
 );

@@ -7,6 +7,7 @@ import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { createApi } from '../providers';
 import { loaderKey } from '../queryClient';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { writeHook } from '../writeHook';
 
@@ -81,27 +82,20 @@ export function myRecordProvider(personId: number) {
 }
 
 /** Who opened the household's records outside a visit, newest first. */
-export function myAccessLogProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'access-log'), queryFn: () => api().fetchAccessLog() });
-}
+const myAccessLog = listFamily(['me', 'access-log'], () => api().fetchAccessLog());
+export const myAccessLogProvider = myAccessLog.options;
 
 /** The household's data export and deletion requests, newest first. */
-export function myDataRequestsProvider() {
-  return queryOptions({
-    queryKey: loaderKey('me', 'data-requests'),
-    queryFn: () => api().fetchDataRequests(),
-  });
-}
+const myDataRequests = listFamily(['me', 'data-requests'], () => api().fetchDataRequests());
+export const myDataRequestsProvider = myDataRequests.options;
 
 /** Every consent given or withdrawn, newest first. */
-export function myConsentLogProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'consent-log'), queryFn: () => api().fetchConsentLog() });
-}
+const myConsentLog = listFamily(['me', 'consent-log'], () => api().fetchConsentLog());
+export const myConsentLogProvider = myConsentLog.options;
 
 /** The household's support requests, highest id first. */
-export function myTicketsProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'tickets'), queryFn: () => api().fetchTickets() });
-}
+const myTickets = listFamily(['me', 'tickets'], () => api().fetchTickets());
+export const myTicketsProvider = myTickets.options;
 
 /** One support request with its thread. */
 export function ticketDetailProvider(id: number) {
@@ -110,10 +104,10 @@ export function ticketDetailProvider(id: number) {
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
 export const useMyRecord = loaderHook(myRecordProvider);
-export const useMyAccessLog = loaderHook(myAccessLogProvider);
-export const useMyDataRequests = loaderHook(myDataRequestsProvider);
-export const useMyConsentLog = loaderHook(myConsentLogProvider);
-export const useMyTickets = loaderHook(myTicketsProvider);
+export const useMyAccessLog = myAccessLog.use;
+export const useMyDataRequests = myDataRequests.use;
+export const useMyConsentLog = myConsentLog.use;
+export const useMyTickets = myTickets.use;
 export const useTicketDetail = loaderHook(ticketDetailProvider);
 
 const recordKeys = (personId: number) => [myRecordProvider(personId).queryKey];
@@ -146,20 +140,17 @@ export const useSetFileShared = writeHook(
 // No reload here: the page reads the record again whatever the answer.
 export const useDeleteFile = writeHook((fileId: number) => api().deleteFile(fileId));
 
-export const useRequestDataExport = writeHook<void, JsonMap>(
-  () => api().requestDataExport(),
-  () => [myDataRequestsProvider().queryKey],
+export const useRequestDataExport = myDataRequests.reloadAfter<void, JsonMap>(() =>
+  api().requestDataExport(),
 );
 
-export const useRequestAccountDeletion = writeHook<void, JsonMap>(
-  () => api().requestAccountDeletion(),
-  () => [myDataRequestsProvider().queryKey],
+export const useRequestAccountDeletion = myDataRequests.reloadAfter<void, JsonMap>(() =>
+  api().requestAccountDeletion(),
 );
 
-export const useCreateTicket = writeHook(
+export const useCreateTicket = myTickets.reloadAfter(
   ({ subject, category, message }: { subject: string; category: string; message: string }) =>
     api().createTicket(subject, category, message),
-  () => [myTicketsProvider().queryKey],
 );
 
 export const useReplyToTicket = writeHook(

@@ -7,6 +7,7 @@ import { ApiService } from '../apiService';
 import { createApi } from '../providers';
 import { publicApiProvider } from '../publicApi';
 import { loaderKey } from '../queryClient';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 
 // The patient's own space: follow-ups and referral letters after visits, the account holder's
@@ -29,19 +30,16 @@ const patientSpaceApiProvider = createApi(PatientSpaceApi);
 const api = () => appStore.get(patientSpaceApiProvider);
 
 /** Follow-ups of the whole household, in the server's order. */
-export function myFollowUpsProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'follow-ups'), queryFn: () => api().fetchFollowUps() });
-}
+const myFollowUps = listFamily(['me', 'follow-ups'], () => api().fetchFollowUps());
+export const myFollowUpsProvider = myFollowUps.options;
 
 /** Referral letters of the whole household, in the server's order. */
-export function myReferralsProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'referrals'), queryFn: () => api().fetchReferrals() });
-}
+const myReferrals = listFamily(['me', 'referrals'], () => api().fetchReferrals());
+export const myReferralsProvider = myReferrals.options;
 
 /** The account holder's own profile. */
-export function myProfileProvider() {
-  return queryOptions({ queryKey: loaderKey('me', 'profile'), queryFn: () => api().fetchProfile() });
-}
+const myProfile = listFamily(['me', 'profile'], () => api().fetchProfile());
+export const myProfileProvider = myProfile.options;
 
 /** The coupons on offer; which ones is the server's choice. */
 export function couponOffersProvider() {
@@ -52,7 +50,7 @@ export function couponOffersProvider() {
 }
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const useMyFollowUps = loaderHook(myFollowUpsProvider);
-export const useMyReferrals = loaderHook(myReferralsProvider);
-export const useMyProfile = loaderHook(myProfileProvider);
+export const useMyFollowUps = myFollowUps.use;
+export const useMyReferrals = myReferrals.use;
+export const useMyProfile = myProfile.use;
 export const useCouponOffers = loaderHook(couponOffersProvider);

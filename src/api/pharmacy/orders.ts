@@ -5,6 +5,7 @@ import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { createApi } from '../providers';
 import { loaderKey } from '../queryClient';
+import { listFamily } from '../listFamily';
 import { loaderHook } from '../loaderHook';
 import { writeHook } from '../writeHook';
 import { pharmacyStockProvider } from './stock';
@@ -35,9 +36,8 @@ export class PharmacyOrdersApi extends ApiService {
 const pharmacyOrdersApiProvider = createApi(PharmacyOrdersApi);
 const api = () => appStore.get(pharmacyOrdersApiProvider);
 
-export function pharmacyOrdersProvider() {
-  return queryOptions({ queryKey: loaderKey('pharmacy', 'orders'), queryFn: () => api().fetchOrders() });
-}
+const pharmacyOrders = listFamily(['pharmacy', 'orders'], () => api().fetchOrders());
+export const pharmacyOrdersProvider = pharmacyOrders.options;
 
 export function pharmacyOrderDetailProvider(id: number) {
   return queryOptions({

@@ -1,13 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
 import { Drug } from '../../models/catalogue';
 import type { JsonMap } from '../../models/json';
 import { appStore } from '../../i18n/store';
 import { responseMap, responseMapList } from '../apiClient';
 import { ApiService } from '../apiService';
 import { createApi } from '../providers';
-import { loaderKey } from '../queryClient';
-import { loaderHook } from '../loaderHook';
-import { writeHook } from '../writeHook';
+import { listFamily } from '../listFamily';
 
 /** What a stock update may change; only the given values are sent. */
 export interface StockUpdate {
@@ -35,14 +32,12 @@ export class StockApi extends ApiService {
 const stockApiProvider = createApi(StockApi);
 const api = () => appStore.get(stockApiProvider);
 
-export function pharmacyStockProvider() {
-  return queryOptions({ queryKey: loaderKey('pharmacy', 'stock'), queryFn: () => api().fetchStock() });
-}
+const pharmacyStock = listFamily(['pharmacy', 'stock'], () => api().fetchStock());
+export const pharmacyStockProvider = pharmacyStock.options;
 
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
-export const usePharmacyStock = loaderHook(pharmacyStockProvider);
+export const usePharmacyStock = pharmacyStock.use;
 
-export const useUpdateStock = writeHook(
+export const useUpdateStock = pharmacyStock.reloadAfter(
   ({ drugId, update }: { drugId: number; update: StockUpdate }) => api().updateStock(drugId, update),
-  () => [pharmacyStockProvider().queryKey],
 );

@@ -74,6 +74,11 @@ export function testVisit(fields: JsonMap & { status: string; start_at: string }
   };
 }
 
+/** A member of Ana Reyes's household (born 1 January 1990), for the family list. */
+export function householdMember(id: number, name: string, relation: string): JsonMap {
+  return { id, head_id: 10, name, relation, dob: '1990-01-01' };
+}
+
 const SELF: JsonMap = { id: 10, head_id: 10, relation: 'self', name: 'Ana Reyes' };
 
 /**

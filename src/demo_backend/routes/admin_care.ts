@@ -18,7 +18,7 @@ import {
   requireRecord,
   userName,
 } from './admin_shared';
-import { newDoctorDocuments } from './admin_doctorDocuments';
+import { addNewDoctor } from './admin_doctorDocuments';
 import { cancelOrder, CLOSED_ORDER, patientHasTeleConsent, notifyPatient } from './admin_links';
 import { con } from '../access';
 import type { StaffUser } from '../access';
@@ -78,31 +78,18 @@ function addDoctor(server: ServerContext, req: DemoRequest, user: StaffUser) {
   const videoFee = feeField('video_fee', body.video_fee);
   const given = (k: string) => body[k] !== undefined && body[k] !== null;
   const years = given('years_experience') ? yearsField(body.years_experience) : 1;
-  const id = server.nextId(server.doctors);
-  const doctor: Rec = {
-    id,
+  const doctor = addNewDoctor(server, {
     name: body.name,
-    specialty_id: specialty.id,
-    specialty: specialty.name,
-    specialty_code: specialty.code,
+    specialty,
     gender: body.gender ?? 'F',
-    years_experience: years,
+    years,
     hospital: body.hospital ?? '',
     languages: languagesOf(body.languages),
-    chat_fee: chatFee,
-    video_fee: videoFee,
-    rating: 0,
-    review_count: 0,
-    status: 'pending',
-    online: false,
-    busy: false,
-    next_slot: null,
-    license_no: body.license_no ?? null,
+    chatFee,
+    videoFee,
+    license: body.license_no ?? null,
     bio: body.bio ?? '',
-    documents: newDoctorDocuments(server),
-    unpaid_net: 0,
-  };
-  server.doctors.set(id, doctor);
+  });
   server.addAudit(user, 'Add doctor', asString(doctor.name));
   return doctor;
 }

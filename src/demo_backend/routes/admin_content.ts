@@ -13,7 +13,7 @@ import type { Bound, ImportKind } from '../bounds';
 import { DemoError } from '../errors';
 import type { Rec } from '../records';
 import type { RouteDeclaration, ServerContext } from '../serverContext';
-import { newDoctorDocuments } from './admin_doctorDocuments';
+import { addNewDoctor } from './admin_doctorDocuments';
 import { fieldError, findInList, isText, LIST_LIMIT } from './admin_shared';
 import { con } from '../access';
 import type { StaffUser } from '../access';
@@ -175,30 +175,7 @@ function importDoctors(server: ServerContext, lines: string[][]): number {
   let imported = 0;
   for (const d of drafts) {
     if (!d) continue;
-    const id = server.nextId(server.doctors);
-    server.doctors.set(id, {
-      id,
-      name: d.name,
-      specialty_id: d.specialty.id,
-      specialty: d.specialty.name,
-      specialty_code: d.specialty.code,
-      gender: 'F',
-      years_experience: d.years,
-      hospital: '',
-      languages: [],
-      chat_fee: d.chatFee,
-      video_fee: d.videoFee,
-      rating: 0,
-      review_count: 0,
-      status: 'pending',
-      online: false,
-      busy: false,
-      next_slot: null,
-      license_no: d.license,
-      bio: '',
-      documents: newDoctorDocuments(server),
-      unpaid_net: 0,
-    });
+    addNewDoctor(server, { ...d, gender: 'F', hospital: '', languages: [], bio: '' });
     imported++;
   }
   return imported;

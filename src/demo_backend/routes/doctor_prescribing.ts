@@ -126,6 +126,16 @@ function requireActiveVisit(visit: Rec): void {
   }
 }
 
+/** Who a paper written in a visit is for and from. */
+function issuedIn(visit: Rec): Rec {
+  return {
+    consultation_id: visit.id,
+    patient_id: visit.patient_id,
+    doctor_id: visit.doctor_id,
+    doctor_name: visit.doctor_name,
+  };
+}
+
 function drugList(server: ServerContext) {
   return sortedByKey(server.drugs.values(), 'name', false).map(drugView);
 }
@@ -180,10 +190,7 @@ function writePrescription(server: ServerContext, req: DemoRequest, user: Doctor
   const id = server.nextId(server.prescriptions);
   const record: Rec = {
     id,
-    consultation_id: visit.id,
-    patient_id: visit.patient_id,
-    doctor_id: visit.doctor_id,
-    doctor_name: visit.doctor_name,
+    ...issuedIn(visit),
     issued_at: server.nowText(),
     valid_until: dateText(addDays(server.now(), asInt(server.settings.rx_valid_days, 30))),
     valid: true,
@@ -237,10 +244,7 @@ function writeReferral(server: ServerContext, req: DemoRequest, user: DoctorUser
   const id = server.nextId(server.referrals);
   const letter: Rec = {
     id,
-    consultation_id: visit.id,
-    patient_id: visit.patient_id,
-    doctor_id: visit.doctor_id,
-    doctor_name: visit.doctor_name,
+    ...issuedIn(visit),
     to_specialty: specialty.name ?? null,
     to_specialty_id: specialty.id ?? null,
     hospital,
