@@ -151,30 +151,33 @@ test.describe('at 360 px in Indonesian', () => {
       values: '[data-tile-value]',
       labels: '[data-tile-label]',
     };
-    for (const [name, selector] of Object.entries(sets)) {
-      const seen = await page.locator(selector).evaluateAll((els) =>
-        els.map((el) => {
-          // A word broken over two lines draws in two boxes; one too wide runs out of its box.
-          const text = el.firstChild;
-          const broken = [...(el.textContent ?? '').matchAll(/\S+/g)].some((word) => {
-            if (!text) return false;
-            const range = document.createRange();
-            range.setStart(text, word.index);
-            range.setEnd(text, word.index + word[0].length);
-            return range.getClientRects().length > 1;
-          });
-          const fits = !broken && el.scrollWidth <= (el.parentElement?.clientWidth ?? 0) + 1;
-          const size = getComputedStyle(el).fontSize;
-          return { size, fits, what: `${el.textContent} ${size}` };
-        }),
-      );
-      expect(seen.length, name).toBeGreaterThan(3);
-      expect(new Set(seen.map((s) => s.size)).size, `${name}: one size`).toBe(1);
-      expect(
-        seen.every((s) => s.fits),
-        `${name}: every word fits: ${seen.map((s) => s.what).join(' / ')}`,
-      ).toBe(true);
-    }
+    // The labels are fitted once the page has been drawn, as the page settles: the settled sets are read.
+    await expect(async () => {
+      for (const [name, selector] of Object.entries(sets)) {
+        const seen = await page.locator(selector).evaluateAll((els) =>
+          els.map((el) => {
+            // A word broken over two lines draws in two boxes; one too wide runs out of its box.
+            const text = el.firstChild;
+            const broken = [...(el.textContent ?? '').matchAll(/\S+/g)].some((word) => {
+              if (!text) return false;
+              const range = document.createRange();
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
+              return range.getClientRects().length > 1;
+            });
+            const fits = !broken && el.scrollWidth <= (el.parentElement?.clientWidth ?? 0) + 1;
+            const size = getComputedStyle(el).fontSize;
+            return { size, fits, what: `${el.textContent} ${size}` };
+          }),
+        );
+        expect(seen.length, name).toBeGreaterThan(3);
+        expect(new Set(seen.map((s) => s.size)).size, `${name}: one size`).toBe(1);
+        expect(
+          seen.every((s) => s.fits),
+          `${name}: every word fits: ${seen.map((s) => s.what).join(' / ')}`,
+        ).toBe(true);
+      }
+    }).toPass({ timeout: 5000 });
     expect(errors).toEqual([]);
   });
 });

@@ -71,15 +71,32 @@ export async function signInAt(page: Page, time: Date, username?: string): Promi
   await expect(page).toHaveURL('/home');
 }
 
+/**
+ * Until the page the address names is the top layer: a page is drawn after its address is written, so a
+ * button found before then would be the covered page's.
+ */
+export async function drawn(page: Page): Promise<void> {
+  const url = new URL(page.url());
+  await expect(page.locator('[data-location]').last()).toHaveAttribute(
+    'data-location',
+    url.pathname + url.search,
+  );
+}
+
 /** Back one page, by the top page's Back (or a full-screen page's Close). */
 export async function back(page: Page): Promise<void> {
+  await drawn(page);
   await page.getByRole('button', { name: /^(Back|Close)$/ }).click();
 }
 
 /** Back from pushed pages down to the shell. */
 export async function backToShell(page: Page): Promise<void> {
   const button = page.getByRole('button', { name: /^(Back|Close)$/ });
-  while ((await button.count()) > 0) await button.click();
+  await drawn(page);
+  while ((await button.count()) > 0) {
+    await button.click();
+    await drawn(page);
+  }
 }
 
 /** The page of this kind nearest the top of the stack (layers are drawn bottom to top). */

@@ -186,12 +186,7 @@ export function SignInPage() {
             icon={roleIcon(role)}
             label={t(label)}
             {...noRipple}
-            onClick={() => {
-              // The role's area loads beside the sign-in, not after it.
-              const shell = shellOfLocation(homeLocationForRole(role));
-              if (preloadShell && shell) void preloadShell(shell).catch(() => {});
-              submit(role, demoSignIn.passwordFor(role));
-            }}
+            onClick={() => submit(role, demoSignIn.passwordFor(role))}
             sx={{ fontSize: 12 }}
           />
         ))}
