@@ -17,7 +17,7 @@ const floors: readonly (readonly string[])[] = [
   ['auth'],
   ['account'],
   ['testing'],
-  ['patient', 'clinician', 'records', 'admin'],
+  ['patient', 'doctor', 'pharmacy', 'staff'],
   ['app'],
 ];
 
@@ -150,12 +150,12 @@ describe('the import graph', () => {
     ).toEqual([['ui/a.ts', 'ui/b.ts']]);
     const fixture = new Map([
       [at('ui/Sheet.tsx'), [at('router/paths.ts'), at('ui/a.ts'), at('api/client.ts')]],
-      [at('patient/Home.tsx'), [at('admin/Tiles.tsx'), at('testing/pageHarness.ts')]],
+      [at('patient/Home.tsx'), [at('staff/Tiles.tsx'), at('testing/pageHarness.ts')]],
       [at('testing/pageHarness.ts'), [at('router/testing/pageHarness.tsx')]],
     ]);
     expect(upwardImports(fixture)).toEqual([
       'ui/Sheet.tsx -> router/paths.ts',
-      'patient/Home.tsx -> admin/Tiles.tsx',
+      'patient/Home.tsx -> staff/Tiles.tsx',
     ]);
   });
 });

@@ -1,9 +1,9 @@
 // The clinic console, loaded on first use: the shell and every module page.
 import '../i18n/laterTexts';
-import { consolePages } from '../admin/adminModules';
+import { consolePages } from '../staff/adminModules';
 import { dashboardProvider } from '../api/console/operations';
 import { earlyReadsOf } from '../api/earlyReads';
-import { DASHBOARD_FIRST_DAYS } from '../admin/AdminDashboardPage';
+import { DASHBOARD_FIRST_DAYS } from '../staff/AdminDashboardPage';
 import { homeLocationForRole } from '../router/redirect';
 import type { AreaPages } from '../router/routeTypes';
 

@@ -1,14 +1,14 @@
 // The doctor's area, loaded on first use: the shell and every page above it.
 import '../i18n/laterTexts';
-import { DoctorConsultationPage } from '../clinician/DoctorConsultationPage';
-import { DoctorPatientRecordPage } from '../clinician/DoctorPatientRecordPage';
-import { DoctorPrescriptionsPage } from '../clinician/DoctorPrescriptionsPage';
-import { DoctorReviewsPage } from '../clinician/DoctorReviewsPage';
-import { DoctorRoomPage } from '../clinician/DoctorRoomPage';
-import { DoctorSchedulePage } from '../clinician/DoctorSchedulePage';
-import { EndVisitPage } from '../clinician/EndVisitPage';
-import { IssueReferralPage } from '../clinician/IssueReferralPage';
-import { PrescribePage } from '../clinician/PrescribePage';
+import { DoctorConsultationPage } from '../doctor/DoctorConsultationPage';
+import { DoctorPatientRecordPage } from '../doctor/DoctorPatientRecordPage';
+import { DoctorPrescriptionsPage } from '../doctor/DoctorPrescriptionsPage';
+import { DoctorReviewsPage } from '../doctor/DoctorReviewsPage';
+import { DoctorRoomPage } from '../doctor/DoctorRoomPage';
+import { DoctorSchedulePage } from '../doctor/DoctorSchedulePage';
+import { EndVisitPage } from '../doctor/EndVisitPage';
+import { IssueReferralPage } from '../doctor/IssueReferralPage';
+import { PrescribePage } from '../doctor/PrescribePage';
 import { doctorTodayProvider } from '../api/doctor/consultations';
 import { earlyReadsOf } from '../api/earlyReads';
 import type { AreaPages } from '../router/routeTypes';

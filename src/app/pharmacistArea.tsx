@@ -1,6 +1,6 @@
 // The pharmacist's area, loaded on first use.
 import '../i18n/laterTexts';
-import { PharmacistOrderPage } from '../clinician/PharmacistOrderPage';
+import { PharmacistOrderPage } from '../pharmacy/PharmacistOrderPage';
 import type { AreaPages } from '../router/routeTypes';
 
 export { PharmacistShell } from './PharmacistShell';

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { modulesOpened } from '../admin/adminModules';
+import { modulesOpened } from '../staff/adminModules';
 import { CONSOLE_MODULES } from '../models/consoleModules';
 import { areaPaths, paths, tabPaths } from '../router/paths';
 import type { PageArea } from '../router/paths';

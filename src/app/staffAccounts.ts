@@ -12,7 +12,7 @@ import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import TodayOutlinedIcon from '@mui/icons-material/TodayOutlined';
 import TuneOutlinedIcon from '@mui/icons-material/TuneOutlined';
-import type { StaffShortcut } from '../clinician/StaffAccountPage';
+import type { StaffShortcut } from '../account/StaffAccountPage';
 import type { TourTip } from '../auth/tour';
 import { paths } from '../router/paths';
 
