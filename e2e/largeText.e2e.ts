@@ -8,7 +8,8 @@ import { signInWithChip } from './signInSteps';
 
 // Every location of the app at 320 × 640 with the root font at 200 %, in Indonesian, in both
 // themes: a page may scroll down, but nothing may stick out sideways, text may be cut only with an
-// ellipsis, controls may not lie on one another, and axe finds nothing serious.
+// ellipsis and may not spill out of its box, controls may not lie on one another, and axe finds
+// nothing serious.
 
 type Role = 'signedOut' | 'patient' | 'doctor' | 'pharmacist' | 'admin';
 type Theme = 'light' | 'dark';
@@ -84,34 +85,58 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   '/a/coupons',
   '/a/doctor/1',
   '/a/drugs',
+  '/a/follow-ups',
   '/a/home',
   '/a/live',
   '/a/modules',
+  '/a/orders',
   '/a/payments',
   '/a/payouts',
+  '/a/prescriptions',
   '/a/privacy',
+  '/a/referrals',
   '/a/ticket/3',
   '/a/tickets',
+  '/a/users',
   '/about',
   '/account',
   '/care',
   '/consult/4',
+  '/coupons',
+  '/d/account',
+  '/d/consult/21',
   '/d/earnings',
   '/d/patients',
+  '/d/prescriptions',
   '/d/referral/4',
   '/d/room/21',
+  '/d/schedule',
   '/d/today',
+  '/doctor/1',
   '/doctors',
+  '/family',
+  '/follow-ups',
+  '/help',
   '/home',
   '/notifications',
   '/onboarding',
+  '/orders',
+  '/orders/2',
+  '/p/account',
+  '/p/order/1',
   '/p/orders',
   '/p/stock',
+  '/payments',
+  '/prescriptions',
   '/prescriptions/1',
   '/privacy',
+  '/privacy-policy',
+  '/profile',
+  '/receipt/2',
   '/records',
   '/register',
   '/room/1',
+  '/terms',
   '/ticket/1',
   '/tickets',
   '/visits',
@@ -252,6 +277,7 @@ function layoutFaults(): string[] {
 
   // Cut text: a text whose box is partly outside an ancestor that clips it without an ellipsis.
   const cutAt = new Map<Element, string>();
+  const spilt = new Map<Element, string>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const range = document.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -268,6 +294,20 @@ function layoutFaults(): string[] {
       right: Math.max(...rects.map((r) => r.right)),
       bottom: Math.max(...rects.map((r) => r.bottom)),
     };
+    // Spilt text: wider than the box it sits in, drawn over its neighbours.
+    let holder: Element = parent;
+    while (holder.parentElement && ['inline', 'contents'].includes(getComputedStyle(holder).display))
+      holder = holder.parentElement;
+    const own = holder.getBoundingClientRect();
+    if (
+      getComputedStyle(holder).overflowX === 'visible' &&
+      (box.right > own.right + 2 || box.left < own.left - 2) &&
+      !spilt.has(holder)
+    )
+      spilt.set(
+        holder,
+        `spilt text: "${text.replace(/\s+/g, ' ').trim().slice(0, 40)}" out of ${name(holder)} (${Math.round(own.width)} px wide)`,
+      );
     const slackY = Math.max(2, parseFloat(getComputedStyle(parent).fontSize) * 0.25);
     for (const a of [parent, ...clippers(parent)]) {
       const cs = getComputedStyle(a);
@@ -286,7 +326,7 @@ function layoutFaults(): string[] {
         if (!cutAt.has(a))
           cutAt.set(
             a,
-            `cut text: "${text.trim().slice(0, 40)}" in ${name(a)} (${[
+            `cut text: "${text.replace(/\s+/g, ' ').trim().slice(0, 40)}" in ${name(a)} (${[
               box.left < p.left - 2 && 'left',
               box.right > p.right + 2 && 'right',
               box.top < p.top - slackY && 'top',
@@ -305,7 +345,7 @@ function layoutFaults(): string[] {
       };
     }
   }
-  out.push(...cutAt.values());
+  out.push(...spilt.values(), ...cutAt.values());
 
   // Controls on one another, in one layer (a page, or what floats above it: a fixed or sticky bar,
   // a dialog, a floating button).
@@ -394,7 +434,9 @@ for (const theme of ['light', 'dark'] as const satisfies readonly Theme[]) {
         const log: string[] = [];
         const failing = new Set<string>();
         const check = async (location: string) => {
+          const before = errors.length;
           if (await sweep(page, `${theme} ${location}`, location, info, log)) failing.add(location);
+          for (const e of errors.slice(before)) log.push(`${theme} ${location}: ${e}`);
         };
 
         await page.goto('/');
