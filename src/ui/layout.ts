@@ -31,6 +31,23 @@ export const TrailingStack = styled('div')({
   gap: '4px',
 });
 
+/**
+ * A row's text and its trailing items (an amount, a chip): side by side while both fit, the
+ * trailing ones on a line of their own, at the end, when they do not (a large font).
+ */
+export const WrapFill = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: '4px 12px',
+  '& > :last-child:not(:first-child)': { marginLeft: 'auto' },
+});
+
+/** The text of a `WrapFill`: the whole line unless the trailing items fit beside it. */
+export const WrapText = styled('div')({ flex: '1 1 7rem', minWidth: 0, overflowWrap: 'anywhere' });
+
 /** Chips and small buttons that wrap onto more lines. */
 export const WrapRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '8px' });
 
