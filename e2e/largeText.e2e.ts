@@ -78,24 +78,16 @@ function locationsOf(role: Role): string[] {
  */
 const knownFailing: ReadonlySet<string> = new Set<string>([
   '/a/account',
-  '/a/audit',
   '/a/cms',
   '/a/consult/8',
   '/a/consults',
-  '/a/coupons',
   '/a/doctor/1',
-  '/a/drugs',
-  '/a/follow-ups',
   '/a/home',
   '/a/live',
   '/a/modules',
-  '/a/orders',
-  '/a/payouts',
   '/a/prescriptions',
   '/a/privacy',
   '/a/referrals',
-  '/a/tickets',
-  '/a/users',
   '/about',
   '/account',
   '/care',
@@ -103,9 +95,6 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   '/coupons',
   '/d/account',
   '/d/consult/21',
-  '/d/patients',
-  '/d/prescriptions',
-  '/d/schedule',
   '/doctor/1',
   '/doctors',
   '/family',
@@ -115,19 +104,14 @@ const knownFailing: ReadonlySet<string> = new Set<string>([
   '/notifications',
   '/onboarding',
   '/orders',
-  '/orders/2',
   '/p/account',
-  '/p/order/1',
   '/payments',
   '/prescriptions',
   '/prescriptions/1',
   '/privacy',
-  '/privacy-policy',
-  '/profile',
   '/receipt/2',
   '/records',
   '/register',
-  '/terms',
   '/tickets',
   '/visits',
 ]);
@@ -289,9 +273,12 @@ function layoutFaults(): string[] {
     while (holder.parentElement && ['inline', 'contents'].includes(getComputedStyle(holder).display))
       holder = holder.parentElement;
     const own = holder.getBoundingClientRect();
+    const held = getComputedStyle(holder);
+    // Kept blanks hang past the line's end without being drawn.
+    const hang = held.whiteSpace.startsWith('pre') ? parseFloat(held.fontSize) * 0.6 : 2;
     if (
-      getComputedStyle(holder).overflowX === 'visible' &&
-      (box.right > own.right + 2 || box.left < own.left - 2) &&
+      held.overflowX === 'visible' &&
+      (box.right > own.right + hang || box.left < own.left - 2) &&
       !spilt.has(holder)
     )
       spilt.set(

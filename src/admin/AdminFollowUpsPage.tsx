@@ -14,7 +14,7 @@ import { offersRemind } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { useBusyRun } from './useBusyRun';
-import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
+import { CenteredRow, TrailingStack, WrapFill, WrapText } from '../ui/layout';
 
 /** "/a/follow-ups": every planned follow-up, earliest first; a scheduled one can be reminded. */
 export function AdminFollowUpsPage() {
@@ -37,28 +37,30 @@ export function AdminFollowUpsPage() {
           <CardBox>
             <CenteredRow>
               <Icon color="primary" aria-label={t(f.kind === 'video' ? 'Video' : 'Chat')} />
-              <RowFill>
-                <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
-                <MutedLine>{f.note === '' ? line : `${line} · ${f.note}`}</MutedLine>
-              </RowFill>
-              <TrailingStack>
-                <StatusChip status={f.status} />
-                {offersRemind(f.status) && (
-                  <Button
-                    size="small"
-                    disabled={busy}
-                    onClick={() =>
-                      void runStaff(
-                        () => appStore.get(adminApiProvider).remindFollowUp(f.id),
-                        'Reminder sent',
-                        [],
-                      )
-                    }
-                  >
-                    {t('Remind')}
-                  </Button>
-                )}
-              </TrailingStack>
+              <WrapFill>
+                <WrapText>
+                  <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
+                  <MutedLine>{f.note === '' ? line : `${line} · ${f.note}`}</MutedLine>
+                </WrapText>
+                <TrailingStack>
+                  <StatusChip status={f.status} />
+                  {offersRemind(f.status) && (
+                    <Button
+                      size="small"
+                      disabled={busy}
+                      onClick={() =>
+                        void runStaff(
+                          () => appStore.get(adminApiProvider).remindFollowUp(f.id),
+                          'Reminder sent',
+                          [],
+                        )
+                      }
+                    >
+                      {t('Remind')}
+                    </Button>
+                  )}
+                </TrailingStack>
+              </WrapFill>
             </CenteredRow>
           </CardBox>
         );

@@ -119,10 +119,11 @@ export function DoctorConsultationPage({ id }: { id: number }) {
             </Typography>
           )}
           {liveOrDone && (
-            <Box sx={{ display: 'flex', gap: '10px' }}>
+            // The two buttons share the row while their labels fit, and stack when they do not.
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
               <Button
                 variant="outlined"
-                sx={{ flex: 1 }}
+                sx={{ flex: '1 1 auto' }}
                 startIcon={<MedicationOutlinedIcon />}
                 onClick={() =>
                   nav.push(
@@ -134,7 +135,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
               </Button>
               <Button
                 variant="outlined"
-                sx={{ flex: 1 }}
+                sx={{ flex: '1 1 auto' }}
                 startIcon={<DescriptionOutlinedIcon />}
                 disabled={c.referralId !== null}
                 onClick={() => nav.push(paths.doctorReferral(id))}
