@@ -34,7 +34,7 @@ import { showSnack } from '../ui/snackbar';
 import { doctorErrorText } from './doctorErrors';
 import { modeWord } from './doctorToday';
 import { paths } from '../router/paths';
-import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
+import { CenteredRow, StretchColumn, WrapFill, WrapText } from '../ui/layout';
 
 const NOTE_LABELS = [
   ['s', 'Subjective'],
@@ -73,13 +73,15 @@ export function DoctorConsultationPage({ id }: { id: number }) {
         <Card sx={{ p: '14px' }}>
           <CenteredRow>
             <InitialsAvatar name={c.patientName} size={44} />
-            <RowFill>
-              <Typography variant="cardHeading">{c.patientName}</Typography>
-              <Typography variant="listMeta" color="textSecondary">
-                {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
-              </Typography>
-            </RowFill>
-            <StatusChip status={c.status} />
+            <WrapFill>
+              <WrapText>
+                <Typography variant="cardHeading">{c.patientName}</Typography>
+                <Typography variant="listMeta" color="textSecondary">
+                  {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
+                </Typography>
+              </WrapText>
+              <StatusChip status={c.status} />
+            </WrapFill>
           </CenteredRow>
           <Divider sx={{ my: '10px' }} />
           <InfoRow label={t('Reason')} value={c.complaint} />

@@ -43,8 +43,10 @@ export function VisitCard({
           <ModeIcon aria-hidden />
         </IconBadge>
         <RowFill>
-          <Typography sx={{ fontSize: 15, fontWeight: 800, ...twoLines }}>{title}</Typography>
-          <Typography variant="meta" color="textSecondary" sx={{ ...twoLines }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 800, overflowWrap: 'anywhere', ...twoLines }}>
+            {title}
+          </Typography>
+          <Typography variant="meta" color="textSecondary" sx={{ overflowWrap: 'anywhere', ...twoLines }}>
             {subtitle}
           </Typography>
           <Typography variant="metaStrong" sx={{ mt: '4px' }}>
