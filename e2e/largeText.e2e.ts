@@ -76,28 +76,7 @@ function locationsOf(role: Role): string[] {
  * Locations that still fail, in both themes ("/x") or in one ("dark /x"). A listed location must
  * still fail, so a fix takes it off the list.
  */
-const knownFailing: ReadonlySet<string> = new Set<string>([
-  '/a/consult/8',
-  '/a/coupons',
-  '/a/doctor/1',
-  '/a/drugs',
-  '/a/live',
-  '/a/modules',
-  '/a/orders',
-  '/a/payments',
-  '/a/payouts',
-  '/a/prescriptions',
-  '/a/ticket/3',
-  '/d/consult/21',
-  '/d/patients',
-  '/d/prescriptions',
-  '/d/referral/4',
-  '/d/room/21',
-  '/d/today',
-  '/p/order/1',
-  '/p/orders',
-  '/ticket/1',
-]);
+const knownFailing: ReadonlySet<string> = new Set<string>(['/a/live', '/a/modules']);
 
 const listed = (theme: Theme, location: string) =>
   knownFailing.has(location) || knownFailing.has(`${theme} ${location}`);
@@ -256,9 +235,12 @@ function layoutFaults(): string[] {
     while (holder.parentElement && ['inline', 'contents'].includes(getComputedStyle(holder).display))
       holder = holder.parentElement;
     const own = holder.getBoundingClientRect();
+    const held = getComputedStyle(holder);
+    // Kept blanks hang past the line's end without being drawn.
+    const hang = held.whiteSpace.startsWith('pre') ? parseFloat(held.fontSize) * 0.6 : 2;
     if (
-      getComputedStyle(holder).overflowX === 'visible' &&
-      (box.right > own.right + 2 || box.left < own.left - 2) &&
+      held.overflowX === 'visible' &&
+      (box.right > own.right + hang || box.left < own.left - 2) &&
       !spilt.has(holder)
     )
       spilt.set(

@@ -32,7 +32,7 @@ import { showSnack } from '../ui/snackbar';
 import { doctorErrorText } from './doctorErrors';
 import { modeWord } from './doctorToday';
 import { paths } from '../router/paths';
-import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
+import { CenteredRow, StretchColumn, WrapFill, WrapText } from '../ui/layout';
 
 const NOTE_LABELS = [
   ['s', 'Subjective'],
@@ -69,13 +69,15 @@ export function DoctorConsultationPage({ id }: { id: number }) {
         <Card sx={{ p: '14px' }}>
           <CenteredRow>
             <InitialsAvatar name={c.patientName} size={44} />
-            <RowFill>
-              <Typography variant="cardHeading">{c.patientName}</Typography>
-              <Typography variant="listMeta" color="textSecondary">
-                {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
-              </Typography>
-            </RowFill>
-            <StatusChip status={c.status} />
+            <WrapFill>
+              <WrapText>
+                <Typography variant="cardHeading">{c.patientName}</Typography>
+                <Typography variant="listMeta" color="textSecondary">
+                  {`${t(modeWord(c))} · ${formatDateAndTimeOrDash(c.startAt)}`}
+                </Typography>
+              </WrapText>
+              <StatusChip status={c.status} />
+            </WrapFill>
           </CenteredRow>
           <Divider sx={{ my: '10px' }} />
           <InfoRow label={t('Reason')} value={c.complaint} />
@@ -115,10 +117,11 @@ export function DoctorConsultationPage({ id }: { id: number }) {
             </Typography>
           )}
           {liveOrDone && (
-            <Box sx={{ display: 'flex', gap: '10px' }}>
+            // The two buttons share the row while their labels fit, and stack when they do not.
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
               <Button
                 variant="outlined"
-                sx={{ flex: 1 }}
+                sx={{ flex: '1 1 auto' }}
                 startIcon={<MedicationOutlinedIcon />}
                 onClick={() =>
                   nav.push(
@@ -130,7 +133,7 @@ export function DoctorConsultationPage({ id }: { id: number }) {
               </Button>
               <Button
                 variant="outlined"
-                sx={{ flex: 1 }}
+                sx={{ flex: '1 1 auto' }}
                 startIcon={<DescriptionOutlinedIcon />}
                 disabled={c.referralId !== null}
                 onClick={() => nav.push(paths.doctorReferral(id))}

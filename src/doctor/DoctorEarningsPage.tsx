@@ -32,20 +32,24 @@ import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
-import { CenteredRow, IconBadge, RowFill, StretchColumn } from '../ui/layout';
+import { FitText } from '../ui/FitText';
+import { CenteredRow, IconBadge, StretchColumn, WrapFill, WrapText } from '../ui/layout';
 
 const earningsKey = () => doctorEarningsProvider().queryKey;
 const payoutsKey = () => doctorPayoutsProvider().queryKey;
 
+// Two tiles share a row while each has 8rem; with a large font each takes a row of its own.
 function Tile({ icon: Icon, label, value }: { icon: SvgIconComponent; label: string; value: string }) {
   return (
-    <Card sx={{ flex: 1, minWidth: 0, p: '12px', display: 'flex', gap: '10px', alignItems: 'center' }}>
+    <Card
+      sx={{ flex: '1 1 8rem', minWidth: 0, p: '12px', display: 'flex', gap: '10px', alignItems: 'center' }}
+    >
       <Icon aria-hidden color="primary" />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="caption" component="p" color="textSecondary">
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="caption" component="p" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
           {label}
         </Typography>
-        <Typography variant="cardHeading">{value}</Typography>
+        <FitText variant="cardHeading" text={value} />
       </Box>
     </Card>
   );
@@ -93,10 +97,8 @@ export function DoctorEarningsPage() {
         <Typography variant="body2" sx={{ color: (th) => alpha(th.palette.primary.contrastText, 0.85) }}>
           {t('Ready to pay out')}
         </Typography>
-        <Typography component="p" variant="h4" sx={{ fontWeight: 800, my: '4px' }}>
-          {formatMoney(e.unpaidNet)}
-        </Typography>
-        <Typography variant="body2">
+        <FitText variant="h4" text={formatMoney(e.unpaidNet)} sx={{ fontWeight: 800, my: '4px' }} />
+        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
           {`${e.unpaidConsultations} ${t('consultations')} · ${t('gross')} ${formatMoney(e.unpaidGross)} · ${t('commission')} ${formatMoney(e.unpaidCommission)}`}
         </Typography>
         <Button
@@ -114,7 +116,7 @@ export function DoctorEarningsPage() {
           {t('Request payout')}
         </Button>
       </Card>
-      <Box sx={{ display: 'flex', gap: '10px', mt: '12px' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', mt: '12px' }}>
         <Tile icon={CheckCircleOutlineIcon} label={t('Paid out so far')} value={formatMoney(e.paidOut)} />
         <Tile icon={TaskAltIcon} label={t('Completed visits')} value={String(e.completedConsultations)} />
       </Box>
@@ -135,13 +137,15 @@ export function DoctorEarningsPage() {
         <IconBadge size={40} radius="50%">
           <PaymentsIcon aria-hidden />
         </IconBadge>
-        <RowFill>
-          <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
-          <Typography variant="body2" color="textSecondary" sx={{ whiteSpace: 'pre-line' }}>
-            {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}\n${p.reference}`}
-          </Typography>
-        </RowFill>
-        <StatusChip status={p.status} />
+        <WrapFill>
+          <WrapText>
+            <FitText variant="rowTitle" text={formatMoney(p.net)} />
+            <Typography variant="body2" color="textSecondary" sx={{ whiteSpace: 'pre-line' }}>
+              {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}\n${p.reference}`}
+            </Typography>
+          </WrapText>
+          <StatusChip status={p.status} />
+        </WrapFill>
       </CenteredRow>
     </CardBox>
   );

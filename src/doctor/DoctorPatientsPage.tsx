@@ -20,7 +20,7 @@ import { IconPill } from '../ui/IconPill';
 import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { patientFacts } from './patientRecordView';
 import { tones } from '../brand/colors';
-import { CenteredRow, RowFill, StretchColumn } from '../ui/layout';
+import { CenteredRow, StretchColumn, WrapFill, WrapText } from '../ui/layout';
 
 const SHARED = tones.deepGreen;
 const NOT_SHARED = tones.slate;
@@ -44,7 +44,7 @@ export function DoctorPatientsPage() {
       }}
     >
       <ShieldOutlinedIcon aria-hidden color="primary" />
-      <Typography variant="body2">
+      <Typography variant="body2" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {t(
           'You can open a record only during a live consultation or when the patient shares it. Every access is logged and visible to the patient.',
         )}
@@ -55,17 +55,19 @@ export function DoctorPatientsPage() {
     <CardBox onTap={() => nav.push(paths.doctorPatient(p.id))}>
       <CenteredRow>
         <InitialsAvatar name={p.name} />
-        <RowFill>
-          <Typography variant="rowTitle">{p.name}</Typography>
-          <Typography variant="body2" color="textSecondary">
-            {`${patientFacts(p, t, (code) => statusLabel(code, t))} · ${p.visits ?? 0} ${t('visits')}`}
-          </Typography>
-        </RowFill>
-        {p.sharingConsent === true ? (
-          <IconPill text={t('Shared')} color={SHARED} icon={LockOpenIcon} />
-        ) : (
-          <IconPill text={t('Not shared')} color={NOT_SHARED} icon={LockOutlinedIcon} />
-        )}
+        <WrapFill>
+          <WrapText>
+            <Typography variant="rowTitle">{p.name}</Typography>
+            <Typography variant="body2" color="textSecondary">
+              {`${patientFacts(p, t, (code) => statusLabel(code, t))} · ${p.visits ?? 0} ${t('visits')}`}
+            </Typography>
+          </WrapText>
+          {p.sharingConsent === true ? (
+            <IconPill text={t('Shared')} color={SHARED} icon={LockOpenIcon} />
+          ) : (
+            <IconPill text={t('Not shared')} color={NOT_SHARED} icon={LockOutlinedIcon} />
+          )}
+        </WrapFill>
       </CenteredRow>
     </CardBox>
   );

@@ -11,14 +11,14 @@ export function DoctorPrescriptionCard({ rx }: { rx: Prescription }) {
   const t = useT();
   return (
     <CardBox>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mb: '6px' }}>
-        <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: '8px', mb: '6px' }}>
+        <Typography variant="rowTitle" sx={{ flex: '1 1 7rem', minWidth: 0, overflowWrap: 'anywhere' }}>
           {`${t('Prescription')} #${rx.id} · ${t('Visit')} #${rx.consultationId}`}
         </Typography>
         <StatusChip status={rx.valid ? rx.status : 'expired'} />
       </Box>
       {rx.items.map((item, i) => (
-        <Typography key={i} variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+        <Typography key={i} variant="body2" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {`• ${item.name}  ${item.dose}, ${item.frequency}, ${item.days} ${t('days')}`}
         </Typography>
       ))}

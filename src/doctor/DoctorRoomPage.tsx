@@ -21,6 +21,7 @@ import { queryClient } from '../api/queryClient';
 import { PageBar } from '../router/PageBar';
 import { useNavigator } from '../router/pageNavigator';
 import { ConsultationChat } from '../ui/consultation/ConsultationChat';
+import { ConsultationRoomBody } from '../ui/consultation/ConsultationRoomBody';
 import { VideoCallView } from '../ui/consultation/VideoCallView';
 import { LastDataView } from '../ui/LastDataView';
 import { lineClamp } from '../ui/lineClamp';
@@ -30,7 +31,7 @@ import { useT } from '../i18n/translate';
 import { chatTextWithAttachment } from './roomText';
 import { paths } from '../router/paths';
 import { tones } from '../brand/colors';
-import { ColumnFill, PageColumn } from '../ui/layout';
+import { PageColumn } from '../ui/layout';
 
 const END_RED = tones.red;
 const END_RED_PRESSED = '#B91C1C';
@@ -82,77 +83,85 @@ export function DoctorRoomPage({ id }: { id: number }) {
       <LastDataView
         query={visitQuery}
         builder={(visit) => (
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {visit.mode === 'video' && live && (
-              <VideoCallView
-                remoteName={visit.patientName}
-                ownName={visit.doctorName}
-                onEndCall={() => nav.push(paths.doctorEnd(id))}
-                recording={visit.recording}
-                height={210}
-              />
-            )}
-            <Card sx={{ m: '10px', mb: 0, p: '10px 12px', display: 'flex', gap: '10px', flexShrink: 0 }}>
-              <NotesIcon aria-hidden sx={{ color: 'text.secondary', mt: '1px' }} />
-              <Typography variant="body2" sx={fourLines}>
-                {visit.complaint}
-              </Typography>
-            </Card>
-            <ColumnFill>
+          <ConsultationRoomBody
+            above={
+              <>
+                {visit.mode === 'video' && live && (
+                  <VideoCallView
+                    remoteName={visit.patientName}
+                    ownName={visit.doctorName}
+                    onEndCall={() => nav.push(paths.doctorEnd(id))}
+                    recording={visit.recording}
+                    height={210}
+                  />
+                )}
+                <Card sx={{ m: '10px', mb: '4px', p: '10px 12px', display: 'flex', gap: '10px' }}>
+                  <NotesIcon aria-hidden sx={{ color: 'text.secondary', mt: '1px' }} />
+                  <Typography variant="body2" sx={{ ...fourLines, minWidth: 0, overflowWrap: 'anywhere' }}>
+                    {visit.complaint}
+                  </Typography>
+                </Card>
+              </>
+            }
+            chat={
               <LastDataView
                 query={messagesQuery}
                 builder={(messages) => (
                   <ConsultationChat messages={messages} ownRole="doctor" onSend={send} mayWrite={live} />
                 )}
               />
-            </ColumnFill>
-            <Paper
-              square
-              elevation={0}
-              sx={{
-                display: 'flex',
-                gap: '10px',
-                p: '10px 12px',
-                pb: 'calc(10px + env(safe-area-inset-bottom))',
-                borderTop: 1,
-                borderColor: 'divider',
-                flexShrink: 0,
-              }}
-            >
-              <Button
-                variant="outlined"
-                sx={{ flex: 1 }}
-                startIcon={<MedicationOutlinedIcon />}
-                onClick={() => nav.push(paths.doctorPrescribe(id))}
+            }
+            bar={
+              // The two buttons share the row while their labels fit, and stack when they do not.
+              <Paper
+                square
+                elevation={0}
+                sx={{
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  gap: '10px',
+                  p: '10px 12px',
+                  pb: 'calc(10px + env(safe-area-inset-bottom))',
+                  borderTop: 1,
+                  borderColor: 'divider',
+                  flexShrink: 0,
+                }}
               >
-                {t('Prescribe')}
-              </Button>
-              {live ? (
                 <Button
-                  variant="contained"
-                  sx={{
-                    flex: 1,
-                    bgcolor: END_RED,
-                    color: 'common.white',
-                    '&:hover': { bgcolor: END_RED_PRESSED },
-                  }}
-                  startIcon={<StopCircleOutlinedIcon />}
-                  onClick={() => nav.push(paths.doctorEnd(id))}
+                  variant="outlined"
+                  sx={{ flex: '1 1 auto' }}
+                  startIcon={<MedicationOutlinedIcon />}
+                  onClick={() => nav.push(paths.doctorPrescribe(id))}
                 >
-                  {t('End visit')}
+                  {t('Prescribe')}
                 </Button>
-              ) : (
-                <Button
-                  variant="contained"
-                  sx={{ flex: 1 }}
-                  startIcon={<SummarizeOutlinedIcon />}
-                  onClick={() => nav.push(paths.doctorConsult(id))}
-                >
-                  {t('Summary')}
-                </Button>
-              )}
-            </Paper>
-          </Box>
+                {live ? (
+                  <Button
+                    variant="contained"
+                    sx={{
+                      flex: '1 1 auto',
+                      bgcolor: END_RED,
+                      color: 'common.white',
+                      '&:hover': { bgcolor: END_RED_PRESSED },
+                    }}
+                    startIcon={<StopCircleOutlinedIcon />}
+                    onClick={() => nav.push(paths.doctorEnd(id))}
+                  >
+                    {t('End visit')}
+                  </Button>
+                ) : (
+                  <Button
+                    variant="contained"
+                    sx={{ flex: '1 1 auto' }}
+                    startIcon={<SummarizeOutlinedIcon />}
+                    onClick={() => nav.push(paths.doctorConsult(id))}
+                  >
+                    {t('Summary')}
+                  </Button>
+                )}
+              </Paper>
+            }
+          />
         )}
       />
     </PageColumn>

@@ -95,7 +95,7 @@ export function DoctorSchedulePage() {
       <PageBody>
         <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <BoltIcon aria-hidden color="primary" />
-          <RowFill id={switchLabel}>
+          <RowFill id={switchLabel} sx={{ overflowWrap: 'anywhere' }}>
             <Typography variant="rowTitle">{t('Online for instant visits')}</Typography>
             <Typography variant="body2" color="textSecondary">
               {t('Patients can start a visit with you right away.')}
@@ -116,12 +116,23 @@ export function DoctorSchedulePage() {
               key={label}
               component="section"
               aria-label={t(label)}
-              sx={{ p: '10px 6px 10px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '8px' }}
+              // With a large font the hours take a line of their own below the day.
+              sx={{
+                p: '10px 6px 10px 14px',
+                mb: '8px',
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                gap: '8px',
+              }}
             >
-              <Typography variant="rowTitle" sx={{ width: 104, flexShrink: 0 }}>
+              <Typography
+                variant="rowTitle"
+                sx={{ width: '6.5rem', flexShrink: 0, overflowWrap: 'anywhere' }}
+              >
                 {t(label)}
               </Typography>
-              <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+              <Box sx={{ flex: '1 1 8rem', minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
                 {day.length === 0 ? (
                   <Typography variant="body2" color="textSecondary">
                     {t('Day off')}
@@ -139,6 +150,7 @@ export function DoctorSchedulePage() {
               </Box>
               <IconButton
                 color="primary"
+                sx={{ ml: 'auto' }}
                 aria-label={`${t('Add hours')} ${t(label)}`}
                 onClick={() => void addWindow(s, weekday)}
               >

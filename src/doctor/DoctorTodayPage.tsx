@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -133,7 +131,7 @@ export function DoctorTodayPage() {
         </Box>
       </Card>
       <Box ref={tileLabelsRef}>
-        <Box ref={tileValuesRef} sx={{ display: 'flex', gap: '8px', mt: '12px' }}>
+        <Box ref={tileValuesRef} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '12px' }}>
           <StatTile
             look="card"
             icon={MeetingRoomOutlinedIcon}
@@ -171,41 +169,43 @@ export function DoctorTodayPage() {
               <Box key={section}>
                 <SectionHeader title={t('In the waiting room')} />
                 {day.waiting.map((visit) => (
-                  <Card key={visit.id} sx={{ mb: '10px', bgcolor: waitingBg }}>
-                    <List disablePadding>
-                      <ListItem
-                        disablePadding
-                        secondaryAction={
-                          <Button
-                            variant="contained"
-                            size="small"
-                            disabled={admitAction.busy}
-                            onClick={() => void admit(visit)}
-                          >
-                            {t('Admit')}
-                          </Button>
-                        }
-                        sx={{ '& .MuiListItemSecondaryAction-root': { right: '12px' } }}
-                      >
-                        <ListItemButton
-                          alignItems="flex-start"
-                          onClick={() => nav.push(paths.doctorConsult(visit.id))}
-                          sx={{ pr: '96px !important' }}
-                        >
-                          <ListItemAvatar>
-                            <InitialsAvatar name={visit.patientName} />
-                          </ListItemAvatar>
-                          <ListItemText
-                            primary={visit.patientName}
-                            secondary={`${visit.complaint}\n${t(modeWord(visit))} · ${t('waiting since')} ${startClockText(visit)}`}
-                            slotProps={{
-                              primary: { sx: { fontWeight: 700 } },
-                              secondary: { sx: { whiteSpace: 'pre-line' } },
-                            }}
-                          />
-                        </ListItemButton>
-                      </ListItem>
-                    </List>
+                  // The button stands beside the patient while both fit, below on the right when not.
+                  <Card
+                    key={visit.id}
+                    sx={{
+                      mb: '10px',
+                      bgcolor: waitingBg,
+                      display: 'flex',
+                      flexWrap: 'wrap',
+                      alignItems: 'center',
+                    }}
+                  >
+                    <ListItemButton
+                      alignItems="flex-start"
+                      onClick={() => nav.push(paths.doctorConsult(visit.id))}
+                      sx={{ flex: '1 1 12rem', minWidth: 0 }}
+                    >
+                      <ListItemAvatar>
+                        <InitialsAvatar name={visit.patientName} />
+                      </ListItemAvatar>
+                      <ListItemText
+                        primary={visit.patientName}
+                        secondary={`${visit.complaint}\n${t(modeWord(visit))} · ${t('waiting since')} ${startClockText(visit)}`}
+                        slotProps={{
+                          primary: { sx: { fontWeight: 700, overflowWrap: 'anywhere' } },
+                          secondary: { sx: { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } },
+                        }}
+                      />
+                    </ListItemButton>
+                    <Button
+                      variant="contained"
+                      size="small"
+                      disabled={admitAction.busy}
+                      onClick={() => void admit(visit)}
+                      sx={{ ml: 'auto', mr: '12px', my: '8px' }}
+                    >
+                      {t('Admit')}
+                    </Button>
                   </Card>
                 ))}
               </Box>

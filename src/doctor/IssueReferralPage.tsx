@@ -85,10 +85,12 @@ export function IssueReferralPage({ id }: { id: number }) {
             ))}
           </TextField>
         )}
+        {/* With a large font the three choices wrap onto more lines instead of running off the page. */}
         <ToggleButtonGroup
           exclusive
           fullWidth
           color="primary"
+          sx={{ flexWrap: 'wrap', '& .MuiToggleButton-root': { flex: '1 1 auto', overflowWrap: 'anywhere' } }}
           value={form.urgency}
           onChange={(_e, value: ReferralForm['urgency'] | null) => {
             if (value !== null) setForm({ ...form, urgency: value });

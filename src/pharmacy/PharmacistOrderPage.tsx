@@ -156,7 +156,7 @@ function medicineRow(key: number, name: string, line: string, quantity: number) 
   return (
     <Card key={key} sx={{ p: '12px 14px', mb: '8px', display: 'flex', alignItems: 'center', gap: '12px' }}>
       <MedicationOutlined aria-hidden color="primary" />
-      <RowFill>
+      <RowFill sx={{ overflowWrap: 'anywhere' }}>
         <Typography variant="rowTitle">{name}</Typography>
         <Typography color="textSecondary" variant="body2">
           {line}

@@ -83,6 +83,8 @@ export function PharmacistOrdersPage() {
           fullWidth
           size="small"
           color="primary"
+          // With a large font the segments wrap onto more lines instead of running off the page.
+          sx={{ flexWrap: 'wrap' }}
           value={tab}
           onChange={(_e, value: BoardTab | null) => {
             if (value) setTab(value);

@@ -82,8 +82,10 @@ export function StockPage() {
             <MedicationOutlined aria-hidden />
           </Avatar>
           <RowFill>
-            <Typography variant="rowTitle">{drug.name}</Typography>
-            <Typography variant="note" color="textSecondary">
+            <Typography variant="rowTitle" sx={{ overflowWrap: 'anywhere' }}>
+              {drug.name}
+            </Typography>
+            <Typography variant="note" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
               {details.join(' · ')}
             </Typography>
             <LinearProgress

@@ -114,7 +114,13 @@ export function AdminConsultationDetailPage({ id }: { id: number }) {
   return (
     <PageColumn>
       <PageBar title={`${t('Visit')} #${id}`} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so the keyboard can scroll it. */}
+      <Box
+        role="region"
+        aria-label={`${t('Visit')} #${id}`}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', outlineOffset: '-2px' }}
+      >
         <AsyncValueView
           value={visit}
           onRetry={() => void queryClient.invalidateQueries({ queryKey: consoleVisitProvider(id).queryKey })}

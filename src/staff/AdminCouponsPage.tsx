@@ -20,7 +20,7 @@ import { useBusyKeys } from './useBusyKeys';
 import { usePageContext } from '../ui/pageContext';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { PageFab } from '../ui/PageFab';
-import { RowFill, TrailingStack } from '../ui/layout';
+import { TrailingStack, WrapFill, WrapText } from '../ui/layout';
 
 /** "/a/coupons": the clinic's coupons; add one, tap one to edit it, or delete one. */
 export function AdminCouponsPage() {
@@ -71,15 +71,17 @@ export function AdminCouponsPage() {
               sx={{ flex: 1, minWidth: 0, p: '14px', display: 'flex', gap: '12px', borderRadius: '12px' }}
             >
               <LocalOfferOutlined color="primary" aria-hidden />
-              <RowFill>
-                <Typography sx={{ fontWeight: 900, letterSpacing: '1px' }}>{c.code}</Typography>
-                <MutedLine>{couponLine(c, t)}</MutedLine>
-              </RowFill>
-              <TrailingStack>
-                <StatusChip status={c.active ? 'active' : 'inactive'} />
-                {lapse === 'expired' && <StatusChip status="expired" />}
-                {lapse === 'used_up' && <IconPill text={t('Used up')} color={statusColors.danger} />}
-              </TrailingStack>
+              <WrapFill>
+                <WrapText>
+                  <Typography sx={{ fontWeight: 900, letterSpacing: '1px' }}>{c.code}</Typography>
+                  <MutedLine>{couponLine(c, t)}</MutedLine>
+                </WrapText>
+                <TrailingStack>
+                  <StatusChip status={c.active ? 'active' : 'inactive'} />
+                  {lapse === 'expired' && <StatusChip status="expired" />}
+                  {lapse === 'used_up' && <IconPill text={t('Used up')} color={statusColors.danger} />}
+                </TrailingStack>
+              </WrapFill>
             </CardActionArea>
             <IconButton
               aria-label={`${t('Delete coupon')} ${c.code}`}

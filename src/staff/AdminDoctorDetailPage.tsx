@@ -29,7 +29,7 @@ import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
 import { useBusyKeys } from './useBusyKeys';
-import { PageColumn, RowFill } from '../ui/layout';
+import { PageColumn, WrapFill, WrapText } from '../ui/layout';
 
 const APPROVED_GREEN = tones.green;
 const PENDING_AMBER = tones.amber;
@@ -64,11 +64,13 @@ export function AdminDoctorDetailPage({ id }: { id: number }) {
     <Box sx={{ px: '16px', pt: '12px', pb: '24px' }}>
       <Card sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={d.name} size={48} />
-        <RowFill>
-          <Typography variant="cardHeading">{d.name}</Typography>
-          <Typography variant="body2" color="textSecondary">{`${d.specialty} · ${d.hospital}`}</Typography>
-        </RowFill>
-        <StatusChip status={d.status} />
+        <WrapFill>
+          <WrapText>
+            <Typography variant="cardHeading">{d.name}</Typography>
+            <Typography variant="body2" color="textSecondary">{`${d.specialty} · ${d.hospital}`}</Typography>
+          </WrapText>
+          <StatusChip status={d.status} />
+        </WrapFill>
       </Card>
       <SectionCard title={t('Profile')}>
         <InfoRowList

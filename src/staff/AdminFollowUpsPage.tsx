@@ -12,7 +12,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { offersRemind } from './careLists';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
-import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
+import { CenteredRow, TrailingStack, WrapFill, WrapText } from '../ui/layout';
 
 /** "/a/follow-ups": every planned follow-up, earliest first; a scheduled one can be reminded. */
 export function AdminFollowUpsPage() {
@@ -35,18 +35,20 @@ export function AdminFollowUpsPage() {
           <CardBox>
             <CenteredRow>
               <Icon color="primary" aria-label={t(f.kind === 'video' ? 'Video' : 'Chat')} />
-              <RowFill>
-                <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
-                <MutedLine>{f.note === '' ? line : `${line} · ${f.note}`}</MutedLine>
-              </RowFill>
-              <TrailingStack>
-                <StatusChip status={f.status} />
-                {offersRemind(f.status) && (
-                  <Button size="small" disabled={reminder.busy} onClick={() => void reminder.run(f.id)}>
-                    {t('Remind')}
-                  </Button>
-                )}
-              </TrailingStack>
+              <WrapFill>
+                <WrapText>
+                  <Typography variant="rowTitle">{formatLongDateOrDash(f.dueOn)}</Typography>
+                  <MutedLine>{f.note === '' ? line : `${line} · ${f.note}`}</MutedLine>
+                </WrapText>
+                <TrailingStack>
+                  <StatusChip status={f.status} />
+                  {offersRemind(f.status) && (
+                    <Button size="small" disabled={reminder.busy} onClick={() => void reminder.run(f.id)}>
+                      {t('Remind')}
+                    </Button>
+                  )}
+                </TrailingStack>
+              </WrapFill>
             </CenteredRow>
           </CardBox>
         );

@@ -41,13 +41,21 @@ function ModuleTiles({ visible }: { visible: readonly AdminModule[] }) {
         return (
           <section key={group} aria-label={t(group)}>
             <SectionHeader title={t(group)} />
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
+            {/* Three tiles to a row on a phone; fewer, as wide as a word needs, with a large font. */}
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 5.5rem), 1fr))',
+                gap: '10px',
+              }}
+            >
               {modules.map((m) => (
                 <ButtonBase
                   key={m.location}
                   onClick={() => nav.push(m.location)}
                   sx={{
-                    aspectRatio: '1',
+                    minHeight: '5.5rem',
+                    minWidth: 0,
                     border: 1,
                     borderColor: 'divider',
                     borderRadius: '14px',

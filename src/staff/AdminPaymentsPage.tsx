@@ -27,7 +27,8 @@ import { useBusyKeys } from './useBusyKeys';
 import { usePageContext } from '../ui/pageContext';
 import { useLegible } from './useLegible';
 import { tones } from '../brand/colors';
-import { RowFill, TrailingStack } from '../ui/layout';
+import { FitText } from '../ui/FitText';
+import { TrailingStack, WrapFill, WrapText } from '../ui/layout';
 
 /** "/a/payments": the reconciliation of the last 30 days over every payment, with mark-paid and refunds. */
 export function AdminPaymentsPage() {
@@ -82,33 +83,33 @@ export function AdminPaymentsPage() {
             <Box sx={{ pt: '2px' }}>
               <PaymentMethodIcon method={p.method} />
             </Box>
-            <RowFill>
-              <Typography variant="rowTitle" sx={{ overflowWrap: 'anywhere' }}>
-                {p.reference}
-              </Typography>
-              <MutedLine>
-                {`${p.consultationId !== null ? `${t('Visit')} #${p.consultationId}` : `${t('Order')} #${p.orderId ?? ''}`} · ${formatDateAndTimeOrDash(p.createdAt)}`}
-              </MutedLine>
-              <Box sx={{ display: 'flex', gap: '4px', ml: '-8px' }}>
-                {paymentActions(p).map((action) => (
-                  <Button
-                    key={action}
-                    size="small"
-                    disabled={busy}
-                    onClick={() => void (action === 'Refund' ? refund(p) : markPaid(p))}
-                  >
-                    {t(action)}
-                  </Button>
-                ))}
-              </Box>
-            </RowFill>
-            <TrailingStack>
-              <Typography variant="rowTitle">{formatMoney(p.amount)}</Typography>
-              {p.refunded > 0 && (
-                <Typography variant="note" sx={{ color: violet }}>{`-${formatMoney(p.refunded)}`}</Typography>
-              )}
-              <StatusChip status={p.status} />
-            </TrailingStack>
+            <WrapFill>
+              <WrapText>
+                <Typography variant="rowTitle">{p.reference}</Typography>
+                <MutedLine>
+                  {`${p.consultationId !== null ? `${t('Visit')} #${p.consultationId}` : `${t('Order')} #${p.orderId ?? ''}`} · ${formatDateAndTimeOrDash(p.createdAt)}`}
+                </MutedLine>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', ml: '-8px' }}>
+                  {paymentActions(p).map((action) => (
+                    <Button
+                      key={action}
+                      size="small"
+                      disabled={busy}
+                      onClick={() => void (action === 'Refund' ? refund(p) : markPaid(p))}
+                    >
+                      {t(action)}
+                    </Button>
+                  ))}
+                </Box>
+              </WrapText>
+              <TrailingStack>
+                <FitText variant="rowTitle" text={formatMoney(p.amount)} end />
+                {p.refunded > 0 && (
+                  <FitText variant="note" text={`-${formatMoney(p.refunded)}`} end sx={{ color: violet }} />
+                )}
+                <StatusChip status={p.status} />
+              </TrailingStack>
+            </WrapFill>
           </Box>
         </CardBox>
       )}

@@ -22,7 +22,7 @@ import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
 import { useBusyKeys } from './useBusyKeys';
 import { usePageContext } from '../ui/pageContext';
-import { RowFill, TrailingStack } from '../ui/layout';
+import { TrailingStack, WrapFill, WrapText } from '../ui/layout';
 
 /** "/a/payouts": the doctors' payouts; a batch pays out every unpaid balance, and a payout is confirmed. */
 export function AdminPayoutsPage() {
@@ -72,24 +72,26 @@ export function AdminPayoutsPage() {
             <Box sx={{ pt: '2px' }}>
               <AccountBalanceWalletOutlined color="primary" aria-hidden />
             </Box>
-            <RowFill>
-              <Typography variant="rowTitle">{doctorName(p)}</Typography>
-              <MutedLine>
-                {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}`}
-              </MutedLine>
-              <MutedLine>
-                {`${t('Gross')} ${formatMoney(p.gross)} · ${t('Commission')} ${formatMoney(p.commission)}`}
-              </MutedLine>
-            </RowFill>
-            <TrailingStack>
-              <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
-              <StatusChip status={p.status} />
-              {p.status !== 'paid' && (
-                <Button size="small" disabled={busy} onClick={() => void markPaid(p)}>
-                  {t('Mark paid')}
-                </Button>
-              )}
-            </TrailingStack>
+            <WrapFill>
+              <WrapText>
+                <Typography variant="rowTitle">{doctorName(p)}</Typography>
+                <MutedLine>
+                  {`${formatDateOrDash(p.periodFrom)} - ${formatDateOrDash(p.periodTo)} · ${p.consultations} ${t('visits')}`}
+                </MutedLine>
+                <MutedLine>
+                  {`${t('Gross')} ${formatMoney(p.gross)} · ${t('Commission')} ${formatMoney(p.commission)}`}
+                </MutedLine>
+              </WrapText>
+              <TrailingStack>
+                <Typography variant="rowTitle">{formatMoney(p.net)}</Typography>
+                <StatusChip status={p.status} />
+                {p.status !== 'paid' && (
+                  <Button size="small" disabled={busy} onClick={() => void markPaid(p)}>
+                    {t('Mark paid')}
+                  </Button>
+                )}
+              </TrailingStack>
+            </WrapFill>
           </Box>
         </CardBox>
       )}

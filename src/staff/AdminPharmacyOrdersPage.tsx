@@ -10,7 +10,7 @@ import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
 import { MutedLine } from './MutedLine';
-import { CenteredRow, RowFill, TrailingStack } from '../ui/layout';
+import { CenteredRow, TrailingStack, WrapFill, WrapText } from '../ui/layout';
 
 /** "/a/orders": every pharmacy order, newest first; read-only. */
 export function AdminPharmacyOrdersPage() {
@@ -31,16 +31,18 @@ export function AdminPharmacyOrdersPage() {
             <Avatar sx={{ bgcolor: 'action.selected', color: 'primary.main' }}>
               <LocalPharmacyOutlined aria-hidden />
             </Avatar>
-            <RowFill>
-              <Typography variant="rowTitle">{`#${o.id} · ${o.pharmacyName}`}</Typography>
-              <MutedLine>
-                {`${statusLabel(o.delivery, t)} · ${formatDateAndTimeOrDash(o.createdAt)}`}
-              </MutedLine>
-            </RowFill>
-            <TrailingStack>
-              <StatusChip status={o.status} />
-              <Typography variant="amount">{formatMoney(o.total)}</Typography>
-            </TrailingStack>
+            <WrapFill>
+              <WrapText>
+                <Typography variant="rowTitle">{`#${o.id} · ${o.pharmacyName}`}</Typography>
+                <MutedLine>
+                  {`${statusLabel(o.delivery, t)} · ${formatDateAndTimeOrDash(o.createdAt)}`}
+                </MutedLine>
+              </WrapText>
+              <TrailingStack>
+                <StatusChip status={o.status} />
+                <Typography variant="amount">{formatMoney(o.total)}</Typography>
+              </TrailingStack>
+            </WrapFill>
           </CenteredRow>
         </CardBox>
       )}

@@ -51,8 +51,8 @@ export function AdminPrescriptionsPage() {
       emptyText="No prescriptions"
       item={(rx) => (
         <CardBox>
-          <TightRow>
-            <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+          <TightRow sx={{ flexWrap: 'wrap' }}>
+            <Typography variant="rowTitle" sx={{ flex: '1 1 7rem', minWidth: 0, overflowWrap: 'anywhere' }}>
               {`#${rx.id} · ${rx.doctorName}`}
             </Typography>
             <StatusChip status={prescriptionChip(rx)} />

@@ -41,7 +41,7 @@ import { StatusChip } from '../ui/StatusChip';
 import { StatTile } from '../ui/StatTile';
 import { useBusyKeys } from './useBusyKeys';
 import { tones } from '../brand/colors';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, WrapFill, WrapText } from '../ui/layout';
 
 const APPROVE_GREEN = tones.green;
 const REJECT_RED = tones.red;
@@ -137,34 +137,36 @@ export function AdminPrivacyCentrePage() {
           ) : (
             <DownloadOutlined color="action" aria-hidden />
           )}
-          <RowFill>
-            <Typography variant="rowTitle">
-              {`${statusLabel(kind, t)} · ${t('Patient')} #${asInt(request.patient_id)}`}
-            </Typography>
-            <Typography variant="caption" color="textSecondary" component="p">
-              {formatDateAndTimeOrDash(asString(request.created_at))}
-            </Typography>
-          </RowFill>
-          {dataRequestTrailing(request) === 'buttons' ? (
-            <>
-              <IconButton
-                aria-label={`${t('Approve')} #${id}`}
-                disabled={busy.has(`request:${id}`)}
-                onClick={() => void handle(request, true)}
-              >
-                <CheckCircleOutline sx={{ color: APPROVE_GREEN }} />
-              </IconButton>
-              <IconButton
-                aria-label={`${t('Reject')} #${id}`}
-                disabled={busy.has(`request:${id}`)}
-                onClick={() => void handle(request, false)}
-              >
-                <CancelOutlined sx={{ color: REJECT_RED }} />
-              </IconButton>
-            </>
-          ) : (
-            <StatusChip status={asString(request.status)} />
-          )}
+          <WrapFill>
+            <WrapText>
+              <Typography variant="rowTitle">
+                {`${statusLabel(kind, t)} · ${t('Patient')} #${asInt(request.patient_id)}`}
+              </Typography>
+              <Typography variant="caption" color="textSecondary" component="p">
+                {formatDateAndTimeOrDash(asString(request.created_at))}
+              </Typography>
+            </WrapText>
+            {dataRequestTrailing(request) === 'buttons' ? (
+              <Box sx={{ display: 'flex' }}>
+                <IconButton
+                  aria-label={`${t('Approve')} #${id}`}
+                  disabled={busy.has(`request:${id}`)}
+                  onClick={() => void handle(request, true)}
+                >
+                  <CheckCircleOutline sx={{ color: APPROVE_GREEN }} />
+                </IconButton>
+                <IconButton
+                  aria-label={`${t('Reject')} #${id}`}
+                  disabled={busy.has(`request:${id}`)}
+                  onClick={() => void handle(request, false)}
+                >
+                  <CancelOutlined sx={{ color: REJECT_RED }} />
+                </IconButton>
+              </Box>
+            ) : (
+              <StatusChip status={asString(request.status)} />
+            )}
+          </WrapFill>
         </CenteredRow>
       </CardBox>
     );
@@ -173,18 +175,20 @@ export function AdminPrivacyCentrePage() {
   const accessLine = (entry: AccessLogEntry, index: number) => (
     <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
       <VisibilityOutlined color="action" fontSize="small" aria-hidden />
-      <RowFill>
-        <Typography
-          variant="body2"
-          sx={{ fontWeight: 600 }}
-        >{`${entry.accessor} · ${statusLabel(entry.role, t)}`}</Typography>
-        <Typography variant="caption" color="textSecondary" component="p">
-          {`${entry.reason} · ${entry.patientId === null ? '-' : `${t('Patient')} #${entry.patientId}`}`}
+      <WrapFill>
+        <WrapText>
+          <Typography
+            variant="body2"
+            sx={{ fontWeight: 600 }}
+          >{`${entry.accessor} · ${statusLabel(entry.role, t)}`}</Typography>
+          <Typography variant="caption" color="textSecondary" component="p">
+            {`${entry.reason} · ${entry.patientId === null ? '-' : `${t('Patient')} #${entry.patientId}`}`}
+          </Typography>
+        </WrapText>
+        <Typography variant="caption" color="textSecondary">
+          {formatRelativeTime(entry.at)}
         </Typography>
-      </RowFill>
-      <Typography variant="caption" color="textSecondary">
-        {formatRelativeTime(entry.at)}
-      </Typography>
+      </WrapFill>
     </Box>
   );
 

@@ -26,8 +26,8 @@ export function AdminReferralsPage() {
       emptyText="No referrals"
       item={(r) => (
         <CardBox>
-          <TightRow>
-            <Typography variant="rowTitle" sx={{ flex: 1, minWidth: 0 }}>
+          <TightRow sx={{ flexWrap: 'wrap' }}>
+            <Typography variant="rowTitle" sx={{ flex: '1 1 7rem', minWidth: 0, overflowWrap: 'anywhere' }}>
               {`${r.doctorName} → ${r.toSpecialty}`}
             </Typography>
             <IconPill text={statusLabel(r.urgency, t)} color={urgencyColor(r.urgency)} />

@@ -10,7 +10,7 @@ import { useNavigator } from '../router/pageNavigator';
 import { CardBox } from '../ui/CardBox';
 import { StatusChip } from '../ui/StatusChip';
 import { ConsoleListPage } from './ConsoleListPage';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, WrapFill, WrapText } from '../ui/layout';
 
 /** "/a/tickets": the patients' support requests, newest first. */
 export function AdminTicketsPage() {
@@ -30,13 +30,15 @@ export function AdminTicketsPage() {
         <CardBox onTap={() => nav.push(paths.adminTicket(ticket.id))}>
           <CenteredRow>
             <SupportAgentOutlined color="primary" aria-hidden />
-            <RowFill>
-              <Typography variant="rowTitle">{ticket.subject}</Typography>
-              <Typography variant="caption" color="textSecondary" component="p">
-                {`${statusLabel(ticket.category, t)} · ${statusLabel(ticket.priority, t)} · ${formatDateOrDash(ticket.createdAt)}`}
-              </Typography>
-            </RowFill>
-            <StatusChip status={ticket.status} />
+            <WrapFill>
+              <WrapText>
+                <Typography variant="rowTitle">{ticket.subject}</Typography>
+                <Typography variant="caption" color="textSecondary" component="p">
+                  {`${statusLabel(ticket.category, t)} · ${statusLabel(ticket.priority, t)} · ${formatDateOrDash(ticket.createdAt)}`}
+                </Typography>
+              </WrapText>
+              <StatusChip status={ticket.status} />
+            </WrapFill>
           </CenteredRow>
         </CardBox>
       )}

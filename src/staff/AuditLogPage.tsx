@@ -6,7 +6,7 @@ import { formatRelativeTime } from '../i18n/format';
 import { useT } from '../i18n/translate';
 import { CardBox } from '../ui/CardBox';
 import { ConsoleListPage } from './ConsoleListPage';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, WrapFill, WrapText } from '../ui/layout';
 
 /** "/a/audit": the newest changes made in the clinic, newest first, as the server wrote them. */
 export function AuditLogPage() {
@@ -23,15 +23,17 @@ export function AuditLogPage() {
         <CardBox>
           <CenteredRow>
             <HistoryRounded color="action" aria-hidden />
-            <RowFill>
-              <Typography variant="rowTitle">{e.action}</Typography>
-              <Typography variant="caption" color="textSecondary" component="p">
-                {`${e.user} · ${e.detail}`}
+            <WrapFill>
+              <WrapText>
+                <Typography variant="rowTitle">{e.action}</Typography>
+                <Typography variant="caption" color="textSecondary" component="p">
+                  {`${e.user} · ${e.detail}`}
+                </Typography>
+              </WrapText>
+              <Typography variant="caption" color="textSecondary" sx={{ flexShrink: 0 }}>
+                {formatRelativeTime(e.at)}
               </Typography>
-            </RowFill>
-            <Typography variant="caption" color="textSecondary" sx={{ flexShrink: 0 }}>
-              {formatRelativeTime(e.at)}
-            </Typography>
+            </WrapFill>
           </CenteredRow>
         </CardBox>
       )}

@@ -33,7 +33,8 @@ import { useBusyKeys } from './useBusyKeys';
 import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
 
 // Room kept free in the card for the Admit button laid over it.
-const ADMIT_ROOM = 72;
+// In rem, so the room grows with the button's label at a large font.
+const ADMIT_ROOM = '4.5rem';
 
 const refreshLive = () => queryClient.invalidateQueries({ queryKey: liveSnapshotProvider().queryKey });
 

@@ -22,7 +22,7 @@ import { useLegible } from './useLegible';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { PageFab } from '../ui/PageFab';
 import { tones } from '../brand/colors';
-import { CenteredRow, RowFill } from '../ui/layout';
+import { CenteredRow, WrapFill, WrapText } from '../ui/layout';
 import { SearchField } from '../ui/SearchField';
 
 /** "/a/drugs": the clinic's medicines with price and stock; add one, or tap one to edit it. */
@@ -80,24 +80,26 @@ export function MedicinesPage() {
             ) : (
               <MedicationOutlined color="primary" aria-hidden />
             )}
-            <RowFill>
-              <Typography variant="rowTitle">{d.name}</Typography>
-              <MutedLine>
-                {[d.form, d.drugClass, ...(d.controlled ? [t('controlled')] : [])].join(' · ')}
-              </MutedLine>
-            </RowFill>
-            <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-              <Typography variant="rowTitle">{formatMoney(d.price)}</Typography>
-              <Typography
-                sx={{
-                  fontSize: 12,
-                  color: d.lowStock ? red : 'text.secondary',
-                  fontWeight: d.lowStock ? 800 : 500,
-                }}
-              >
-                {`${d.stock} ${t('in stock')}`}
-              </Typography>
-            </Box>
+            <WrapFill>
+              <WrapText>
+                <Typography variant="rowTitle">{d.name}</Typography>
+                <MutedLine>
+                  {[d.form, d.drugClass, ...(d.controlled ? [t('controlled')] : [])].join(' · ')}
+                </MutedLine>
+              </WrapText>
+              <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
+                <Typography variant="rowTitle">{formatMoney(d.price)}</Typography>
+                <Typography
+                  sx={{
+                    fontSize: 12,
+                    color: d.lowStock ? red : 'text.secondary',
+                    fontWeight: d.lowStock ? 800 : 500,
+                  }}
+                >
+                  {`${d.stock} ${t('in stock')}`}
+                </Typography>
+              </Box>
+            </WrapFill>
           </CenteredRow>
         </CardBox>
       )}

@@ -11,6 +11,7 @@ import { SummaryRow } from '../ui/SummaryRow';
 import { PaymentMethodIcon } from './PaymentMethodIcon';
 import { useLegible } from './useLegible';
 import { tones } from '../brand/colors';
+import { WrapFill, WrapText } from '../ui/layout';
 
 /** The server's paid and refunded totals per method and the net, as they come. */
 export function ReconciliationCard({ figures }: { figures: JsonMap }) {
@@ -24,16 +25,29 @@ export function ReconciliationCard({ figures }: { figures: JsonMap }) {
           return (
             <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: '8px', py: '3px' }}>
               <PaymentMethodIcon method={method} small />
-              <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
-                {method === '' ? '' : statusLabel(method, t)}
-              </Typography>
-              <Typography variant="body2" sx={{ fontWeight: 700 }}>
-                {formatMoney(asDouble(m.paid))}
-              </Typography>
-              <Typography
-                variant="note"
-                sx={{ color: violet }}
-              >{`-${formatMoney(asDouble(m.refunded))}`}</Typography>
+              <WrapFill>
+                <WrapText>
+                  <Typography variant="body2">{method === '' ? '' : statusLabel(method, t)}</Typography>
+                </WrapText>
+                <Box
+                  sx={{
+                    display: 'flex',
+                    flexWrap: 'wrap',
+                    justifyContent: 'flex-end',
+                    alignItems: 'baseline',
+                    columnGap: '8px',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  <Typography variant="body2" sx={{ fontWeight: 700 }}>
+                    {formatMoney(asDouble(m.paid))}
+                  </Typography>
+                  <Typography
+                    variant="note"
+                    sx={{ color: violet }}
+                  >{`-${formatMoney(asDouble(m.refunded))}`}</Typography>
+                </Box>
+              </WrapFill>
             </Box>
           );
         })}

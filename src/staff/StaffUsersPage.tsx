@@ -18,7 +18,7 @@ import { InitialsAvatar } from '../ui/InitialsAvatar';
 import { useBusyKeys } from './useBusyKeys';
 import { PageFab } from '../ui/PageFab';
 import { tones } from '../brand/colors';
-import { CenteredRow, ColumnFill, RowFill } from '../ui/layout';
+import { CenteredRow, ColumnFill, WrapFill, WrapText } from '../ui/layout';
 
 const TWO_FACTOR_BLUE = tones.blue;
 const roleChoices = ['admin', 'manager', 'finance', 'coordinator', 'doctor', 'pharmacist'];
@@ -74,25 +74,27 @@ export function StaffUsersPage() {
             <CardBox>
               <CenteredRow>
                 <InitialsAvatar name={u.name} />
-                <RowFill>
-                  <Typography variant="sectionTitle" component="h2">
-                    {u.name}
-                  </Typography>
-                  <Typography variant="caption" color="textSecondary" component="p">
-                    {`@${u.username} · ${statusLabel(u.role, t)}`}
-                  </Typography>
-                  {u.twoFactor && (
-                    <Box sx={{ mt: '4px' }}>
-                      <IconPill text="2FA" color={TWO_FACTOR_BLUE} icon={LockOutlined} />
-                    </Box>
-                  )}
-                </RowFill>
-                <Switch
-                  checked={u.active}
-                  disabled={busy.has(`user:${u.id}`)}
-                  slotProps={{ input: { 'aria-label': `@${u.username}` } }}
-                  onChange={(_, active) => void setActive(u, active)}
-                />
+                <WrapFill>
+                  <WrapText>
+                    <Typography variant="sectionTitle" component="h2">
+                      {u.name}
+                    </Typography>
+                    <Typography variant="caption" color="textSecondary" component="p">
+                      {`@${u.username} · ${statusLabel(u.role, t)}`}
+                    </Typography>
+                    {u.twoFactor && (
+                      <Box sx={{ mt: '4px' }}>
+                        <IconPill text="2FA" color={TWO_FACTOR_BLUE} icon={LockOutlined} />
+                      </Box>
+                    )}
+                  </WrapText>
+                  <Switch
+                    checked={u.active}
+                    disabled={busy.has(`user:${u.id}`)}
+                    slotProps={{ input: { 'aria-label': `@${u.username}` } }}
+                    onChange={(_, active) => void setActive(u, active)}
+                  />
+                </WrapFill>
               </CenteredRow>
             </CardBox>
           )}

@@ -68,7 +68,11 @@ export function KpiTile({
         <Box sx={{ bgcolor: alpha(tone, 0.12), borderRadius: '10px', p: '6px', display: 'flex' }}>
           <Icon aria-hidden fontSize="tiny" sx={{ color: tone }} />
         </Box>
-        <Typography variant="note" color="textSecondary" sx={{ flex: 1, minWidth: 0, ...twoLines }}>
+        <Typography
+          variant="note"
+          color="textSecondary"
+          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...twoLines }}
+        >
           {title}
         </Typography>
       </TightRow>

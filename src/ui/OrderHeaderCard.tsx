@@ -20,11 +20,11 @@ export function OrderHeaderCard({ order, title }: { order: PharmacyOrder; title:
       }}
     >
       <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-      <Typography variant="rowTitle" component="h2">
+      <Typography variant="rowTitle" component="h2" sx={{ overflowWrap: 'anywhere' }}>
         {title}
       </Typography>
       <StatusChip status={order.status} />
-      <Typography variant="meta" color="textSecondary" sx={{ gridColumn: '2 / 4' }}>
+      <Typography variant="meta" color="textSecondary" sx={{ gridColumn: '2 / 4', overflowWrap: 'anywhere' }}>
         {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
       </Typography>
     </Card>

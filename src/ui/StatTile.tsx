@@ -30,7 +30,8 @@ export function StatTile({ icon: Icon, value, label, color, look = 'tinted' }: S
   const theme = useTheme();
   if (look === 'card') {
     return (
-      <Card sx={{ flex: 1, minWidth: 0, p: '10px 4px', textAlign: 'center' }}>
+      // Four to a row while each has 4rem; two to a row with a large font.
+      <Card sx={{ flex: '1 1 4rem', minWidth: 0, p: '10px 4px', textAlign: 'center' }}>
         <Icon aria-hidden sx={{ color, fontSize: 22 }} />
         <Box sx={fitBox}>
           <Typography

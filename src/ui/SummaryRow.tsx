@@ -24,19 +24,29 @@ export function SummaryRow({
   // A given colour keeps its hue but takes a shade that reads on the card in either theme.
   const amountColor = color === undefined ? 'text.primary' : legibleOn(color, palette.background.paper);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', py: '3px', gap: '8px' }}>
+    // Label and amount side by side; with a large font the amount takes a line of its own, at the end.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', py: '3px', gap: '0 8px' }}>
       <Typography
         variant="body2"
         sx={{
-          flex: 1,
+          flex: '1 1 6rem',
           minWidth: 0,
+          overflowWrap: 'anywhere',
           fontWeight: bold ? 800 : 500,
           color: bold ? 'text.primary' : 'text.secondary',
         }}
       >
         {label}
       </Typography>
-      <Typography sx={{ fontSize: bold ? 16 : 14, fontWeight: bold ? 800 : 600, color: amountColor }}>
+      <Typography
+        sx={{
+          ml: 'auto',
+          whiteSpace: 'nowrap',
+          fontSize: bold ? 16 : 14,
+          fontWeight: bold ? 800 : 600,
+          color: amountColor,
+        }}
+      >
         {(negative && amount > 0 ? '-' : '') + formatMoney(amount)}
       </Typography>
     </Box>

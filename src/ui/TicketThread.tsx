@@ -53,9 +53,19 @@ export function TicketThread({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <TightRow>
-          <Typography variant="h6" component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
+      {/* Focusable, so the keyboard can scroll a long thread. */}
+      <Box
+        role="region"
+        aria-label={ticket.subject}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', outlineOffset: '-2px' }}
+      >
+        <TightRow sx={{ flexWrap: 'wrap' }}>
+          <Typography
+            variant="h6"
+            component="h2"
+            sx={{ flex: '1 1 10rem', minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}
+          >
             {ticket.subject}
           </Typography>
           <StatusChip status={ticket.status} />

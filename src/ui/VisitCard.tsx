@@ -9,7 +9,7 @@ import { CardBox } from './CardBox';
 import { formatDateAndTimeOrDash, formatMoney } from '../i18n/format';
 import { StatusChip } from './StatusChip';
 import { useT } from '../i18n/translate';
-import { CardRow, IconBadge, WrapFill } from './layout';
+import { CardRow, IconBadge, CardRowText } from './layout';
 
 const twoLines = {
   display: '-webkit-box',
@@ -43,17 +43,17 @@ export function VisitCard({
         <IconBadge size={44} radius="14px">
           <ModeIcon aria-hidden />
         </IconBadge>
-        <WrapFill>
+        <CardRowText>
           <Typography sx={{ fontSize: rem(15), fontWeight: 800, overflowWrap: 'anywhere', ...twoLines }}>
             {title}
           </Typography>
-          <Typography variant="meta" color="textSecondary" sx={{ ...twoLines }}>
+          <Typography variant="meta" color="textSecondary" sx={{ overflowWrap: 'anywhere', ...twoLines }}>
             {subtitle}
           </Typography>
           <Typography variant="metaStrong" sx={{ mt: '4px' }}>
             {formatDateAndTimeOrDash(visit.startAt)}
           </Typography>
-        </WrapFill>
+        </CardRowText>
         {trailing ?? (
           <Box
             sx={{

@@ -18,7 +18,7 @@ export const CenteredRow = styled('div')({ display: 'flex', alignItems: 'center'
 /**
  * A card's row (leading badge, text, trailing status or actions) whose trailing items move under the
  * text when the text would be squeezed under a few words' width (large text on a narrow phone). Its
- * text sits in a `WrapFill`.
+ * text sits in a `CardRowText`.
  */
 export const CardRow = styled('div')({
   display: 'flex',
@@ -28,7 +28,7 @@ export const CardRow = styled('div')({
 });
 
 /** The text of a `CardRow`: the rest of the line, never under 5rem while the row has that much. */
-export const WrapFill = styled('div')({ flex: '1 1 0', minWidth: 'min(100%, 5rem)' });
+export const CardRowText = styled('div')({ flex: '1 1 0', minWidth: 'min(100%, 5rem)' });
 
 /** As `CenteredRow`, closer together. */
 export const TightRow = styled('div')({ display: 'flex', alignItems: 'center', gap: '8px' });
@@ -46,6 +46,23 @@ export const TrailingStack = styled('div')({
   alignItems: 'flex-end',
   gap: '4px',
 });
+
+/**
+ * A row's text and its trailing items (an amount, a chip): side by side while both fit, the
+ * trailing ones on a line of their own, at the end, when they do not (a large font).
+ */
+export const WrapFill = styled('div')({
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: '4px 12px',
+  '& > :last-child:not(:first-child)': { marginLeft: 'auto' },
+});
+
+/** The text of a `WrapFill`: the whole line unless the trailing items fit beside it. */
+export const WrapText = styled('div')({ flex: '1 1 7rem', minWidth: 0, overflowWrap: 'anywhere' });
 
 /** Chips and small buttons that wrap onto more lines. */
 export const WrapRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '8px' });

@@ -8,6 +8,7 @@ import { PageBar } from '../../router/PageBar';
 import { useNavigator } from '../../router/pageNavigator';
 import type { PageNavigator } from '../../router/pageNavigator';
 import { ConsultationChat } from '../../ui/consultation/ConsultationChat';
+import { ConsultationRoomBody } from '../../ui/consultation/ConsultationRoomBody';
 import { VideoCallView } from '../../ui/consultation/VideoCallView';
 import { showConfirmDialog } from '../../ui/dialogs';
 import { LastDataView } from '../../ui/LastDataView';
@@ -18,7 +19,7 @@ import { StatusChip } from '../../ui/StatusChip';
 import { useT } from '../../i18n/translate';
 import { VisitEndedDialog } from './VisitEndedDialog';
 import { paths } from '../../router/paths';
-import { ColumnFill, PageColumn } from '../../ui/layout';
+import { PageColumn } from '../../ui/layout';
 
 /** The video view's hang-up: asks first; leaving closes the room, but the visit goes on. */
 async function confirmLeaveVideoCall(ctx: PageContext, nav: PageNavigator): Promise<void> {
@@ -79,38 +80,56 @@ export function ConsultationRoomPage({ id }: { id: number }) {
       <LastDataView
         query={visitQuery}
         builder={(visit) => (
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {visit.mode === 'video' && live && (
-              <VideoCallView
-                remoteName={visit.doctorName}
-                ownName={visit.patientName}
-                onEndCall={() => void confirmLeaveVideoCall(ctx, nav)}
-                recording={visit.recording}
-                height={220}
-              />
-            )}
-            {!live && visit.status !== 'completed' && (
-              <Alert
-                severity="info"
-                sx={{ m: '10px', mb: 0, alignItems: 'center' }}
-                action={
-                  <Button color="inherit" size="small" onClick={() => nav.replace(paths.waiting(id))}>
-                    {t('Waiting room')}
-                  </Button>
-                }
-              >
-                {t('The doctor has not admitted you yet.')}
-              </Alert>
-            )}
-            <ColumnFill>
+          <ConsultationRoomBody
+            above={
+              (visit.mode === 'video' && live) || (!live && visit.status !== 'completed') ? (
+                <>
+                  {visit.mode === 'video' && live && (
+                    <VideoCallView
+                      remoteName={visit.doctorName}
+                      ownName={visit.patientName}
+                      onEndCall={() => void confirmLeaveVideoCall(ctx, nav)}
+                      recording={visit.recording}
+                      height={220}
+                    />
+                  )}
+                  {!live && visit.status !== 'completed' && (
+                    // The notice and its button wrap onto lines of their own rather than scroll.
+                    <Alert
+                      severity="info"
+                      sx={{
+                        m: '10px',
+                        mb: '4px',
+                        alignItems: 'center',
+                        flexWrap: 'wrap',
+                        '& .MuiAlert-message': {
+                          flex: '1 1 8rem',
+                          minWidth: 0,
+                          overflow: 'visible',
+                          overflowWrap: 'anywhere',
+                        },
+                      }}
+                      action={
+                        <Button color="inherit" size="small" onClick={() => nav.replace(paths.waiting(id))}>
+                          {t('Waiting room')}
+                        </Button>
+                      }
+                    >
+                      {t('The doctor has not admitted you yet.')}
+                    </Alert>
+                  )}
+                </>
+              ) : null
+            }
+            chat={
               <LastDataView
                 query={messagesQuery}
                 builder={(messages) => (
                   <ConsultationChat messages={messages} ownRole="patient" onSend={send} mayWrite={live} />
                 )}
               />
-            </ColumnFill>
-          </Box>
+            }
+          />
         )}
       />
     </PageColumn>

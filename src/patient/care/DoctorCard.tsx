@@ -9,7 +9,7 @@ import { InitialsAvatar } from '../../ui/InitialsAvatar';
 import { RatingDisplay } from '../../ui/RatingDisplay';
 import { useT } from '../../i18n/translate';
 import { tones } from '../../brand/colors';
-import { CardRow, WrapFill } from '../../ui/layout';
+import { CardRow, CardRowText } from '../../ui/layout';
 import { rem } from '../../brand/themeText';
 
 export const ONLINE_GREEN = tones.deepGreen;
@@ -65,7 +65,7 @@ export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => voi
         >
           <InitialsAvatar name={doctor.name} size={48} />
         </Badge>
-        <WrapFill>
+        <CardRowText>
           <Typography sx={{ fontWeight: 700, fontSize: rem(15), lineHeight: 1.3, overflowWrap: 'anywhere' }}>
             {doctor.name}
           </Typography>
@@ -81,7 +81,7 @@ export function DoctorCard({ doctor, onTap }: { doctor: Doctor; onTap: () => voi
             <RatingDisplay rating={doctor.rating} count={doctor.reviewCount} />
             <IconPill text={presence} color={available ? ONLINE_GREEN : SLATE} />
           </Box>
-        </WrapFill>
+        </CardRowText>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', flexShrink: 0, ml: 'auto' }}>
           <Fee amount={doctor.chatFee} label={t('chat')} />
           <Fee amount={doctor.videoFee} label={t('video')} />

@@ -29,7 +29,7 @@ import { useT } from '../../i18n/translate';
 import { ONLINE_GREEN, SLATE } from './DoctorCard';
 import { paths } from '../../router/paths';
 import { tones } from '../../brand/colors';
-import { ButtonRow, CardRow, RowFill, WrapFill } from '../../ui/layout';
+import { ButtonRow, CardRow, RowFill, CardRowText } from '../../ui/layout';
 import { rem } from '../../brand/themeText';
 
 const VERIFIED_BLUE = tones.blue;
@@ -49,9 +49,9 @@ function FeeRow({ icon: Icon, label, amount }: { icon: SvgIconComponent; label: 
   return (
     <CardRow sx={{ py: '6px' }}>
       <Icon aria-hidden color="primary" />
-      <WrapFill>
+      <CardRowText>
         <Typography>{label}</Typography>
-      </WrapFill>
+      </CardRowText>
       <Typography variant="rowTitle" sx={{ ml: 'auto' }}>
         {formatMoney(amount)}
       </Typography>

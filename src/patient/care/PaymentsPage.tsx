@@ -25,7 +25,7 @@ import { CardBox } from '../../ui/CardBox';
 import { StatusChip } from '../../ui/StatusChip';
 import { paymentSums, paymentTarget } from './money';
 import { PaymentSummaryTile } from './PaymentSummaryTile';
-import { CardRow, ColumnFill, PageColumn, WrapFill } from '../../ui/layout';
+import { CardRow, ColumnFill, PageColumn, CardRowText } from '../../ui/layout';
 
 /** The colour of the status "refunded", used for every amount given back. */
 const REFUND_VIOLET = tones.violet;
@@ -72,7 +72,7 @@ export function PaymentsPage() {
         <Avatar aria-hidden sx={{ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main' }}>
           <Icon />
         </Avatar>
-        <WrapFill>
+        <CardRowText>
           <Typography variant="rowTitle">{title}</Typography>
           <Typography variant="meta" color="textSecondary">
             {`${statusLabel(p.method, t)} · ${formatDateAndTimeOrDash(p.createdAt)}`}
@@ -80,7 +80,7 @@ export function PaymentsPage() {
           <Typography variant="fine" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
             {p.reference}
           </Typography>
-        </WrapFill>
+        </CardRowText>
         <Box
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '2px', ml: 'auto' }}
         >

@@ -13,7 +13,7 @@ import { StatusChip } from '../../ui/StatusChip';
 import { statusLabel } from '../../i18n/statusLabels';
 import { useT } from '../../i18n/translate';
 import { paths } from '../../router/paths';
-import { CardRow, ColumnFill, PageColumn, TrailingStack, WrapFill } from '../../ui/layout';
+import { CardRow, ColumnFill, PageColumn, TrailingStack, CardRowText } from '../../ui/layout';
 import { rem } from '../../brand/themeText';
 
 /** "/orders": the patient's pharmacy orders, newest first. */
@@ -28,12 +28,12 @@ export function OrdersPage() {
     <CardBox onTap={() => nav.push(paths.order(order.id))}>
       <CardRow>
         <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main' }} />
-        <WrapFill>
+        <CardRowText>
           <Typography variant="rowTitle">{order.pharmacyName}</Typography>
           <Typography variant="meta" color="textSecondary" sx={{ mt: '4px' }}>
             {`#${order.id} · ${statusLabel(order.delivery, t)} · ${formatDateOrDash(order.createdAt)}`}
           </Typography>
-        </WrapFill>
+        </CardRowText>
         <TrailingStack sx={{ ml: 'auto' }}>
           <StatusChip status={order.status} />
           <Typography sx={{ fontSize: rem(13.5), fontWeight: 700 }}>{formatMoney(order.total)}</Typography>

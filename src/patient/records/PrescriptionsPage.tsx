@@ -14,7 +14,7 @@ import { StatusChip } from '../../ui/StatusChip';
 import { useT } from '../../i18n/translate';
 import { shownPrescriptionStatus } from './prescriptionSend';
 import { paths } from '../../router/paths';
-import { CardRow, ColumnFill, PageColumn, WrapFill } from '../../ui/layout';
+import { CardRow, ColumnFill, PageColumn, CardRowText } from '../../ui/layout';
 
 /** "/prescriptions": the patient's e-prescriptions, newest first. */
 export function PrescriptionsPage() {
@@ -28,9 +28,9 @@ export function PrescriptionsPage() {
     <CardBox onTap={() => nav.push(paths.prescription(rx.id))}>
       <CardRow sx={{ gap: '8px' }}>
         <MedicationOutlined aria-hidden color="primary" />
-        <WrapFill>
+        <CardRowText>
           <Typography variant="rowTitle">{`${t('Prescription')} #${rx.id}`}</Typography>
-        </WrapFill>
+        </CardRowText>
         <Box sx={{ ml: 'auto' }}>
           <StatusChip status={shownPrescriptionStatus(rx)} />
         </Box>

@@ -97,6 +97,9 @@ export function ConsultationChat({
         ref={listRef}
         role="log"
         aria-live="polite"
+        aria-label={t('Chat')}
+        // Focusable, so the keyboard can scroll the lines.
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -127,6 +130,7 @@ export function ConsultationChat({
           sx={{
             display: 'flex',
             alignItems: 'flex-end',
+            flexShrink: 0,
             px: '8px',
             pt: '4px',
             pb: keyboardInset > 0 ? `${keyboardInset + 8}px` : 'calc(8px + env(safe-area-inset-bottom))',

@@ -18,7 +18,8 @@ import { BLACK, tones, WHITE } from '../../brand/colors';
 // The call's dark surface and its recording and hang-up reds.
 const CALL_SURFACE = '#0F2A2E';
 const RECORDING_RED = '#EF4444';
-const HANG_UP_RED = '#F44336';
+// Deep enough for the badge's small white letters (5.6:1).
+const BADGE_RED = '#C62828';
 
 // The glow grows from 90 to 140 px while it fades out, once every 2 s.
 const glow = keyframes`
@@ -147,7 +148,7 @@ export function VideoCallView({
               px: '6px',
               py: '1px',
               borderRadius: '6px',
-              bgcolor: HANG_UP_RED,
+              bgcolor: BADGE_RED,
               color: 'common.white',
               fontSize: 10,
               fontWeight: 800,
