@@ -76,7 +76,7 @@ function locationsOf(role: Role): string[] {
  * Locations that still fail, in both themes ("/x") or in one ("dark /x"). A listed location must
  * still fail, so a fix takes it off the list.
  */
-const knownFailing: ReadonlySet<string> = new Set<string>(['/a/live', '/a/modules']);
+const knownFailing: ReadonlySet<string> = new Set<string>([]);
 
 const listed = (theme: Theme, location: string) =>
   knownFailing.has(location) || knownFailing.has(`${theme} ${location}`);

@@ -64,8 +64,20 @@ export function DoctorRoomPage({ id }: { id: number }) {
         title={visit ? visit.patientName : t('Consultation')}
         actions={
           visit && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', flexShrink: 0, ml: '8px' }}>
-              <StatusChip status={visit.status} />
+            // With a large font the status shortens with its ellipsis and leaves the name a share of the bar.
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: '4px',
+                minWidth: 0,
+                maxWidth: '60%',
+                ml: '8px',
+              }}
+            >
+              <Box sx={{ minWidth: 0 }}>
+                <StatusChip status={visit.status} />
+              </Box>
               <Tooltip title={t('Patient record')}>
                 <IconButton
                   color="inherit"

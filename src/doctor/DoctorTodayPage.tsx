@@ -49,6 +49,9 @@ import { RowFill, StretchColumn } from '../ui/layout';
 
 const WAITING_LIGHT = '#FFF7ED';
 
+/** How far the tiles' values and labels follow a larger root font before they shrink to fit. */
+const TILE_GROWTH = 2;
+
 const refreshToday = () => queryClient.invalidateQueries({ queryKey: doctorTodayProvider().queryKey });
 
 /** The doctor's day: the queue, live visits, the next bookings and today's completed visits. */
@@ -68,12 +71,15 @@ export function DoctorTodayPage() {
     ? [today.data.waiting, today.data.live, today.data.upcoming].map((l) => String(l.length))
     : [];
   if (today.data) tileValues.push(formatMoney(today.data.unpaidNet));
-  const tileValuesRef = useFitLabelSet<HTMLDivElement>(TILE_VALUE, 18, 10, tileValues);
+  // Both sets are sized from the root font here: left at their own size, the values (in rem) would grow
+  // past the tile with a large font.
+  const tileValuesRef = useFitLabelSet<HTMLDivElement>(TILE_VALUE, 18, 10, tileValues, TILE_GROWTH);
   const tileLabelsRef = useFitLabelSet<HTMLDivElement>(
     TILE_LABEL,
     11.5,
     9,
     today.data ? [t('Waiting'), t('Live'), t('Upcoming'), t('Unpaid')] : [],
+    TILE_GROWTH,
   );
 
   const doctorFailure = (failure: unknown) => showSnack(doctorErrorText(failure), true);

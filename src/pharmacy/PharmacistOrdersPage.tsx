@@ -47,12 +47,25 @@ function buildPharmacyOrderCard(order: PharmacyOrder, t: (text: string) => strin
       <Typography variant="body2" sx={{ mt: '6px', ...lineClamp(2) }}>
         {order.items.map((i) => `${i.name} ×${i.quantity}`).join(', ')}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px', color: 'text.secondary' }}>
+      {/* The time and total go to a line of their own, and wrap there, when a large font leaves no room. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: '2px 6px',
+          mt: '8px',
+          color: 'text.secondary',
+        }}
+      >
         <DeliveryIcon aria-hidden fontSize="compact" />
-        <Typography variant="meta" sx={{ flex: 1, minWidth: 0 }} noWrap>
+        <Typography variant="meta" sx={{ flex: '1 1 0', minWidth: 'min(100%, 3rem)' }} noWrap>
           {statusLabel(order.delivery, t)}
         </Typography>
-        <Typography variant="amount" sx={{ color: 'text.primary', flexShrink: 0 }}>
+        <Typography
+          variant="amount"
+          sx={{ color: 'text.primary', minWidth: 0, ml: 'auto', textAlign: 'end' }}
+        >
           {`${formatRelativeTime(order.createdAt)} · ${formatMoney(order.total)}`}
         </Typography>
       </Box>

@@ -30,7 +30,7 @@ import { RefreshList } from '../ui/RefreshList';
 import { SectionCard } from '../ui/SectionCard';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Sparkline } from '../ui/Sparkline';
-import { StatTile } from '../ui/StatTile';
+import { StatTile, StatTileRow } from '../ui/StatTile';
 import { attentionChips, kpiTiles, lastDays } from './dashboard';
 import { oneDecimalText } from '../i18n/numbers';
 import { LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
@@ -100,7 +100,7 @@ export function AdminDashboardPage() {
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
-      <Box sx={{ display: 'flex', gap: '8px' }}>
+      <StatTileRow>
         <StatTile
           icon={VideocamOutlined}
           value={String(s.liveNow)}
@@ -119,7 +119,7 @@ export function AdminDashboardPage() {
           label={t('Doctors online')}
           color={ONLINE_BLUE}
         />
-      </Box>
+      </StatTileRow>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', mt: '12px' }}>
         {kpiTiles(s, t('min')).map((tile) => (
           <KpiTile

@@ -38,7 +38,7 @@ import { usePageContext } from '../ui/pageContext';
 import { RefreshList } from '../ui/RefreshList';
 import { SectionHeader } from '../ui/SectionHeader';
 import { StatusChip } from '../ui/StatusChip';
-import { StatTile } from '../ui/StatTile';
+import { StatTile, StatTileRow } from '../ui/StatTile';
 import { useBusyKeys } from './useBusyKeys';
 import { tones } from '../brand/colors';
 import { CenteredRow, WrapFill, WrapText } from '../ui/layout';
@@ -57,7 +57,7 @@ function Figures({ stats, onPublish, busy }: { stats: PrivacyStats; onPublish: (
   const t = useT();
   return (
     <>
-      <Box sx={{ display: 'flex', gap: '8px' }}>
+      <StatTileRow>
         <StatTile
           icon={GppGoodOutlined}
           value={stats.consentVersion}
@@ -76,7 +76,7 @@ function Figures({ stats, onPublish, busy }: { stats: PrivacyStats; onPublish: (
           label={t('Open requests')}
           color={TILE_BLUE}
         />
-      </Box>
+      </StatTileRow>
       <Typography variant="caption" color="textSecondary" component="p" sx={{ mt: '10px' }}>
         {`${t('Recording opt-ins')}: ${stats.recordingOptIns} · ${t('Retention')}: ${stats.retentionYears} ${t('years')}`}
       </Typography>

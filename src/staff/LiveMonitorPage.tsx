@@ -27,14 +27,10 @@ import { usePageContext } from '../ui/pageContext';
 import { SectionHeader } from '../ui/SectionHeader';
 import { showSnack } from '../ui/snackbar';
 import { VisitCard } from '../ui/VisitCard';
-import { StatTile } from '../ui/StatTile';
+import { StatTile, StatTileRow } from '../ui/StatTile';
 import { doctorDotColor, doctorsOnlineText, LIVE_GREEN, ONLINE_BLUE, WAITING_AMBER } from './liveMonitor';
 import { useBusyKeys } from './useBusyKeys';
 import { ColumnFill, PageColumn, WrapRow } from '../ui/layout';
-
-// Room kept free in the card for the Admit button laid over it.
-// In rem, so the room grows with the button's label at a large font.
-const ADMIT_ROOM = '4.5rem';
 
 const refreshLive = () => queryClient.invalidateQueries({ queryKey: liveSnapshotProvider().queryKey });
 
@@ -65,7 +61,7 @@ export function LiveMonitorPage() {
 
   const content = (snapshot: LiveSnapshot) => (
     <RefreshList onRefresh={refreshLive}>
-      <Box sx={{ display: 'flex', gap: '8px' }}>
+      <StatTileRow>
         <StatTile
           icon={VideocamOutlined}
           value={String(snapshot.live.length)}
@@ -84,34 +80,29 @@ export function LiveMonitorPage() {
           label={t('Doctors online')}
           color={ONLINE_BLUE}
         />
-      </Box>
+      </StatTileRow>
       <section aria-label={t('Waiting rooms')}>
         <SectionHeader title={t('Waiting rooms')} />
         {snapshot.waiting.length === 0
           ? muted(t('Nobody is waiting'))
           : snapshot.waiting.map((visit) => (
-              // The button sits beside the card's tap area, never inside it.
-              <Box key={visit.id} sx={{ position: 'relative' }}>
-                <VisitCard
-                  visit={visit}
-                  onTap={() => nav.push(paths.adminConsult(visit.id))}
-                  trailing={<Box sx={{ width: ADMIT_ROOM, flexShrink: 0 }} />}
-                />
-                <Button
-                  variant="contained"
-                  size="small"
-                  disabled={busy}
-                  onClick={() => void admit(visit.id)}
-                  sx={{
-                    position: 'absolute',
-                    right: '14px',
-                    top: 'calc(50% - 5px)',
-                    transform: 'translateY(-50%)',
-                  }}
-                >
-                  {t('Admit')}
-                </Button>
-              </Box>
+              // The button sits beside the card's tap area, never on it.
+              <VisitCard
+                key={visit.id}
+                visit={visit}
+                onTap={() => nav.push(paths.adminConsult(visit.id))}
+                trailing={false}
+                action={
+                  <Button
+                    variant="contained"
+                    size="small"
+                    disabled={busy}
+                    onClick={() => void admit(visit.id)}
+                  >
+                    {t('Admit')}
+                  </Button>
+                }
+              />
             ))}
       </section>
       <section aria-label={t('Live consultations')}>

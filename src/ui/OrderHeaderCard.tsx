@@ -5,6 +5,7 @@ import type { PharmacyOrder } from '../models/care';
 import { StatusChip } from './StatusChip';
 import { statusLabel } from '../i18n/statusLabels';
 import { useT } from '../i18n/translate';
+import { CardRow, CardRowText } from './layout';
 
 /** The head of an order page: who it is for or from, its status, and how and where it goes. */
 export function OrderHeaderCard({ order, title }: { order: PharmacyOrder; title: string }) {
@@ -14,17 +15,22 @@ export function OrderHeaderCard({ order, title }: { order: PharmacyOrder; title:
       sx={{
         p: '14px',
         display: 'grid',
-        gridTemplateColumns: 'auto minmax(0, 1fr) auto',
+        gridTemplateColumns: 'auto minmax(0, 1fr)',
         alignItems: 'center',
         columnGap: '12px',
       }}
     >
       <LocalPharmacyOutlined aria-hidden sx={{ color: 'primary.main', gridRow: 'span 2' }} />
-      <Typography variant="rowTitle" component="h2" sx={{ overflowWrap: 'anywhere' }}>
-        {title}
-      </Typography>
-      <StatusChip status={order.status} />
-      <Typography variant="meta" color="textSecondary" sx={{ gridColumn: '2 / 4', overflowWrap: 'anywhere' }}>
+      {/* The status stands beside the name while both fit, under it when a large font needs the room. */}
+      <CardRow sx={{ columnGap: '8px', rowGap: '4px' }}>
+        <CardRowText>
+          <Typography variant="rowTitle" component="h2">
+            {title}
+          </Typography>
+        </CardRowText>
+        <StatusChip status={order.status} />
+      </CardRow>
+      <Typography variant="meta" color="textSecondary" sx={{ overflowWrap: 'anywhere' }}>
         {statusLabel(order.delivery, t) + (order.address !== null ? ` · ${order.address}` : '')}
       </Typography>
     </Card>

@@ -1,11 +1,14 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { legibleOn } from '../brand/colors';
 
 const fitBox = { display: 'flex', justifyContent: 'center', overflow: 'hidden' } as const;
+
+/** The row that holds a set of tinted tiles; they wrap onto more lines when a large font needs it. */
+export const StatTileRow = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '8px' });
 
 /** The marks by which a row of tiles sizes its values, and its labels, as one set each. */
 export const TILE_VALUE = '[data-tile-value]';
@@ -64,9 +67,11 @@ export function StatTile({ icon: Icon, value, label, color, look = 'tinted' }: S
   }
   const ink = legibleOn(color, theme.palette.background.default, 5.2);
   return (
+    // Side by side while each has 5rem; on lines of their own with a large font, so no label breaks
+    // inside a word.
     <Box
       sx={{
-        flex: 1,
+        flex: '1 1 5rem',
         minWidth: 0,
         p: '12px 8px',
         borderRadius: '14px',

@@ -24,12 +24,16 @@ export function VisitCard({
   onTap,
   showPatient = false,
   trailing,
+  action,
 }: {
   visit: Consultation;
   /** Without it the card is shown, not tappable. */
   onTap?: () => void;
   showPatient?: boolean;
+  /** In place of the status and total; `false` for nothing. */
   trailing?: ReactNode;
+  /** A button of the card's own, beside its tap area (`CardBox`'s `action`). */
+  action?: ReactNode;
 }) {
   useT(); // dates and money follow the scope's language and currency
   const ModeIcon = visit.mode === 'chat' ? ChatBubbleOutlineRounded : VideocamRounded;
@@ -38,7 +42,7 @@ export function VisitCard({
     ? visit.complaint
     : visit.specialty + (visit.patientName !== '' ? ` · ${visit.patientName}` : '');
   return (
-    <CardBox onTap={onTap}>
+    <CardBox onTap={onTap} action={action}>
       <CardRow>
         <IconBadge size={44} radius="14px">
           <ModeIcon aria-hidden />

@@ -39,12 +39,17 @@ export const PageBody = styled('div')({ padding: '16px', paddingBottom: '32px' }
 /** A column at least as tall as its page. */
 export const StretchColumn = styled('div')({ display: 'flex', flexDirection: 'column', minHeight: '100%' });
 
-/** A row's trailing stack (an amount above its chip), aligned to the end. */
+/**
+ * A row's trailing stack (an amount above its chip), aligned to the end; never wider than its row, so a
+ * chip grown with a large font shortens with its ellipsis instead of running out of the card.
+ */
 export const TrailingStack = styled('div')({
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-end',
   gap: '4px',
+  minWidth: 0,
+  maxWidth: '100%',
 });
 
 /**
