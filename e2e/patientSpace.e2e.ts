@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dictionary } from '../src/i18n/dictionary';
 import { axePass } from './axe';
 import { expect, test } from './fixtures';
-import { expectTab, opened, openSignIn, signInWithChip, top } from './signInSteps';
+import { drawn, expectTab, opened, openSignIn, signInWithChip, top } from './signInSteps';
 
 // The patient's own space over the seeded English data: prescription #1 is the one valid issued
 // one, orders #1 and #2 are open, follow-ups #1 and #2 are scheduled (the first with Dr. Sarah
@@ -15,9 +15,14 @@ function inIndonesian(text: string): string {
   return translated;
 }
 
-/** The page on top of the stack. */
+/** Back from the page on top of the stack, once the page the address names is drawn there. */
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Back|Kembali)$/ }).click();
+  await drawn(page);
+  await page
+    .locator('[data-location]')
+    .last()
+    .getByRole('button', { name: /^(Back|Kembali)$/ })
+    .click();
 }
 
 /** Waits out the snackbar; a pointer resting on it would hold it on screen. */
