@@ -56,15 +56,25 @@ interface PageActionFeedback<R> {
   readonly onFailure?: (error: unknown) => void;
 }
 
-/** The page's side of a write: one at a time, then its success text or its failure, while mounted. */
-function useWriteFeedback<A, R>(mutateAsync: (args: A) => Promise<R>, feedback: PageActionFeedback<R>) {
+/**
+ * A page's write: a write hook's mutation, whose success reloads its families before it stops being
+ * busy (so a button that stays disabled while `busy` cannot act on the old record), then shows its
+ * text. A second `run` while one is under way sends nothing. Run from a form sheet's submit, it hands a
+ * failure to that sheet (`sheet`) instead of the page's snackbar while the sheet is open.
+ */
+export function usePageAction<A = void, R = unknown>(
+  write: Write<A, R>,
+  feedback: PageActionFeedback<R> = {},
+): { run: (args: A, sheet?: RefusalTarget) => Promise<ActionResult<R>>; busy: boolean } {
+  // Its rest-parameter form leaves the argument optional only when it may be void.
+  const mutateAsync = write.mutateAsync as (args: A) => Promise<R>;
   const ctx = usePageContext();
   const inFlight = useRef(false);
   const latest = useRef(feedback);
   useLayoutEffect(() => {
     latest.current = feedback;
   });
-  return useCallback(
+  const run = useCallback(
     async (args: A, sheet?: RefusalTarget): Promise<ActionResult<R>> => {
       if (inFlight.current) return { ok: false };
       inFlight.current = true;
@@ -87,20 +97,5 @@ function useWriteFeedback<A, R>(mutateAsync: (args: A) => Promise<R>, feedback: 
     },
     [mutateAsync, ctx],
   );
-}
-
-/**
- * A page's write: a write hook's mutation, whose success reloads its families before it stops being
- * busy (so a button that stays disabled while `busy` cannot act on the old record), then shows its
- * text. A second `run` while one is under way sends nothing. Run from a form sheet's submit, it hands a
- * failure to that sheet (`sheet`) instead of the page's snackbar while the sheet is open.
- */
-export function usePageAction<A = void, R = unknown>(
-  write: Write<A, R>,
-  feedback: PageActionFeedback<R> = {},
-): { run: (args: A, sheet?: RefusalTarget) => Promise<ActionResult<R>>; busy: boolean } {
-  // Its rest-parameter form leaves the argument optional only when it may be void.
-  const mutateAsync = write.mutateAsync as (args: A) => Promise<R>;
-  const run = useWriteFeedback(mutateAsync, feedback);
   return { run, busy: write.isPending };
 }
