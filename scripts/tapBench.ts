@@ -79,7 +79,7 @@ const QUIET_MS = 1000;
 const SPAN_CAP_MS = 15_000;
 
 /** A page of one fresh context, throttled, with its requests counted. */
-class Probe {
+export class Probe {
   inflight = 0;
   lastNetwork = 0;
   private constructor(
@@ -187,6 +187,7 @@ class Probe {
 
   async waitForMarker(marker: string): Promise<void> {
     await this.page.waitForFunction((m) => window.bench!.elements[m] !== undefined, marker, {
+      polling: 250,
       timeout: 30_000,
     });
   }

@@ -8,7 +8,7 @@ export function CenteredSpinner() {
       aria-busy="true"
       sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: '32px', flex: 1 }}
     >
-      <CircularProgress aria-hidden size={32} />
+      <CircularProgress aria-hidden size={32} disableShrink />
     </Box>
   );
 }
