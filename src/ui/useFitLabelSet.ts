@@ -61,8 +61,9 @@ export function useFitLabelSet<T extends HTMLElement>(
       const value = size !== base ? `${size}px` : '';
       for (const el of labels) if (el.style.fontSize !== value) el.style.fontSize = value;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first call comes after the browser's own layout, before the paint: measuring
+    // here would force that layout inside the commit's task.
+    if (typeof ResizeObserver === 'undefined') return fit();
     const observer = new ResizeObserver(fit);
     observer.observe(root);
     // A rem-wide probe resizes when the root font changes, which the box itself may not.

@@ -17,8 +17,9 @@ export function useFitText<T extends HTMLElement>(text: string) {
       const scale = natural > room && natural > 0 ? room / natural : 1;
       el.style.transform = scale < 1 ? `scale(${scale})` : 'none';
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first call comes after the browser's own layout, before the paint: measuring
+    // here would force that layout inside the commit's task.
+    if (typeof ResizeObserver === 'undefined') return fit();
     const observer = new ResizeObserver(fit);
     observer.observe(box);
     return () => observer.disconnect();

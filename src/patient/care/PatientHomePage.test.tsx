@@ -72,11 +72,18 @@ describe('patient home', () => {
     expect(
       await screen.findByRole('button', { name: 'Open the waiting room' }, { timeout: 5000 }),
     ).toBeInTheDocument();
+    // The sections below the first screen follow it, with the answers already read.
     expect(await screen.findAllByRole('button', { name: /^Dr\. Sarah Mitchell/ })).not.toHaveLength(0);
+    expect(await screen.findByText('Your data is protected')).toBeInTheDocument();
     watch.disconnect();
     expect(placeholders.filter((n) => n > 0)).toEqual([]);
     const reads = dispatch.mock.calls.map(([, path]) => path);
-    for (const path of ['/api/v1/me/consultations', '/api/v1/banners', '/api/v1/me/notifications'])
+    for (const path of [
+      '/api/v1/me/consultations',
+      '/api/v1/banners',
+      '/api/v1/me/notifications',
+      '/api/v1/doctors',
+    ])
       expect(reads.filter((p) => p === path)).toHaveLength(1);
   });
 

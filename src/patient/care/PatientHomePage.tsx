@@ -43,6 +43,7 @@ import { sessionProvider } from '../../session/sessionController';
 import { ErrorState } from '../../ui/ErrorState';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { ButtonRow } from '../../ui/layout';
 import { rem } from '../../brand/themeText';
 import { touchTarget } from '../../ui/touchTarget';
@@ -247,25 +248,37 @@ export function PatientHomePage() {
               </TileGrid>
             </section>
 
-            <SpecialtiesStrip />
-
-            <TopSpecialists />
-
-            <PrivacyCard>
-              <PrivacyAction onClick={() => nav.push(paths.privacy())}>
-                <PrivacyIcon aria-hidden />
-                <PrivacyText>
-                  <PrivacyTitle>{t('Your data is protected')}</PrivacyTitle>
-                  <Typography variant="meta" color="textSecondary">
-                    {t('Doctors see your records only during a visit or with your consent.')}
-                  </Typography>
-                </PrivacyText>
-              </PrivacyAction>
-            </PrivacyCard>
+            <BelowTheFoldSections />
           </Content>
         </PullToRefresh>
       </Scroller>
     </Page>
+  );
+}
+
+/** Specialties, top specialists and the privacy card: drawn once the first screen is on show. */
+function BelowTheFoldSections() {
+  const t = useT();
+  const nav = useNavigator();
+  if (!useAfterFirstPaint()) return null;
+  return (
+    <>
+      <SpecialtiesStrip />
+
+      <TopSpecialists />
+
+      <PrivacyCard>
+        <PrivacyAction onClick={() => nav.push(paths.privacy())}>
+          <PrivacyIcon aria-hidden />
+          <PrivacyText>
+            <PrivacyTitle>{t('Your data is protected')}</PrivacyTitle>
+            <Typography variant="meta" color="textSecondary">
+              {t('Doctors see your records only during a visit or with your consent.')}
+            </Typography>
+          </PrivacyText>
+        </PrivacyAction>
+      </PrivacyCard>
+    </>
   );
 }
 
@@ -398,7 +411,7 @@ function TopSpecialists() {
       />
       {topDoctors.status === 'pending' ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: '24px' }}>
-          <CircularProgress aria-label={t('Top specialists')} />
+          <CircularProgress disableShrink aria-label={t('Top specialists')} />
         </Box>
       ) : topDoctors.status === 'error' ? (
         <ErrorState
