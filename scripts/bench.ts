@@ -208,9 +208,16 @@ try {
     const heaps = [];
     for (let i = 0; i < 3; i++) heaps.push(await retried(() => heapCreep(browser, servers.app, 50, 500)));
     const growth = heaps.map((h) => (h.lastBytes - h.firstBytes) / 1024);
+    const code = heaps.map((h) => (h.lastCode - h.firstCode) / 1024);
+    const rest = growth.map((g, i) => g - code[i]!);
     console.log(
       `heap after 500 navigations (a push and Back are two) less the heap after 50: ${Math.round(median(growth))} KiB ` +
         `(${range(growth)}) over 3 runs [bar: <= 1024 KiB]; DOM nodes ${heaps.map((h) => `${h.nodesFirst}→${h.nodesLast}`).join(', ')}`,
+    );
+    // V8 keeps compiling the functions that turn hot; that code levels off, the page's objects must not grow.
+    console.log(
+      `  of it V8's compiled code ${Math.round(median(code))} KiB (${range(code)}); ` +
+        `everything else ${Math.round(median(rest))} KiB (${range(rest)})`,
     );
   }
 } finally {

@@ -403,16 +403,49 @@ export async function measureWork(browser: Browser, base: string, c: TapCase): P
   }
 }
 
+/** The bytes of V8's compiled code (bytecode, machine code and their metadata) in a heap snapshot. */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size]!;
+  return bytes;
+}
+
 /**
  * The JS heap after `first` and after `total` navigations (a page push and its Back count as two),
- * each read after a full collection, at CPU ×1.
+ * each read after a full collection, at CPU ×1, with the part of it that is V8's compiled code.
+ * After the first trip the taps are raw pointer input at the buttons' places: a locator runs
+ * Playwright's own script in the page, whose compiled code would grow in the measured heap.
  */
 export async function heapCreep(
   browser: Browser,
   base: string,
   first: number,
   total: number,
-): Promise<{ firstBytes: number; lastBytes: number; nodesFirst: number; nodesLast: number }> {
+): Promise<{
+  firstBytes: number;
+  lastBytes: number;
+  firstCode: number;
+  lastCode: number;
+  nodesFirst: number;
+  nodesLast: number;
+}> {
   const probe = await Probe.open(browser, base, 1);
   const { page, cdp } = probe;
   try {
@@ -424,19 +457,49 @@ export async function heapCreep(
     });
     await signedInHome(probe, base);
     const read = async () => {
+      // The tap observers' entries are the bench's own: the heap probe reads none of them.
+      await page.evaluate(() => {
+        window.bench!.longtasks.length = 0;
+        window.bench!.events.length = 0;
+      });
       await cdp.send('HeapProfiler.enable');
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');
       const { metrics } = await cdp.send('Performance.getMetrics');
-      return { bytes: heap.usedSize, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? NaN };
+      return {
+        bytes: heap.usedSize,
+        code: await compiledCodeBytes(cdp),
+        nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? NaN,
+      };
     };
-    let done = 0;
-    let firstRead = { bytes: NaN, nodes: NaN };
+    const centre = async (name: string) => {
+      const box = await button(page, name).boundingBox();
+      if (!box) throw new Error(`No button ${name}`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const pageShown = () =>
+      page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('h1')].some(
+            (h) => /resep/i.test(h.textContent ?? '') && h.checkVisibility({ visibilityProperty: true }),
+          ),
+        null,
+        { polling: 100 },
+      );
+    const prescriptions = await centre('Resep');
+    await button(page, 'Resep').click();
+    await page.waitForURL(/\/prescriptions$/);
+    await pageShown();
+    const back = await centre('Kembali');
+    await button(page, 'Kembali').click();
+    await page.waitForURL(/\/home$/);
+    let done = 2;
+    let firstRead = { bytes: NaN, code: NaN, nodes: NaN };
     while (done < total) {
-      await button(page, 'Resep').click();
+      await page.mouse.click(prescriptions.x, prescriptions.y);
       await page.waitForURL(/\/prescriptions$/);
-      await page.getByRole('heading', { name: 'Resep' }).waitFor();
-      await button(page, 'Kembali').click();
+      await pageShown();
+      await page.mouse.click(back.x, back.y);
       await page.waitForURL(/\/home$/);
       done += 2;
       if (done === first) {
@@ -449,6 +512,8 @@ export async function heapCreep(
     return {
       firstBytes: firstRead.bytes,
       lastBytes: lastRead.bytes,
+      firstCode: firstRead.code,
+      lastCode: lastRead.code,
       nodesFirst: firstRead.nodes,
       nodesLast: lastRead.nodes,
     };
