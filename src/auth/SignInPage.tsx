@@ -156,7 +156,13 @@ export function SignInPage() {
         <AuthErrorLine text={error} mt="8px" />
         <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '16px' }}>
           {busy ? (
-            <CircularProgress size={20} thickness={2 * (44 / 20)} color="inherit" disableShrink aria-label={t('Sign in')} />
+            <CircularProgress
+              size={20}
+              thickness={2 * (44 / 20)}
+              color="inherit"
+              disableShrink
+              aria-label={t('Sign in')}
+            />
           ) : (
             t('Sign in')
           )}
@@ -186,7 +192,12 @@ export function SignInPage() {
             icon={roleIcon(role)}
             label={t(label)}
             {...noRipple}
-            onClick={() => submit(role, demoSignIn.passwordFor(role))}
+            onClick={() => {
+              // The role's area loads beside the sign-in, not after it; asked for after the tap's own frame.
+              const shell = shellOfLocation(homeLocationForRole(role));
+              if (preloadShell && shell) setTimeout(() => void preloadShell(shell).catch(() => {}), 0);
+              submit(role, demoSignIn.passwordFor(role));
+            }}
             sx={{ fontSize: 12 }}
           />
         ))}
