@@ -16,9 +16,9 @@ export const pages = Object.fromEntries(
   keys.map((key) => [key, consolePages[key].page]),
 ) as AreaPages<'admin'>;
 
-/** Called once the area's code is in: from then on a staff sign-in starts the dashboard's read beside its read of the user. */
 const dashboardReads = () => [dashboardProvider(DASHBOARD_FIRST_DAYS)];
 
+/** Called once the area's code is in: from then on a staff sign-in starts the dashboard's read beside its read of the user. */
 export function start(): void {
   earlyReadsOf((role) => homeLocationForRole(role) === '/a/home', dashboardReads);
 }
