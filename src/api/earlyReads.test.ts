@@ -1,9 +1,16 @@
 import type { QueryFunctionContext } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appStore } from '../i18n/store';
-import { dropEarlyReads, earlyReadsOf, signInUnderWay, withEarlyRead } from './earlyReads';
+import {
+  dropEarlyReads,
+  earlyReadsOf,
+  handOverEarlyReads,
+  refetchUnlessHandedOver,
+  signInUnderWay,
+  withEarlyRead,
+} from './earlyReads';
 import { sessionEpochProvider } from './providers';
-import { loaderKey } from './queryClient';
+import { loaderKey, queryClient } from './queryClient';
 
 // A family whose every read is counted and answers with its number.
 function family(name: string) {
@@ -72,5 +79,40 @@ describe('early reads', () => {
     expect(board.reads()).toBe(1);
     enter();
     expect(await read(board.options())).toBe(1);
+  });
+});
+
+describe('the hand-over to the first page', () => {
+  const cached = (key: readonly unknown[]) =>
+    queryClient.getQueryCache().find({ queryKey: key, exact: true })!;
+
+  it("puts the early answer in the cache for the shell's first render, and the page does not read it again", async () => {
+    const day = family('day');
+    earlyReadsOf(
+      (role) => role === 'doctor',
+      () => [day.options()],
+    );
+    signInUnderWay('doctor');
+    enter();
+    await handOverEarlyReads([day.options()]);
+    const query = cached(day.options().queryKey);
+    expect(query.state.data).toBe(1);
+    expect(day.reads()).toBe(1);
+    expect(refetchUnlessHandedOver(query)).toBe(false);
+    // A later answer of the same query is read again on mount as usual.
+    await queryClient.refetchQueries({ queryKey: day.options().queryKey, exact: true });
+    expect(refetchUnlessHandedOver(cached(day.options().queryKey))).toBe(true);
+  });
+
+  it('waits for nothing and reads nothing without a sign-in handing over', async () => {
+    const board = family('idle');
+    signInUnderWay('admin');
+    // The session on screen is still the old one: its first page reads its own.
+    await handOverEarlyReads([board.options()]);
+    dropEarlyReads();
+    enter();
+    await handOverEarlyReads([board.options()]);
+    expect(board.reads()).toBe(0);
+    expect(queryClient.getQueryCache().find({ queryKey: board.options().queryKey })).toBeUndefined();
   });
 });

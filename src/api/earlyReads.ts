@@ -1,6 +1,7 @@
-import type { QueryFunction, QueryKey } from '@tanstack/react-query';
+import type { FetchQueryOptions, QueryFunction, QueryKey } from '@tanstack/react-query';
 import { appStore } from '../i18n/store';
 import { sessionEpochProvider } from './providers';
+import { queryClient } from './queryClient';
 
 // A sign-in reads the user's record once its tokens are in; the role's first page then reads its own
 // data under the next session's keys. Those reads start with the user's record instead of after it:
@@ -24,6 +25,8 @@ const KEEP_MS = 10_000;
 
 const starters: { readonly of: (role: string) => boolean; readonly reads: () => readonly EarlyRead[] }[] = [];
 let pending: Pending | null = null;
+/** Per query, the answer handed over to its first page (when it arrived). */
+const handedOver = new Map<string, number>();
 
 // A loader key without its session counter: the family and its arguments.
 const familyOf = (key: QueryKey) => JSON.stringify(key.slice(1));
@@ -57,12 +60,14 @@ export function signInUnderWay(role: string): void {
     answers: new Map(),
   };
   pending = p;
+  handedOver.clear();
   for (const s of starters) if (s.of(role)) start(p, s.reads());
 }
 
 /** The sign-in failed or the session ended: nothing started is handed to anyone. */
 export function dropEarlyReads(): void {
   pending = null;
+  handedOver.clear();
 }
 
 /** The early answer for this loader key, once; undefined when there is none. */
@@ -83,3 +88,31 @@ export function withEarlyRead<T extends { queryKey: QueryKey; queryFn?: unknown 
     takeEarlyRead(context.queryKey) ?? (own as QueryFunction)(context);
   return { ...options, queryFn };
 }
+
+// How long a first page waits for its data before it is drawn without.
+const HAND_OVER_WAIT_MS = 600;
+
+/**
+ * Right after a sign-in: puts `reads` in the cache, taking their early answers, and resolves once they
+ * have answered (or the wait ran out); at once when no sign-in hands anything over. A role's shell waits
+ * for it before its first render, so the first page is drawn once, with its data, in that render.
+ */
+export function handOverEarlyReads(reads: readonly EarlyRead[]): Promise<void> {
+  const p = pending;
+  if (!p || p.epoch !== appStore.get(sessionEpochProvider) || Date.now() - p.at >= KEEP_MS) {
+    return Promise.resolve();
+  }
+  const all = Promise.all(
+    reads.map((read) =>
+      queryClient.prefetchQuery(withEarlyRead({ ...read, gcTime: KEEP_MS }) as FetchQueryOptions).then(() => {
+        const query = queryClient.getQueryCache().find({ queryKey: read.queryKey, exact: true });
+        if (query?.state.status === 'success') handedOver.set(query.queryHash, query.state.dataUpdatedAt);
+      }),
+    ),
+  ).then(() => undefined);
+  return Promise.race([all, new Promise<void>((resolve) => setTimeout(resolve, HAND_OVER_WAIT_MS))]);
+}
+
+/** A loader's `refetchOnMount`: an answer just handed over is not read again by the page it was for. */
+export const refetchUnlessHandedOver = (query: { queryHash: string; state: { dataUpdatedAt: number } }) =>
+  handedOver.get(query.queryHash) !== query.state.dataUpdatedAt;

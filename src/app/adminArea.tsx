@@ -2,7 +2,7 @@
 import '../i18n/laterTexts';
 import { consolePages } from '../staff/adminModules';
 import { dashboardProvider } from '../api/console/operations';
-import { earlyReadsOf } from '../api/earlyReads';
+import { earlyReadsOf, handOverEarlyReads } from '../api/earlyReads';
 import { DASHBOARD_FIRST_DAYS } from '../staff/AdminDashboardPage';
 import { homeLocationForRole } from '../router/redirect';
 import type { AreaPages } from '../router/routeTypes';
@@ -16,10 +16,12 @@ export const pages = Object.fromEntries(
   keys.map((key) => [key, consolePages[key].page]),
 ) as AreaPages<'admin'>;
 
+const dashboardReads = () => [dashboardProvider(DASHBOARD_FIRST_DAYS)];
+
 /** Called once the area's code is in: from then on a staff sign-in starts the dashboard's read beside its read of the user. */
 export function start(): void {
-  earlyReadsOf(
-    (role) => homeLocationForRole(role) === '/a/home',
-    () => [dashboardProvider(DASHBOARD_FIRST_DAYS)],
-  );
+  earlyReadsOf((role) => homeLocationForRole(role) === '/a/home', dashboardReads);
 }
+
+/** Before the shell's first render after a sign-in: the dashboard's figures, so it is drawn once, with them. */
+export const firstReads = () => handOverEarlyReads(dashboardReads());

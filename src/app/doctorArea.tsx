@@ -10,7 +10,7 @@ import { EndVisitPage } from '../doctor/EndVisitPage';
 import { IssueReferralPage } from '../doctor/IssueReferralPage';
 import { PrescribePage } from '../doctor/PrescribePage';
 import { doctorTodayProvider } from '../api/doctor/consultations';
-import { earlyReadsOf } from '../api/earlyReads';
+import { earlyReadsOf, handOverEarlyReads } from '../api/earlyReads';
 import type { AreaPages } from '../router/routeTypes';
 import { currentUserProvider } from '../session/currentUserLoader';
 
@@ -28,10 +28,12 @@ export const pages: AreaPages<'doctor'> = {
   doctorReviews: () => <DoctorReviewsPage />,
 };
 
+const todayReads = () => [currentUserProvider(), doctorTodayProvider()];
+
 /** Called once the area's code is in: from then on a doctor's sign-in starts Today's reads beside its read of the user. */
 export function start(): void {
-  earlyReadsOf(
-    (role) => role === 'doctor',
-    () => [currentUserProvider(), doctorTodayProvider()],
-  );
+  earlyReadsOf((role) => role === 'doctor', todayReads);
 }
+
+/** Before the shell's first render after a sign-in: Today's data, so Today is drawn once, with it. */
+export const firstReads = () => handOverEarlyReads(todayReads());

@@ -10,12 +10,19 @@ import { NotFoundPage } from './NotFoundPage';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
-/** A shell of an area chunk; the chunk loads when the shell is first shown. */
+/**
+ * A shell of an area chunk; the chunk loads when the shell is first shown. An area whose first page's
+ * data a sign-in hands over (`firstReads`) is first drawn with it.
+ */
 function areaShell<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
-  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<PropsOf<M[K]>> }));
+  return lazy(async () => {
+    const area = await load();
+    await (area as { readonly firstReads?: () => Promise<void> }).firstReads?.();
+    return { default: area[name] as unknown as ComponentType<PropsOf<M[K]>> };
+  });
 }
 
 /** An area chunk: its page rows, by the keys of its locations. */

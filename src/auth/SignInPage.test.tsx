@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpPageTests } from '../ui/testing/appHarness';
 import { renderPage } from '../router/testing/pageHarness';
+import { RouteTableContext } from '../router/routeTypes';
+import type { RouteTable } from '../router/routeTypes';
 import { SESSION_EXPIRED_TEXT, SessionController, sessionProvider } from '../session/sessionController';
 import { AuthStatus, SessionState } from '../session/sessionState';
 import { appStore } from '../i18n/store';
@@ -48,6 +50,18 @@ describe('sign-in page', () => {
     unmount();
     await act(async () => answer({ kind: 'codeRequired' }));
     expect(nav.go).not.toHaveBeenCalled();
+  });
+
+  it("loads the tapped role's area beside its sign-in, not after it", async () => {
+    vi.spyOn(SessionController.prototype, 'login').mockImplementation(() => new Promise(() => {}));
+    const preloadShell = vi.fn(() => Promise.resolve());
+    renderPage(
+      <RouteTableContext.Provider value={{ preloadShell } as unknown as RouteTable}>
+        <SignInPage />
+      </RouteTableContext.Provider>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Admin' })));
+    await vi.waitFor(() => expect(preloadShell).toHaveBeenCalledWith('admin'));
   });
 
   it('shows the session-expired message in the language of the moment', () => {

@@ -186,7 +186,12 @@ export function SignInPage() {
             icon={roleIcon(role)}
             label={t(label)}
             {...noRipple}
-            onClick={() => submit(role, demoSignIn.passwordFor(role))}
+            onClick={() => {
+              // The role's area loads beside the sign-in, not after it; asked for after the tap's own frame.
+              const shell = shellOfLocation(homeLocationForRole(role));
+              if (preloadShell && shell) setTimeout(() => void preloadShell(shell).catch(() => {}), 0);
+              submit(role, demoSignIn.passwordFor(role));
+            }}
             sx={{ fontSize: 12 }}
           />
         ))}

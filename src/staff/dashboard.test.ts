@@ -45,6 +45,20 @@ it.each([
   expect(Object.is(tile?.change, -0)).toBe(false);
 });
 
+it.each([
+  ['en', 0, '0'],
+  ['en', 999, '999'],
+  ['en', 1234, '1,234'],
+  ['en', 1234567, '1,234,567'],
+  ['id', 100000, '100.000'],
+  ['id', -12345, '-12.345'],
+  ['en', 2.5, '2.5'],
+  ['id', 2.5, '2,5'],
+] as const)('counts in the language grouping (%s): %d is %s', (lang, n, text) => {
+  appStore.set(appLanguage, lang);
+  expect(formatCount(n)).toBe(text);
+});
+
 it('counts in the language grouping; the chart keeps the last 14 days only', () => {
   appStore.set(appLanguage, 'id');
   expect(formatCount(1234)).toBe('1.234');

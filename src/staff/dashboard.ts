@@ -12,7 +12,10 @@ import { DashboardStats } from '../models/consoleRecords';
 
 /** A count in the language's grouping: 1,234 in English, 1.234 in Indonesian. */
 export function formatCount(n: number): string {
-  return new Intl.NumberFormat(isEnglish() ? 'en-US' : 'id-ID').format(n);
+  // Grouped by hand: the browser's first number format for a locale costs a long task on a phone.
+  if (!Number.isSafeInteger(n)) return new Intl.NumberFormat(isEnglish() ? 'en-US' : 'id-ID').format(n);
+  const grouped = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, isEnglish() ? ',' : '.');
+  return n < 0 ? `-${grouped}` : grouped;
 }
 
 interface KpiTileFigures {

@@ -1,5 +1,15 @@
+import { keyframes, styled } from '@mui/material/styles';
 import { useId } from 'react';
 import { sparklineGeometry } from './sparklineGeometry';
+
+// A point's height above the line at y = H - 3 is its height at full progress times the progress, so
+// rising is the drawing scaled up from that line: the browser animates it (700 ms on the sparkline's
+// curve, easing.ts's easeOutCubic) without a render per frame.
+const rise = keyframes`from { transform: scaleY(0); }`;
+const Rising = styled('g')({
+  animation: `${rise} 700ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
 
 // Drawn in a box 100 wide that stretches to the real width; strokes keep their screen width.
 const VIEW_WIDTH = 100;
@@ -10,14 +20,18 @@ export function SparklinePainter({
   color,
   progress,
   height,
+  rising = false,
 }: {
   values: readonly number[];
   color: string;
   progress: number;
   height: number;
+  /** Rises from 0 to `progress` once, when first shown (not with reduced motion). */
+  rising?: boolean;
 }) {
   const gradientId = 'spark' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
   const paths = sparklineGeometry(values, VIEW_WIDTH, height, progress);
+  const Frame = rising ? Rising : 'g';
   return (
     <svg
       aria-hidden
@@ -28,7 +42,7 @@ export function SparklinePainter({
       style={{ display: 'block', overflow: 'visible' }}
     >
       {paths && (
-        <>
+        <Frame style={rising ? { transformOrigin: `0 ${height - 3}px` } : undefined}>
           <defs>
             <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
               <stop offset="0" stopColor={color} stopOpacity={0.28} />
@@ -45,7 +59,7 @@ export function SparklinePainter({
             strokeLinejoin="round"
             vectorEffect="non-scaling-stroke"
           />
-        </>
+        </Frame>
       )}
     </svg>
   );
