@@ -1,5 +1,5 @@
 import type { QueryFunctionContext } from '@tanstack/react-query';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../i18n/store';
 import {
   dropEarlyReads,
@@ -99,6 +99,10 @@ describe('the hand-over to the first page', () => {
     expect(query.state.data).toBe(1);
     expect(day.reads()).toBe(1);
     expect(refetchUnlessHandedOver(query)).toBe(false);
+    // Only while it is new: a page opened much later reads it again.
+    const later = vi.spyOn(Date, 'now').mockReturnValue(query.state.dataUpdatedAt + 60_000);
+    expect(refetchUnlessHandedOver(query)).toBe(true);
+    later.mockRestore();
     // A later answer of the same query is read again on mount as usual.
     await queryClient.refetchQueries({ queryKey: day.options().queryKey, exact: true });
     expect(refetchUnlessHandedOver(cached(day.options().queryKey))).toBe(true);

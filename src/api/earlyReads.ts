@@ -25,8 +25,8 @@ const KEEP_MS = 10_000;
 
 const starters: { readonly of: (role: string) => boolean; readonly reads: () => readonly EarlyRead[] }[] = [];
 let pending: Pending | null = null;
-/** Per query, the answer handed over to its first page (when it arrived). */
-const handedOver = new Map<string, number>();
+/** Per query, the answer handed over to its first page: when it arrived, and until when it counts as fresh. */
+const handedOver = new Map<string, { readonly at: number; readonly until: number }>();
 
 // A loader key without its session counter: the family and its arguments.
 const familyOf = (key: QueryKey) => JSON.stringify(key.slice(1));
@@ -93,26 +93,40 @@ export function withEarlyRead<T extends { queryKey: QueryKey; queryFn?: unknown 
 const HAND_OVER_WAIT_MS = 600;
 
 /**
- * Right after a sign-in: puts `reads` in the cache, taking their early answers, and resolves once they
- * have answered (or the wait ran out); at once when no sign-in hands anything over. A role's shell waits
- * for it before its first render, so the first page is drawn once, with its data, in that render.
+ * Puts `reads` in the cache, taking early answers where a sign-in started them, and resolves once they
+ * have answered (or the wait ran out); the answers are kept `keepMs` and not read again by the page
+ * they are for when it mounts.
  */
-export function handOverEarlyReads(reads: readonly EarlyRead[]): Promise<void> {
-  const p = pending;
-  if (!p || p.epoch !== appStore.get(sessionEpochProvider) || Date.now() - p.at >= KEEP_MS) {
-    return Promise.resolve();
-  }
+export function handOverReads(reads: readonly EarlyRead[], keepMs = KEEP_MS): Promise<void> {
   const all = Promise.all(
     reads.map((read) =>
-      queryClient.prefetchQuery(withEarlyRead({ ...read, gcTime: KEEP_MS }) as FetchQueryOptions).then(() => {
+      queryClient.prefetchQuery(withEarlyRead({ ...read, gcTime: keepMs }) as FetchQueryOptions).then(() => {
         const query = queryClient.getQueryCache().find({ queryKey: read.queryKey, exact: true });
-        if (query?.state.status === 'success') handedOver.set(query.queryHash, query.state.dataUpdatedAt);
+        if (query?.state.status === 'success') {
+          const at = query.state.dataUpdatedAt;
+          handedOver.set(query.queryHash, { at, until: at + keepMs });
+        }
       }),
     ),
   ).then(() => undefined);
   return Promise.race([all, new Promise<void>((resolve) => setTimeout(resolve, HAND_OVER_WAIT_MS))]);
 }
 
+/**
+ * Right after a sign-in: hands `reads` over (above); at once when no sign-in hands anything over. A
+ * role's shell waits for it before its first render, so the first page is drawn once, with its data.
+ */
+export function handOverEarlyReads(reads: readonly EarlyRead[]): Promise<void> {
+  const p = pending;
+  if (!p || p.epoch !== appStore.get(sessionEpochProvider) || Date.now() - p.at >= KEEP_MS) {
+    return Promise.resolve();
+  }
+  return handOverReads(reads);
+}
+
 /** A loader's `refetchOnMount`: an answer just handed over is not read again by the page it was for. */
-export const refetchUnlessHandedOver = (query: { queryHash: string; state: { dataUpdatedAt: number } }) =>
-  handedOver.get(query.queryHash) !== query.state.dataUpdatedAt;
+export const refetchUnlessHandedOver = (query: { queryHash: string; state: { dataUpdatedAt: number } }) => {
+  const given = handedOver.get(query.queryHash);
+  // Only for a while: a page opened later reads again as usual.
+  return given?.at !== query.state.dataUpdatedAt || Date.now() >= given.until;
+};

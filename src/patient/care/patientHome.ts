@@ -1,11 +1,10 @@
-import type { FetchQueryOptions, QueryKey, UseQueryOptions } from '@tanstack/react-query';
 import { myConsultationsProvider } from '../../api/patient/consultations';
 import { myNotificationsProvider } from '../../api/patient/notifications';
 import { topDoctorsProvider } from '../../api/patient/doctors';
 import { bannersProvider, specialtiesProvider } from '../../api/catalogueLoaders';
 import { queryClient } from '../../api/queryClient';
 import { loaderHook } from '../../api/loaderHook';
-import { earlyReadsOf, withEarlyRead } from '../../api/earlyReads';
+import { earlyReadsOf, handOverReads } from '../../api/earlyReads';
 import { DoctorSearchFilter } from '../../models/doctorSearchFilter';
 import { appStore } from '../../i18n/store';
 import { sessionProvider } from '../../session/sessionController';
@@ -16,15 +15,12 @@ import { paths } from '../../router/paths';
 // The hand-over from sign-in or a restart: the home's reads start as the patient's area is drawn, and
 // the home's first render waits for them (a short while at most), so it is drawn once with its data
 // instead of as placeholders followed by a second mount. Answers are kept long enough to reach the home.
-const HAND_OVER_WAIT_MS = 600;
 const HAND_OVER_KEEP_MS = 30_000;
 
 interface HandOver {
   /** The key of the session the reads belong to. */
   readonly session: string;
   readonly ready: Promise<void>;
-  /** Per query, when the answer it handed over arrived. */
-  readonly answers: Map<string, number>;
   shown: boolean;
   /** The reads have all answered (or the wait ran out): a render has nothing left to wait for. */
   settled: boolean;
@@ -34,31 +30,21 @@ let handOver: HandOver | null = null;
 
 const sessionKey = () => JSON.stringify(myConsultationsProvider().queryKey);
 
-function prefetch<T, K extends QueryKey>(
-  options: FetchQueryOptions<T, Error, T, K>,
-  answers: Map<string, number>,
-) {
-  const key = options.queryKey;
-  return queryClient.prefetchQuery(withEarlyRead({ ...options, gcTime: HAND_OVER_KEEP_MS })).then(() => {
-    const query = queryClient.getQueryCache().find({ queryKey: key, exact: true });
-    if (query?.state.status === 'success') answers.set(query.queryHash, query.state.dataUpdatedAt);
-  });
-}
-
 /** The patient's area opens on the home: starts the home's reads, once per session. */
 export function startPatientHomeHandOver(): void {
   const session = sessionKey();
   if (handOver?.session === session) return;
-  const answers = new Map<string, number>();
-  const reads = Promise.all([
-    prefetch(myConsultationsProvider(), answers),
-    prefetch(bannersProvider(), answers),
-    prefetch(specialtiesProvider(), answers),
-    prefetch(topDoctorsProvider(), answers),
-    prefetch(myNotificationsProvider(), answers),
-  ]).then(() => undefined);
-  const ready = Promise.race([reads, new Promise<void>((resolve) => setTimeout(resolve, HAND_OVER_WAIT_MS))]);
-  const started: HandOver = { session, ready, answers, shown: false, settled: false };
+  const ready = handOverReads(
+    [
+      myConsultationsProvider(),
+      bannersProvider(),
+      specialtiesProvider(),
+      topDoctorsProvider(),
+      myNotificationsProvider(),
+    ],
+    HAND_OVER_KEEP_MS,
+  );
+  const started: HandOver = { session, ready, shown: false, settled: false };
   void ready.then(() => (started.settled = true));
   handOver = started;
 }
@@ -103,20 +89,11 @@ export function patientHomeShown(): void {
   if (handOver) handOver.shown = true;
 }
 
-// A reader mounting over an answer just handed over does not read it again; any other answer is read again
-// on mount as usual.
-const refetchUnlessHandedOver = (query: { queryHash: string; state: { dataUpdatedAt: number } }) =>
-  handOver?.answers.get(query.queryHash) !== query.state.dataUpdatedAt;
-
-function homeReader<TData, TKey extends QueryKey>(factory: () => UseQueryOptions<TData, Error, TData, TKey>) {
-  return loaderHook(() => ({ ...factory(), refetchOnMount: refetchUnlessHandedOver }));
-}
-
-// The home's own readers of its families.
-export const useHomeConsultations = homeReader(myConsultationsProvider);
-export const useHomeBanners = homeReader(bannersProvider);
-export const useHomeTopDoctors = homeReader(topDoctorsProvider);
-export const useHomeNotifications = homeReader(myNotificationsProvider);
+// The home's readers of its families; an answer just handed over is not read again on mount.
+export const useHomeConsultations = loaderHook(myConsultationsProvider);
+export const useHomeBanners = loaderHook(bannersProvider);
+export const useHomeTopDoctors = loaderHook(topDoctorsProvider);
+export const useHomeNotifications = loaderHook(myNotificationsProvider);
 
 /** Doctors available now, best rated first, on the Doctors tab. */
 export function seeDoctorNow(nav: PageNavigator): void {
