@@ -6,7 +6,6 @@ import { areaPaths } from '../router/paths';
 import type { PageArea } from '../router/paths';
 import type { AreaPages, PageRender, PageRoute, RouteArgs, RouteTable } from '../router/routeTypes';
 import type { ShellId } from '../router/shellTabs';
-import { NotFoundPage } from './NotFoundPage';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -101,6 +100,7 @@ const shellAreas: Readonly<Record<ShellId, () => Promise<unknown>>> = { patient,
 export const routeTable: RouteTable = {
   pages,
   shells,
-  notFound: NotFoundPage,
+  // Rarely seen: its code (and the page bar's) stays out of the first download.
+  notFound: lazy(() => import('./NotFoundPage').then((m) => ({ default: m.NotFoundPage }))),
   preloadShell: (shell) => shellAreas[shell](),
 };
