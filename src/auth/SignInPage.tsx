@@ -156,7 +156,13 @@ export function SignInPage() {
         <AuthErrorLine text={error} mt="8px" />
         <Button type="submit" variant="contained" disabled={busy} sx={{ mt: '16px' }}>
           {busy ? (
-            <CircularProgress size={20} thickness={2 * (44 / 20)} color="inherit" disableShrink aria-label={t('Sign in')} />
+            <CircularProgress
+              size={20}
+              thickness={2 * (44 / 20)}
+              color="inherit"
+              disableShrink
+              aria-label={t('Sign in')}
+            />
           ) : (
             t('Sign in')
           )}
