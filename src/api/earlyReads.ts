@@ -70,10 +70,16 @@ export function dropEarlyReads(): void {
   handedOver.clear();
 }
 
+/** The sign-in under way for the session `epoch`, while its answers are still kept. */
+function pendingFor(epoch: unknown): Pending | null {
+  const p = pending;
+  return p && p.epoch === epoch && Date.now() - p.at < KEEP_MS ? p : null;
+}
+
 /** The early answer for this loader key, once; undefined when there is none. */
 export function takeEarlyRead(queryKey: QueryKey): Promise<unknown> | undefined {
-  const p = pending;
-  if (!p || queryKey[0] !== p.epoch || Date.now() - p.at >= KEEP_MS) return undefined;
+  const p = pendingFor(queryKey[0]);
+  if (!p) return undefined;
   const family = familyOf(queryKey);
   const answer = p.answers.get(family);
   p.answers.delete(family);
@@ -117,11 +123,7 @@ export function handOverReads(reads: readonly EarlyRead[], keepMs = KEEP_MS): Pr
  * role's shell waits for it before its first render, so the first page is drawn once, with its data.
  */
 export function handOverEarlyReads(reads: readonly EarlyRead[]): Promise<void> {
-  const p = pending;
-  if (!p || p.epoch !== appStore.get(sessionEpochProvider) || Date.now() - p.at >= KEEP_MS) {
-    return Promise.resolve();
-  }
-  return handOverReads(reads);
+  return pendingFor(appStore.get(sessionEpochProvider)) ? handOverReads(reads) : Promise.resolve();
 }
 
 /** A loader's `refetchOnMount`: an answer just handed over is not read again by the page it was for. */

@@ -6,7 +6,7 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import VideoCallOutlined from '@mui/icons-material/VideoCallOutlined';
 import { formatMoney } from '../i18n/format';
-import { oneDecimalText } from '../i18n/numbers';
+import { languageNotation, oneDecimalText } from '../i18n/numbers';
 import { isEnglish } from '../i18n/translate';
 import { DashboardStats } from '../models/consoleRecords';
 
@@ -14,7 +14,7 @@ import { DashboardStats } from '../models/consoleRecords';
 export function formatCount(n: number): string {
   // Grouped by hand: the browser's first number format for a locale costs a long task on a phone.
   if (!Number.isSafeInteger(n)) return new Intl.NumberFormat(isEnglish() ? 'en-US' : 'id-ID').format(n);
-  const grouped = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, isEnglish() ? ',' : '.');
+  const grouped = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, languageNotation().group);
   return n < 0 ? `-${grouped}` : grouped;
 }
 

@@ -19,7 +19,6 @@ export function Sparkline({
     <SparklinePainter
       values={values}
       color={color ?? theme.palette.primary.main}
-      progress={1}
       height={height}
       rising={animated}
     />

@@ -14,23 +14,21 @@ const Rising = styled('g')({
 // Drawn in a box 100 wide that stretches to the real width; strokes keep their screen width.
 const VIEW_WIDTH = 100;
 
-/** The trend line with its fading fill, at a progress 0..1. */
+/** The trend line with its fading fill. */
 export function SparklinePainter({
   values,
   color,
-  progress,
   height,
   rising = false,
 }: {
   values: readonly number[];
   color: string;
-  progress: number;
   height: number;
-  /** Rises from 0 to `progress` once, when first shown (not with reduced motion). */
+  /** Rises into place once, when first shown (not with reduced motion). */
   rising?: boolean;
 }) {
   const gradientId = 'spark' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const paths = sparklineGeometry(values, VIEW_WIDTH, height, progress);
+  const paths = sparklineGeometry(values, VIEW_WIDTH, height, 1);
   const Frame = rising ? Rising : 'g';
   return (
     <svg
