@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Route, Routes } from 'react-router';
 import { useSnackbarRoom } from '../ui/snackbar';
 import { useFitLabelSet } from '../ui/useFitLabelSet';
+import { afterNextPaint } from '../ui/useAfterFirstPaint';
 import { useT } from '../i18n/translate';
 import { PageShownContext, usePageShown } from '../ui/pageShown';
 import { pathOf } from './redirect';
@@ -128,8 +129,11 @@ export function RoleShell({
           showLabels
           sx={{ height: NAV_BAR_HEIGHT }}
           value={currentIndex}
+          // The tap's own frame (its ripple) goes out before the switch's render starts.
           onChange={(_event, index: number) =>
-            navigationShell.goBranch(index, { initialLocation: index === currentIndex })
+            void afterNextPaint(() =>
+              navigationShell.goBranch(index, { initialLocation: index === currentIndex }),
+            )
           }
         >
           {destinations.map((d, i) => {

@@ -11,6 +11,7 @@ import { useSettings } from '../settings/settings';
 import { buildAppTheme, themeSeed } from '../brand/theme';
 import { useThemeScheme } from '../brand/useThemeScheme';
 import { UpdatePrompt } from './UpdatePrompt';
+import { RippleStylesAhead } from './RippleStylesAhead';
 
 /** Widest the app's column grows; wider screens show it centred. */
 const PHONE_COLUMN_WIDTH = 480;
@@ -57,6 +58,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
         <OverlayHost />
         <SnackbarHost />
         <UpdatePrompt />
+        <RippleStylesAhead />
       </LocaleScope>
     </ThemeProvider>
   );
