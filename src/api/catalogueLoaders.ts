@@ -54,5 +54,6 @@ export function contentPageProvider(key: string) {
 // One hook per family: pages call these, never `useQuery` with a factory of their own.
 export const usePolicies = loaderHook(policiesProvider);
 export const useSpecialties = loaderHook(specialtiesProvider);
+export const useBanners = loaderHook(bannersProvider);
 export const useFaq = loaderHook(faqProvider);
 export const useContentPage = loaderHook(contentPageProvider);

@@ -6,7 +6,9 @@ import type { ComponentType, RefAttributes } from 'react';
 import { idleAfterFirstPage } from '../api/firstPage';
 
 // A forwardRef component; its declaration types it as the render function inside.
-const TouchRipple = MuiTouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+const TouchRipple = MuiTouchRipple as unknown as ComponentType<
+  TouchRippleProps & RefAttributes<TouchRippleActions>
+>;
 
 /** Long enough for the unseen ripple to grow and fade out before it leaves. */
 const RIPPLE_DONE_MS = 1500;
@@ -20,7 +22,6 @@ export function RippleStylesAhead() {
   const ripple = useRef<TouchRippleActions>(null);
   const [done, setDone] = useState(false);
   useEffect(() => {
-    if (done) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = idleAfterFirstPage(() => {
       ripple.current?.start(undefined, { center: true });
@@ -31,7 +32,7 @@ export function RippleStylesAhead() {
       cancel();
       clearTimeout(timer);
     };
-  }, [done]);
+  }, []);
   if (done) return null;
   return (
     <Box

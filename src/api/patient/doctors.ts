@@ -83,3 +83,4 @@ export const useDoctorDetail = loaderHook(doctorDetailProvider);
 export const useDoctorReviews = loaderHook(doctorReviewsProvider);
 export const useDoctorSlots = loaderHook(doctorSlotsProvider);
 export const useDoctorSearchResults = loaderHook(doctorSearchResultsProvider);
+export const useTopDoctors = loaderHook(topDoctorsProvider);

@@ -29,8 +29,9 @@ import type { Theme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { use, useDeferredValue, useEffect } from 'react';
-import { useSpecialties } from '../../api/catalogueLoaders';
-import { myConsultationsProvider } from '../../api/patient/consultations';
+import { useBanners, useSpecialties } from '../../api/catalogueLoaders';
+import { myConsultationsProvider, useMyConsultations } from '../../api/patient/consultations';
+import { useMyNotifications } from '../../api/patient/notifications';
 import { queryClient } from '../../api/queryClient';
 import { useShownAgain } from '../../router/useShownAgain';
 import { useBrand } from '../../brand/brand';
@@ -50,19 +51,10 @@ import { touchTarget } from '../../ui/touchTarget';
 import { useT } from '../../i18n/translate';
 import { DoctorCard } from './DoctorCard';
 import { setDoctorSearchFilter } from './doctorSearch';
-import { topDoctorsProvider } from '../../api/patient/doctors';
+import { topDoctorsProvider, useTopDoctors } from '../../api/patient/doctors';
 import { NextVisitCard } from './NextVisitCard';
 import { nextUpcomingVisit } from './nextVisit';
-import {
-  patientHomeHandOver,
-  patientHomeShown,
-  refreshPatientHome,
-  seeDoctorNow,
-  useHomeBanners,
-  useHomeConsultations,
-  useHomeNotifications,
-  useHomeTopDoctors,
-} from './patientHome';
+import { patientHomeHandOver, patientHomeShown, refreshPatientHome, seeDoctorNow } from './patientHome';
 import { QuickActionTile } from './QuickActionTile';
 import { paths } from '../../router/paths';
 
@@ -288,7 +280,7 @@ function BelowTheFoldSections() {
 function NotificationsButton() {
   const t = useT();
   const nav = useNavigator();
-  const notifications = useHomeNotifications();
+  const notifications = useMyNotifications();
   const unread = notifications.data?.filter((n) => !n.read).length ?? 0;
   return (
     <Tooltip title={t('Notifications')}>
@@ -307,7 +299,7 @@ function NotificationsButton() {
 
 function NextVisitSection() {
   const t = useT();
-  const visits = useDeferredValue(useHomeConsultations());
+  const visits = useDeferredValue(useMyConsultations());
   // The visit may have moved on while a page covered the home (the room, a booking).
   useShownAgain(() => void queryClient.invalidateQueries({ queryKey: myConsultationsProvider().queryKey }));
   const next = visits.data ? nextUpcomingVisit(visits.data) : null;
@@ -337,7 +329,7 @@ function NextVisitSection() {
 
 function OffersStrip() {
   const t = useT();
-  const banners = useDeferredValue(useHomeBanners());
+  const banners = useDeferredValue(useBanners());
   return (
     <>
       {banners.status === 'pending' && (
@@ -398,7 +390,7 @@ function TopSpecialists() {
   const t = useT();
   const nav = useNavigator();
   const queryClient = useQueryClient();
-  const topDoctors = useDeferredValue(useHomeTopDoctors());
+  const topDoctors = useDeferredValue(useTopDoctors());
   return (
     <BelowTheFold>
       <SectionHeader

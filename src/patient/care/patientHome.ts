@@ -3,7 +3,6 @@ import { myNotificationsProvider } from '../../api/patient/notifications';
 import { topDoctorsProvider } from '../../api/patient/doctors';
 import { bannersProvider, specialtiesProvider } from '../../api/catalogueLoaders';
 import { queryClient } from '../../api/queryClient';
-import { loaderHook } from '../../api/loaderHook';
 import { earlyReadsOf, handOverReads } from '../../api/earlyReads';
 import { DoctorSearchFilter } from '../../models/doctorSearchFilter';
 import { appStore } from '../../i18n/store';
@@ -88,12 +87,6 @@ export function patientHomeHandOver(): Promise<void> | null {
 export function patientHomeShown(): void {
   if (handOver) handOver.shown = true;
 }
-
-// The home's readers of its families; an answer just handed over is not read again on mount.
-export const useHomeConsultations = loaderHook(myConsultationsProvider);
-export const useHomeBanners = loaderHook(bannersProvider);
-export const useHomeTopDoctors = loaderHook(topDoctorsProvider);
-export const useHomeNotifications = loaderHook(myNotificationsProvider);
 
 /** Doctors available now, best rated first, on the Doctors tab. */
 export function seeDoctorNow(nav: PageNavigator): void {
